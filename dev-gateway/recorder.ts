@@ -1,0 +1,107 @@
+import type { Context, MiddlewareHandler } from 'hono';
+
+/** One request as the gateway received it, kept so tests can assert exactly what the app sent. */
+export interface RecordedRequest {
+  method: string;
+  /** Path as received, without the query. */
+  path: string;
+  /** Raw query text after "?", or "" when there is none. */
+  query: string;
+  headers: Record<string, string>;
+  /** Parsed JSON body, the raw text for other bodies, or null. */
+  body: unknown;
+  /** Field names of a multipart body, with file names for file fields. */
+  form?: Record<string, string>;
+}
+
+export interface OverrideRule {
+  method?: string;
+  /** Path below the gateway prefix or absolute ("/saas-gateway/auth/loginNA"). */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** How many requests this rule answers; default once. */
+  times?: number;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+}
+
+export class Recorder {
+  readonly requests: RecordedRequest[] = [];
+  private overrides: OverrideRule[] = [];
+
+  clear() {
+    this.requests.length = 0;
+    this.overrides = [];
+  }
+
+  override(rule: OverrideRule) {
+    this.overrides.push({ times: 1, ...rule });
+  }
+
+  /** Requests whose path ends with the given suffix, oldest first. */
+  find(pathSuffix: string, method?: string) {
+    return this.requests.filter(
+      (r) => r.path.endsWith(pathSuffix) && (!method || r.method === method.toUpperCase()),
+    );
+  }
+
+  takeOverride(method: string, path: string): OverrideRule | undefined {
+    const i = this.overrides.findIndex(
+      (o) =>
+        (!o.method || o.method.toUpperCase() === method) &&
+        (path === o.path || path.endsWith(o.path.startsWith('/') ? o.path : `/${o.path}`)),
+    );
+    if (i < 0) return undefined;
+    const rule = this.overrides[i];
+    rule.times = (rule.times ?? 1) - 1;
+    if (rule.times <= 0) this.overrides.splice(i, 1);
+    return rule;
+  }
+
+  middleware(): MiddlewareHandler {
+    return async (c, next) => {
+      if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__dev')) return next();
+      const url = new URL(c.req.url);
+      const entry: RecordedRequest = {
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search.startsWith('?') ? url.search.slice(1) : '',
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body: null,
+      };
+      await readBody(c, entry);
+      this.requests.push(entry);
+      const rule = this.takeOverride(c.req.method, url.pathname);
+      if (rule) {
+        if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+        const status = rule.status ?? 200;
+        if (rule.body === undefined) return c.body(null, status as 200);
+        return typeof rule.body === 'string'
+          ? c.text(rule.body, status as 200)
+          : c.json(rule.body as object, status as 200);
+      }
+      return next();
+    };
+  }
+}
+
+async function readBody(c: Context, entry: RecordedRequest) {
+  const type = c.req.header('content-type') ?? '';
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return;
+  try {
+    if (type.includes('application/json')) {
+      const text = await c.req.raw.clone().text();
+      entry.body = text ? JSON.parse(text) : null;
+    } else if (type.includes('multipart/form-data')) {
+      const form = await c.req.raw.clone().formData();
+      entry.form = {};
+      for (const [k, v] of form.entries()) entry.form[k] = typeof v === 'string' ? v : `file:${v.name}`;
+    } else {
+      const text = await c.req.raw.clone().text();
+      entry.body = text || null;
+    }
+  } catch {
+    entry.body = null;
+  }
+}

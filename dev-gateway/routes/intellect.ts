@@ -1,0 +1,33 @@
+import type { Hono } from 'hono';
+import type { GatewayContext } from '../app';
+import { ok } from '../envelope';
+import { userOf } from '../store';
+
+export function intellectRoutes(gw: Hono, ctx: GatewayContext) {
+  const { store } = ctx;
+  gw.get('/intellect/know/aiState', (c) => c.json(ok(store.aiState)));
+
+  gw.get('/intellect/notice/currentUserUnreadMessageCount', (c) => {
+    if (!userOf(store, c.req.header('authorization'))) return c.json({ code: 401, msg: '未登录' }, 401);
+    return c.json(ok(0));
+  });
+
+  // Picture upload: answers the stored file's address in "msg".
+  gw.post('/intellect/app/expert/upload', async (c) => {
+    const form = await c.req.formData();
+    const file = form.get('file');
+    if (!(file instanceof File)) return c.json({ code: 500, msg: '未收到文件' });
+    const name = `${Date.now()}-${store.nextId++}.png`;
+    store.files.set(name, {
+      type: file.type || 'image/png',
+      bytes: await file.arrayBuffer(),
+    });
+    return c.json({ code: 200, msg: `${new URL(c.req.url).origin}/saas-gateway/file/${name}` });
+  });
+
+  gw.get('/file/:name', (c) => {
+    const f = store.files.get(c.req.param('name'));
+    if (!f) return c.json({ code: 404, msg: '文件不存在' }, 404);
+    return new Response(f.bytes, { status: 200, headers: { 'Content-Type': f.type } });
+  });
+}

@@ -1,0 +1,73 @@
+/** In-memory data of the dev gateway; every family router reads and writes one of these. */
+export interface DemoUser {
+  userId: number;
+  userName: string;
+  nickName: string;
+  phonenumber: string;
+  password: string;
+  avatar: string;
+  sex: string;
+  email: string;
+  userType: string;
+}
+
+export interface GatewayStore {
+  users: DemoUser[];
+  /** bearer token → user id */
+  tokens: Map<string, number>;
+  /** refresh token ("userCode") → user id */
+  refreshTokens: Map<string, number>;
+  aiState: boolean;
+  /** Fixed SMS code accepted for every phone in development. */
+  smsCode: string;
+  nextId: number;
+  /** Uploaded files by stored name. */
+  files: Map<string, { type: string; bytes: ArrayBuffer }>;
+}
+
+export type SeedName = 'default' | 'empty';
+
+export const DEMO_PHONE = '13800000000';
+export const DEMO_PASSWORD = 'suiqing123';
+export const DEMO_TOKEN = 'demo-access-token';
+
+export function createStore(seed: SeedName = 'default'): GatewayStore {
+  const store: GatewayStore = {
+    users: [],
+    tokens: new Map(),
+    refreshTokens: new Map(),
+    aiState: true,
+    smsCode: '123456',
+    nextId: 1000,
+    files: new Map(),
+  };
+  if (seed === 'default') {
+    store.users.push({
+      userId: 1,
+      userName: DEMO_PHONE,
+      nickName: '穗青农友',
+      phonenumber: DEMO_PHONE,
+      password: DEMO_PASSWORD,
+      avatar: '',
+      sex: '0',
+      email: '',
+      userType: '1000',
+    });
+    // A token that is valid from the start, so demos and tests can skip the sign-in.
+    store.tokens.set(DEMO_TOKEN, 1);
+  }
+  return store;
+}
+
+export function issueToken(store: GatewayStore, userId: number) {
+  const token = `tk-${userId}-${store.nextId++}-${Math.random().toString(36).slice(2, 10)}`;
+  store.tokens.set(token, userId);
+  return token;
+}
+
+/** The user behind an "Authorization: Bearer …" header, or undefined. */
+export function userOf(store: GatewayStore, authorization: string | undefined) {
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : '';
+  const id = token ? store.tokens.get(token) : undefined;
+  return id === undefined ? undefined : store.users.find((u) => u.userId === id);
+}

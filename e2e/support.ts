@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+export const GATEWAY = 'http://127.0.0.1:18009';
+
+/** Clears the gateway's recordings and data between tests. */
+export async function resetGateway() {
+  await fetch(`${GATEWAY}/__dev/reset`, { method: 'POST' });
+}
+
+export async function gatewayRequests(pathSuffix: string) {
+  const all: {
+    method: string;
+    path: string;
+    query: string;
+    body: unknown;
+    headers: Record<string, string>;
+  }[] = await (await fetch(`${GATEWAY}/__dev/requests`)).json();
+  return all.filter((r) => r.path.endsWith(pathSuffix));
+}
+
+/** The route name on top of the stack, as the address bar shows it. */
+export const currentRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
+
+/** Stores values in the app's key-value store before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
+  }, values);
+}
+
+/** The number of entries on the page stack. */
+export const stackDepth = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __suiqing: { navigator: { stack: unknown[] } } }).__suiqing.navigator.stack
+        .length,
+  );

@@ -1,0 +1,37 @@
+/**
+ * Build settings. Every address the app talks to comes from here; nothing else reads configuration.
+ * Values come from Vite environment variables and default to the local dev gateway. Tests point them
+ * at a gateway on a random port through `applySettings`.
+ */
+export interface AppSettings {
+  /** Gateway base address, ending in "/saas-gateway/". */
+  gatewayBaseUrl: string;
+  /** Scheme and host of the gateway's web server (port 8009), for agreement and embedded pages. */
+  webBaseUrl: string;
+  /** The chat service (port 9002, no path). */
+  chatBaseUrl: string;
+  /** File server address for stored pictures and attachments. */
+  fileServerUrl: string;
+  /** Map key of the map service. */
+  mapKey: string;
+}
+
+const env = import.meta.env;
+
+export const settings: AppSettings = {
+  gatewayBaseUrl: env.VITE_GATEWAY_BASE_URL ?? 'http://127.0.0.1:8009/saas-gateway/',
+  webBaseUrl: env.VITE_WEB_BASE_URL ?? 'http://127.0.0.1:8009',
+  chatBaseUrl: env.VITE_CHAT_BASE_URL ?? 'http://127.0.0.1:9002',
+  fileServerUrl: env.VITE_FILE_SERVER_URL ?? 'http://127.0.0.1:8009/saas-gateway/file/',
+  mapKey: env.VITE_AMAP_KEY ?? '',
+};
+
+export function applySettings(values: Partial<AppSettings>) {
+  Object.assign(settings, values);
+}
+
+/** The gateway base address without its trailing "/" (the "discern" client's address). */
+export const gatewayBaseUrlNoSlash = () => settings.gatewayBaseUrl.replace(/\/+$/, '');
+
+/** A page of the gateway's web server, e.g. webPage("/web/suiqing/ruzhu/agreement.html"). */
+export const webPage = (path: string) => `${settings.webBaseUrl.replace(/\/+$/, '')}${path}`;

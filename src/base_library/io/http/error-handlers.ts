@@ -1,0 +1,14 @@
+import type { AxiosError } from 'axios';
+
+export type HttpErrorHandler = (status: number | undefined, failure: AxiosError) => unknown;
+
+/** Status handler lists; only appended to. */
+export const onErrorCode401: HttpErrorHandler[] = [];
+export const onErrorCode403: HttpErrorHandler[] = [];
+export const onErrorCode404: HttpErrorHandler[] = [];
+export const onErrorCode405: HttpErrorHandler[] = [];
+export const onErrorCode500: HttpErrorHandler[] = [];
+export const onErrorCode503: HttpErrorHandler[] = [];
+
+export const addOnErrorCode401Handler = (h: HttpErrorHandler) => onErrorCode401.push(h);
+export const addOnErrorCode500Handler = (h: HttpErrorHandler) => onErrorCode500.push(h);

@@ -1,0 +1,46 @@
+/** The response envelope every client operation resolves to, also after a failure. */
+export class ResultResponse<T = any> {
+  /** True only when `code` is 200. */
+  status = false;
+  /** Absent when the body has no "code": that counts as a failure. */
+  code?: number;
+  message = '';
+  /** The body's "msg" on success: upload paths put the stored file's address there. */
+  imageUrl?: string;
+  data: T = undefined as T;
+
+  static fromJson<T = any>(body: Record<string, unknown>): ResultResponse<T> {
+    const r = new ResultResponse<T>();
+    const code = toCode(body.code);
+    if (code !== undefined) r.code = code;
+    if (r.code === 200) {
+      r.status = true;
+      r.message = '请求成功';
+      r.imageUrl = typeof body.msg === 'string' ? body.msg : '';
+    } else {
+      r.message = textOf(body.message) ?? textOf(body.msg) ?? '';
+    }
+    r.data = (body.result != null ? body.result : body.data) as T;
+    return r;
+  }
+
+  /** What an operation yields when the request failed without a usable reply. */
+  static failed<T = any>(): ResultResponse<T> {
+    const r = new ResultResponse<T>();
+    r.data = '' as T;
+    r.imageUrl = '';
+    return r;
+  }
+}
+
+function toCode(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  // The lossless reader hands huge integers over as digit strings.
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return undefined;
+}
+
+function textOf(v: unknown): string | undefined {
+  if (v == null) return undefined;
+  return typeof v === 'string' ? v : String(v);
+}

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../route/navigator-view';
+import { binding } from '../../route/route';
+import { LiteAppBar } from '../../ui/widgets/lite-app-bar';
+import { HtmlController } from './html-controller';
+import './html-fragment-page.css';
+
+export const HtmlBindings = binding((scope) => {
+  scope.put(HtmlController, new HtmlController());
+});
+
+/**
+ * Gateway pages run in a sandboxed frame: scripts, forms and pop-ups work, but the page gets its own
+ * origin, so it cannot reach the app's storage (where the session lives) or navigate the app away.
+ */
+export const HtmlFragmentPage = observer(function HtmlFragmentPage() {
+  const c = useFind(HtmlController);
+  return (
+    <div className="page html-fragment-page">
+      <LiteAppBar title={c.title} />
+      {c.url ? (
+        <iframe
+          className="html-fragment-frame"
+          title={c.title || '网页'}
+          src={c.url}
+          sandbox="allow-scripts allow-forms allow-popups allow-downloads"
+          allow="fullscreen"
+          referrerPolicy="no-referrer"
+        />
+      ) : (
+        <div className="html-fragment-frame" />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,337 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { GetxController } from '../base/get-controller';
+import { debugLog } from '../utils/log';
+
+/** A guard run before a named route opens; answering another name opens that route instead. */
+export interface Middleware {
+  priority: number;
+  redirect(name: string): string | null | undefined;
+}
+
+/** Puts a page's controllers into its route entry's scope. */
+export interface Binding {
+  dependencies(scope: Scope): void;
+}
+
+export type Loadable<T> = T | (() => Promise<T>);
+export type PageComponent = ComponentType;
+export type Transition = 'rightToLeftWithFade' | 'native';
+
+export interface PageRoute {
+  name: string;
+  page: Loadable<PageComponent>;
+  binding?: Loadable<Binding>;
+  middlewares: Middleware[];
+  transition: Transition;
+}
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+/** The dependency container of one route entry: its controllers live exactly as long as the entry. */
+export class Scope {
+  private readonly instances = new Map<unknown, unknown>();
+  private readonly factories = new Map<unknown, () => unknown>();
+  private readyDone = false;
+  disposed = false;
+
+  constructor(readonly entry: RouteEntry) {}
+
+  put<T>(type: Ctor<T>, instance: T): T {
+    this.instances.set(type, instance);
+    if (instance instanceof GetxController) {
+      instance.route = this.entry;
+      instance.onInit();
+      if (this.readyDone) instance.onReady();
+    }
+    return instance;
+  }
+
+  /** Creates the instance on its first `find`. */
+  lazyPut<T>(type: Ctor<T>, factory: () => T) {
+    this.factories.set(type, factory);
+  }
+
+  find<T>(type: Ctor<T>): T | undefined {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const factory = this.factories.get(type);
+    if (!factory) return undefined;
+    this.factories.delete(type);
+    return this.put(type, factory() as T);
+  }
+
+  /** After the page's first frame. */
+  ready() {
+    if (this.readyDone) return;
+    this.readyDone = true;
+    for (const i of this.instances.values()) if (i instanceof GetxController) i.onReady();
+  }
+
+  dispose() {
+    this.disposed = true;
+    const all = [...this.instances.values()].reverse();
+    this.instances.clear();
+    this.factories.clear();
+    for (const i of all) {
+      if (!(i instanceof GetxController)) continue;
+      try {
+        i.dispose();
+      } catch (e) {
+        debugLog('Error: ', e instanceof Error ? e.name : String(e));
+      }
+    }
+  }
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+
+let nextEntryId = 1;
+
+/** One entry of the page stack: a page, a dialog or a bottom sheet. */
+export class RouteEntry {
+  readonly id = nextEntryId++;
+  readonly scope: Scope;
+  /** The loaded page; undefined while its chunk loads. */
+  component: PageComponent | undefined = undefined;
+  loadError: unknown = undefined;
+  /** A page may refuse the back gesture (answer false) to handle it itself. */
+  willPop: (() => boolean | Promise<boolean>) | undefined;
+  settle!: (result: unknown) => void;
+  readonly closed: Promise<unknown>;
+
+  constructor(
+    readonly kind: EntryKind,
+    readonly name: string | undefined,
+    readonly arguments_: unknown,
+    readonly parameters: Record<string, string>,
+    readonly render?: OverlayRender,
+    readonly barrierDismissible = true,
+  ) {
+    this.scope = new Scope(this);
+    this.closed = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    makeObservable(this, { component: observableRef, loadError: observableRef });
+  }
+
+  get arguments(): any {
+    return this.arguments_;
+  }
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  /** Named parameters, read by name (also taken from a "?a=1" suffix of the name). */
+  parameters?: Record<string, string>;
+}
+
+/** The page stack: named routes with arguments, bindings and middlewares, dialogs and sheets. */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private routes: PageRoute[] = [];
+  private readonly byName = new Map<string, PageRoute>();
+
+  constructor(routes: PageRoute[] = []) {
+    makeObservable<Navigator, 'replaceStack'>(this, {
+      stack: observableShallow,
+      replaceStack: action,
+    });
+    this.setRoutes(routes);
+  }
+
+  setRoutes(routes: PageRoute[]) {
+    this.routes = routes;
+    this.byName.clear();
+    // A name registered twice opens its first registration.
+    for (const r of routes) if (!this.byName.has(r.name)) this.byName.set(r.name, r);
+  }
+
+  get allRoutes() {
+    return this.routes;
+  }
+
+  findRoute(name: string) {
+    return this.byName.get(name);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--)
+      if (this.stack[i].kind === 'page') return this.stack[i].name;
+    return undefined;
+  }
+
+  get canPop() {
+    return this.stack.length > 1;
+  }
+
+  /** Pushes a named route; resolves with the result its page hands back when closed. */
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this.makeNamedEntry(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    this.replaceStack([...this.stack, entry]);
+    return entry.closed as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page with a named route. */
+  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this.makeNamedEntry(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.stack.slice(-1);
+    this.replaceStack([...this.stack.slice(0, -1), entry]);
+    this.closeEntries(removed, undefined);
+    return entry.closed as Promise<T | undefined>;
+  }
+
+  /** Removes every entry and opens the route. */
+  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this.makeNamedEntry(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.stack;
+    this.replaceStack([entry]);
+    this.closeEntries(removed, undefined);
+    return entry.closed as Promise<T | undefined>;
+  }
+
+  /** Pushes a page that has no route name. */
+  to<T = unknown>(
+    page: Loadable<PageComponent>,
+    options: { binding?: Loadable<Binding>; arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const entry = new RouteEntry('page', undefined, options.arguments, {});
+    this.load(entry, page, options.binding);
+    this.replaceStack([...this.stack, entry]);
+    return entry.closed as Promise<T | undefined>;
+  }
+
+  /** Opens a dialog or bottom sheet as an entry of the stack. */
+  openOverlay<T = unknown>(
+    kind: 'dialog' | 'sheet',
+    render: OverlayRender,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const entry = new RouteEntry(kind, undefined, undefined, {}, render, options.barrierDismissible ?? true);
+    this.replaceStack([...this.stack, entry]);
+    return entry.closed as Promise<T | undefined>;
+  }
+
+  /** Closes the topmost entry, handing it `result`. The root page stays. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.replaceStack(this.stack.slice(0, -1));
+    this.closeEntries([top], result);
+    return true;
+  }
+
+  /** Closes a given entry (an overlay closing itself), wherever it stands. */
+  remove(entry: RouteEntry, result?: unknown) {
+    const i = this.stack.indexOf(entry);
+    if (i < 0 || this.stack.length <= 1) return;
+    this.replaceStack(this.stack.filter((e) => e !== entry));
+    this.closeEntries([entry], result);
+  }
+
+  /** Closes entries until the named route is on top. */
+  until(name: string) {
+    let i = this.stack.length - 1;
+    while (i > 0 && this.stack[i].name !== name) i--;
+    const removed = this.stack.slice(i + 1);
+    if (!removed.length) return;
+    this.replaceStack(this.stack.slice(0, i + 1));
+    this.closeEntries(removed.reverse(), undefined);
+  }
+
+  /** The back gesture: asks the top entry first, which may refuse. */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    if (this.top !== top) return false;
+    if (top.kind !== 'page' && !top.barrierDismissible) return false;
+    return this.pop();
+  }
+
+  private replaceStack(next: RouteEntry[]) {
+    this.stack = next;
+  }
+
+  private closeEntries(entries: RouteEntry[], result: unknown) {
+    for (const e of entries) {
+      e.scope.dispose();
+      e.settle(result);
+    }
+  }
+
+  private makeNamedEntry(requested: string, options: OpenOptions): RouteEntry | undefined {
+    let [name, query] = splitName(requested);
+    let route = this.findRoute(name);
+    for (let hops = 0; route && hops < 8; hops++) {
+      const to = runMiddlewares(route, name);
+      if (!to || to === name) break;
+      debugLog(`Redirect to ${to}`);
+      [name, query] = splitName(to);
+      route = this.findRoute(name);
+    }
+    if (!route) {
+      debugLog(`未注册的路由: ${name}`);
+      return undefined;
+    }
+    const parameters = { ...Object.fromEntries(new URLSearchParams(query)), ...options.parameters };
+    const entry = new RouteEntry('page', name, options.arguments, parameters);
+    this.load(entry, route.page, route.binding);
+    return entry;
+  }
+
+  /** Runs the binding before the page's first build; loads lazy chunks first. */
+  private load(entry: RouteEntry, page: Loadable<PageComponent>, binding?: Loadable<Binding>) {
+    const finish = action((p: PageComponent, b: Binding | undefined) => {
+      // A lazy page whose entry went before its chunk arrived gets no controllers.
+      if (entry.scope.disposed) return;
+      b?.dependencies(entry.scope);
+      entry.component = p;
+    });
+    if (!isLoader(page) && !isLoader(binding)) {
+      finish(page as PageComponent, binding as Binding | undefined);
+      return;
+    }
+    Promise.all([isLoader(page) ? page() : page, isLoader(binding) ? binding() : binding]).then(
+      ([p, b]) => finish(p as PageComponent, b as Binding | undefined),
+      action((e: unknown) => {
+        entry.loadError = e;
+      }),
+    );
+  }
+}
+
+/** Loaders are marked, so a loader can be told from a function component. */
+const LOADER = Symbol('loader');
+
+/** Marks a function as a lazy loader of a page or binding (a dynamic import). */
+export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
+  const f = () => load();
+  (f as unknown as Record<symbol, boolean>)[LOADER] = true;
+  return f;
+}
+
+function isLoader(v: unknown): v is () => Promise<unknown> {
+  return typeof v === 'function' && (v as unknown as Record<symbol, boolean>)[LOADER] === true;
+}
+
+function splitName(name: string): [string, string] {
+  const i = name.indexOf('?');
+  return i < 0 ? [name, ''] : [name.slice(0, i), name.slice(i + 1)];
+}
+
+function runMiddlewares(route: PageRoute, name: string) {
+  const sorted = [...route.middlewares].sort((a, b) => a.priority - b.priority);
+  for (const m of sorted) {
+    const to = m.redirect(name);
+    if (to && to !== name) return to;
+  }
+  return undefined;
+}

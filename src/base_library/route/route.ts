@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import {
+  type Binding,
+  type Loadable,
+  Navigator,
+  type OpenOptions,
+  type PageComponent,
+  type PageRoute,
+} from './navigator';
+import { getMiddlewares } from './route-middleware';
+
+/** The application's one navigator. */
+export const appNavigator = new Navigator();
+
+/** A page route; guarded by login unless `useMiddlewares` is false. */
+export function makePageRoute(
+  name: string,
+  page: Loadable<PageComponent>,
+  binding?: Loadable<Binding>,
+  useMiddlewares = true,
+): PageRoute {
+  return {
+    name,
+    page,
+    binding,
+    middlewares: useMiddlewares ? getMiddlewares() : [],
+    transition: 'rightToLeftWithFade',
+  };
+}
+
+/** A plain route: no guard, no binding, the default transition. */
+export function makePlainRoute(name: string, page: Loadable<PageComponent>): PageRoute {
+  return { name, page, middlewares: [], transition: 'native' };
+}
+
+/** A binding from a function that fills the route entry's scope. */
+export const binding = (dependencies: Binding['dependencies']): Binding => ({ dependencies });
+
+export function toNamed<T = unknown>(
+  name: string,
+  args?: unknown,
+  options: Omit<OpenOptions, 'arguments'> = {},
+) {
+  return appNavigator.toNamed<T>(name, { ...options, arguments: args });
+}
+
+export function getOffNamed<T = unknown>(name: string, options: OpenOptions = {}) {
+  return appNavigator.offNamed<T>(name, options);
+}
+
+export function offNamed<T = unknown>(name: string, args?: Record<string, unknown>) {
+  return appNavigator.offNamed<T>(name, { arguments: args });
+}
+
+export function getOffAllNamed<T = unknown>(name: string, options: OpenOptions = {}) {
+  return appNavigator.offAllNamed<T>(name, options);
+}
+
+/** Closes entries until the named route is on top. */
+export function getUntil(name: string) {
+  appNavigator.until(name);
+}
+
+/** Pushes a page object that has no route name. */
+export function toPage<T = unknown>(
+  page: Loadable<PageComponent>,
+  options?: { binding?: Loadable<Binding>; arguments?: unknown },
+) {
+  return appNavigator.to<T>(page, options);
+}
+
+/**
+ * Closes the topmost page, dialog or sheet after `delayMillsSeconds` (1 ms when not given), handing it
+ * `result`. With `canPop` false it closes without asking whether anything can close. Returns at once.
+ */
+export function getBack(options: { canPop?: boolean; delayMillsSeconds?: number; result?: unknown } = {}) {
+  const { canPop = true, delayMillsSeconds, result } = options;
+  setTimeout(() => {
+    if (canPop && !appNavigator.canPop) return;
+    appNavigator.pop(result);
+  }, delayMillsSeconds ?? 1);
+}
+
+/** A dialog as an entry of the stack; resolves with the value it closes with. */
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+) {
+  return appNavigator.openOverlay<T>(
+    'dialog',
+    render as (close: (r?: unknown) => void) => ReactNode,
+    options,
+  );
+}
+
+/** A bottom sheet as an entry of the stack; resolves with the value it closes with. */
+export function showBottomSheet<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+) {
+  return appNavigator.openOverlay<T>('sheet', render as (close: (r?: unknown) => void) => ReactNode, options);
+}

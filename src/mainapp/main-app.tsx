@@ -1,0 +1,19 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppInit } from '@/base_library/init/app-init';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator } from '@/base_library/route/route';
+
+/** The application shell: the kit's zh-CN locale around the page stack. */
+export function MainApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView
+        navigator={appNavigator}
+        onError={(error, stack) =>
+          void AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack)).catch(() => {})
+        }
+      />
+    </ConfigProvider>
+  );
+}

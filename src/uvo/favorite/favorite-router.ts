@@ -1,0 +1,9 @@
+import { makePageRoute } from '@/base_library/route/route';
+import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
+import { Routers } from '@/uvo/route/routers';
+
+export class FavoriteRouter extends Routers {
+  onGetRouteList() {
+    return ['/uvo/myfavoritelist'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}

@@ -1,0 +1,63 @@
+import { makePageRoute } from '@/base_library/route/route';
+import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
+import { Routers } from '@/uvo/route/routers';
+
+export class AgriculturalMachineryRouter extends Routers {
+  onGetRouteList() {
+    return ['/agriculturalmachinery'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class MonitoringRouter extends Routers {
+  onGetRouteList() {
+    return ['/Monitoring'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class OrderMenuRouter extends Routers {
+  onGetRouteList() {
+    return ['/orderLists'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class AgrDetailRouter extends Routers {
+  onGetRouteList() {
+    return ['/agrDetail'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class OrderDetailRouter extends Routers {
+  onGetRouteList() {
+    return ['/orderDetail'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class AddOrderRouter extends Routers {
+  onGetRouteList() {
+    return ['/addOrder'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class AddAgrRouter extends Routers {
+  onGetRouteList() {
+    return ['/addAgr'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class SendWorkRouter extends Routers {
+  onGetRouteList() {
+    return ['/sendWork'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class WorkMenuRouter extends Routers {
+  onGetRouteList() {
+    return ['/worklist'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class WorkDetailRouter extends Routers {
+  onGetRouteList() {
+    return ['/workrDetail'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}

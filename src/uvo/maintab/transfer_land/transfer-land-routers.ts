@@ -1,0 +1,27 @@
+import { makePageRoute } from '@/base_library/route/route';
+import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
+import { Routers } from '@/uvo/route/routers';
+
+export class TransferLandRouter extends Routers {
+  onGetRouteList() {
+    return ['/transferLand'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class AddLandRouter extends Routers {
+  onGetRouteList() {
+    return ['/addLand'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class LandListRouter extends Routers {
+  onGetRouteList() {
+    return ['/landList'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class LandDetailRouter extends Routers {
+  onGetRouteList() {
+    return ['/landDetail'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../dev-gateway/store';
+import { withBootedApp } from '../../test/boot';
+import { withDevGateway } from '../../test/gateway';
+import { uvoScope } from './global/global-scope';
+import { setUpClients } from './uvo-module';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(() => {
+  toasts.log.length = 0;
+  return toasts.install();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('status handlers', () => {
+  it.each([
+    [403, undefined, { kind: 'warning', text: '您不能进入这里呢~' }],
+    [404, undefined, { kind: 'warning', text: '要找的东西不见啦~' }],
+    [405, undefined, { kind: 'warning', text: 'HTTP请求方法不正确' }],
+    [500, undefined, { kind: 'warning', text: '服务器开小差了~' }],
+    [500, { exceptionMessage: '库存不足' }, { kind: 'error', text: '库存不足' }],
+    [503, undefined, { kind: 'warning', text: '服务器又开小差啦~' }],
+  ])('a %i reply (body %j) shows its toast and yields the failed envelope', async (status, body, toast) => {
+    handle.gw.recorder.override({ path: '/prod/version/getLatestVersion', status, body });
+    const r = await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+    expect(toasts.log).toEqual([toast]);
+    expect([r.status, r.code, r.message, r.data]).toEqual([false, undefined, '', '']);
+  });
+
+  it('a refused connection shows no toast and yields the failed envelope', async () => {
+    const client = RequestHttpManager.getInstanceForHttp('http://127.0.0.1:9/x/');
+    const r = await client.get('anything');
+    expect(toasts.log).toEqual([]);
+    expect(r.status).toBe(false);
+    expect(r.data).toBe('');
+  });
+
+  it('a time-out yields the failed envelope', async () => {
+    const client = RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl);
+    client.internalTransport.defaults.timeout = 50;
+    handle.gw.recorder.override({
+      path: '/prod/version/getLatestVersion',
+      delayMs: 300,
+      body: { code: 200 },
+    });
+    const r = await client.get('/prod/version/getLatestVersion');
+    expect(r.status).toBe(false);
+    expect(toasts.log).toEqual([]);
+  });
+
+  it('a client made with the empty token sends no Authorization header', async () => {
+    await RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl, '').get('prod/version/getLatestVersion');
+    await RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl, 'abc').get(
+      'prod/version/getLatestVersion',
+    );
+    const [anon, withToken] = handle.gw.recorder.find('/prod/version/getLatestVersion');
+    expect(anon.headers.authorization).toBeUndefined();
+    expect(withToken.headers.authorization).toBe('Bearer abc');
+  });
+});
+
+describe('401 and the token refresh', () => {
+  it('a 401 with a stored token empties it, refreshes it and re-creates the clients with the new one', async () => {
+    handle.gw.store.refreshTokens.set('refresh-1', 1);
+    await baseScope.userLocalService.setAccessToken('stale');
+    localStorage.setItem('key_refresh_token', JSON.stringify('refresh-1'));
+    setUpClients();
+    handle.gw.recorder.override({ path: '/prod/version/getLatestVersion', status: 401 });
+    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+    await settle();
+    expect(handle.gw.recorder.find('/auth/refresh')[0].body).toEqual({ userCode: 'refresh-1' });
+    const fresh = baseScope.userLocalService.getAccessToken();
+    expect(fresh).toMatch(/^tk-1-/);
+    expect(uvoScope.uvoUserService.getUvoAccessToken()).toBe(fresh);
+    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+    expect(handle.gw.recorder.find('/prod/version/getLatestVersion').at(-1)?.headers.authorization).toBe(
+      `Bearer ${fresh}`,
+    );
+  });
+
+  it('a 401 while the token is already empty only dismisses the toasts', async () => {
+    await baseScope.userLocalService.setAccessToken('');
+    handle.gw.recorder.override({ path: '/prod/version/getLatestVersion', status: 401 });
+    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+    await settle();
+    expect(handle.gw.recorder.find('/auth/refresh')).toEqual([]);
+  });
+});
+
+describe('forced sign-out', () => {
+  it('a 500 whose exceptionMessage begins with 401 leaves only /login, both tokens empty, no old bearer', async () => {
+    await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+    await uvoScope.uvoUserService.setUvoAccessToken(DEMO_TOKEN);
+    setUpClients();
+    appNavigator.offAllNamed('/subApp');
+    appNavigator.toNamed('/webpageRouter', { arguments: { title: 't', content: '' } });
+    handle.gw.recorder.override({
+      path: '/prod/version/getLatestVersion',
+      status: 500,
+      body: { exceptionMessage: '401 登录已过期' },
+    });
+    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+    await settle();
+    expect(toasts.log).toContainEqual({ kind: 'error', text: '401 登录已过期' });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(baseScope.userLocalService.getAccessToken()).toBe('');
+    expect(uvoScope.uvoUserService.getUvoAccessToken()).toBe('');
+    await baseScope.http.get('/prod/version/getLatestVersion');
+    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+    for (const r of handle.gw.recorder.find('/prod/version/getLatestVersion').slice(-2))
+      expect(r.headers.authorization).toBeUndefined();
+  });
+});

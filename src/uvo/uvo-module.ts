@@ -1,0 +1,56 @@
+import { gatewayBaseUrlNoSlash, settings } from '@/base_library/config/settings';
+import { baseScope } from '@/base_library/global/global-scope';
+import { addErrorLogReportCallback } from '@/base_library/init/app-init';
+import { baseHooks } from '@/base_library/init/hooks';
+import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
+import { KVDataUtils } from '@/base_library/io/manage/kv-data-utils';
+import { addOnLoginComplete } from '@/base_library/pages/login/login-complete';
+import { getOffAllNamed } from '@/base_library/route/route';
+import { whiteListForLogin } from '@/base_library/route/route-middleware';
+import { debugLog } from '@/base_library/utils/log';
+import { uvoScope } from './global/global-scope';
+import { addHttpErrorHandler, isHttpStatus, refreshToken } from './reporter';
+import { AppService } from './service/app-service';
+import { UvoUserService } from './service/uvo-user-service';
+
+/** Set-up of the application package. */
+export async function onUvoModuleCreating() {
+  uvoScope.uvoUserService = new UvoUserService(new KVDataUtils());
+  await uvoScope.uvoUserService.init();
+  whiteListForLogin.push('/uvo/home', '/subApp');
+  addHttpErrorHandler();
+  addErrorLogReportCallback(() => {
+    debugLog('错误信息已上报');
+  });
+  baseHooks.tokenProbeHook = tokenProbe;
+  baseHooks.splashNextHook = () => {
+    getOffAllNamed('/subApp');
+  };
+  addOnLoginComplete(setUpClients);
+  debugLog('onModuleCreating:[uvo]');
+}
+
+/** Before a page's first load: a 401 empties the token and refreshes it; other failures go on to the page. */
+export async function tokenProbe(cancelToken: AbortSignal): Promise<boolean> {
+  try {
+    await AppService.testToken(cancelToken);
+    return true;
+  } catch (e) {
+    if (!isHttpStatus(e, 401)) throw e;
+    await baseScope.userLocalService.setAccessToken('');
+    await refreshToken();
+    return true;
+  }
+}
+
+/** The login-complete step: (re)creates the feature clients with the stored token. */
+export function setUpClients(): boolean {
+  const token = baseScope.userLocalService.getAccessToken() ?? '';
+  baseScope.http = RequestHttpManager.registerBaseUrl('uvo', settings.gatewayBaseUrl, { accessToken: token });
+  uvoScope.uvoHttp = RequestHttpManager.registerBaseUrl('uvo', settings.gatewayBaseUrl, {
+    accessToken: token,
+  });
+  RequestHttpManager.registerBaseUrl('discern', gatewayBaseUrlNoSlash(), { accessToken: '' });
+  RequestHttpManager.registerBaseUrl('chat', settings.chatBaseUrl, { accessToken: '' });
+  return true;
+}

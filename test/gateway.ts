@@ -1,0 +1,25 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type RunningGateway, startDevGateway } from '../dev-gateway/server';
+import type { SeedName } from '../dev-gateway/store';
+import { applySettings } from '../src/base_library/config/settings';
+
+/**
+ * Starts a dev gateway of this test file's own on a random port, points the app's settings at it and
+ * resets its data and recordings before each test. Use the returned handle's `gw` inside tests.
+ */
+export function withDevGateway(seed: SeedName = 'default') {
+  const handle = {} as { gw: RunningGateway };
+  beforeAll(async () => {
+    handle.gw = await startDevGateway({ port: 0, seed });
+    applySettings({
+      gatewayBaseUrl: handle.gw.baseUrl,
+      webBaseUrl: handle.gw.origin,
+      fileServerUrl: `${handle.gw.baseUrl}file/`,
+    });
+  });
+  beforeEach(async () => {
+    await handle.gw.app.request('/__dev/reset', { method: 'POST' });
+  });
+  afterAll(() => handle.gw?.close());
+  return handle;
+}
