@@ -12,8 +12,10 @@ function chromiumPath() {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const GATEWAY_PORT = 18009;
-const APP_PORT = 5179;
+// Overridable so several runs can share a machine.
+const GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 18009);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5179);
+process.env.E2E_GATEWAY_PORT = String(GATEWAY_PORT);
 const gateway = `http://127.0.0.1:${GATEWAY_PORT}`;
 
 export default defineConfig({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const GATEWAY = 'http://127.0.0.1:18009';
+export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 18009}`;
 
 /** Clears the gateway's recordings and data between tests. */
 export async function resetGateway() {

@@ -16,7 +16,8 @@ export function intellectRoutes(gw: Hono, ctx: GatewayContext) {
   gw.post('/intellect/app/expert/upload', async (c) => {
     const form = await c.req.formData();
     const file = form.get('file');
-    if (!(file instanceof File)) return c.json({ code: 500, msg: '未收到文件' });
+    // Duck-typed: under the test runner the global File is not the one formData() makes.
+    if (!file || typeof file === 'string') return c.json({ code: 500, msg: '未收到文件' });
     const name = `${Date.now()}-${store.nextId++}.png`;
     store.files.set(name, {
       type: file.type || 'image/png',

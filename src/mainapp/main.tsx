@@ -2,28 +2,27 @@ import { createRoot } from 'react-dom/client';
 import '@/base_library/ui/theme/theme.css';
 import { Config } from '@/base_library/config/config';
 import { AppInit } from '@/base_library/init/app-init';
-import { InitApp } from '@/base_library/init/init-app';
+import { DefaultApp } from '@/base_library/init/default-app';
 import { HistorySync } from '@/base_library/route/history-sync';
 import { appNavigator } from '@/base_library/route/route';
-import { debugLog } from '@/base_library/utils/log';
 import { MainApp } from './main-app';
 import { onApplicationCreating, setConfigRoutes } from './sub-modules-g';
 
 async function main() {
+  // The shell starts only after both modules' set-up, so every page finds the stores and clients ready.
   await onApplicationCreating();
   setConfigRoutes();
-  AppInit.catchException(async () => {
-    debugLog('InitApp:init');
-    debugLog('InitApp:beforeMain');
-    await InitApp.beforeMain();
-    appNavigator.setRoutes(Config.getRoute);
-    appNavigator.offAllNamed('/splash');
-    new HistorySync(appNavigator);
-    document.title = '穗青云田';
-    createRoot(document.getElementById('root')!).render(<MainApp />);
-    if (import.meta.env.DEV)
-      (window as unknown as Record<string, unknown>).__suiqing = { navigator: appNavigator };
-  });
+  AppInit.catchException(() =>
+    DefaultApp.runMain(() => {
+      appNavigator.setRoutes(Config.getRoute);
+      appNavigator.offAllNamed('/splash');
+      new HistorySync(appNavigator);
+      document.title = '穗青云田';
+      createRoot(document.getElementById('root')!).render(<MainApp />);
+      if (import.meta.env.DEV)
+        (window as unknown as Record<string, unknown>).__suiqing = { navigator: appNavigator };
+    }),
+  );
 }
 
 void main();

@@ -19,6 +19,7 @@ export class InitApp {
     });
   }
 
+  /** Kit defaults are CSS variables (theme.css); then the components. */
   static async beforeMain() {
     InitApp.initComponents();
   }

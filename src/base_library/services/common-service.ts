@@ -1,0 +1,77 @@
+import { baseScope } from '../global/global-scope';
+import { RequestHttpManager } from '../io/http/request-http-manager';
+import { Option } from './option';
+
+/** A picked picture as the upload grid keeps it. */
+export interface PickedFile {
+  /** Where the picture comes from (a name or path); the upload's file name is built from it. */
+  path: string;
+  file: Blob;
+}
+
+const records = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** Dictionaries, help texts, attachment lists and picture upload, shared by many features. */
+export class CommonService {
+  /** The options of a dictionary type, in the server's order; empty after a failure. Asked on "uvo". */
+  static async getSystemParameter(dictType: string): Promise<Option[]> {
+    const r = await RequestHttpManager.getRequestHttp('uvo').get(
+      `system/dict/data/type/${encodeURIComponent(dictType)}`,
+      { dictType },
+    );
+    return records(r.data).map((e) => new Option(text(e.dictLabel), text(e.dictValue)));
+  }
+
+  /** The parameter list "AgriculturalType". */
+  static async getSystemParameterList(): Promise<Option[]> {
+    const r = await baseScope.http.get('common/parameter/getSystemParameter', {
+      parameterCode: 'AgriculturalType',
+    });
+    const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
+    return records(data.detailList).map(
+      (e) => new Option(text(e.parameterDetailName), text(e.parameterDetailCode)),
+    );
+  }
+
+  /** value → label; a later duplicate value wins. */
+  static async getSystemParameterMap(dictType: string): Promise<Map<string, string>> {
+    const options = await CommonService.getSystemParameter(dictType);
+    return new Map(options.map((o) => [o.value, o.label]));
+  }
+
+  static getHelpTextHelp() {
+    return CommonService.helpBySourceType('HelpTextHelpList');
+  }
+
+  static getHelpSiteGuide() {
+    return CommonService.helpBySourceType('HelpSiteGuide');
+  }
+
+  private static async helpBySourceType(sourceType: string): Promise<unknown[]> {
+    const r = await baseScope.http.get('ag/content/getBySourceTypeList', { sourceType });
+    return r.status && Array.isArray(r.data) ? r.data : [];
+  }
+
+  static getFileList(resourceId: string, resourceTag: string) {
+    return baseScope.http.get('/common/accessory/getList', { resourceId, resourceTag });
+  }
+
+  /**
+   * Uploads the pictures one by one; answers every stored address followed by ",", or undefined as
+   * soon as one upload is refused (those before it stay on the server).
+   */
+  static async uploadImage(files: readonly PickedFile[]): Promise<string | undefined> {
+    let result = '';
+    for (const picked of files) {
+      const client = RequestHttpManager.getRequestHttp('discern');
+      const form = new FormData();
+      form.append('file', picked.file, `${picked.path}.png`);
+      const r = await client.uploadPost('/intellect/app/expert/upload', form, () => {});
+      if (r.code !== 200) return undefined;
+      result += `${r.imageUrl},`;
+    }
+    return result;
+  }
+}
