@@ -1,0 +1,26 @@
+import { field, jsonModel } from './json-model';
+import { UvoOrderInfo } from './uvo-order-info';
+
+/** An order as the order list shows it; also the body that cancels it. */
+export class UvoOrder extends jsonModel('UvoOrder', {
+  orderCode: field.text,
+  /** Order number shown to the user. */
+  orderNo: field.text,
+  gbId: field.text,
+  gbTitle: field.text,
+  /** 20 to be paid, 30 paid, 40 awaiting pick-up, 50 completed. */
+  status: field.number,
+  /** "HomeDelivery" or "TakeTheir". */
+  pickingType: field.text,
+  payStatus: field.number,
+  payTime: field.number,
+  payAmount: field.number,
+  createDateTime: field.number,
+  createUserCode: field.text,
+  createUserName: field.text,
+  tenantCode: field.text,
+  orderAmount: field.number,
+  orderNumber: field.number,
+  delFlag: field.number,
+  orderInfo: field.model(UvoOrderInfo),
+}) {}
