@@ -15,6 +15,7 @@ async function main() {
   AppInit.catchException(() =>
     DefaultApp.runMain(() => {
       appNavigator.setRoutes(Config.getRoute);
+      appNavigator.onError = (e) => void AppInit.reportErrorAndLog(AppInit.makeDetails(e)).catch(() => {});
       appNavigator.offAllNamed('/splash');
       new HistorySync(appNavigator);
       document.title = '穗青云田';

@@ -129,6 +129,8 @@ export interface OpenOptions {
 /** The page stack: named routes with arguments, bindings and middlewares, dialogs and sheets. */
 export class Navigator {
   stack: RouteEntry[] = [];
+  /** Errors of bindings and page loads, for the error log. */
+  onError: ((error: unknown) => void) | undefined;
   private routes: PageRoute[] = [];
   private readonly byName = new Map<string, PageRoute>();
 
@@ -292,7 +294,14 @@ export class Navigator {
     const finish = action((p: PageComponent, b: Binding | undefined) => {
       // A lazy page whose entry went before its chunk arrived gets no controllers.
       if (entry.scope.disposed) return;
-      b?.dependencies(entry.scope);
+      try {
+        b?.dependencies(entry.scope);
+      } catch (e) {
+        // A controller that cannot set itself up (bad arguments) fails its page, not the navigation.
+        entry.loadError = e;
+        this.onError?.(e);
+        return;
+      }
       entry.component = p;
     });
     if (!isLoader(page) && !isLoader(binding)) {
@@ -303,6 +312,7 @@ export class Navigator {
       ([p, b]) => finish(p as PageComponent, b as Binding | undefined),
       action((e: unknown) => {
         entry.loadError = e;
+        this.onError?.(e);
       }),
     );
   }

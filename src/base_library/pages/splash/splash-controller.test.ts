@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { BaseDataManager } from '../../global/base-data-manager';
+import { baseHooks } from '../../init/hooks';
+import { KVDataUtils } from '../../io/manage/kv-data-utils';
+import { SplashController } from './splash-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+
+describe('the AI state', () => {
+  it.each([
+    ['true sets the flag', { code: 200, data: true }, 200, true],
+    ['a number leaves it', { code: 200, data: 1 }, 200, false],
+    ['null leaves it', { code: 200, data: null }, 200, false],
+    ['a failure leaves it', undefined, 500, false],
+  ])('%s', async (_n, body, status, expected) => {
+    BaseDataManager.shared.aiState = false;
+    handle.gw.recorder.override({ path: '/intellect/know/aiState', status, body });
+    await new SplashController().getAiStatus();
+    expect(BaseDataManager.shared.aiState).toBe(expected);
+    expect(handle.gw.recorder.find('/intellect/know/aiState')[0].query).toBe('key=huawei&version=160');
+  });
+});
+
+describe('consent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks until agreed; agreeing stores the flag and hands over 2 seconds later', async () => {
+    const next = vi.fn();
+    const previous = baseHooks.splashNextHook;
+    baseHooks.splashNextHook = next;
+    try {
+      const c = new SplashController();
+      await c.openScreen();
+      expect(c.showConsent).toBe(true);
+      vi.useFakeTimers();
+      c.agreeClicked();
+      expect(new KVDataUtils().getBool('showYinSi')).toBe(true);
+      vi.advanceTimersByTime(1999);
+      expect(next).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(next).toHaveBeenCalledOnce();
+
+      const again = new SplashController();
+      await again.openScreen();
+      expect(again.showConsent).toBe(false);
+      vi.advanceTimersByTime(2000);
+      expect(next).toHaveBeenCalledTimes(2);
+    } finally {
+      baseHooks.splashNextHook = previous;
+    }
+  });
+
+  it('refusing stores nothing and shows the exit screen', async () => {
+    const c = new SplashController();
+    await c.openScreen();
+    c.disagreeClicked();
+    expect(c.exited).toBe(true);
+    expect(new KVDataUtils().containsKey('showYinSi')).toBe(false);
+  });
+});
