@@ -52,10 +52,11 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `npx vite --port ${APP_PORT} --strictPort`,
+      // A build of its own (mode "e2e" keeps the test hook) served as is: no dev-server reloads mid-test.
+      command: `npx vite build --mode e2e --outDir dist-e2e/${APP_PORT} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${APP_PORT} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
-      timeout: 60000,
+      timeout: 120000,
       env: {
         VITE_GATEWAY_BASE_URL: `${gateway}/saas-gateway/`,
         VITE_WEB_BASE_URL: gateway,

@@ -37,3 +37,17 @@ export const stackDepth = (page: Page) =>
       (window as unknown as { __suiqing: { navigator: { stack: unknown[] } } }).__suiqing.navigator.stack
         .length,
   );
+
+/** Opens a route through the app's navigator (the test hook of dev and e2e builds). */
+export async function openRoute(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as { __suiqing: { navigator: { toNamed(n: string, o: unknown): unknown } } }
+      ).__suiqing.navigator;
+      // Not awaited: the promise settles only when the page closes.
+      void nav.toNamed(n as string, { arguments: a });
+    },
+    [name, args] as const,
+  );
+}

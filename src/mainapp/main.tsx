@@ -20,7 +20,7 @@ async function main() {
       new HistorySync(appNavigator);
       document.title = '穗青云田';
       createRoot(document.getElementById('root')!).render(<MainApp />);
-      if (import.meta.env.DEV)
+      if (import.meta.env.DEV || import.meta.env.MODE === 'e2e')
         (window as unknown as Record<string, unknown>).__suiqing = { navigator: appNavigator };
     }),
   );

@@ -14,7 +14,9 @@ export interface Binding {
   dependencies(scope: Scope): void;
 }
 
-export type Loadable<T> = T | (() => Promise<T>);
+/** A lazily loaded value: made by `lazy`, told apart from a function component by its mark. */
+export type LazyLoader<T> = (() => Promise<T>) & { readonly [LOADER]: true };
+export type Loadable<T> = T | LazyLoader<T>;
 export type PageComponent = ComponentType;
 export type Transition = 'rightToLeftWithFade' | 'native';
 
@@ -25,6 +27,9 @@ export interface PageRoute {
   middlewares: Middleware[];
   transition: Transition;
 }
+
+/** Loaders are marked, so a loader can be told from a function component. */
+const LOADER: unique symbol = Symbol('loader');
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -318,14 +323,9 @@ export class Navigator {
   }
 }
 
-/** Loaders are marked, so a loader can be told from a function component. */
-const LOADER = Symbol('loader');
-
 /** Marks a function as a lazy loader of a page or binding (a dynamic import). */
-export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
-  const f = () => load();
-  (f as unknown as Record<symbol, boolean>)[LOADER] = true;
-  return f;
+export function lazy<T>(load: () => Promise<T>): LazyLoader<NoInfer<T>> {
+  return Object.assign(() => load(), { [LOADER]: true as const });
 }
 
 function isLoader(v: unknown): v is () => Promise<unknown> {

@@ -9,6 +9,8 @@ import {
 } from './navigator';
 import { getMiddlewares } from './route-middleware';
 
+export { lazy } from './navigator';
+
 /** The application's one navigator. */
 export const appNavigator = new Navigator();
 

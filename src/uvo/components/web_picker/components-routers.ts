@@ -1,11 +1,20 @@
-import { makePageRoute } from '@/base_library/route/route';
+import { lazy, makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class ComponentsRouters extends Routers {
   onGetRouteList() {
-    return ['/choseCityPage', '/choseCityPage2', '/choseCityByHtmlPage'].map((name) =>
-      makePageRoute(name, PlaceholderPage),
-    );
+    return [
+      ...['/choseCityPage', '/choseCityPage2', '/choseCityByHtmlPage'].map((name) =>
+        makePageRoute(name, PlaceholderPage),
+      ),
+      // Development page of the region row, until the notice forms use it.
+      makePageRoute(
+        '/regionPickerDemo',
+        lazy(() =>
+          import('../address_picker_widget/region-picker-demo-page').then((m) => m.RegionPickerDemoPage),
+        ),
+      ),
+    ];
   }
 }
