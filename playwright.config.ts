@@ -53,7 +53,7 @@ export default defineConfig({
     },
     {
       // A build of its own (mode "e2e" keeps the test hook) served as is: no dev-server reloads mid-test.
-      command: `npx vite build --mode e2e --outDir dist-e2e/${APP_PORT} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${APP_PORT} --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --mode e2e --outDir dist-e2e/${APP_PORT} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${APP_PORT} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120000,

@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
+import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
+import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
 import { prodRoutes } from './routes/prod';
@@ -54,6 +56,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
 
   const gw = new Hono();
   authRoutes(gw, ctx);
+  appAuthRoutes(gw, ctx);
+  baseServiceRoutes(gw, ctx);
   systemRoutes(gw, ctx);
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);

@@ -1,3 +1,5 @@
+import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
+
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
 export interface DemoUser {
   userId: number;
@@ -11,7 +13,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore {
+export interface GatewayStore extends ProdRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -37,9 +39,10 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     tokens: new Map(),
     refreshTokens: new Map(),
     aiState: true,
-    smsCode: '123456',
+    smsCode: '1234',
     nextId: 1000,
     files: new Map(),
+    ...emptyProdRecords(),
   };
   if (seed === 'default') {
     store.users.push({
@@ -55,6 +58,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     });
     // A token that is valid from the start, so demos and tests can skip the sign-in.
     store.tokens.set(DEMO_TOKEN, 1);
+    Object.assign(store, seedProdRecords(1));
   }
   return store;
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../app';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { isPhone, sendSmsCode } from './sms';
 
 const dicts: Record<string, [string, string][]> = {
   crops_classify: [
@@ -14,7 +15,53 @@ const dicts: Record<string, [string, string][]> = {
   ],
 };
 
-export function systemRoutes(gw: Hono, _ctx: GatewayContext) {
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function systemRoutes(gw: Hono, { store }: GatewayContext) {
+  gw.post('/system/user/getCode', async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    if (!isPhone(body?.phone)) return c.json(fail('请输入正确的手机号'));
+    sendSmsCode(store, body.phone);
+    return c.json(ok(null, '短信已发送'));
+  });
+
+  gw.post('/system/user/registerNA', async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    const phone = text(body?.phonenumber);
+    const nickName = text(body?.nickName).trim();
+    const password = text(body?.password);
+    if (!isPhone(phone)) return c.json(fail('请输入正确的手机号'));
+    if (text(body.code) !== store.smsCode) return c.json(fail('验证码错误'));
+    if (store.users.some((u) => u.phonenumber === phone || u.userName === phone))
+      return c.json(fail('该手机号已注册'));
+    if (!nickName) return c.json(fail('昵称不能为空'));
+    if (password.length < 6) return c.json(fail('密码至少六位'));
+    store.users.push({
+      userId: store.nextId++,
+      userName: phone,
+      nickName,
+      phonenumber: phone,
+      password,
+      avatar: '',
+      sex: '0',
+      email: '',
+      userType: text(body.userType) || '1000',
+    });
+    return c.json(ok(null, '注册成功'));
+  });
+
+  gw.post('/system/user/resetPwdNA', async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    const phone = text(body?.phone);
+    const newPassWord = text(body?.newPassWord);
+    const user = store.users.find((u) => u.phonenumber === phone);
+    if (text(body?.code) !== store.smsCode) return c.json(fail('验证码错误'));
+    if (!user) return c.json(fail('该手机号尚未注册'));
+    if (newPassWord.length < 6) return c.json(fail('密码至少六位'));
+    user.password = newPassWord;
+    return c.json(ok(null, '密码修改成功'));
+  });
+
   gw.get('/system/dict/data/type/:type', (c) => {
     const rows = dicts[c.req.param('type')] ?? [];
     return c.json(

@@ -34,7 +34,6 @@ class DemoController extends BaseGetController {
 
 const draw = (c: DemoController) =>
   render(<BaseGetView controller={c} buildObx={() => <p>body {c.loads}</p>} />);
-const waitProbe = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
 describe('page states', () => {
   it.each([
@@ -68,8 +67,7 @@ describe('the first load waits for the token probe', () => {
     onLoginCompletes[0]();
     const c = new DemoController();
     draw(c);
-    await waitProbe();
-    expect(screen.getByText('body 1')).toBeInTheDocument();
+    expect(await screen.findByText('body 1')).toBeInTheDocument();
     expect(handle.gw.recorder.find('/common/utility/check')).toHaveLength(1);
   });
 
@@ -78,9 +76,8 @@ describe('the first load waits for the token probe', () => {
     onLoginCompletes[0]();
     const c = new DemoController();
     draw(c);
-    await waitProbe();
+    await vi.waitFor(() => expect(c.loads).toBe(1));
     expect(baseScope.userLocalService.getAccessToken()).toBe('');
-    expect(c.loads).toBe(1);
   });
 
   it('another failure shows the network page, whose retry loads the page', async () => {
@@ -89,12 +86,10 @@ describe('the first load waits for the token probe', () => {
     handle.gw.recorder.override({ path: '/common/utility/check', status: 500 });
     const c = new DemoController();
     draw(c);
-    await waitProbe();
-    expect(screen.getByText('网络故障')).toBeInTheDocument();
+    expect(await screen.findByText('网络故障')).toBeInTheDocument();
     expect(c.loads).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitProbe();
-    expect(screen.getByText('body 1')).toBeInTheDocument();
+    expect(await screen.findByText('body 1')).toBeInTheDocument();
   });
 
   it('closing the page while the probe runs cancels it and skips the load', async () => {

@@ -18,7 +18,7 @@ export function LiteAppBar({ title, right, onBack, backArrow }: LiteAppBarProps)
     <NavBar
       className="lite-app-bar"
       backIcon={showBack}
-      back={showBack ? null : undefined}
+      back={showBack ? '' : null}
       onBack={onBack ?? (() => getBack())}
       right={right}
     >

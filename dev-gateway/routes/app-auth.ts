@@ -1,0 +1,14 @@
+import type { Hono } from 'hono';
+import type { GatewayContext } from '../app';
+import { fail, ok } from '../envelope';
+import { isPhone, sendSmsCode } from './sms';
+
+/** The SMS-code request of "/app/v1/auth/": a GET with "tel" and "captchaCode". */
+export function appAuthRoutes(gw: Hono, { store }: GatewayContext) {
+  gw.get('/app/v1/auth/sendAppSmsCode', (c) => {
+    const tel = c.req.query('tel');
+    if (!isPhone(tel)) return c.json(fail('请输入正确的手机号'));
+    sendSmsCode(store, tel);
+    return c.json(ok(null, '短信已发送'));
+  });
+}

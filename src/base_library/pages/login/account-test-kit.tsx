@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { RunningGateway } from '../../../../dev-gateway/server';
+import { NavigatorView } from '../../route/navigator-view';
+import { appNavigator } from '../../route/route';
+
+/** Shared steps of the account pages' tests: the app's navigator drawn, one page opened on it. */
+export async function openAccountPage(name: string, args?: unknown) {
+  const user = userEvent.setup();
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.offAllNamed(name, { arguments: args });
+  });
+  await screen.findAllByRole('button');
+  return user;
+}
+
+export const stackNames = () => appNavigator.stack.map((e) => e.name);
+
+/** Lets the requests in flight and the redraws after them finish. */
+export const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** The JSON bodies the gateway recorded for a path, oldest first. */
+export const bodiesOf = (gw: RunningGateway, path: string) => gw.recorder.find(path).map((r) => r.body);

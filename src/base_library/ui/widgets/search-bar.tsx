@@ -1,0 +1,58 @@
+import { Input, type InputRef } from 'antd-mobile';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import './search-bar.css';
+
+export interface SearchBarProps {
+  onChange?: (text: string) => void;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+  /** The kit's own hint ("请输入内容") when absent. */
+  hintText?: string | null;
+  actionText: string;
+}
+
+/** The search bar of the searchable lists: a field and an action text at the right. */
+export function SearchBar({ onChange, onSearch, onClear, hintText, actionText }: SearchBarProps) {
+  const [text, setText] = useState('');
+  const input = useRef<InputRef>(null);
+
+  const changed = (value: string) => {
+    setText(value);
+    onChange?.(value);
+  };
+
+  const cleared = () => {
+    onClear();
+    input.current?.blur();
+    changed('');
+  };
+
+  return (
+    <div className="search-bar">
+      <div className="search-bar-line" />
+      <div className="search-bar-row">
+        <div className="search-bar-field">
+          <SearchOutline className="search-bar-icon" />
+          <Input
+            ref={input}
+            value={text}
+            placeholder={hintText ?? '请输入内容'}
+            enterKeyHint="search"
+            onChange={changed}
+            onEnterPress={() => onSearch(text)}
+          />
+          {text ? (
+            <button type="button" className="search-bar-clear" aria-label="清除" onClick={cleared}>
+              <CloseCircleFill />
+            </button>
+          ) : null}
+        </div>
+        <button type="button" className="search-bar-action" onClick={() => onSearch(text)}>
+          {actionText}
+        </button>
+      </div>
+      <div className="search-bar-line" />
+    </div>
+  );
+}
