@@ -1,6 +1,9 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+
+const descPage = () => import('./convenient-information-desc-page');
 
 export class ConvenientInformationRouter extends Routers {
   onGetRouteList() {
@@ -10,6 +13,14 @@ export class ConvenientInformationRouter extends Routers {
       '/uvo/ConvenientInformationListRouter',
       '/uvo/ConvenientInformationDescPage',
       '/uvo/ConvenientInformationUpdatePage',
-    ].map((name) => makePageRoute(name, PlaceholderPage));
+    ].map((name) =>
+      name === '/uvo/ConvenientInformationDescPage'
+        ? makePageRoute(
+            name,
+            lazy<PageComponent>(() => descPage().then((m) => m.ConvenientInformationDescPage)),
+            lazy<Binding>(() => descPage().then((m) => m.ConvenientInformationDescBinding)),
+          )
+        : makePageRoute(name, PlaceholderPage),
+    );
   }
 }

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class FavoriteRouter extends Routers {
   onGetRouteList() {
-    return ['/uvo/myfavoritelist'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/uvo/myfavoritelist',
+        lazy<PageComponent>(() => import('./favorite-list-page').then((m) => m.FavoriteListPage)),
+        lazy<Binding>(() => import('./favorite-list-page').then((m) => m.FavoriteListBindings)),
+      ),
+    ];
   }
 }

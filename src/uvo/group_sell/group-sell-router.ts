@@ -1,6 +1,9 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+
+const showPage = () => import('./group-sell-show-page');
 
 export class GroupSellRouter extends Routers {
   onGetRouteList() {
@@ -20,6 +23,14 @@ export class GroupSellRouter extends Routers {
       '/newsInfo',
       '/reportInfo',
       '/newsList',
-    ].map((name) => makePageRoute(name, PlaceholderPage));
+    ].map((name) =>
+      name === '/uvo/groupSellShowPage'
+        ? makePageRoute(
+            name,
+            lazy<PageComponent>(() => showPage().then((m) => m.GroupSellShowPage)),
+            lazy<Binding>(() => showPage().then((m) => m.GroupSellShowBindings)),
+          )
+        : makePageRoute(name, PlaceholderPage),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
@@ -5,10 +6,14 @@ import { Routers } from '@/uvo/route/routers';
 export class GroupBuyRouter extends Routers {
   onGetRouteList() {
     return [
-      '/uvo/tobePaidRouter',
-      '/uvo/collectOrder',
-      '/uvo/collectListRouter',
-      '/uvo/collectInfoRouter',
-    ].map((name) => makePageRoute(name, PlaceholderPage));
+      makePageRoute('/uvo/tobePaidRouter', PlaceholderPage),
+      makePageRoute('/uvo/collectOrder', PlaceholderPage),
+      makePageRoute('/uvo/collectListRouter', PlaceholderPage),
+      makePageRoute(
+        '/uvo/collectInfoRouter',
+        lazy<PageComponent>(() => import('./group-buy-info-page').then((m) => m.GroupBuyInfoPage)),
+        lazy<Binding>(() => import('./group-buy-info-page').then((m) => m.GroupBuyInfoBindings)),
+      ),
+    ];
   }
 }

@@ -1,0 +1,119 @@
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PageStateEnums } from '../page_state/page-state';
+import { PageStateWidget } from '../page_state/page-state-widget';
+import { ClassicalFooterWidget, type FooterLoadState } from './classical-footer';
+import { LoadingListSkeleton } from './loading-list-skeleton';
+import './list.css';
+
+export interface EasyRefresherListViewProps<T> {
+  /** The list controller's own item list. */
+  dataList: T[];
+  itemBuilder: (index: number, item: T) => ReactNode;
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page; rejects when that failed, so the footer offers a retry. */
+  onLoad: () => Promise<void>;
+  /** The first page is loading. */
+  isLoading: boolean;
+  noMore: boolean;
+  /** The last refresh failed: the empty list shows the error state with a retry. */
+  refreshFailed?: boolean;
+}
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const headerTexts: Record<PullStatus, string> = {
+  pulling: '刷新列表',
+  canRelease: '松手刷新信息',
+  refreshing: '刷新中',
+  complete: '刷新完成',
+};
+
+function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
+  const { dataList, isLoading, noMore, refreshFailed } = props;
+  const [footerState, setFooterState] = useState<FooterLoadState>('inactive');
+  // A new footer after every refresh, so a list that reached its end can load again.
+  const [refreshCount, setRefreshCount] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = async () => {
+    await props.onRefresh();
+    if (!mounted.current) return;
+    setFooterState('inactive');
+    setRefreshCount((n) => n + 1);
+  };
+
+  const load = async () => {
+    setFooterState('load');
+    try {
+      await props.onLoad();
+    } finally {
+      if (mounted.current) setFooterState('loaded');
+    }
+  };
+
+  const itemCount = dataList.length;
+  let body: ReactNode;
+  if (itemCount > 0) {
+    body = (
+      <>
+        {dataList.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the gathered list
+          <div key={i}>{props.itemBuilder(i, item)}</div>
+        ))}
+        <InfiniteScroll key={refreshCount} hasMore={!noMore} loadMore={load}>
+          {(hasMore, failed, retry) =>
+            failed ? (
+              // After a failure the next page loads on a tap, not again by itself.
+              <button type="button" className="easy-refresher-footer" onClick={retry}>
+                <ClassicalFooterWidget state={footerState} success={false} noMore={!hasMore} />
+              </button>
+            ) : (
+              <div className="easy-refresher-footer">
+                <ClassicalFooterWidget state={footerState} success noMore={!hasMore} />
+              </div>
+            )
+          }
+        </InfiniteScroll>
+      </>
+    );
+  } else if (refreshFailed) {
+    body = <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void refresh()} />;
+  } else {
+    body = <PageStateWidget pageState={PageStateEnums.pageListEmpty} />;
+  }
+
+  return (
+    <div className="easy-refresher">
+      {isLoading ? (
+        <LoadingListSkeleton enabled itemCount={12} />
+      ) : (
+        <div className="easy-refresher-scroll">
+          <PullToRefresh
+            onRefresh={refresh}
+            renderText={(status) =>
+              status === 'complete' && refreshFailed ? '更新失败' : headerTexts[status]
+            }
+          >
+            {body}
+          </PullToRefresh>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A paged list: the loading skeleton while the first page loads, else the rows with pull-down refresh
+ * and loading at the end, or the empty (or error) picture.
+ */
+export const EasyRefresherListView = observer(EasyRefresherListViewImpl) as <T>(
+  props: EasyRefresherListViewProps<T>,
+) => ReactNode;

@@ -1,0 +1,52 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { FavoriteService, favoriteTypeOf } from './favorite-service';
+
+/** The star's state: whether the record is a favourite, and a toggle that waits for the gateway. */
+export class FavoriteButtonState {
+  isCollected = false;
+  /** A toggle is under way; further taps wait for it. */
+  busy = false;
+  /** Aborted when the button goes. */
+  signal: AbortSignal | undefined = undefined;
+
+  constructor(
+    readonly linkId: string,
+    readonly route: string,
+  ) {
+    makeAutoObservable(this, { linkId: false, route: false, signal: false });
+  }
+
+  async getStatus() {
+    const answer = await FavoriteService.getById(this.linkId, { signal: this.signal });
+    if (answer === undefined || this.signal?.aborted) return;
+    runInAction(() => {
+      this.isCollected = answer;
+    });
+  }
+
+  /** Adds or cancels the favourite; the star and its toast follow the reply, not the tap. */
+  async onTap() {
+    if (this.busy) return;
+    const wasCollected = this.isCollected;
+    this.busy = true;
+    try {
+      const r = wasCollected
+        ? await FavoriteService.cancel(this.linkId, { signal: this.signal })
+        : await FavoriteService.add(this.linkId, favoriteTypeOf(this.route), { signal: this.signal });
+      if (this.signal?.aborted) return;
+      if (!r.status) {
+        ToastUtils.error(r.message || '网络繁忙，请稍后重试');
+        return;
+      }
+      runInAction(() => {
+        this.isCollected = !wasCollected;
+      });
+      ToastUtils.toast(wasCollected ? '已取消收藏' : '已收藏成功');
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,121 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { setUpClients } from '../uvo-module';
+import { FavoriteButton } from './favorite-button';
+import { FavoriteService } from './favorite-service';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const requests = (suffix: string) => handle.gw.recorder.find(suffix);
+const star = () => screen.getByRole('button', { name: '收藏' });
+
+describe('the favourite requests', () => {
+  it.each([
+    ['/uvo/collectInfoRouter', 'gb-013', '3'],
+    ['/uvo/groupSellShowPage', 'gs-024', '4'],
+    ['/uvo/ConvenientInformationDescPage', 'cn-009', '0'],
+    ['/uvo/anyOtherPage', 'cn-010', '0'],
+  ])('marking a record of %s sends id %s and type %s', async (route, linkId, type) => {
+    render(<FavoriteButton linkId={linkId} route={route} title="" />);
+    await userEvent.click(star());
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+    const [add] = requests('/prod/sell/collect');
+    expect([add.method, add.query]).toEqual(['GET', `linkId=${linkId}&type=${type}`]);
+  });
+
+  it('identifiers go into the path encoded, with a single slash before "sell"', async () => {
+    await FavoriteService.getById('a/b?c');
+    await FavoriteService.cancel('a/b?c');
+    expect(handle.gw.recorder.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /saas-gateway/prod/sell/isCollect/a%2Fb%3Fc',
+      'DELETE /saas-gateway/prod/sell/cancelCollect/a%2Fb%3Fc',
+    ]);
+  });
+
+  it('a page of the sales tab asks page, size and type, and reads the page', async () => {
+    const page = await FavoriteService.list(2, '/uvo/groupSellShowPage');
+    expect(requests('/prod/sell/my')[0].query).toBe('pageIndex=2&pageSize=10&type=4');
+    expect(page.list).toHaveLength(10);
+    expect(page.hasNextPage).toBe(true);
+  });
+
+  it('a failed page request gives an empty page', async () => {
+    handle.gw.recorder.override({ path: '/prod/sell/my', body: { code: 500, msg: '服务异常' } });
+    const page = await FavoriteService.list(1, '/uvo/collectInfoRouter');
+    expect(page.toJson()).toEqual(expect.objectContaining({ list: null, records: null, hasNextPage: null }));
+  });
+});
+
+describe('the star', () => {
+  it('a visitor who is not signed in sees no star and nothing is asked', async () => {
+    await baseScope.userLocalService.setAccessToken('');
+    render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(handle.gw.recorder.requests).toEqual([]);
+  });
+
+  it('shows the plain star first, then the pressed one when the gateway says it is a favourite', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/sell/isCollect/gs-001',
+      delayMs: 100,
+      body: { code: 200, data: true },
+    });
+    render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
+    expect(star()).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+  });
+
+  it('a tap changes nothing until the reply, then flips the star with its toast', async () => {
+    render(<FavoriteButton linkId="gb-013" route="/uvo/collectInfoRouter" title="" />);
+    await waitFor(() => expect(requests('/sell/isCollect/gb-013')).toHaveLength(1));
+    handle.gw.recorder.override({
+      path: '/prod/sell/collect',
+      delayMs: 150,
+      body: { code: 200, data: null },
+    });
+
+    await userEvent.click(star());
+    await userEvent.click(star());
+    expect(star()).toHaveAttribute('aria-pressed', 'false');
+    expect(toasts.log).toEqual([]);
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+    expect(toasts.log).toEqual([{ kind: 'toast', text: '已收藏成功' }]);
+    // The second tap came while the first was under way: one request, not two.
+    expect(requests('/prod/sell/collect')).toHaveLength(1);
+
+    await userEvent.click(star());
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'false'));
+    expect(requests('/prod/sell/cancelCollect/gb-013').map((r) => r.method)).toEqual(['DELETE']);
+    expect(toasts.current).toEqual({ kind: 'toast', text: '已取消收藏' });
+  });
+
+  it.each([
+    ['the gateway refuses', { body: { code: 500, msg: '收藏失败，请稍后再试' } }, '收藏失败，请稍后再试'],
+    ['the request fails without a message', { status: 502 }, '网络繁忙，请稍后重试'],
+  ])('when %s the star stays as it was and the message shows', async (_name, rule, message) => {
+    render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+    handle.gw.recorder.override({ path: '/prod/sell/cancelCollect/gs-001', ...rule });
+
+    await userEvent.click(star());
+    await waitFor(() => expect(toasts.current).toEqual({ kind: 'error', text: message }));
+    expect(star()).toHaveAttribute('aria-pressed', 'true');
+    expect(toasts.log.some((t) => t.text === '已取消收藏')).toBe(false);
+  });
+});
