@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../route/navigator-view';
+import { appNavigator, makePageRoute } from '../route/route';
 import { showCropScreen } from './crop-screen';
 import { decodeImage, encodeJpeg } from './image-codec';
 
@@ -24,6 +26,9 @@ beforeEach(() => {
 });
 
 async function open() {
+  appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
+  appNavigator.offAllNamed('/root');
+  render(<NavigatorView navigator={appNavigator} />);
   const result = showCropScreen(photo, { aspects });
   await screen.findByText('裁剪证件照片');
   return result;
@@ -35,6 +40,7 @@ describe('the crop screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(await await result).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appNavigator.stack).toHaveLength(1);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo');
     expect(close).toHaveBeenCalled();
   });
@@ -46,6 +52,14 @@ describe('the crop screen', () => {
     expect(file).toMatchObject({ name: 'licence.jpg', type: 'image/jpeg' });
     const whole = { x: 0, y: 0, width: 4000, height: 3000 };
     expect(encodeJpeg).toHaveBeenCalledWith(expect.anything(), whole, whole, 0.9);
+  });
+
+  it('gives nothing when the back gesture closes it', async () => {
+    const result = open();
+    await screen.findByRole('button', { name: '取消' });
+    await appNavigator.maybePop();
+    expect(await await result).toBeNull();
+    expect(close).toHaveBeenCalled();
   });
 
   it('crops at the chosen ratio', async () => {

@@ -1,6 +1,7 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useRoute } from '../route/navigator-view';
+import { appNavigator, toPage } from '../route/route';
 import {
   type CropView,
   clampView,
@@ -34,27 +35,23 @@ const cropQuality = 0.9;
 export async function showCropScreen(source: Blob, options: CropScreenOptions): Promise<File | null> {
   const image = await decodeImage(source);
   const url = URL.createObjectURL(source);
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
   try {
-    return await new Promise<File | null>((resolve) => {
-      root.render(
-        <CropScreen
-          image={image}
-          url={url}
-          aspects={options.aspects}
-          name={jpegName(source)}
-          onDone={resolve}
-        />,
-      );
-    });
+    // A page of the stack, so the back gesture cancels it like "取消".
+    const args: CropRouteArgs = { image, url, aspects: options.aspects, name: jpegName(source) };
+    const cropped = await toPage<File | null>(CropRoute, { arguments: args });
+    return cropped ?? null;
   } finally {
-    root.unmount();
-    host.remove();
     URL.revokeObjectURL(url);
     image.close();
   }
+}
+
+type CropRouteArgs = Omit<CropScreenProps, 'onDone'>;
+
+function CropRoute() {
+  const entry = useRoute();
+  const args = entry.arguments as CropRouteArgs;
+  return <CropScreen {...args} onDone={(file) => appNavigator.remove(entry, file)} />;
 }
 
 function jpegName(source: Blob) {

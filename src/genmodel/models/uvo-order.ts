@@ -1,8 +1,8 @@
 import { field, jsonModel } from './json-model';
 import { UvoOrderInfo } from './uvo-order-info';
 
-/** An order as the order list shows it; also the body that cancels it. */
-export class UvoOrder extends jsonModel('UvoOrder', {
+/** The keys an order and an order to be paid share, in their order. */
+export const orderHeadFields = {
   orderCode: field.text,
   /** Order number shown to the user. */
   orderNo: field.text,
@@ -22,5 +22,10 @@ export class UvoOrder extends jsonModel('UvoOrder', {
   orderAmount: field.number,
   orderNumber: field.number,
   delFlag: field.number,
+};
+
+/** An order as the order list shows it; also the body that cancels it. */
+export class UvoOrder extends jsonModel('UvoOrder', {
+  ...orderHeadFields,
   orderInfo: field.model(UvoOrderInfo),
 }) {}
