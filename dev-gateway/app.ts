@@ -29,7 +29,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
+      // Only pages served from this machine may call it: the recordings hold passwords and tokens.
+      origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition', 'Content-Length'],

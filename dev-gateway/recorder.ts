@@ -26,6 +26,8 @@ export interface OverrideRule {
   delayMs?: number;
 }
 
+const MAX_RECORDED = 5000;
+
 export class Recorder {
   readonly requests: RecordedRequest[] = [];
   private overrides: OverrideRule[] = [];
@@ -72,6 +74,8 @@ export class Recorder {
       };
       await readBody(c, entry);
       this.requests.push(entry);
+      // A long-running dev server keeps only the latest requests.
+      if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
       const rule = this.takeOverride(c.req.method, url.pathname);
       if (rule) {
         if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));

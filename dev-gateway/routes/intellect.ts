@@ -19,16 +19,18 @@ export function intellectRoutes(gw: Hono, ctx: GatewayContext) {
     // Duck-typed: under the test runner the global File is not the one formData() makes.
     if (!file || typeof file === 'string') return c.json({ code: 500, msg: '未收到文件' });
     const name = `${Date.now()}-${store.nextId++}.png`;
-    store.files.set(name, {
-      type: file.type || 'image/png',
-      bytes: await file.arrayBuffer(),
-    });
+    // Served back only as a picture, whatever type the uploader claimed, so no upload runs as a page.
+    const type = /^image\/(png|jpeg|gif|webp)$/.test(file.type) ? file.type : 'image/png';
+    store.files.set(name, { type, bytes: await file.arrayBuffer() });
     return c.json({ code: 200, msg: `${new URL(c.req.url).origin}/saas-gateway/file/${name}` });
   });
 
   gw.get('/file/:name', (c) => {
     const f = store.files.get(c.req.param('name'));
     if (!f) return c.json({ code: 404, msg: '文件不存在' }, 404);
-    return new Response(f.bytes, { status: 200, headers: { 'Content-Type': f.type } });
+    return new Response(f.bytes, {
+      status: 200,
+      headers: { 'Content-Type': f.type, 'X-Content-Type-Options': 'nosniff' },
+    });
   });
 }

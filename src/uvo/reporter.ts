@@ -6,7 +6,7 @@ import { addOnErrorCode401Handler, addOnErrorCode500Handler } from '@/base_libra
 import { exceptionMessageOf } from '@/base_library/io/http/request-http';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import { AuthService } from '@/base_library/pages/login/auth-service';
-import { getOffAllNamed } from '@/base_library/route/route';
+import { appNavigator, getOffAllNamed } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { uvoScope } from './global/global-scope';
 
@@ -36,6 +36,9 @@ export function forceSignOut() {
   void uvoScope.uvoUserService.setUvoExpireIn(0);
   InitApp.initBaseHttp();
   recreateUvoClients();
+  // Already signed out on the login page: opening it again would repeat its own requests.
+  const stack = appNavigator.stack;
+  if (stack.length === 1 && stack[0].name === '/login') return;
   getOffAllNamed('/login');
 }
 

@@ -109,6 +109,8 @@ export class BaseGetController extends GetxController {
       return;
     }
     this.isLoadingData = false;
+    // A refresh after a 401 does not use the cancel token, so the page may have closed meanwhile.
+    if (this.closed) return;
     void this.onInitData();
   }
 

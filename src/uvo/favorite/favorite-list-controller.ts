@@ -5,8 +5,8 @@ import { toNamed } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { FavoriteService } from '@/uvo/service/favorite-service';
 import { type FavoriteEntity, favoriteKinds } from './favorite-entity';
-import { FavoriteService } from './favorite-service';
 import { PageController } from './page-view';
 
 /** Detail route of each kind of favourite → its tab title, in tab order. */

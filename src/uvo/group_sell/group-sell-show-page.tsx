@@ -4,7 +4,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { FavoriteButton } from '@/uvo/favorite/favorite-button';
+import { FavoriteButton } from '@/uvo/components/favorite_button/favorite-button';
 import { GroupSellShowController } from './group-sell-show-controller';
 
 export const GroupSellShowBindings = binding((scope) => {

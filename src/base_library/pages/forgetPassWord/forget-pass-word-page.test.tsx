@@ -3,11 +3,11 @@ import type { UserEvent } from '@testing-library/user-event';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../../../../dev-gateway/store';
+import { openAccountPage, settle, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { appNavigator } from '../../route/route';
 import { createToastRecorder } from '../../ui/toast/toast-utils';
-import { openAccountPage, settle, stackNames } from '../login/account-test-kit';
 
 const handle = withDevGateway();
 withBootedApp();

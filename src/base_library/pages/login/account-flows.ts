@@ -198,7 +198,8 @@ export abstract class AccountFormController extends GetxController {
     try {
       const reply = await send();
       void this.resetButtonState();
-      onReply?.(reply);
+      // The user may have left the page meanwhile: its reply must not toast or navigate.
+      if (!this.closed) onReply?.(reply);
     } catch {
       void this.resetButtonState();
       ToastUtils.error(AccountTexts.busy);

@@ -51,13 +51,14 @@ describe('a sign-in reply', () => {
     expect(stored('key_user_info')).not.toContain('plain-secret');
   });
 
-  it('without nickName, phonenumber and userId signs in with empty texts and writes no user code', async () => {
+  it('without nickName, phonenumber and userId signs in with empty texts, also over an earlier user code', async () => {
+    await baseScope.userLocalService.setOguUserCode('7');
     replyWith({ access_token: 'tk-2', user: { userName: 'x' } });
     await expect(signIn()).resolves.toBeUndefined();
     expect(baseScope.userLocalService.getAccessToken()).toBe('tk-2');
     expect(baseScope.userLocalService.getOguName()).toBe('');
     expect(baseScope.userLocalService.getMobile()).toBe('');
-    expect(stored('key_ogu_user_code')).toBeNull();
+    expect(baseScope.userLocalService.getOguUserCode()).toBe('');
   });
 
   it('keeps an id beyond 2^53 digit for digit', async () => {

@@ -17,8 +17,8 @@ export class SignInReplyError extends TypeError {
 export interface SignInSession {
   accessToken: string;
   nickName: string;
-  /** Absent when the reply names no user id. */
-  userCode?: string;
+  /** The empty text when the reply names no user id. */
+  userCode: string;
   mobile: string;
   /** The user object as stored: without its password text. */
   user: JsonObject;
@@ -48,7 +48,8 @@ export function readSignInReply(data: unknown): SignInSession {
   return {
     accessToken,
     nickName: optionalText(raw, 'nickName'),
-    userCode: model.userId == null ? undefined : String(model.userId),
+    // The empty text, never "null", when the id is missing: no earlier user's code may stay behind.
+    userCode: model.userId == null ? '' : String(model.userId),
     mobile: optionalText(raw, 'phonenumber'),
     user,
   };
@@ -81,7 +82,7 @@ export class AuthServiceRepository {
     await store.setAccessToken(session.accessToken);
     await store.setExpireStartTime();
     await store.setOguName(session.nickName);
-    if (session.userCode !== undefined) await store.setOguUserCode(session.userCode);
+    await store.setOguUserCode(session.userCode);
     await store.setMobile(session.mobile);
     await store.setUserInfo(session.user);
     onSuccess();

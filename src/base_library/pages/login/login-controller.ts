@@ -1,6 +1,6 @@
 import { makeSubclassObservable } from '../../base/observable';
 import { InitApp } from '../../init/init-app';
-import { getOffNamed, toNamed } from '../../route/route';
+import { getOffAllNamed, toNamed } from '../../route/route';
 import { CommonService } from '../../services/common-service';
 import { ToastUtils } from '../../ui/toast/toast-utils';
 import { AccountFormController, AccountTexts, MIN_PASSWORD_LENGTH } from './account-flows';
@@ -77,9 +77,12 @@ export class LoginController extends AccountFormController {
       return;
     }
     const onSuccess = () => {
+      if (this.closed) return;
       void this.resetButtonState();
       InitApp.initBaseHttp();
-      getOffNamed('/subApp');
+      // The whole stack, not just the top: a page opened above the login page while the request ran
+      // (registration, an agreement) must not stay under the main frame.
+      getOffAllNamed('/subApp');
     };
     await this.sendForm('登录中', () =>
       this.onSubmitLogin(this.phone, bySms ? '' : this.password, bySms ? this.smsCode : '', onSuccess),

@@ -2,13 +2,13 @@ import { screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE, userOf } from '../../../../dev-gateway/store';
+import { bodiesOf, openAccountPage, settle, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { baseScope } from '../../global/global-scope';
 import { RequestHttpManager } from '../../io/http/request-http-manager';
 import { appNavigator } from '../../route/route';
 import { createToastRecorder } from '../../ui/toast/toast-utils';
-import { bodiesOf, openAccountPage, settle, stackNames } from './account-test-kit';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -137,6 +137,34 @@ describe('what a sign-in sends and stores', () => {
     await toSmsMode(user);
     await user.click(screen.getByRole('tab', { name: '账号密码登录' }));
     expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('secret-pw');
+  });
+
+  it('a page opened while the sign-in runs does not stay under the home frame', async () => {
+    const user = await openLogin();
+    await user.type(phoneField(), DEMO_PHONE);
+    await user.type(screen.getByPlaceholderText('请输入密码'), DEMO_PASSWORD);
+    await tick(user);
+    handle.gw.recorder.override({
+      path: '/auth/loginNA',
+      delayMs: 200,
+      body: { code: 200, data: { access_token: 'tk-slow', user: { userId: 1, nickName: '穗青农友' } } },
+    });
+    await user.click(loginButton());
+    await user.click(screen.getByRole('button', { name: '注册' }));
+    expect(stackNames()).toEqual(['/login', '/register']);
+    await waitFor(() => expect(stackNames()).toEqual(['/uvo/home']));
+  });
+
+  it('a count-down goes on across a switch to password mode and back', async () => {
+    const user = await openLogin();
+    await toSmsMode(user);
+    await user.type(phoneField(), DEMO_PHONE);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByRole('button', { name: '获取验证码(60)s' });
+    await settle(1100);
+    await user.click(screen.getByRole('tab', { name: '账号密码登录' }));
+    await toSmsMode(user);
+    expect(screen.getByRole('button', { name: /^获取验证码\((59|58)\)s$/ })).toBeInTheDocument();
   });
 
   it('a wrong password shows the gateway message, stores nothing and stays on the page', async () => {

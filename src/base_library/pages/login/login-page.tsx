@@ -61,9 +61,11 @@ export const LoginPage = observer(function LoginPage() {
           autoComplete="current-password"
           name="password"
         />
-      ) : (
+      ) : null}
+      {/* Hidden, not removed, in password mode: a running count-down must go on across a tab switch. */}
+      <div hidden={byPassword}>
         <SmsCodeField form={c} value={c.smsCode} onChange={(v) => c.setSmsCode(v)} />
-      )}
+      </div>
       <div className="account-gap16" />
       <div className="account-forget-strip">
         {byPassword ? (

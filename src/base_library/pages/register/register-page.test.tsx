@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { bodiesOf, openAccountPage, settle, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { createToastRecorder } from '../../ui/toast/toast-utils';
-import { bodiesOf, openAccountPage, settle, stackNames } from '../login/account-test-kit';
 
 const handle = withDevGateway();
 withBootedApp();

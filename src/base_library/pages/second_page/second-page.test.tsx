@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { openAccountPage, settle } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { baseScope } from '../../global/global-scope';
 import { InitApp } from '../../init/init-app';
 import { appNavigator } from '../../route/route';
 import { EventBusHelper } from '../../utils/event-bus-helper';
-import { openAccountPage, settle } from '../login/account-test-kit';
 
 withDevGateway();
 withBootedApp();

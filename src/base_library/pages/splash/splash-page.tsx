@@ -83,7 +83,6 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <div className="splash-page">
       <div className="splash-brand">穗青云田</div>
-      <div className="splash-slogan">智慧农业 · 科学种田</div>
     </div>
   );
 });

@@ -1,6 +1,9 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { applySettings } from '../../config/settings';
 import { Navigator } from '../../route/navigator';
+import { NavigatorView } from '../../route/navigator-view';
 import { makePageRoute } from '../../route/route';
 import { HtmlController } from './html-controller';
 import { HtmlBindings, HtmlFragmentPage } from './html-fragment-page';
@@ -30,6 +33,19 @@ describe('the in-app web page', () => {
   ])('%s', (_n, args, [title, url]) => {
     const c = open(args).scope.find(HtmlController)!;
     expect([c.title, c.url]).toEqual([title, url]);
+  });
+
+  it.each([
+    ['http://gw:8009/a.html', 1],
+    ['javascript:alert(1)', 0],
+    ['data:text/html,<p>x</p>', 0],
+  ])('loads %s in a sandboxed frame only when it is a web address', (content, frames) => {
+    const nav = new Navigator([makePageRoute('/webpageRouter', HtmlFragmentPage, HtmlBindings, false)]);
+    nav.toNamed('/webpageRouter', { arguments: { title: '用户协议', content } });
+    const { container } = render(createElement(NavigatorView, { navigator: nav }));
+    const found = container.querySelectorAll('iframe');
+    expect(found).toHaveLength(frames);
+    if (frames) expect(found[0].getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
   it('a title that is not text fails the page, not the navigation', () => {

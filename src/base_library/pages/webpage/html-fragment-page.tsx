@@ -10,20 +10,21 @@ export const HtmlBindings = binding((scope) => {
 });
 
 /**
- * Gateway pages run in a sandboxed frame: scripts, forms and pop-ups work, but the page gets its own
- * origin, so it cannot reach the app's storage (where the session lives) or navigate the app away.
+ * Gateway pages run in a sandboxed frame: scripts and forms work, but the page gets its own origin, so
+ * it cannot reach the app's storage (where the session lives) or navigate the app away. Only web
+ * addresses load.
  */
 export const HtmlFragmentPage = observer(function HtmlFragmentPage() {
   const c = useFind(HtmlController);
   return (
     <div className="page html-fragment-page">
       <LiteAppBar title={c.title} />
-      {c.url ? (
+      {/^https?:\/\//i.test(c.url) ? (
         <iframe
           className="html-fragment-frame"
           title={c.title || '网页'}
           src={c.url}
-          sandbox="allow-scripts allow-forms allow-popups allow-downloads"
+          sandbox="allow-scripts allow-forms"
           allow="fullscreen"
           referrerPolicy="no-referrer"
         />

@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
+import { appNavigator } from '../../route/route';
 import { LiteAppBar } from '../widgets/lite-app-bar';
 import { PageState } from './page-state';
 import { PageStateWidget } from './page-state-widget';
 
 const noAccess = new PageState('', 'assets/pagestate/no_access_permission.png', 'default');
 
-/** "返回" leaves the app's screen, not just the current route (a browser tab goes back in history). */
+/** "返回": a web app cannot close its own screen, so it closes the page that may not be seen. */
 export function NoAccessPermissionWidget() {
   return (
     <div className="no-access">
@@ -17,7 +18,7 @@ export function NoAccessPermissionWidget() {
         <Button
           fill="none"
           style={{ color: '#fff', width: 120, height: 36 }}
-          onClick={() => window.history.back()}
+          onClick={() => void appNavigator.maybePop()}
         >
           返回
         </Button>

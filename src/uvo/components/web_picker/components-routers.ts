@@ -8,13 +8,19 @@ export class ComponentsRouters extends Routers {
       ...['/choseCityPage', '/choseCityPage2', '/choseCityByHtmlPage'].map((name) =>
         makePageRoute(name, PlaceholderPage),
       ),
-      // Development page of the region row, until the notice forms use it.
-      makePageRoute(
-        '/regionPickerDemo',
-        lazy(() =>
-          import('../address_picker_widget/region-picker-demo-page').then((m) => m.RegionPickerDemoPage),
-        ),
-      ),
+      // Development page of the region row, until the notice forms use it; not in release builds.
+      ...(import.meta.env.DEV || import.meta.env.MODE === 'e2e'
+        ? [
+            makePageRoute(
+              '/regionPickerDemo',
+              lazy(() =>
+                import('../address_picker_widget/region-picker-demo-page').then(
+                  (m) => m.RegionPickerDemoPage,
+                ),
+              ),
+            ),
+          ]
+        : []),
     ];
   }
 }

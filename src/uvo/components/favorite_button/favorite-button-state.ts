@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { FavoriteService, favoriteTypeOf } from './favorite-service';
+import { FavoriteService, favoriteTypeOf } from '@/uvo/service/favorite-service';
 
 /** The star's state: whether the record is a favourite, and a toggle that waits for the gateway. */
 export class FavoriteButtonState {
@@ -9,17 +9,19 @@ export class FavoriteButtonState {
   busy = false;
   /** Aborted when the button goes. */
   signal: AbortSignal | undefined = undefined;
+  /** Set by the first tap: a status reply arriving after it is stale. */
+  private tapped = false;
 
   constructor(
     readonly linkId: string,
     readonly route: string,
   ) {
-    makeAutoObservable(this, { linkId: false, route: false, signal: false });
+    makeAutoObservable<this, 'tapped'>(this, { linkId: false, route: false, signal: false, tapped: false });
   }
 
   async getStatus() {
     const answer = await FavoriteService.getById(this.linkId, { signal: this.signal });
-    if (answer === undefined || this.signal?.aborted) return;
+    if (answer === undefined || this.signal?.aborted || this.tapped) return;
     runInAction(() => {
       this.isCollected = answer;
     });
@@ -28,6 +30,7 @@ export class FavoriteButtonState {
   /** Adds or cancels the favourite; the star and its toast follow the reply, not the tap. */
   async onTap() {
     if (this.busy) return;
+    this.tapped = true;
     const wasCollected = this.isCollected;
     this.busy = true;
     try {

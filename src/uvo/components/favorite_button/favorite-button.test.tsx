@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
-import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { FavoriteService } from '@/uvo/service/favorite-service';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { setUpClients } from '../../uvo-module';
 import { FavoriteButton } from './favorite-button';
-import { FavoriteService } from './favorite-service';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -36,6 +36,19 @@ describe('the favourite requests', () => {
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
     const [add] = requests('/prod/sell/collect');
     expect([add.method, add.query]).toEqual(['GET', `linkId=${linkId}&type=${type}`]);
+  });
+
+  it('a tap before the status reply wins over the late reply', async () => {
+    handle.gw.recorder.override({
+      path: '/sell/isCollect/gb-014',
+      delayMs: 200,
+      body: { code: 200, data: false },
+    });
+    render(<FavoriteButton linkId="gb-014" route="/uvo/collectInfoRouter" title="" />);
+    await userEvent.click(star());
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('identifiers go into the path encoded, with a single slash before "sell"', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { baseScope } from '@/base_library/global/global-scope';
 import { FavoriteButtonState } from './favorite-button-state';
-import './favorite.css';
+import './favorite-button.css';
 
 export interface FavoriteButtonProps {
   /** The record's identifier. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { RunningGateway } from '../../../../dev-gateway/server';
-import { NavigatorView } from '../../route/navigator-view';
-import { appNavigator } from '../../route/route';
+import type { RunningGateway } from '../dev-gateway/server';
+import { NavigatorView } from '../src/base_library/route/navigator-view';
+import { appNavigator } from '../src/base_library/route/route';
 
 /** Shared steps of the account pages' tests: the app's navigator drawn, one page opened on it. */
 export async function openAccountPage(name: string, args?: unknown) {
