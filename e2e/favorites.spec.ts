@@ -1,32 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, GATEWAY, gatewayRequests, resetGateway, seedStorage } from './support';
+import { currentRoute, GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt } from './support';
 
 test.beforeEach(resetGateway);
-
-type Nav = { toNamed(name: string, options: unknown): Promise<unknown> };
-
-/** Opens a route the way the app does; does not wait for the page to close. */
-function openRoute(page: Page, route: string, args?: unknown) {
-  return page.evaluate(
-    ([name, a]) => {
-      void (window as unknown as { __suiqing: { navigator: Nav } }).__suiqing.navigator.toNamed(
-        name as string,
-        {
-          arguments: a,
-        },
-      );
-    },
-    [route, args] as const,
-  );
-}
-
-async function signedInAt(page: Page, route: string, args?: unknown) {
-  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
-  await openRoute(page, route, args);
-  await expect.poll(() => currentRoute(page)).toBe(route);
-}
 
 const queries = async (suffix: string) => (await gatewayRequests(suffix)).map((r) => r.query);
 

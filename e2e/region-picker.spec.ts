@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { currentRoute, openRoute, resetGateway, seedStorage } from './support';
+import { resetGateway, signedInAt } from './support';
 
 test.beforeEach(resetGateway);
 
 test('the region row opens the sheet, a turned province wheel is confirmed and shown', async ({ page }) => {
-  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
-  await openRoute(page, '/regionPickerDemo');
+  await signedInAt(page, '/regionPickerDemo');
   await page.getByRole('button', { name: /地区/ }).click();
   const sheet = page.getByRole('dialog', { name: '请选择城市' });
   await expect(sheet).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 18009}`;
 
@@ -50,4 +50,13 @@ export async function openRoute(page: Page, name: string, args?: unknown) {
     },
     [name, args] as const,
   );
+}
+
+/** Starts the app signed in with the demo token and opens a route above the home frame. */
+export async function signedInAt(page: Page, route: string, args?: unknown) {
+  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await openRoute(page, route, args);
+  await expect.poll(() => currentRoute(page)).toBe(route);
 }
