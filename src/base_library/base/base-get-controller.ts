@@ -71,6 +71,27 @@ export class BaseGetController extends GetxController {
     return undefined;
   }
 
+  /**
+   * A detail page's first load: the loading page while `load` runs, the request-failure page when it
+   * throws, and the empty page when no record came of it.
+   */
+  protected async loadDetail(load: () => Promise<unknown>, hasRecord: () => boolean) {
+    this.isLoadingData = true;
+    try {
+      await load();
+    } catch (e) {
+      debugLog(`${this.title}读取失败`, e instanceof Error ? e.message : String(e));
+      runInAction(() => {
+        this.loadDataError = true;
+      });
+    } finally {
+      runInAction(() => {
+        this.detailNoData = !hasRecord();
+      });
+      this.isLoadingData = false;
+    }
+  }
+
   /** The first load of the page, started once by its view. */
   async testTokenInitData(): Promise<unknown> {
     if (!this.needTestToken) return this.onInitData();

@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { debugLog } from '@/base_library/utils/log';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { ConvenienceService } from './convenience-service';
 
@@ -21,28 +19,20 @@ export class ConvenientInformationDescController extends BaseGetController {
     return [n.areaProvince ?? '', n.areaCity ?? '', n.areaCounty ?? ''].join(' ').trim();
   }
 
-  override async onInitData() {
-    this.isLoadingData = true;
-    try {
-      const args = (this.arguments ?? {}) as Record<string, unknown>;
-      if (args.uvoConvenienceInfo instanceof UvoConvenienceInfo) {
-        this.show(args.uvoConvenienceInfo);
-        return;
-      }
-      if (typeof args.guid !== 'string' || !args.guid) return;
-      const notice = await ConvenienceService.get(args.guid, { signal: this.signal });
-      if (!this.closed) this.show(notice);
-    } catch (e) {
-      debugLog('务工信息读取失败', e instanceof Error ? e.message : String(e));
-      runInAction(() => {
-        this.loadDataError = true;
-      });
-    } finally {
-      runInAction(() => {
-        this.detailNoData = !this.notice.guid;
-      });
-      this.isLoadingData = false;
-    }
+  override onInitData() {
+    return this.loadDetail(
+      async () => {
+        const args = (this.arguments ?? {}) as Record<string, unknown>;
+        if (args.uvoConvenienceInfo instanceof UvoConvenienceInfo) {
+          this.show(args.uvoConvenienceInfo);
+          return;
+        }
+        if (typeof args.guid !== 'string' || !args.guid) return;
+        const notice = await ConvenienceService.get(args.guid, { signal: this.signal });
+        if (!this.closed) this.show(notice);
+      },
+      () => !!this.notice.guid,
+    );
   }
 
   show(notice: UvoConvenienceInfo) {

@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from './group-sell-service';
@@ -16,27 +14,19 @@ export class GroupSellShowController extends BaseGetController {
     this.title = '农产信息';
   }
 
-  override async onInitData() {
-    this.isLoadingData = true;
-    try {
-      const args = (this.arguments ?? {}) as Record<string, unknown>;
-      if (typeof args.guid !== 'string') {
-        if (isJsonObject(args.data)) this.show(UvoGroupSell.fromJson(args.data));
-        return;
-      }
-      const entry = await GroupSellService.get(args.guid, { signal: this.signal });
-      if (!this.closed) this.show(entry);
-    } catch (e) {
-      debugLog('农产信息读取失败', e instanceof Error ? e.message : String(e));
-      runInAction(() => {
-        this.loadDataError = true;
-      });
-    } finally {
-      runInAction(() => {
-        this.detailNoData = !this.groupSell.gsId;
-      });
-      this.isLoadingData = false;
-    }
+  override onInitData() {
+    return this.loadDetail(
+      async () => {
+        const args = (this.arguments ?? {}) as Record<string, unknown>;
+        if (typeof args.guid !== 'string') {
+          if (isJsonObject(args.data)) this.show(UvoGroupSell.fromJson(args.data));
+          return;
+        }
+        const entry = await GroupSellService.get(args.guid, { signal: this.signal });
+        if (!this.closed) this.show(entry);
+      },
+      () => !!this.groupSell.gsId,
+    );
   }
 
   show(groupSell: UvoGroupSell) {

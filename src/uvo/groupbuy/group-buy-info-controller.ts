@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
 import { GroupBuyService } from './group-buy-service';
@@ -17,34 +15,26 @@ export class GroupBuyInfoController extends BaseGetController {
     this.title = '报价单';
   }
 
-  override async onInitData() {
-    this.isLoadingData = true;
-    try {
-      const args = (this.arguments ?? {}) as Record<string, unknown>;
-      if (args.groupBuy instanceof UvoGroupBuy) {
-        this.show(args.groupBuy);
-        return;
-      }
-      const guid = typeof args.guid === 'string' ? args.guid : '';
-      if (!guid) return;
-      const r = await GroupBuyService.getAGGroupBuy(guid, { signal: this.signal });
-      if (this.closed) return;
-      if (!r.status) {
-        if (r.message) ToastUtils.toast(r.message);
-        return;
-      }
-      if (isJsonObject(r.data)) this.show(UvoGroupBuy.fromJson(r.data));
-    } catch (e) {
-      debugLog('报价单读取失败', e instanceof Error ? e.message : String(e));
-      runInAction(() => {
-        this.loadDataError = true;
-      });
-    } finally {
-      runInAction(() => {
-        this.detailNoData = !this.groupBuy.gbId;
-      });
-      this.isLoadingData = false;
-    }
+  override onInitData() {
+    return this.loadDetail(
+      async () => {
+        const args = (this.arguments ?? {}) as Record<string, unknown>;
+        if (args.groupBuy instanceof UvoGroupBuy) {
+          this.show(args.groupBuy);
+          return;
+        }
+        const guid = typeof args.guid === 'string' ? args.guid : '';
+        if (!guid) return;
+        const r = await GroupBuyService.getAGGroupBuy(guid, { signal: this.signal });
+        if (this.closed) return;
+        if (!r.status) {
+          if (r.message) ToastUtils.toast(r.message);
+          return;
+        }
+        if (isJsonObject(r.data)) this.show(UvoGroupBuy.fromJson(r.data));
+      },
+      () => !!this.groupBuy.gbId,
+    );
   }
 
   show(groupBuy: UvoGroupBuy) {
