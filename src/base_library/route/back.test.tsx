@@ -55,6 +55,22 @@ function RootPage() {
   return <p>首页</p>;
 }
 
+/** Back on the frame asks whether to quit, in a dialog above it. */
+function QuitFrame() {
+  const entry = useRoute();
+  useWillPop(() => {
+    void entry.navigator
+      .openOverlay<boolean>('dialog', (close) => (
+        <button type="button" onClick={() => close(true)}>
+          退出
+        </button>
+      ))
+      .then((quit) => quit && entry.navigator.exitApp());
+    return false;
+  });
+  return <p>frame</p>;
+}
+
 const Plain = () => <p>plain</p>;
 const Broken = () => {
   throw new Error('broken');
@@ -65,6 +81,7 @@ function routes() {
     makePageRoute('/root', RootPage, undefined, false),
     makePageRoute('/edit', EditPage, undefined, false),
     makePageRoute('/plain', Plain, undefined, false),
+    makePageRoute('/frame', QuitFrame, undefined, false),
   ];
 }
 
@@ -156,10 +173,34 @@ describe('browser history', () => {
     answers.root = true;
     window.history.back();
     // The user's back has been queued: from here on a back is the app leaving.
-    const leave = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const leave = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     await popped();
     expect(asked).toHaveLength(3);
-    expect(leave).toHaveBeenCalledTimes(1);
+    expect(leave.mock.calls).toEqual([[-1]]);
+  });
+
+  it('a frame that asks before quitting stays under its dialog, and quitting leaves the app', async () => {
+    const nav = open('/frame');
+    sync = new HistorySync(nav);
+    await popped();
+    window.history.back();
+    await popped();
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    const go = vi.spyOn(window.history, 'go');
+    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    await popped();
+    // The dialog's own entry first, then every entry of the app.
+    expect(go.mock.calls).toEqual([[-1], [-2]]);
+    expect(names(nav)).toEqual(['/frame']);
+  });
+
+  it('leaving the app goes back past all of its entries', async () => {
+    const nav = open('/root', '/edit');
+    sync = new HistorySync(nav);
+    await popped();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    nav.exitApp();
+    expect(go.mock.calls).toEqual([[-3]]);
   });
 
   it('after a reload in the middle of a stack, history is as deep as the new stack', async () => {

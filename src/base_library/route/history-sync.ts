@@ -17,6 +17,9 @@ export class HistorySync {
   /** Our entries from the guard up to the current one. */
   private depth = 1;
   private goPending = false;
+  /** Going back past the app's first entry; history is left alone meanwhile. */
+  private leaving = false;
+  private stopped = false;
   private readonly dispose: () => void;
 
   constructor(
@@ -28,9 +31,12 @@ export class HistorySync {
       () => [this.nav.stack.length, this.nav.currentRoute] as const,
       () => this.reconcile(),
     );
+    const exitBefore = this.nav.exitApp;
+    this.nav.exitApp = () => this.leave();
     this.dispose = () => {
       stopReaction();
       this.win.removeEventListener('popstate', this.onPopState);
+      this.nav.exitApp = exitBefore;
     };
     const at = positionOf(this.win.history.state);
     if (at !== undefined && at > 0) {
@@ -46,7 +52,20 @@ export class HistorySync {
   }
 
   stop() {
+    this.stopped = true;
     this.dispose();
+  }
+
+  /** Leaves the app the way the browser's back would from its root: to the page before it, if any. */
+  leave() {
+    this.leaving = true;
+    if (!this.goPending) this.win.history.go(-this.depth);
+    // Still here after a while: nothing lay before the app. Keep history in step again.
+    setTimeout(() => {
+      if (this.stopped) return;
+      this.leaving = false;
+      this.reconcile();
+    }, 1000);
   }
 
   private urlFor() {
@@ -60,9 +79,11 @@ export class HistorySync {
     if (this.goPending) {
       this.goPending = false;
       this.depth = at + 1;
-      this.reconcile();
+      if (this.leaving) this.win.history.go(-this.depth);
+      else this.reconcile();
       return;
     }
+    if (this.leaving) return;
     // The user went back (or forward) by some steps: close that many entries, each may refuse.
     const steps = this.depth - (at + 1);
     this.depth = at + 1;
@@ -70,8 +91,7 @@ export class HistorySync {
       const outcome = await this.nav.back();
       if (outcome === 'root') {
         // On the guard, and the root let go: leave the app as the browser would have.
-        this.depth = 1;
-        this.win.history.back();
+        this.leave();
         return;
       }
       if (outcome !== 'closed') break;
@@ -80,7 +100,7 @@ export class HistorySync {
   };
 
   private reconcile() {
-    if (this.goPending) return;
+    if (this.goPending || this.leaving) return;
     const target = this.nav.stack.length + 1;
     if (this.depth > target) {
       this.goPending = true;

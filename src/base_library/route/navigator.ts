@@ -233,6 +233,11 @@ export class Navigator {
   stack: RouteEntry[] = [];
   /** Errors of bindings and page loads, for the error log. */
   onError: ((error: unknown) => void) | undefined;
+  /**
+   * Leaves the application, the web's end of the process (the frame's "退出"). The history sync
+   * goes back past the app's first entry; without one the window is asked to close.
+   */
+  exitApp: () => void = () => window.close();
   private routes: PageRoute[] = [];
   private readonly byName = new Map<string, PageRoute>();
 
