@@ -103,12 +103,16 @@ const PageSlot = memo(function PageSlot({
 });
 
 /** A page that cannot be shown: the app bar's back arrow, the reason and, where it can help, a retry. */
-function FailedPage({ text, onRetry }: { text: string; onRetry?: () => void }) {
+function FailedPage({ text, error, onRetry }: { text: string; error?: unknown; onRetry?: () => void }) {
   return (
     <div className="page nav-failed-page">
       <LiteAppBar title="" />
       <div className="nav-load-error">
         <span>{text}</span>
+        {/* Development builds say why (a missing binding names its controller). */}
+        {import.meta.env.DEV && error instanceof Error && (
+          <small className="nav-error-detail">{error.message}</small>
+        )}
         {onRetry && (
           <Button color="primary" fill="outline" size="small" onClick={onRetry}>
             重试
@@ -124,7 +128,8 @@ const PageHost = observer(function PageHost({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     if (Page) entry.scope.ready();
   }, [Page, entry]);
-  if (entry.loadError) return <FailedPage text="页面加载失败，请返回重试" onRetry={entry.retryLoad} />;
+  if (entry.loadError)
+    return <FailedPage text="页面加载失败，请返回重试" error={entry.loadError} onRetry={entry.retryLoad} />;
   if (!Page) {
     return (
       <div className="nav-loading">
@@ -164,12 +169,12 @@ const OverlayHost = memo(function OverlayHost({ entry, visible }: { entry: Route
 
 class PageBoundary extends Component<
   { onError?: (error: unknown, stack?: string) => void; children: ReactNode },
-  { failed: boolean }
+  { failed: boolean; error: unknown }
 > {
-  override state = { failed: false };
+  override state = { failed: false, error: undefined as unknown };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -177,6 +182,10 @@ class PageBoundary extends Component<
   }
 
   override render() {
-    return this.state.failed ? <FailedPage text="页面出错了，请返回重试" /> : this.props.children;
+    return this.state.failed ? (
+      <FailedPage text="页面出错了，请返回重试" error={this.state.error} />
+    ) : (
+      this.props.children
+    );
   }
 }
