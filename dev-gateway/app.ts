@@ -9,6 +9,7 @@ import { intellectRoutes } from './routes/intellect';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
+import { webPickerRoutes } from './routes/web-pickers';
 import { createStore, type GatewayStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
@@ -65,6 +66,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   prodRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  webPickerRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };
