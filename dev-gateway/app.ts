@@ -6,6 +6,7 @@ import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
+import { plantRoutes } from './routes/plant';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -64,6 +65,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  plantRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);
