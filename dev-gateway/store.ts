@@ -1,4 +1,5 @@
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
+import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
@@ -14,7 +15,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords {
+export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -45,6 +46,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     files: new Map(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
+    ...emptyAiRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -63,6 +65,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
     Object.assign(store, seedPlantRecords(1));
+    Object.assign(store, seedAiRecords(1));
   }
   return store;
 }
