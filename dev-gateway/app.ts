@@ -17,6 +17,8 @@ import { createStore, type GatewayStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
 
+const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+
 export interface GatewayContext {
   store: GatewayStore;
   recorder: Recorder;
@@ -34,14 +36,23 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
     '*',
     cors({
       // Only pages served from this machine may call it: the recordings hold passwords and tokens.
-      origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition', 'Content-Length'],
     }),
   );
 
-  // Test control: read the recorded requests, script the next answers, reset the data.
+  // Test control: read the recorded requests, script the next answers, reset the data. A page of
+  // another site could still send a "simple" POST (text/plain, no preflight), so the controls take
+  // only JSON, and only from this machine's pages or from tools that send no Origin.
+  app.use('/__dev/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isLocalOrigin(origin)) return c.json({ ok: false }, 403);
+    const json = (c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json');
+    if (c.req.method !== 'GET' && !json) return c.json({ ok: false }, 415);
+    return next();
+  });
   app.get('/__dev/requests', (c) => c.json(ctx.recorder.requests));
   app.delete('/__dev/requests', (c) => {
     ctx.recorder.requests.length = 0;
