@@ -4,6 +4,7 @@ import { Recorder } from './recorder';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
+import { captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
 import { prodRoutes } from './routes/prod';
@@ -64,6 +65,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  captchaRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);
