@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { baseScope } from '../global/global-scope';
 import { appNavigator } from '../route/route';
-import { confirm } from '../ui/dialog/confirm-dialog';
+import { showOperationDialog } from '../ui/dialog/operation-dialog';
 import { ToastUtils } from '../ui/toast/toast-utils';
 import { BrowserLocationClient, BrowserLocationPermission } from './location-browser';
 import { debugLog } from './log';
@@ -77,13 +77,13 @@ export const locationPlatform: {
   createClient: () => new BrowserLocationClient(() => locationPlatform.geocoder),
   permission: new BrowserLocationPermission(),
   geocoder: { reverseGeocode: async () => ({}) },
-  explain: () =>
-    confirm({
+  explain: async () =>
+    (await showOperationDialog({
       title: LOCATION_DIALOG_TITLE,
-      content: LOCATION_DIALOG_TEXT,
-      confirmText: '快速开启',
-      cancelText: '不开启',
-    }),
+      message: LOCATION_DIALOG_TEXT,
+      mainButton: '快速开启',
+      secondaryButton: '不开启',
+    })) === 'main',
 };
 
 /** One place for the pages to ask for the position, once or continuously, behind the permission check. */
