@@ -5,6 +5,7 @@ import { aiAssistantRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
+import { captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
@@ -82,6 +83,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  captchaRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);
