@@ -6,6 +6,7 @@ import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
+import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -65,6 +66,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   prodRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  plotMapPageRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };
