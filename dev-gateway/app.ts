@@ -9,6 +9,7 @@ import { captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
+import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -87,6 +88,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);
+  plotMapPageRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };
