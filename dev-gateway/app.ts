@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
+import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
@@ -63,6 +64,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  authorizationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
 

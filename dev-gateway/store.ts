@@ -1,3 +1,8 @@
+import {
+  type AuthorizationRecords,
+  emptyAuthorizationRecords,
+  seedAuthorizationRecords,
+} from './seed-authorization';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
@@ -13,7 +18,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords {
+export interface GatewayStore extends ProdRecords, AuthorizationRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -43,6 +48,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     nextId: 1000,
     files: new Map(),
     ...emptyProdRecords(),
+    ...emptyAuthorizationRecords(),
   };
   if (seed === 'default') {
     store.users.push({
@@ -59,6 +65,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     // A token that is valid from the start, so demos and tests can skip the sign-in.
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
+    Object.assign(store, seedAuthorizationRecords(1, store.files));
   }
   return store;
 }
