@@ -86,10 +86,19 @@ const PageSlot = memo(function PageSlot({
   hidden: boolean;
   onError: NavigatorViewProps['onError'];
 }) {
+  // The entry animation plays once: a page shown again after a pop would otherwise replay it.
+  const [entered, setEntered] = useState(index === 0);
+  // Hidden before the animation ended (another page pushed at once): it is over too.
+  useEffect(() => {
+    if (hidden) setEntered(true);
+  }, [hidden]);
   return (
     <RouteContext.Provider value={entry}>
       <div
-        className={`nav-page${index > 0 ? ` ${enterClass[entry.transition]}` : ''}`}
+        className={`nav-page${entered ? '' : ` ${enterClass[entry.transition]}`}`}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setEntered(true);
+        }}
         style={{ display: hidden ? 'none' : undefined, zIndex: index }}
         data-route={entry.name ?? ''}
         aria-hidden={hidden}
