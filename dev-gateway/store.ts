@@ -1,8 +1,10 @@
+import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import {
   type AuthorizationRecords,
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
@@ -18,7 +20,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, AuthorizationRecords {
+export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -48,8 +50,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     nextId: 1000,
     files: new Map(),
     ...emptyProdRecords(),
+    ...emptyPlantRecords(),
+    ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
   };
+  for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -65,6 +70,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     // A token that is valid from the start, so demos and tests can skip the sign-in.
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
+    Object.assign(store, seedPlantRecords(1));
+    Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
   }
   return store;
