@@ -12,7 +12,12 @@ import {
 } from '@/uvo/service/authorization-service';
 import { certModeCheck, certModeSuccess } from './cert-modes';
 
-/** The "content" of the last help text with this "sourceId", or undefined. */
+/** Help texts may carry markup: only their text is shown, never rendered as HTML. */
+function plainText(content: string) {
+  return new DOMParser().parseFromString(content, 'text/html').body.textContent?.trim() ?? '';
+}
+
+/** The "content" of the last help text with this "sourceId" as plain text, or undefined. */
 async function helpText(sourceId: string): Promise<string | undefined> {
   let found: string | undefined;
   for (const e of await CommonService.getHelpTextHelp()) {
@@ -23,7 +28,7 @@ async function helpText(sourceId: string): Promise<string | undefined> {
       entry.sourceId === sourceId &&
       typeof entry.content === 'string'
     )
-      found = entry.content;
+      found = plainText(entry.content);
   }
   return found;
 }
@@ -118,6 +123,8 @@ export class AuthorizationInc5Controller extends CertResultController {
     super();
     makeSubclassObservable(this, AuthorizationInc5Controller.prototype, { certApply: observableRef });
     this.title = '企业实名认证';
+    // The loading page from the start: the rows are never drawn empty before the load.
+    this.isLoadingData = true;
   }
 
   override async onInitData() {
