@@ -22,7 +22,7 @@ export const AuthorizationInc5Bindings = binding((scope) => {
   scope.put(AuthorizationInc5Controller, new AuthorizationInc5Controller());
 });
 
-/** The app bar's arrow, "返回" and the browser's back all ask the page's back rule. */
+/** "返回" goes the way of the app bar's arrow and the browser's back: through the page's back rule. */
 const back = () => void appNavigator.maybePop();
 const redo = () => void toNamed('/uvo/changeAuthorizationRouter');
 
@@ -109,7 +109,7 @@ function SectionHeading({ title }: { title: string }) {
 function FailedLoad({ title, onRetry }: { title: string; onRetry(): void }) {
   return (
     <div className="page cert-result">
-      <LiteAppBar title={title} onBack={back} />
+      <LiteAppBar title={title} />
       <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={onRetry} />
     </div>
   );
@@ -142,7 +142,7 @@ export const AuthorizationInput3Page = observer(function AuthorizationInput3Page
             : [];
         return (
           <div className="page cert-result">
-            <LiteAppBar title="个人实名认证" onBack={back} />
+            <LiteAppBar title="个人实名认证" />
             <div className="cert-result-gap" />
             <TopBlock mode={c.mode} apply={c.personalApply} remindText={c.remindText} />
             <div className="cert-result-gap" />
@@ -176,7 +176,7 @@ export const AuthorizationInc5Page = observer(function AuthorizationInc5Page() {
         const v = (s: string | undefined) => s ?? '';
         return (
           <div className="page cert-result">
-            <LiteAppBar title="企业实名认证" onBack={back} />
+            <LiteAppBar title="企业实名认证" />
             <div className="cert-result-gap" />
             <TopBlock mode={c.mode} apply={a} remindText={c.remindText} />
             <SectionHeading title="法人基本信息" />
