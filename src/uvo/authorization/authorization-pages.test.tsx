@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
+import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { settle } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
@@ -103,5 +104,47 @@ describe('the result pages', () => {
     await screen.findByText('姓名', {}, loaded);
     await act(() => appNavigator.maybePop());
     expect(names()).toEqual(['/uvo/home', '/uvo/changeAuthorizationRouter']);
+  });
+});
+
+describe('the step pages', () => {
+  const licence = () =>
+    UvoEnterpiseCertApply.fromJson({
+      certApplyCode: 'EA1',
+      organizationName: '龙潭合作社',
+      organizationBusinessTerm: '0',
+    });
+
+  it.each<[string, unknown, string]>([
+    ['/uvo/AuthorizationInput1Page', undefined, '请上传本人身份证的照片'],
+    ['/uvo/AuthorizationInc1Page', { certType: 1 }, '请上传法人身份证的照片'],
+    ['/uvo/AuthorizationInput2Page', {}, '（拍照时请确保清晰完整，避免反光）'],
+    ['/uvo/AuthorizationInc2Page', { data: licence() }, '上传法人证件照片'],
+    ['/uvo/AuthorizationInc3Page', licence(), '请上传营业执照照片'],
+    ['/uvo/AuthorizationInc4Page', { data: licence(), uvoEnterpiseCertApply: licence() }, '上传企业图片'],
+  ])('%s draws its own page', async (route, args, text) => {
+    open([route, args]);
+    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument(), loaded);
+    const page = document.querySelector(`[data-route="${route}"]`) as HTMLElement;
+    expect(within(page).queryByText('当前功能正在建设中')).toBeNull();
+  });
+
+  it('企业信息: the chosen regions show in list order; the term reads 长期有效 from the licence', async () => {
+    // The sheet's drag handling asks for pointer capture, which the test DOM lacks.
+    Element.prototype.setPointerCapture ??= () => {};
+    const user = userEvent.setup();
+    open(['/uvo/AuthorizationInc4Page', { data: licence(), uvoEnterpiseCertApply: licence() }]);
+    await screen.findByText('上传企业图片', {}, loaded);
+    await waitFor(() => expect(handle.gw.recorder.find('/common/accessory/getList')).toHaveLength(1));
+    await settle();
+    // Read-only before "修改"; the region row and the grid work in both modes.
+    expect(screen.getByDisplayValue('龙潭合作社')).toHaveAttribute('readonly');
+    expect(screen.getByText('长期有效')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /主营地区/ }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择主营地区' });
+    await user.click(within(sheet).getByText('上海市'));
+    await user.click(within(sheet).getByText('北京市'));
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('北京市,上海市')).toBeInTheDocument();
   });
 });
