@@ -10,12 +10,15 @@ import { formatDateTime } from '@/base_library/utils/date-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import { UvoOrgInfoApplyVo } from '@/genmodel/models/uvo-org-info-apply-vo';
-import { AuthorizationEnterpriseService, CertPictureTag } from '@/uvo/service/authorization-service';
+import {
+  AuthorizationEnterpriseService,
+  CertPictureTag,
+  certModeCheck,
+} from '@/uvo/service/authorization-service';
 import { showChooseDatePicker } from '../component/authorize-date-picker';
 import { isLongTerm, parseCertDate } from '../component/cert-dates';
 import { submitQuestion } from '../component/cert-widgets';
 import { storedPictureAddress } from '../component/stored-pictures';
-import { certModeCheck } from '../result/cert-modes';
 
 /** One choice of the main regions of business. */
 export interface RegionChoice {

@@ -8,12 +8,15 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
-import { AuthorizationPersonalService, CertPictureTag } from '@/uvo/service/authorization-service';
+import {
+  AuthorizationPersonalService,
+  CertPictureTag,
+  certModeCheck,
+} from '@/uvo/service/authorization-service';
 import { showChooseDatePicker } from '../component/authorize-date-picker';
 import { isLongTerm, parseCertDate } from '../component/cert-dates';
 import { submitQuestion } from '../component/cert-widgets';
 import { storedPictureAddress } from '../component/stored-pictures';
-import { certModeCheck } from '../result/cert-modes';
 
 /** The recognised identity card, confirmed or corrected, then sent for review. */
 export class AuthorizationInput2Controller extends BaseGetController {

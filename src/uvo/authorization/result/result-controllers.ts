@@ -9,8 +9,9 @@ import type { UvoRealnameCertPersonRecord } from '@/genmodel/models/uvo-realname
 import {
   AuthorizationEnterpriseService,
   AuthorizationPersonalService,
+  certModeCheck,
+  certModeSuccess,
 } from '@/uvo/service/authorization-service';
-import { certModeCheck, certModeSuccess } from './cert-modes';
 
 /** Help texts may carry markup: only their text is shown, never rendered as HTML. */
 function plainText(content: string) {

@@ -7,10 +7,10 @@ import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { BaseContainer } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { certModeCheck, certModeSuccess } from '@/uvo/service/authorization-service';
 import refusedPicture from '../assets/not_pass.svg';
 import successPicture from '../assets/success_center.svg';
 import reviewPicture from '../assets/WechatIMG40.svg';
-import { certModeCheck, certModeSuccess } from './cert-modes';
 import { AuthorizationInc5Controller, AuthorizationInput3Controller } from './result-controllers';
 import './result-pages.css';
 
