@@ -10,6 +10,7 @@ import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { expertCertificationRoutes } from './routes/expert-certification';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
@@ -93,6 +94,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
+  expertCertificationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);
