@@ -95,11 +95,11 @@ describe('认证专家', () => {
   it('a refused second picture stops the submission after the first was stored', async () => {
     const c = await controller();
     c.onImagesChanged([picture(1), picture(2)]);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 500, msg: 'x' } });
     handle.gw.recorder.override({
       path: '/intellect/app/expert/upload',
       body: { code: 200, msg: 'http://f/1.png' },
     });
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 500, msg: 'x' } });
     // Overrides answer oldest first: the first upload succeeds.
     await c.upData();
     expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(2);
