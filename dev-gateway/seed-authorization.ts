@@ -1,5 +1,7 @@
 /** Real-name certification on the dev gateway: each user's applications and the stored pictures. */
 export interface DemoAccessory {
+  /** Given when the file is first listed or saved. */
+  accessoryId?: string;
   resourceId: string;
   resourceTag: string;
   fileName: string;
