@@ -7,6 +7,10 @@ import { createToastRecorder, ToastUtils } from '../src/base_library/ui/toast/to
 // Tests that look at toasts install a recorder of their own.
 ToastUtils.presenter = createToastRecorder().presenter;
 
+// The app loads the HTTP transport with its first request; tests load it up front, so a test's first
+// request takes no longer than its others.
+await import('../src/base_library/io/http/http-transport');
+
 afterEach(() => {
   cleanup();
   localStorage.clear();

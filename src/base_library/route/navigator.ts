@@ -290,6 +290,13 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /** Starts loading a route's lazy page and binding ahead of opening it; a failure is left to the opening. */
+  prefetch(name: string) {
+    const route = this.findRoute(splitName(name)[0]);
+    if (!route) return;
+    for (const part of [route.page, route.binding]) if (isLoader(part)) void part().catch(() => {});
+  }
+
   /** Pushes a named route; resolves with the result its page hands back when closed. */
   toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     const entry = this.makeNamedEntry(name, options);
