@@ -252,6 +252,9 @@ export class Navigator {
   exitApp: () => void = () => window.close();
   private routes: PageRoute[] = [];
   private readonly byName = new Map<string, PageRoute>();
+  /** Routes still to come (see `loadLateRoutes`); kept after a failed load, so a later name asks again. */
+  private lateLoader: (() => Promise<PageRoute[]>) | undefined;
+  private lateRoutes: Promise<void> | undefined;
 
   constructor(routes: PageRoute[] = []) {
     makeObservable<Navigator, 'replaceStack'>(this, {
@@ -270,6 +273,48 @@ export class Navigator {
 
   get allRoutes() {
     return this.routes;
+  }
+
+  /**
+   * Routes that arrive after the first screen (the application's table names every page's chunk, so it
+   * stays out of the start-up download). They go after the routes already known; a name opened before
+   * they are in opens once they are.
+   */
+  loadLateRoutes(load: () => Promise<PageRoute[]>): Promise<void> {
+    this.lateLoader = load;
+    return this.fetchLateRoutes();
+  }
+
+  private fetchLateRoutes(): Promise<void> {
+    const load = this.lateLoader;
+    if (!load) return Promise.resolve();
+    this.lateRoutes ??= load().then(
+      (routes) => {
+        this.lateLoader = undefined;
+        this.lateRoutes = undefined;
+        this.setRoutes([...this.routes, ...routes]);
+      },
+      (e: unknown) => {
+        this.lateRoutes = undefined;
+        this.onError?.(e);
+      },
+    );
+    return this.lateRoutes;
+  }
+
+  /** For a name not known yet while routes are still to come: opens it once they are in. */
+  private afterLateRoutes<T>(
+    name: string,
+    open: () => Promise<T | undefined>,
+  ): Promise<T | undefined> | null {
+    if (!this.lateLoader || this.findRoute(splitName(name)[0])) return null;
+    return this.fetchLateRoutes().then(() => {
+      if (!this.findRoute(splitName(name)[0])) {
+        debugLog(`未注册的路由: ${name}`);
+        return undefined;
+      }
+      return open();
+    });
   }
 
   findRoute(name: string) {
@@ -292,6 +337,7 @@ export class Navigator {
 
   /** Starts loading a route's lazy page and binding ahead of opening it; a failure is left to the opening. */
   prefetch(name: string) {
+    if (this.afterLateRoutes(name, async () => this.prefetch(name))) return;
     const route = this.findRoute(splitName(name)[0]);
     if (!route) return;
     for (const part of [route.page, route.binding]) if (isLoader(part)) void part().catch(() => {});
@@ -299,6 +345,8 @@ export class Navigator {
 
   /** Pushes a named route; resolves with the result its page hands back when closed. */
   toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const later = this.afterLateRoutes(name, () => this.toNamed<T>(name, options));
+    if (later) return later;
     const entry = this.makeNamedEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     this.replaceStack([...this.stack, entry]);
@@ -307,6 +355,8 @@ export class Navigator {
 
   /** Replaces the top page with a named route. */
   offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const later = this.afterLateRoutes(name, () => this.offNamed<T>(name, options));
+    if (later) return later;
     const entry = this.makeNamedEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack.slice(-1);
@@ -317,6 +367,8 @@ export class Navigator {
 
   /** Removes every entry and opens the route. */
   offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const later = this.afterLateRoutes(name, () => this.offAllNamed<T>(name, options));
+    if (later) return later;
     const entry = this.makeNamedEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack;
