@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
-import { aiAssistantRoutes } from './routes/ai-assistant';
+import { aiAssistantRoutes, aiAssistantWebRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
+import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -67,9 +68,12 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
+  knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  aiAssistantWebRoutes(app, ctx);
+  knowledgeWebRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };
