@@ -7,10 +7,15 @@ import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
+<<<<<<< HEAD
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
+=======
+import { plantRoutes } from './routes/plant';
+>>>>>>> main
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
+import { webPickerRoutes } from './routes/web-pickers';
 import { streamControlRoutes } from './sse';
 import { createStore, type GatewayStore, type SeedName } from './store';
 
@@ -70,10 +75,15 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  plantRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+<<<<<<< HEAD
   aiAssistantWebRoutes(app, ctx);
   knowledgeWebRoutes(app, ctx);
+=======
+  webPickerRoutes(app, ctx);
+>>>>>>> main
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

@@ -1,3 +1,4 @@
+import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -14,7 +15,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, AiRecords {
+export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -44,8 +45,10 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     nextId: 1000,
     files: new Map(),
     ...emptyProdRecords(),
+    ...emptyPlantRecords(),
     ...emptyAiRecords(),
   };
+  for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -61,6 +64,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     // A token that is valid from the start, so demos and tests can skip the sign-in.
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
+    Object.assign(store, seedPlantRecords(1));
     Object.assign(store, seedAiRecords(1));
   }
   return store;

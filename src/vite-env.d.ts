@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_QUESTIONNAIRE_BASE_URL?: string;
   readonly VITE_MEDIA_FILE_SERVER_URL?: string;
   readonly VITE_VOICE_BACKGROUND_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_SATELLITE_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

@@ -20,6 +20,12 @@ export interface AppSettings {
   mediaFileServerUrl: string;
   /** The voice assistant's animated background picture; a picture of the gateway's web host when empty. */
   voiceBackgroundUrl: string;
+  /** Tile address template of the street map ("…/{z}/{x}/{y}.png"); empty: no tiles, a plain ground. */
+  mapTileUrl: string;
+  /** Tile address template of satellite pictures; empty: the street map's tiles. */
+  mapSatelliteTileUrl: string;
+  /** The credit line the tile provider asks for. */
+  mapTileAttribution: string;
 }
 
 const env = import.meta.env;
@@ -33,6 +39,9 @@ export const settings: AppSettings = {
   questionnaireBaseUrl: env.VITE_QUESTIONNAIRE_BASE_URL ?? '',
   mediaFileServerUrl: env.VITE_MEDIA_FILE_SERVER_URL ?? '',
   voiceBackgroundUrl: env.VITE_VOICE_BACKGROUND_URL ?? '',
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
+  mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
 };
 
 export function applySettings(values: Partial<AppSettings>) {
