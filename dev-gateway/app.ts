@@ -7,11 +7,8 @@ import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
-<<<<<<< HEAD
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
-=======
 import { plantRoutes } from './routes/plant';
->>>>>>> main
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -78,12 +75,9 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   plantRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
-<<<<<<< HEAD
   aiAssistantWebRoutes(app, ctx);
   knowledgeWebRoutes(app, ctx);
-=======
   webPickerRoutes(app, ctx);
->>>>>>> main
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

@@ -69,7 +69,11 @@ export class ChatService {
     return stream.open({
       path: ANSWER_STREAM_PATH,
       method: 'POST',
-      body: { list: request.list.map((m) => m.toJson()), categoryId: request.categoryId, roleId: request.roleId ?? null },
+      body: {
+        list: request.list.map((m) => m.toJson()),
+        categoryId: request.categoryId,
+        roleId: request.roleId ?? null,
+      },
       token: token ?? '',
       onEvent,
     });
