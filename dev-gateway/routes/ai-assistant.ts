@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../app';
+import { lectureVideoBase64 } from '../assets/lecture-video';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
 import { composeAnswer } from '../seed-ai';
@@ -23,7 +23,7 @@ const heardQuestions = ['玉米苗期怎么防治地老虎', '水稻什么时候
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const unauthorised = { code: 401, msg: '未登录' };
-const video = new Uint8Array(readFileSync(new URL('../assets/lecture-demo.webm', import.meta.url)));
+const video = Uint8Array.from(atob(lectureVideoBase64), (ch) => ch.charCodeAt(0));
 
 export function aiAssistantRoutes(gw: Hono, { store }: GatewayContext) {
   const origin = (url: string) => new URL(url).origin;
