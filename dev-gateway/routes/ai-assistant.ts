@@ -25,7 +25,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const unauthorised = { code: 401, msg: '未登录' };
 const video = Uint8Array.from(atob(lectureVideoBase64), (ch) => ch.charCodeAt(0));
 
-export function aiAssistantRoutes(gw: Hono, { store }: GatewayContext) {
+export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext) {
   const origin = (url: string) => new URL(url).origin;
 
   // The app asks with the prefix twice (its base address already ends in "/saas-gateway/").
@@ -89,7 +89,9 @@ export function aiAssistantRoutes(gw: Hono, { store }: GatewayContext) {
     const form = await c.req.formData().catch(() => undefined);
     const file = form?.get('file');
     if (!file || typeof file === 'string' || file.size === 0) return c.json(fail('未收到录音'));
-    const heard = heardQuestions[store.nextId++ % heardQuestions.length];
+    // In turn, counted by the recordings the gateway has received.
+    const heard =
+      heardQuestions[(recorder.find('/intellect/know/getAsrApp').length - 1) % heardQuestions.length];
     return c.json(ok(heard));
   });
 
