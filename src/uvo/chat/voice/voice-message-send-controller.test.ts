@@ -131,7 +131,7 @@ describe('holding to talk', () => {
   });
 
   it('sliding into the cancel zone and releasing there sends nothing; sliding back down sends', async () => {
-    const { sender } = openVoice();
+    const { sender, recorder } = openVoice();
     sender.onTouch({ status: S.recording });
     await settle();
     sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET } });
@@ -141,11 +141,19 @@ describe('holding to talk', () => {
     sender.onTouch({ status: S.recording, position: { x: 10, y: 300 } });
     vi.advanceTimersByTime(3000);
     sender.onTouch({ status: S.end });
+    await until(() => !recorder.recording);
     await settle();
+    // Nothing went for recognition: no request on its way either.
+    expect(sender.recognising).toBe(false);
     expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(0);
 
     await press(sender, 2, 790);
-    await until(() => handle.gw.recorder.find('/intellect/know/getAsrApp').length === 1 && !sender.busy);
+    await until(() => answerBodies().length === 1 && !sender.busy);
+    // Only the second press went out: it was heard as the first question of the rotation.
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(1);
+    expect((answerBodies()[0] as { list: { content: string }[] }).list[0].content).toBe(
+      '玉米苗期怎么防治地老虎',
+    );
   });
 
   it('at 15 seconds the question goes once, the overlay closes at 00:00 and the late release sends nothing', async () => {

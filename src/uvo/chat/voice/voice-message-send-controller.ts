@@ -127,8 +127,9 @@ export class VoiceMessageSendController extends GetxController {
       this.touchPosition = event.position;
       return;
     }
-    this.touchPosition = undefined;
+    // The release counts where the finger last was: endPress reads the position before clearing it.
     if (this.status === VoiceMessageSendWidgetStatus.recording) void this.endPress(false);
+    else this.touchPosition = undefined;
   }
 
   /** The application went to the background: a recording ends as a release outside the cancel zone. */
