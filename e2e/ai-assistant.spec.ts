@@ -112,3 +112,15 @@ test('sliding up into the cancel zone before releasing sends nothing', async ({ 
   await page.waitForTimeout(500);
   expect(await gatewayRequests('/intellect/know/getAsrApp')).toHaveLength(0);
 });
+
+test('the questionnaire closes itself with thanks when its page reports "Finish"', async ({ page }) => {
+  await signedInAt(page, '/aiPage/aiPage');
+  await page.getByRole('button', { name: '问卷调查' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/Questionnaire');
+  const frame = page.frameLocator('iframe[title="问卷调查"]');
+  await frame.getByRole('button', { name: '提交问卷' }).click();
+  await expect(page.getByText('调查问卷提交成功，感谢您的反馈。')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/aiPage/aiPage');
+  const [opened] = await gatewayRequests('/app/question/');
+  expect(decodeURIComponent(opened.query)).toBe('token=Bearer demo-access-token');
+});

@@ -19,7 +19,7 @@ export const AiPageBindings = binding((scope) => {
 const AiPageBody = observer(function AiPageBody({ c }: { c: AiPagePageController }) {
   return (
     <div className="ai-page">
-      <div className="ai-banner" style={{ backgroundImage: `url(${banner})` }}>
+      <div className="ai-banner" style={{ backgroundImage: `url("${banner}")` }}>
         <div className="ai-banner-bar">
           <button type="button" className="ai-back" aria-label="返回" onClick={() => getBack()}>
             <LeftOutline fontSize={22} color="#fff" />

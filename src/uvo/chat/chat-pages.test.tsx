@@ -11,6 +11,10 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { setUpClients } from '../uvo-module';
 
+// jsdom has no pointer capture, which the carousel's gesture handling asks for.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+
 const handle = withDevGateway();
 withBootedApp();
 
@@ -188,5 +192,46 @@ describe('举报', () => {
     await waitFor(() => expect(toasts.current?.text).toBe('今日举报次数已用完'), loaded);
     expect(screen.getByPlaceholderText('请输入举报问题')).toHaveValue('虚假信息');
     expect(appNavigator.top?.name).toBeUndefined();
+  });
+});
+
+describe('问卷调查', () => {
+  async function openQuestionnaire() {
+    act(() => {
+      void appNavigator.offAllNamed('/aiPage/aiPage');
+    });
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => {
+      void appNavigator.toNamed('/Questionnaire', {
+        arguments: `${handle.gw.origin}/app/question/?token=Bearer ${DEMO_TOKEN}`,
+      });
+    });
+    const frame = (await screen.findByTitle('问卷调查', {}, loaded)) as HTMLIFrameElement;
+    return frame;
+  }
+
+  const finish = (source: Window | null, origin: string) =>
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { channel: 'Finish', message: '' }, origin, source }),
+      );
+    });
+
+  it('an empty "Finish" message of its own frame and host thanks the user and closes the page', async () => {
+    const frame = await openQuestionnaire();
+    finish(frame.contentWindow, handle.gw.origin);
+    expect(toasts.current).toEqual({ kind: 'success', text: '调查问卷提交成功，感谢您的反馈。' });
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/aiPage/aiPage'), loaded);
+  });
+
+  it.each([
+    ['another origin', () => 'http://127.0.0.9:1', true],
+    ['the app window itself', () => handle.gw.origin, false],
+  ])('ignores a "Finish" message from %s', async (_name, origin, fromFrame) => {
+    const frame = await openQuestionnaire();
+    finish(fromFrame ? frame.contentWindow : window, origin());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(toasts.texts()).not.toContain('调查问卷提交成功，感谢您的反馈。');
+    expect(appNavigator.currentRoute).toBe('/Questionnaire');
   });
 });

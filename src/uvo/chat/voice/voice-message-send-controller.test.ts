@@ -10,7 +10,7 @@ import { withDevGateway } from '../../../../test/gateway';
 import { setUpClients } from '../../uvo-module';
 import { WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
 import type { VoicePlayer } from './audio-player';
-import type { MicPermission, VoiceRecorder } from './audio-recorder';
+import { type MicPermission, pickRecordingType, type VoiceRecorder } from './audio-recorder';
 import { VoiceHomeController } from './voice-home-controller';
 import {
   CANCEL_ZONE_OFFSET,
@@ -110,6 +110,25 @@ async function press(sender: VoiceMessageSendController, seconds: number, moveTo
 function script(s: StreamScript) {
   handle.gw.store.streamScripts.unshift({ times: 1, path: 'answersV2', delayMs: 2, ...s });
 }
+
+describe('the recording format', () => {
+  it.each([
+    [
+      'AAC where the browser offers it',
+      ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm'],
+      'audio/mp4;codecs=mp4a.40.2',
+    ],
+    ['MP4 without AAC (Chromium on Linux)', ['audio/mp4', 'audio/webm;codecs=opus'], 'audio/mp4'],
+    [
+      'WebM with Opus where there is no MP4',
+      ['audio/webm;codecs=opus', 'audio/webm'],
+      'audio/webm;codecs=opus',
+    ],
+    ['the browser default where nothing listed is offered', [], undefined],
+  ])('%s', (_name, offered, picked) => {
+    expect(pickRecordingType((t) => offered.includes(t))).toBe(picked);
+  });
+});
 
 describe('coverIntToMMss', () => {
   it.each([
