@@ -30,7 +30,7 @@ beforeEach(async () => {
 const role = { roleId: 2, name: '植保专家', prompt: '您好，我是植保专家。' };
 
 function openChat(args: unknown = role) {
-  const entry = new RouteEntry(appNavigator, 'page', '/chat/chats', args, {});
+  const entry = new RouteEntry(appNavigator, 'page', { name: '/chat/chats', arguments: args });
   const c = entry.scope.put(ImConversationController, new ImConversationController());
   return { c, entry };
 }

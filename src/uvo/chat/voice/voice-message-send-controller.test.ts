@@ -81,7 +81,7 @@ class FakePlayer implements VoicePlayer {
 }
 
 function openVoice() {
-  const entry = new RouteEntry(appNavigator, 'page', '/voice/voice', undefined, {});
+  const entry = new RouteEntry(appNavigator, 'page', { name: '/voice/voice' });
   const recorder = new FakeRecorder();
   const player = new FakePlayer();
   const home = entry.scope.put(VoiceHomeController, new VoiceHomeController());
@@ -112,7 +112,7 @@ function script(s: StreamScript) {
 }
 
 describe('the recording format', () => {
-  it.each([
+  it.each<[string, string[], string | undefined]>([
     [
       'AAC where the browser offers it',
       ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm'],
