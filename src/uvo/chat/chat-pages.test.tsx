@@ -133,6 +133,20 @@ describe('the chat page', () => {
     expect(screen.queryByRole('img', { name: '待发送图片' })).toBeNull();
   });
 
+  it('back closes the open drawer before the page', async () => {
+    open('/aiPage/aiPage');
+    act(() => {
+      void appNavigator.toNamed('/chat/chats', { arguments: role });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '历史问答' }, loaded));
+    expect(await screen.findByText('玉米叶片发黄怎么办', {}, loaded)).toBeVisible();
+    await act(() => appNavigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: '历史问答' })).toBeNull(), loaded);
+    expect(appNavigator.currentRoute).toBe('/chat/chats');
+    await act(() => appNavigator.maybePop());
+    expect(appNavigator.currentRoute).toBe('/aiPage/aiPage');
+  });
+
   it('"举报该内容" opens the report page for the chat', async () => {
     open('/chat/chats', role);
     await userEvent.click(await screen.findByRole('button', { name: '举报该内容' }, loaded));

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
-import { useFind } from '@/base_library/route/navigator-view';
+import { useFind, useWillPop } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
 import { useAnimationFrameValue } from '@/base_library/ui/markdown/use-animation-frame-value';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -141,6 +141,12 @@ const InputRow = observer(function InputRow({ c }: { c: ImConversationController
 /** The AI chat with one role: greeting, streamed answers, picture questions and earlier conversations. */
 export const ImConversationPage = observer(function ImConversationPage() {
   const c = useFind(ImConversationController);
+  // Back closes an open drawer first.
+  useWillPop(() => {
+    if (!c.drawerOpen) return true;
+    c.setDrawerOpen(false);
+    return false;
+  });
   useEffect(() => {
     // After the first frame, as the agreement dialog needs the page under it.
     const frame = requestAnimationFrame(() => void c.checkChatAlert());
