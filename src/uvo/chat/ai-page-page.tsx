@@ -50,7 +50,9 @@ const AiPageBody = observer(function AiPageBody({ c }: { c: AiPagePageController
             className="ai-role-tile"
             onClick={() => c.openRole(i)}
           >
-            <img className="ai-role-picture" src={shownText(role.img)} alt="" />
+            {typeof role.img === 'string' && role.img ? (
+              <img className="ai-role-picture" src={role.img} alt="" />
+            ) : null}
             <span className="ai-role-band">
               <span className="ai-role-name">{shownText(role.name)}</span>
               <img src={aiNext} alt="" width={20} height={20} />
