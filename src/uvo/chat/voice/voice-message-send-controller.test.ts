@@ -89,7 +89,7 @@ function openVoice() {
     VoiceMessageSendController,
     new VoiceMessageSendController({ recorder, player }),
   );
-  sender.screenHeight = 800;
+  sender.setScreen(800);
   opened.push(entry);
   return { entry, home, sender, recorder, player };
 }

@@ -98,6 +98,11 @@ export class VoiceMessageSendController extends GetxController {
     new EventBusHelper().onEvent(STOP_PLAYER_BUS, () => this.stopPlayer(), { signal: this.signal });
   }
 
+  setScreen(height: number, bottomInset = 0) {
+    this.screenHeight = height;
+    this.bottomInset = bottomInset;
+  }
+
   get isCancelZone() {
     const p = this.touchPosition;
     return (

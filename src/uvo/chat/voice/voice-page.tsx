@@ -70,9 +70,7 @@ const MyHomePage = observer(function MyHomePage({ title }: { title: string }) {
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') sender.onAppPaused();
     };
-    const onResize = () => {
-      sender.screenHeight = window.innerHeight;
-    };
+    const onResize = () => sender.setScreen(window.innerHeight);
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('resize', onResize);
     return () => {
