@@ -17,8 +17,8 @@ async function main() {
       appNavigator.setRoutes(Config.getRoute);
       appNavigator.onError = (e) => void AppInit.reportErrorAndLog(AppInit.makeDetails(e)).catch(() => {});
       appNavigator.offAllNamed('/splash');
-      // The application's routes come after the first screen; a name opened before then waits for them.
-      void appNavigator.loadLateRoutes(loadConfigAppRoutes);
+      // The application's routes load once the splash is drawn (or with the first of their names).
+      appNavigator.addLateRoutes(loadConfigAppRoutes);
       new HistorySync(appNavigator);
       document.title = '穗青云田';
       createRoot(document.getElementById('root')!).render(<MainApp />);

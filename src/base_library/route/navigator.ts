@@ -278,14 +278,20 @@ export class Navigator {
   /**
    * Routes that arrive after the first screen (the application's table names every page's chunk, so it
    * stays out of the start-up download). They go after the routes already known; a name opened before
-   * they are in opens once they are.
+   * they are in opens once they are. Loading starts with `prefetchLateRoutes` or the first such name.
    */
-  loadLateRoutes(load: () => Promise<PageRoute[]>): Promise<void> {
+  addLateRoutes(load: () => Promise<PageRoute[]>) {
     this.lateLoader = load;
-    return this.fetchLateRoutes();
   }
 
-  private fetchLateRoutes(): Promise<void> {
+  /** `addLateRoutes`, loading them now. */
+  loadLateRoutes(load: () => Promise<PageRoute[]>): Promise<void> {
+    this.addLateRoutes(load);
+    return this.prefetchLateRoutes();
+  }
+
+  /** Starts loading the late routes (if any are still to come); resolves when they are in or failed. */
+  prefetchLateRoutes(): Promise<void> {
     const load = this.lateLoader;
     if (!load) return Promise.resolve();
     this.lateRoutes ??= load().then(
@@ -308,7 +314,7 @@ export class Navigator {
     open: () => Promise<T | undefined>,
   ): Promise<T | undefined> | null {
     if (!this.lateLoader || this.findRoute(splitName(name)[0])) return null;
-    return this.fetchLateRoutes().then(() => {
+    return this.prefetchLateRoutes().then(() => {
       if (!this.findRoute(splitName(name)[0])) {
         debugLog(`未注册的路由: ${name}`);
         return undefined;

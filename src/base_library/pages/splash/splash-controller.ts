@@ -56,10 +56,12 @@ export class SplashController extends GetxController {
   }
 
   /**
-   * The splash is drawn from the start-up download alone; while it waits, the pages after it (the
-   * hand-over and the login page, with the toasts the sign-in shows) load, so the step there is quick.
+   * The splash is drawn from the start-up download alone; while it waits, the application's routes and
+   * the pages after it (the hand-over and the login page, with the toasts the sign-in shows) load, so
+   * the step there is quick.
    */
   private prefetchNextPages() {
+    void appNavigator.prefetchLateRoutes();
     appNavigator.prefetch('/subApp');
     appNavigator.prefetch('/login');
     void preloadToasts().catch(() => {});
