@@ -105,3 +105,33 @@ test('signing out of the account centre leaves the sign-in page alone on the sta
   expect(await stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('key_access_token'))).toBe('""');
 });
+
+/** A 64 × 48 PNG of one colour, drawn by the browser. */
+const pngOf = (page: Page) =>
+  page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(64, 48);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#6b8e23';
+    g.fillRect(0, 0, 64, 48);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+
+test('a new avatar is picked, cropped square, uploaded and recorded', async ({ page }) => {
+  await signedInAt(page, '/uvo/personInfoRouter', demoUser);
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(await pngOf(page)),
+  });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('img', { name: '新头像' })).toBeVisible();
+  await expect.poll(async () => (await gatewayRequests('/system/user/setImg/')).length).toBe(1);
+  const [upload] = await gatewayRequests('/intellect/app/expert/upload');
+  expect(upload.method).toBe('POST');
+  const [put] = await gatewayRequests('/system/user/setImg/');
+  expect(new URLSearchParams(put.query).get('img')).toMatch(/\/saas-gateway\/file\/.+\.png$/);
+});
