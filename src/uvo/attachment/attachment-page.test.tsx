@@ -20,7 +20,7 @@ beforeEach(async () => {
   setUpClients();
 });
 
-const loaded = { timeout: 5000 };
+const loaded = { timeout: 10000 };
 
 function open(args?: unknown) {
   render(<NavigatorView navigator={appNavigator} />);

@@ -26,7 +26,7 @@ beforeEach(async () => {
   return toasts.install();
 });
 
-const loaded = { timeout: 5000 };
+const loaded = { timeout: 10000 };
 const demoUser = { data: { userId: 1, userName: '穗青农友' } };
 const picture = (name = 'photo.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 

@@ -48,13 +48,24 @@ describe('the certification hint', () => {
     act(() => {
       void showAuthorizationDialog(() => void appNavigator.toNamed('/uvo/changeAuthorizationRouter'));
     });
-    await userEvent.click(await screen.findByRole('button', { name: '立即实名认证' }));
+    const start = await screen.findByRole('button', { name: '立即实名认证' });
+    await waitFor(() => {
+      for (let el: HTMLElement | null = start; el; el = el.parentElement)
+        expect(el.style.pointerEvents).not.toBe('none');
+    });
+    await userEvent.click(start);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/changeAuthorizationRouter'));
     act(() => {
       appNavigator.pop();
     });
     expect(appNavigator.top?.kind).toBe('dialog');
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    const close = screen.getByRole('button', { name: '关闭' });
+    // The dialog slides in again once the page above it goes; it takes taps when that ends.
+    await waitFor(() => {
+      for (let el: HTMLElement | null = close; el; el = el.parentElement)
+        expect(el.style.pointerEvents).not.toBe('none');
+    });
+    await userEvent.click(close);
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/root']));
   });
 });
