@@ -49,6 +49,26 @@ describe('routes that arrive after the first screen', () => {
     expect(await opened).toBe('done');
   });
 
+  it('a name opened while the load fails waits through a few tries for it', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator([makePageRoute('/splash', Page, undefined, false)]);
+      const load = vi
+        .fn<() => Promise<ReturnType<typeof makeNav>['allRoutes']>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue([makePageRoute('/b', Page)]);
+      nav.addLateRoutes(load);
+      nav.toNamed('/splash');
+      void nav.offAllNamed('/b');
+      await vi.advanceTimersByTimeAsync(4100);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(names(nav)).toEqual(['/b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a failed load the next unknown name asks again; a name in no list opens nothing', async () => {
     const errors: unknown[] = [];
     const nav = new Navigator([makePageRoute('/splash', Page, undefined, false)]);

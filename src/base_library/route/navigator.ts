@@ -28,6 +28,9 @@ export interface PageRoute {
   transition: Transition;
 }
 
+const LATE_ROUTES_RETRIES = 3;
+const LATE_ROUTES_RETRY_MS = 2000;
+
 /** Loaders are marked, so a loader can be told from a function component. */
 const LOADER: unique symbol = Symbol('loader');
 
@@ -308,19 +311,27 @@ export class Navigator {
     return this.lateRoutes;
   }
 
-  /** For a name not known yet while routes are still to come: opens it once they are in. */
+  /**
+   * For a name not known yet while routes are still to come: opens it once they are in. A load that
+   * fails (offline for a moment) is tried again a few times before the name is given up.
+   */
   private afterLateRoutes<T>(
     name: string,
     open: () => Promise<T | undefined>,
   ): Promise<T | undefined> | null {
-    if (!this.lateLoader || this.findRoute(splitName(name)[0])) return null;
-    return this.prefetchLateRoutes().then(() => {
-      if (!this.findRoute(splitName(name)[0])) {
-        debugLog(`未注册的路由: ${name}`);
-        return undefined;
+    const base = splitName(name)[0];
+    if (!this.lateLoader || this.findRoute(base)) return null;
+    const attempt = async (triesLeft: number): Promise<T | undefined> => {
+      await this.prefetchLateRoutes();
+      if (this.findRoute(base)) return open();
+      if (this.lateLoader && triesLeft > 0) {
+        await new Promise((r) => setTimeout(r, LATE_ROUTES_RETRY_MS));
+        return attempt(triesLeft - 1);
       }
-      return open();
-    });
+      debugLog(`未注册的路由: ${name}`);
+      return undefined;
+    };
+    return attempt(LATE_ROUTES_RETRIES);
   }
 
   findRoute(name: string) {
