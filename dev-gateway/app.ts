@@ -5,6 +5,7 @@ import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
+import { expertRoutes } from './routes/expert';
 import { intellectRoutes } from './routes/intellect';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
@@ -63,6 +64,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  expertRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
 
