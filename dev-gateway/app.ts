@@ -1,15 +1,19 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
+import { aiAssistantRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
 import { expertRoutes } from './routes/expert';
 import { intellectRoutes } from './routes/intellect';
+import { plantRoutes } from './routes/plant';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
+import { webPickerRoutes } from './routes/web-pickers';
+import { streamControlRoutes } from './sse';
 import { createStore, type GatewayStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
@@ -54,6 +58,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
     return c.json({ ok: true });
   });
 
+  streamControlRoutes(app, () => ctx.store);
+
   app.use('*', ctx.recorder.middleware());
 
   const gw = new Hono();
@@ -63,10 +69,13 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   systemRoutes(gw, ctx);
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
+  aiAssistantRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   expertRoutes(gw, ctx);
+  plantRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  webPickerRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

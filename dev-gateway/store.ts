@@ -1,4 +1,6 @@
+import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
+import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
@@ -14,7 +16,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords {
+export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -48,7 +50,10 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     files: new Map(),
     expert: emptyExpertRecords(),
     ...emptyProdRecords(),
+    ...emptyPlantRecords(),
+    ...emptyAiRecords(),
   };
+  for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -71,6 +76,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
         bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer,
       });
     }
+    Object.assign(store, seedPlantRecords(1));
+    Object.assign(store, seedAiRecords(1));
   }
   return store;
 }

@@ -14,6 +14,12 @@ export interface AppSettings {
   fileServerUrl: string;
   /** Map key of the map service. */
   mapKey: string;
+  /** Tile address template of the street map ("…/{z}/{x}/{y}.png"); empty: no tiles, a plain ground. */
+  mapTileUrl: string;
+  /** Tile address template of satellite pictures; empty: the street map's tiles. */
+  mapSatelliteTileUrl: string;
+  /** The credit line the tile provider asks for. */
+  mapTileAttribution: string;
 }
 
 const env = import.meta.env;
@@ -24,6 +30,9 @@ export const settings: AppSettings = {
   chatBaseUrl: env.VITE_CHAT_BASE_URL ?? 'http://127.0.0.1:9002',
   fileServerUrl: env.VITE_FILE_SERVER_URL ?? 'http://127.0.0.1:8009/saas-gateway/file/',
   mapKey: env.VITE_AMAP_KEY ?? '',
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
+  mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
 };
 
 export function applySettings(values: Partial<AppSettings>) {

@@ -8,8 +8,9 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
 } from 'react';
-import type { Navigator, RouteEntry } from './navigator';
+import type { Ctor, Navigator, RouteEntry } from './navigator';
 import './navigator.css';
 
 const RouteContext = createContext<{ entry: RouteEntry; navigator: Navigator } | undefined>(undefined);
@@ -21,19 +22,22 @@ export function useRoute(): RouteEntry {
   return ctx.entry;
 }
 
-/** A controller from the page's scope, else from the entries below it (newest first). */
-export function useFind<T>(type: abstract new (...args: any[]) => T): T {
-  const ctx = useContext(RouteContext);
-  if (!ctx) throw new Error('useFind outside a route');
-  const { entry, navigator } = ctx;
-  const found = entry.scope.find(type);
-  if (found !== undefined) return found;
-  const stack = navigator.stack;
-  for (let i = stack.indexOf(entry) - 1; i >= 0; i--) {
-    const below = stack[i].scope.find(type);
-    if (below !== undefined) return below;
-  }
-  throw new Error(`controller ${type.name} not found in the route's scope`);
+/**
+ * The controller of `type` for the page being drawn (see `RouteEntry.findController`): a route that
+ * does not bind it fails its page with an error naming the controller.
+ */
+export function useFind<T>(type: Ctor<T>): T {
+  return useRoute().findController(type);
+}
+
+/**
+ * For a page without a binding: registers the controller `create` makes, once per route entry. The
+ * container keeps the first instance, so a page state made again gets the same controller.
+ */
+export function usePut<T>(type: Ctor<T>, create: () => T): T {
+  const entry = useRoute();
+  const [controller] = useState(() => entry.scope.find(type) ?? entry.scope.put(type, create()));
+  return controller;
 }
 
 /** Lets a page handle the back gesture itself: answer false to stay. */

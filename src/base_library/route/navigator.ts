@@ -31,7 +31,7 @@ export interface PageRoute {
 /** Loaders are marked, so a loader can be told from a function component. */
 const LOADER: unique symbol = Symbol('loader');
 
-type Ctor<T> = abstract new (...args: any[]) => T;
+export type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The dependency container of one route entry: its controllers live exactly as long as the entry. */
 export class Scope {
@@ -42,21 +42,37 @@ export class Scope {
 
   constructor(readonly entry: RouteEntry) {}
 
+  /**
+   * Registers `instance` under `type` and answers the instance the scope keeps: the one registered
+   * first. A later instance of a type already held is disposed unused, so a page state made again finds
+   * the controller it had.
+   */
   put<T>(type: Ctor<T>, instance: T): T {
+    const held = this.find(type);
+    if (held !== undefined) {
+      if (held !== instance && instance instanceof GetxController) instance.dispose();
+      return held;
+    }
+    if (this.disposed) {
+      // The entry went (a late lazy chunk): nothing may live in it any more.
+      if (instance instanceof GetxController) instance.dispose();
+      return instance;
+    }
     this.instances.set(type, instance);
     if (instance instanceof GetxController) {
-      instance.route = this.entry;
-      instance.onInit();
+      instance.attachTo(this.entry);
       if (this.readyDone) instance.onReady();
     }
     return instance;
   }
 
-  /** Creates the instance on its first `find`. */
+  /** Creates the instance on its first `find`; a type already held (or promised) keeps the first. */
   lazyPut<T>(type: Ctor<T>, factory: () => T) {
+    if (this.instances.has(type) || this.factories.has(type)) return;
     this.factories.set(type, factory);
   }
 
+  /** The instance of `type` held by this scope alone (made now when it was put lazily). */
   find<T>(type: Ctor<T>): T | undefined {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const factory = this.factories.get(type);
@@ -77,14 +93,26 @@ export class Scope {
     const all = [...this.instances.values()].reverse();
     this.instances.clear();
     this.factories.clear();
-    for (const i of all) {
-      if (!(i instanceof GetxController)) continue;
-      try {
-        i.dispose();
-      } catch (e) {
-        debugLog('Error: ', e instanceof Error ? e.name : String(e));
-      }
-    }
+    for (const i of all) if (i instanceof GetxController) disposeQuietly(i);
+  }
+}
+
+function disposeQuietly(c: GetxController) {
+  try {
+    c.dispose();
+  } catch (e) {
+    debugLog('Error: ', e instanceof Error ? e.name : String(e));
+  }
+}
+
+/** A page looked up a controller that its route does not bind. */
+export class MissingControllerError extends Error {
+  override readonly name = 'MissingControllerError';
+  constructor(
+    readonly controller: string,
+    readonly route: string | undefined,
+  ) {
+    super(`${controller} is not bound to route ${route ?? '(unnamed page)'}`);
   }
 }
 
@@ -106,6 +134,8 @@ export class RouteEntry {
   readonly closed: Promise<unknown>;
 
   constructor(
+    /** The navigator whose stack holds the entry. */
+    readonly navigator: Navigator,
     readonly kind: EntryKind,
     readonly name: string | undefined,
     readonly arguments_: unknown,
@@ -122,6 +152,36 @@ export class RouteEntry {
 
   get arguments(): any {
     return this.arguments_;
+  }
+
+  /**
+   * The controller of `type` this entry sees: its own scope's, and for a dialog or sheet also those of
+   * the entries under it down to the page it stands on. A page never reaches the page below, so a
+   * missing binding cannot drive another page. Undefined when none is bound.
+   */
+  tryFindController<T>(type: Ctor<T>): T | undefined {
+    const own = this.scope.find(type);
+    if (own !== undefined || this.kind === 'page') return own;
+    const stack = this.navigator.stack;
+    for (let i = stack.indexOf(this) - 1; i >= 0; i--) {
+      const found = stack[i].scope.find(type);
+      if (found !== undefined || stack[i].kind === 'page') return found;
+    }
+    return undefined;
+  }
+
+  /** `tryFindController`, failing with a `MissingControllerError` that names the controller. */
+  findController<T>(type: Ctor<T>): T {
+    const found = this.tryFindController(type);
+    if (found === undefined) throw new MissingControllerError(type.name, this.name ?? this.ownerPage?.name);
+    return found;
+  }
+
+  /** For an overlay, the page it stands on. */
+  private get ownerPage(): RouteEntry | undefined {
+    const stack = this.navigator.stack;
+    for (let i = stack.indexOf(this) - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+    return undefined;
   }
 }
 
@@ -209,7 +269,7 @@ export class Navigator {
     page: Loadable<PageComponent>,
     options: { binding?: Loadable<Binding>; arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    const entry = new RouteEntry('page', undefined, options.arguments, {});
+    const entry = new RouteEntry(this, 'page', undefined, options.arguments, {});
     this.load(entry, page, options.binding);
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;
@@ -221,7 +281,15 @@ export class Navigator {
     render: OverlayRender,
     options: { barrierDismissible?: boolean } = {},
   ): Promise<T | undefined> {
-    const entry = new RouteEntry(kind, undefined, undefined, {}, render, options.barrierDismissible ?? true);
+    const entry = new RouteEntry(
+      this,
+      kind,
+      undefined,
+      undefined,
+      {},
+      render,
+      options.barrierDismissible ?? true,
+    );
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;
   }
@@ -289,7 +357,7 @@ export class Navigator {
       return undefined;
     }
     const parameters = { ...Object.fromEntries(new URLSearchParams(query)), ...options.parameters };
-    const entry = new RouteEntry('page', name, options.arguments, parameters);
+    const entry = new RouteEntry(this, 'page', name, options.arguments, parameters);
     this.load(entry, route.page, route.binding);
     return entry;
   }

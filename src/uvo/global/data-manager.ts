@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 /** The current farm, chosen on the home page; not persisted. */
 export class DataManager {
   private static instance: DataManager | undefined;
+  /** Id of the current farm; absent until the home tab has found one. */
   farmId: string | undefined = undefined;
 
   private constructor() {
@@ -12,5 +13,10 @@ export class DataManager {
   static get shared(): DataManager {
     DataManager.instance ??= new DataManager();
     return DataManager.instance;
+  }
+
+  /** Only the home tab sets it: the first farm of the user's latest farm list. */
+  setFarmId(farmId: string | undefined) {
+    this.farmId = farmId;
   }
 }
