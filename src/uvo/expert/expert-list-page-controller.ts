@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { Option } from '@/base_library/services/option';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { PageController } from '@/base_library/ui/widgets/page-view';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { ExpertService } from './expert-service';
 
@@ -36,7 +37,8 @@ const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** "专家学堂": one page per topic tag, built once every topic has answered. */
 export class ExpertListPageController extends BaseGetController {
-  static override plainKeys = ['arrived'];
+  static override plainKeys = ['arrived', 'pageController'];
+  pageController = new PageController(0);
   longitude = 0;
   latitude = 0;
   currentIndex = 0;
@@ -106,7 +108,15 @@ export class ExpertListPageController extends BaseGetController {
     if (this.pages.length) ToastUtils.cancelToast();
   }
 
+  /** The pager's controller, kept for the tab taps. */
+  newPageViewController() {
+    this.pageController = new PageController(0);
+    return this.pageController;
+  }
+
+  /** A tab tap: straight to its page, without animation. */
   onSelect(index: number) {
+    this.pageController.jumpToPage(index);
     this.onPageChanged(index);
   }
 
