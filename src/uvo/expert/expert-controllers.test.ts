@@ -42,7 +42,10 @@ describe('the paged lists, by the kind of reply their source gives', () => {
 
   it('a plain list of exactly ten experts still does not ask for a second page', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => ({ xingming: `专家${i}` }));
-    handle.gw.recorder.override({ path: '/intellect/app/expert/getExpertList', body: { code: 200, data: ten } });
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/getExpertList',
+      body: { code: 200, data: ten },
+    });
     const c = new ExpertMoreListController();
     await c.invokeSearch();
     await c.loadNext();
@@ -196,7 +199,10 @@ describe('专家详情', () => {
       '/intellect/app/expert/getCourseList?userId=101',
       '/intellect/app/expert/getProblemList?userId=101',
     ]);
-    expect(c.articles.map((a) => a.articleName)).toEqual(['今年早春育秧要防低温冷害', '大棚蔬菜夏季降温措施']);
+    expect(c.articles.map((a) => a.articleName)).toEqual([
+      '今年早春育秧要防低温冷害',
+      '大棚蔬菜夏季降温措施',
+    ]);
     expect(c.courses).toHaveLength(2);
     expect(c.questions.map((q) => q.problemId)).toEqual(['pb-001', 'pb-008']);
   });
