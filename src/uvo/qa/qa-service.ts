@@ -19,7 +19,7 @@ export interface CommentBody {
   commentContext: string;
   problemId: string | null;
   userName: string | null;
-  userCode: string | number | null;
+  userCode: string | number | bigint | null;
   userImg: string | null;
 }
 
