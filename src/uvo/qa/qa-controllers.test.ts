@@ -222,7 +222,7 @@ describe('问答详情', () => {
     let asked = 0;
     const c = detail('pb-002', async () => {
       asked++;
-      return demoUser();
+      return demoUser({});
     });
     c.replyInput.text = text;
     await c.addContent();

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -12,7 +13,7 @@ import { ProblemMoreEntity, readProblem } from '@/uvo/components/expert/problem-
 import { QAService } from './qa-service';
 
 /** Where the reply's author comes from: the signed-in user's information. */
-export type UserInfoSource = () => Promise<ResultResponse>;
+export type UserInfoSource = (options: RequestOptions) => Promise<ResultResponse>;
 
 /** "问答详情": one question, its replies, and the reply box. */
 export class QAInfoController extends BaseGetController {
@@ -84,7 +85,7 @@ export class QAInfoController extends BaseGetController {
       this.sending = true;
     });
     try {
-      const info = await this.userInfo();
+      const info = await this.userInfo({ signal: this.signal });
       if (this.closed) return;
       const sysUser = isJsonObject(info.data) ? info.data.sysUser : undefined;
       if (!info.status || !isJsonObject(sysUser)) {

@@ -1,25 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { settings } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
-
-/** Origins that may see the access token: the gateway's and the file server's. */
-function tokenOrigins(): Set<string> {
-  const origins = new Set<string>();
-  for (const address of [settings.gatewayBaseUrl, settings.fileServerUrl, settings.webBaseUrl]) {
-    try {
-      origins.add(new URL(address).origin);
-    } catch {}
-  }
-  return origins;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address, window.location.href).origin;
-  } catch {
-    return undefined;
-  }
-}
+import { avatarAddress, mayCarryToken } from '../avatar/avatar-widgets';
 
 /** Pictures fetched with the token, by address, for the life of the app. */
 const cache = new Map<string, Promise<string>>();
@@ -28,10 +9,14 @@ function fetchWithToken(address: string, token: string): Promise<string> {
   const key = `${token}\n${address}`;
   let hit = cache.get(key);
   if (!hit) {
-    hit = fetch(address, { headers: { Authorization: `Bearer ${token}` } }).then(async (r) => {
-      if (!r.ok) throw new Error(`picture ${r.status}`);
-      return URL.createObjectURL(await r.blob());
-    });
+    hit = fetch(address, { headers: { Authorization: `Bearer ${token}` }, credentials: 'omit' }).then(
+      async (r) => {
+        if (!r.ok) throw new Error(`picture ${r.status}`);
+        const blob = await r.blob();
+        if (!blob.type.startsWith('image/')) throw new Error('not a picture');
+        return URL.createObjectURL(blob);
+      },
+    );
     // A failure is not kept: the next card showing the picture tries again.
     hit.catch(() => cache.delete(key));
     cache.set(key, hit);
@@ -40,20 +25,20 @@ function fetchWithToken(address: string, token: string): Promise<string> {
 }
 
 /**
- * What an <img> shows for a picture address: the address itself, or, where the picture lies on the
- * gateway and `withToken` is set, a copy fetched with the bearer token. The token never goes to
- * another host: such pictures load without it.
+ * What an <img> shows for a picture address: the address itself, or, where the picture lies on our
+ * own servers and `withToken` is set, a copy fetched with the bearer token. The token never goes to
+ * another host (the avatars' rule): such pictures load without it.
  */
-export function useAuthorizedImage(address: string | null | undefined, withToken: boolean) {
+export function useAuthorizedImage(given: string | null | undefined, withToken: boolean) {
   const [state, setState] = useState<{ src?: string; failed: boolean }>({ failed: false });
   useEffect(() => {
+    const address = given ? avatarAddress(given) : undefined;
     if (!address) {
       setState({ failed: true });
       return;
     }
     const token = baseScope.userLocalService.getAccessToken() ?? '';
-    const origin = originOf(address);
-    if (!withToken || !token || !origin || !tokenOrigins().has(origin)) {
+    if (!withToken || !token || !mayCarryToken(address)) {
       setState({ src: address, failed: false });
       return;
     }
@@ -66,7 +51,7 @@ export function useAuthorizedImage(address: string | null | undefined, withToken
     return () => {
       live = false;
     };
-  }, [address, withToken]);
+  }, [given, withToken]);
   return state;
 }
 
