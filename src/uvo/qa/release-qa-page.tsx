@@ -18,16 +18,16 @@ export const ReleaseQABinding = binding((scope) => {
 const QuestionBox = observer(function QuestionBox({
   controller,
   hint,
-  label,
+  id,
 }: {
   controller: TextEditingController;
   hint: string;
-  label: string;
+  id: string;
 }) {
   return (
     <div className="qa-text-box">
       <TextArea
-        aria-label={label}
+        id={id}
         value={controller.text}
         placeholder={hint}
         maxLength={QUESTION_MAX_LENGTH}
@@ -78,10 +78,14 @@ export const ReleaseQAPage = observer(function ReleaseQAPage() {
               />
             </div>
             <InputSingleLine title="近期天气" hint="请描述近期天气" controller={c.weatherText} />
-            <div className="qa-section-label">问题内容</div>
-            <QuestionBox controller={c.questionText} hint="请输入问题内容" label="问题内容" />
-            <div className="qa-section-label">请输入用药情况</div>
-            <QuestionBox controller={c.medicineText} hint="请输入用药情况" label="用药情况" />
+            <label className="qa-section-label" htmlFor="qa-question">
+              问题内容
+            </label>
+            <QuestionBox controller={c.questionText} hint="请输入问题内容" id="qa-question" />
+            <label className="qa-section-label" htmlFor="qa-medicine">
+              请输入用药情况
+            </label>
+            <QuestionBox controller={c.medicineText} hint="请输入用药情况" id="qa-medicine" />
             <div className="qa-upload">
               <div className="qa-upload-title">上传图片</div>
               <ImageUploadRoute images={c.pictureList} onChange={(list) => c.onPicturesChanged(list)} />
