@@ -54,3 +54,32 @@ test('ask an expert a question with a picture, find it in the list and reply to 
     problemId: expect.stringMatching(/^pb-/),
   });
 });
+
+test('the expert home shows a page per topic that follows its tabs, and opens an expert', async ({
+  page,
+}) => {
+  await signedInAt(page, '/new/expertDetailPage', { lon: 126.63, lat: 45.75 });
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await expect(tab('水稻')).toHaveAttribute('aria-selected', 'true');
+  const pageOf = (i: number) => page.locator(`.page-view-page[data-page="${i}"]`);
+  await expect(pageOf(0).locator('.expert-item')).toHaveCount(2);
+  await expect(pageOf(0).locator('.expert-item-name', { hasText: '张明远' })).toBeVisible();
+  expect((await gatewayRequests('/prod/screen/statisticsFrequency')).map((r) => r.body)).toEqual([
+    { latitude: 45.75, longitude: 126.63, modelName: '专家讲座', modelType: '4' },
+  ]);
+
+  await page.locator('.page-view').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  await expect(tab('大豆')).toHaveAttribute('aria-selected', 'true');
+  await tab('水稻').click();
+  await expect(tab('水稻')).toHaveAttribute('aria-selected', 'true');
+  await expect(pageOf(0).locator('.expert-item-name', { hasText: '张明远' })).toBeInViewport();
+
+  await pageOf(0).locator('.expert-item-name', { hasText: '张明远' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/new/expertDescPage');
+  const desc = page.locator('[data-route="/new/expertDescPage"]');
+  await expect(desc.getByText('擅长：寒地水稻栽培与病害防治')).toBeVisible();
+  await expect(desc.locator('.expert-question-entry')).toHaveCount(2);
+  await desc.getByRole('tab', { name: '课程' }).click();
+  await expect(desc.locator('.expert-question-entry')).toHaveCount(0);
+  await expect(desc.locator('.expert-lecture-sub', { hasText: '寒地水稻育秧技术要点' })).toBeVisible();
+});

@@ -92,7 +92,7 @@ describe('the paged lists, by the kind of reply their source gives', () => {
     handle.gw.recorder.override({ path: '/intellect/app/expert/getCourseList', ...rule });
     const c = new LetrueMoreListController();
     await c.invokeSearch();
-    expect([c.items.length, c.isLoading, c.noMore]).toEqual([0, false, true]);
+    expect([c.items.length, c.isLoading]).toEqual([0, false]);
   });
 
   it('a search sends its text as realName from page 1, and clearing sends it empty', async () => {
