@@ -9,6 +9,7 @@ import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { UserInfoService } from '../service/user-info-service';
 import { setUpClients } from '../uvo-module';
 import { QAInfoController, type UserInfoSource } from './qa-info-controller';
 import { QAListController } from './qa-list-controller';
@@ -228,6 +229,20 @@ describe('问答详情', () => {
     await c.addContent();
     expect(toasts.current).toEqual({ kind: 'toast', text: '评论内容不能为空' });
     expect([asked, found('/intellect/app/expert/saveComment').length]).toEqual([0, 0]);
+  });
+
+  it("takes the author from the signed-in user's information", async () => {
+    const c = detail(ProblemMoreEntity.fromJson({ problemId: 'pb-004' }), (o) => UserInfoService.get(o));
+    c.replyInput.text = '叶片卷曲可能是病毒病';
+    await c.addContent();
+    expect(found('/system/user/getInfoNA')).toHaveLength(1);
+    expect(found('/intellect/app/expert/saveComment')[0].body).toEqual({
+      commentContext: '叶片卷曲可能是病毒病',
+      problemId: 'pb-004',
+      userName: '穗青农友',
+      userCode: 1,
+      userImg: null,
+    });
   });
 
   it('sends nothing and keeps the text when the user information cannot be had', async () => {
