@@ -31,7 +31,10 @@ export class QAInfoController extends BaseGetController {
   }
 
   override onInitData() {
-    const arg = this.arguments;
+    const given = this.arguments;
+    // A record may also come as its JSON map.
+    const arg =
+      isJsonObject(given) && !(given instanceof ProblemMoreEntity) ? (readProblem(given) ?? '') : given;
     if (arg instanceof ProblemMoreEntity) {
       runInAction(() => {
         this.problem = arg;
