@@ -10,7 +10,7 @@ import { withDevGateway } from '../../../test/gateway';
 import { setUpClients } from '../uvo-module';
 import { Advice } from './advice';
 
-withDevGateway();
+const handle = withDevGateway();
 withBootedApp();
 
 beforeEach(async () => {
@@ -37,6 +37,10 @@ describe('专家建议', () => {
     // The note has a picture address, yet the card shows only the default picture.
     expect(card.querySelectorAll('img')).toHaveLength(1);
     expect(container.querySelectorAll('.advice-item')).toHaveLength(10);
+    // The page asks for its first page once.
+    expect(handle.gw.recorder.find('/intellect/app/expert/listProposal').map((r) => r.query)).toEqual([
+      'pageIndex=1&pageSize=10&type=News&title=',
+    ]);
 
     await userEvent.click(title);
     await screen.findByRole('heading', { name: '夏季高温天气水稻管理建议' }, loaded);
