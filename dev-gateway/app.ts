@@ -1,16 +1,19 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
+import { accessoryRoutes } from './routes/accessory';
 import { accountRoutes } from './routes/account';
-import { aiAssistantRoutes } from './routes/ai-assistant';
+import { aiAssistantRoutes, aiAssistantWebRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
-import { captchaRoutes } from './routes/captcha';
+import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { expertRoutes } from './routes/expert';
+import { expertCertificationRoutes } from './routes/expert-certification';
 import { intellectRoutes } from './routes/intellect';
+import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -75,6 +78,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
 
   streamControlRoutes(app, () => ctx.store);
 
+  captchaDevRoutes(app, ctx);
+
   app.use('*', ctx.recorder.middleware());
 
   const gw = new Hono();
@@ -85,14 +90,19 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
+  knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
+  accessoryRoutes(gw, ctx);
+  expertCertificationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  aiAssistantWebRoutes(app, ctx);
+  knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
 
