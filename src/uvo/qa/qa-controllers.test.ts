@@ -241,7 +241,7 @@ describe('问答详情', () => {
       problemId: 'pb-004',
       userName: '穗青农友',
       userCode: 1,
-      userImg: null,
+      userImg: handle.gw.store.users[0].avatar || null,
     });
   });
 
