@@ -1,5 +1,5 @@
-import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
+import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
