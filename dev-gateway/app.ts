@@ -4,7 +4,9 @@ import { Recorder } from './recorder';
 import { aiAssistantRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
+import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
+import { captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
@@ -17,6 +19,8 @@ import { streamControlRoutes } from './sse';
 import { createStore, type GatewayStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
+
+const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
 export interface GatewayContext {
   store: GatewayStore;
@@ -35,14 +39,23 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
     '*',
     cors({
       // Only pages served from this machine may call it: the recordings hold passwords and tokens.
-      origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition', 'Content-Length'],
     }),
   );
 
-  // Test control: read the recorded requests, script the next answers, reset the data.
+  // Test control: read the recorded requests, script the next answers, reset the data. A page of
+  // another site could still send a "simple" POST (text/plain, no preflight), so the controls take
+  // only JSON, and only from this machine's pages or from tools that send no Origin.
+  app.use('/__dev/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isLocalOrigin(origin)) return c.json({ ok: false }, 403);
+    const json = (c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json');
+    if (c.req.method !== 'GET' && !json) return c.json({ ok: false }, 415);
+    return next();
+  });
   app.get('/__dev/requests', (c) => c.json(ctx.recorder.requests));
   app.delete('/__dev/requests', (c) => {
     ctx.recorder.requests.length = 0;
@@ -72,6 +85,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  captchaRoutes(gw, ctx);
+  authorizationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);

@@ -118,8 +118,20 @@ export class MissingControllerError extends Error {
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+/** A back override: answers false (or a promise of false) to keep the entry open. */
+export type WillPop = () => boolean | Promise<boolean>;
+/** What a back request did: closed the top entry, was refused, or found only the root to close. */
+export type BackOutcome = 'closed' | 'refused' | 'root';
 
 let nextEntryId = 1;
+let nextWillPopOrder = 1;
+
+/**
+ * A rank for a back override that is asked before every override ranked earlier. Components take one
+ * while rendering, and React renders a parent before its children and a later mount after earlier
+ * ones, so the innermost override is asked first whatever order the effects register in.
+ */
+export const takeWillPopOrder = () => nextWillPopOrder++;
 
 /** One entry of the page stack: a page, a dialog or a bottom sheet. */
 export class RouteEntry {
@@ -128,8 +140,11 @@ export class RouteEntry {
   /** The loaded page; undefined while its chunk loads. */
   component: PageComponent | undefined = undefined;
   loadError: unknown = undefined;
-  /** A page may refuse the back gesture (answer false) to handle it itself. */
-  willPop: (() => boolean | Promise<boolean>) | undefined;
+  /** Loads the page's chunks again after they failed to arrive (a binding that threw has none). */
+  retryLoad: (() => void) | undefined;
+  readonly transition: Transition;
+  /** Back overrides, innermost (highest rank) first. */
+  private readonly willPops: { rank: number; ask: WillPop }[] = [];
   settle!: (result: unknown) => void;
   readonly closed: Promise<unknown>;
 
@@ -142,7 +157,9 @@ export class RouteEntry {
     readonly parameters: Record<string, string>,
     readonly render?: OverlayRender,
     readonly barrierDismissible = true,
+    transition: Transition = 'rightToLeftWithFade',
   ) {
+    this.transition = transition;
     this.scope = new Scope(this);
     this.closed = new Promise((resolve) => {
       this.settle = resolve;
@@ -152,6 +169,26 @@ export class RouteEntry {
 
   get arguments(): any {
     return this.arguments_;
+  }
+
+  /**
+   * Lets a page, or a tab, sheet or form inside it, handle back itself. Overrides are asked innermost
+   * first (highest `rank`), each only when the ones before it let the entry close. Answers the remover.
+   */
+  addWillPop(ask: WillPop, rank = takeWillPopOrder()): () => void {
+    const item = { rank, ask };
+    const at = this.willPops.findIndex((o) => o.rank < rank);
+    this.willPops.splice(at < 0 ? this.willPops.length : at, 0, item);
+    return () => {
+      const i = this.willPops.indexOf(item);
+      if (i >= 0) this.willPops.splice(i, 1);
+    };
+  }
+
+  /** Asks the back overrides, innermost first: true when none refused. */
+  async willPop(): Promise<boolean> {
+    for (const o of [...this.willPops]) if (!(await o.ask())) return false;
+    return true;
   }
 
   /**
@@ -196,6 +233,11 @@ export class Navigator {
   stack: RouteEntry[] = [];
   /** Errors of bindings and page loads, for the error log. */
   onError: ((error: unknown) => void) | undefined;
+  /**
+   * Leaves the application, the web's end of the process (the frame's "退出"). The history sync
+   * goes back past the app's first entry; without one the window is asked to close.
+   */
+  exitApp: () => void = () => window.close();
   private routes: PageRoute[] = [];
   private readonly byName = new Map<string, PageRoute>();
 
@@ -321,14 +363,26 @@ export class Navigator {
     this.closeEntries(removed.reverse(), undefined);
   }
 
-  /** The back gesture: asks the top entry first, which may refuse. */
-  async maybePop(): Promise<boolean> {
+  /**
+   * A back request (the browser's back, the phone's back gesture, the app bar's arrow): asks the top
+   * entry's overrides, innermost first, and closes it unless one refuses. On the root it only asks:
+   * 'root' tells the caller that nothing refused and nothing is left to close, so the app may be left.
+   */
+  async back(): Promise<BackOutcome> {
     const top = this.top;
-    if (!top || this.stack.length <= 1) return false;
-    if (top.willPop && !(await top.willPop())) return false;
-    if (this.top !== top) return false;
-    if (top.kind !== 'page' && !top.barrierDismissible) return false;
-    return this.pop();
+    if (!top) return 'root';
+    if (top.kind !== 'page' && !top.barrierDismissible) return 'refused';
+    if (!(await top.willPop())) return 'refused';
+    // The override changed the stack (opened a dialog, went elsewhere): that was its answer.
+    if (this.top !== top) return 'refused';
+    if (this.stack.length <= 1) return 'root';
+    this.pop();
+    return 'closed';
+  }
+
+  /** `back`, answering whether an entry closed. */
+  async maybePop(): Promise<boolean> {
+    return (await this.back()) === 'closed';
   }
 
   private replaceStack(next: RouteEntry[]) {
@@ -357,7 +411,16 @@ export class Navigator {
       return undefined;
     }
     const parameters = { ...Object.fromEntries(new URLSearchParams(query)), ...options.parameters };
-    const entry = new RouteEntry(this, 'page', name, options.arguments, parameters);
+    const entry = new RouteEntry(
+      this,
+      'page',
+      name,
+      options.arguments,
+      parameters,
+      undefined,
+      true,
+      route.transition,
+    );
     this.load(entry, route.page, route.binding);
     return entry;
   }
@@ -381,13 +444,21 @@ export class Navigator {
       finish(page as PageComponent, binding as Binding | undefined);
       return;
     }
-    Promise.all([isLoader(page) ? page() : page, isLoader(binding) ? binding() : binding]).then(
-      ([p, b]) => finish(p as PageComponent, b as Binding | undefined),
-      action((e: unknown) => {
-        entry.loadError = e;
-        this.onError?.(e);
-      }),
-    );
+    const fetchChunks = () =>
+      Promise.all([isLoader(page) ? page() : page, isLoader(binding) ? binding() : binding]).then(
+        ([p, b]) => finish(p as PageComponent, b as Binding | undefined),
+        action((e: unknown) => {
+          entry.loadError = e;
+          // A chunk that did not arrive (offline, a new deployment) may arrive on a second try.
+          entry.retryLoad = action(() => {
+            entry.retryLoad = undefined;
+            entry.loadError = undefined;
+            void fetchChunks();
+          });
+          this.onError?.(e);
+        }),
+      );
+    void fetchChunks();
   }
 }
 

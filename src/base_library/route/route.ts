@@ -105,6 +105,11 @@ export function getBack(options: { canPop?: boolean; delayMillsSeconds?: number;
   }, delayMillsSeconds ?? 1);
 }
 
+/** Leaves the application (the frame's "退出"): back to the page before the app, if there is one. */
+export function exitApp() {
+  appNavigator.exitApp();
+}
+
 /** A dialog as an entry of the stack; resolves with the value it closes with. */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,

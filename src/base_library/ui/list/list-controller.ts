@@ -127,10 +127,10 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
       return reply;
     } catch (e) {
       debugLog('刷新列表失败', e instanceof Error ? e.message : String(e));
+      // `noMore` keeps its earlier value: only a page that arrived decides paging anew.
       if (generation === this.generation) {
         runInAction(() => {
           this.refreshError = e;
-          this.noMore = true;
         });
       }
       return undefined;
