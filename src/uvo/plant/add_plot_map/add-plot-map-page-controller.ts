@@ -12,6 +12,7 @@ import { TextEditingController } from '@/base_library/ui/form/text-editing-contr
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { AddPlotEntity, Botany } from '@/genmodel/models/farm-request-bodies';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -33,7 +34,7 @@ export const NOT_PLANTED = '暂未开始种植';
 const HELP_VIDEO_PATH = '/minio/saas/data/local/mp4/2312197GTYC0K9WH.mp4';
 
 /** One fix of the device's position. */
-export type PositionFix = { latitude: unknown; longitude: unknown };
+export type PositionFix = Record<string, unknown>;
 
 export interface AddPlotDependencies {
   service: Pick<typeof PlantService, 'getZhongZhiList' | 'saveBotany' | 'savePlot' | 'deletePlot'>;
@@ -49,7 +50,7 @@ const defaults: AddPlotDependencies = {
   service: PlantService,
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
   uploadImage: (files) => CommonService.uploadImage(files),
-  getCurrentLocation: () => {},
+  getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
   fetchPicture: async (address) => {
     try {
       const r = await fetch(address);

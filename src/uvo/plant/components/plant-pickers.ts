@@ -1,10 +1,7 @@
-import { DatePicker, Picker } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-
-/** The row a one-column picker opens on: the wished row, kept inside the list. */
-export function clampStartRow(startRow: number, count: number) {
-  return Math.max(0, Math.min(startRow, count - 1));
-}
+import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
+import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
 
 /**
  * The pickers the farm forms open; tests replace them. `chooseOne` answers the index of the chosen
@@ -13,12 +10,12 @@ export function clampStartRow(startRow: number, count: number) {
 export const plantPickers = {
   async chooseOne(title: string, labels: readonly string[], startRow: number): Promise<number | undefined> {
     if (!labels.length) return undefined;
-    const start = clampStartRow(startRow, labels.length);
-    const columns = [labels.map((label, i) => ({ label, value: String(i) }))];
-    const picked = await Picker.prompt({ title, columns, defaultValue: [String(start)] });
-    if (!picked) return undefined;
-    const index = Number(picked[0]);
-    return Number.isInteger(index) && index >= 0 && index < labels.length ? index : undefined;
+    const picked = await showBrnMultiDataPicker(title, Brn1RowDelegate.ofLabels(labels, startRow));
+    const index = picked?.[0];
+    // Only an entry of the list counts: the picker may hand back a row past its end.
+    return index !== undefined && Number.isInteger(index) && index >= 0 && index < labels.length
+      ? index
+      : undefined;
   },
 
   /** A day, "yyyy-MM-dd", from a date-and-time picker stepping minutes by 30; undefined when cancelled. */

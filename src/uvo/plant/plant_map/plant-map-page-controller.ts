@@ -8,6 +8,7 @@ import { TextEditingController } from '@/base_library/ui/form/text-editing-contr
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { Botanys, Farm, FarmEntity, Plot } from '@/genmodel/models/farm-request-bodies';
 import { PlantService } from '@/uvo/service/plant-service';
@@ -33,7 +34,14 @@ const defaults: PlantMapDependencies = {
   service: PlantService,
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
   uploadImage: (files) => CommonService.uploadImage(files),
-  locationChanges: () => {},
+  locationChanges: (callback, signal) => {
+    LocationUtils.locationChanges(callback);
+    // The fixes stop reaching a wizard that has closed.
+    signal.addEventListener('abort', () => {
+      const utils = LocationUtils.instance;
+      if (utils.changesCallback === callback) utils.changesCallback = null;
+    });
+  },
 };
 
 /** The new-farm wizard: the farm, its first plot with its crop, and its first member, sent at once. */
