@@ -57,15 +57,18 @@ describe('the new-farm wizard', () => {
     ['the detailed address', { addressDetail: '' }, '请输入详细地址'],
     ['the name', { farmName: '' }, '农场名称'],
     ['the address before the name', { address: '', farmName: '' }, '请输入农场地址'],
-  ])('step 1 stops at %s', (_n, over, message) => {
-    const { c } = openWizard();
-    c.address.text = over.address ?? '地址';
-    c.addressDetail.text = (over as { addressDetail?: string }).addressDetail ?? '详细';
-    c.farmName.text = over.farmName ?? '农场';
-    c.nextFromFirst();
-    expect(toasts.current?.text).toBe(message);
-    expect(c.step).toBe(0);
-  });
+  ])(
+    'step 1 stops at %s',
+    (_n, over: { address?: string; addressDetail?: string; farmName?: string }, message) => {
+      const { c } = openWizard();
+      c.address.text = over.address ?? '地址';
+      c.addressDetail.text = over.addressDetail ?? '详细';
+      c.farmName.text = over.farmName ?? '农场';
+      c.nextFromFirst();
+      expect(toasts.current?.text).toBe(message);
+      expect(c.step).toBe(0);
+    },
+  );
 
   it('keeps the farm kinds in the order they were switched on, and drops one switched off', () => {
     const { c } = openWizard();
