@@ -12,6 +12,7 @@ import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
+import { protectModelRoutes } from './routes/protect-models';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
@@ -85,6 +86,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  protectModelRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
