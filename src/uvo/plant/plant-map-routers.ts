@@ -12,6 +12,7 @@ const built: Record<string, [ReturnType<typeof page>, ReturnType<typeof bind>?]>
     page(() => import('./plant_map/plant-map-page').then((m) => m.PlantMapPageView)),
     bind(() => import('./plant_map/plant-map-page').then((m) => m.PlantMapBindings)),
   ],
+  '/new/PlotRangePage': [page(() => import('./plot_range/plot-range-page').then((m) => m.PlotRangePageView))],
   '/new/plantMassifDetailPage': [
     page(() => import('./plant_massif/plant-massif-detail-page').then((m) => m.PlantMassifDetailPageView)),
     bind(() => import('./plant_massif/plant-massif-detail-page').then((m) => m.PlantMassifDetailBindings)),
