@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
+import { Option } from '@/base_library/services/option';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
@@ -30,10 +31,13 @@ afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
 
 const deps = (over: Partial<AddPlotDependencies> = {}): AddPlotDependencies => ({
   service: PlantService,
-  getCrops: async () => {
-    const { CommonService } = await import('@/base_library/services/common-service');
-    return CommonService.getSystemParameter('crops_classify');
-  },
+  getCrops: async () => [
+    new Option('水稻', '1'),
+    new Option('玉米', '2'),
+    new Option('大豆', '3'),
+    new Option('小米', '4'),
+    new Option('寒地优质粳稻', '5'),
+  ],
   uploadImage: async (files) => {
     uploads++;
     return files.map((_, i) => `http://files.test/crop-${i}.png,`).join('');
@@ -162,6 +166,16 @@ describe('a new plot', () => {
     expect(handle.gw.recorder.find('/prod/plan/plot/save')).toHaveLength(0);
     expect(handle.gw.recorder.find('/prod/plan/botany/save')).toHaveLength(0);
     expect(uploads).toBe(0);
+  });
+
+  it('opens one chooser for two taps on 重新绘制', async () => {
+    const { c } = await openNew();
+    const first = c.gotoChosePolygon();
+    void c.gotoChosePolygon();
+    expect(appNavigator.stack.filter((e) => e.name === '/new/chosePolygon')).toHaveLength(1);
+    await answerTop('/new/chosePolygon', undefined);
+    await first;
+    expect(c.reply).toBeUndefined();
   });
 
   it('ignores a second tap while the save runs', async () => {

@@ -71,7 +71,7 @@ function showRefusal(r: ResultResponse) {
 
 /** A new plot on a farm, or the change of one: outline, place, area, name, description and its crop. */
 export class AddPlotMapPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'located', 'submitting'];
+  static override plainKeys = ['deps', 'choosing', 'located', 'submitting'];
   isNewPlot = true;
   farmId = '';
   changeData: PlotListEntity | undefined = undefined;
@@ -96,6 +96,7 @@ export class AddPlotMapPageController extends BaseGetController {
   timeText = TIME_PROMPT;
   pictures: PickedFile[] = [];
   submitting = false;
+  choosing = false;
 
   constructor(private readonly deps: AddPlotDependencies = defaults) {
     super();
@@ -222,7 +223,15 @@ export class AddPlotMapPageController extends BaseGetController {
   }
 
   async gotoChosePolygon() {
-    const result = await toNamed<DrawingReply>('/new/chosePolygon', this.chooserArguments());
+    // One chooser at a time: a second tap while it opens would stack another.
+    if (this.choosing) return;
+    this.choosing = true;
+    let result: DrawingReply | undefined;
+    try {
+      result = await toNamed<DrawingReply>('/new/chosePolygon', this.chooserArguments());
+    } finally {
+      this.choosing = false;
+    }
     if (!result || this.closed) return;
     runInAction(() => {
       this.reply = result;

@@ -46,7 +46,7 @@ const defaults: PlantMapDependencies = {
 
 /** The new-farm wizard: the farm, its first plot with its crop, and its first member, sent at once. */
 export class PlantMapPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'saving'];
+  static override plainKeys = ['deps', 'choosing', 'saving'];
   /** 0, 1 or 2: the step whose panel shows. */
   step = 0;
   readonly address = new TextEditingController();
@@ -74,6 +74,7 @@ export class PlantMapPageController extends BaseGetController {
   tappedPoints: LatLng[] = [];
   markers: MapMarker[] = [];
   saving = false;
+  choosing = false;
   entity: FarmEntity | undefined = undefined;
 
   constructor(private readonly deps: PlantMapDependencies = defaults) {
@@ -142,7 +143,15 @@ export class PlantMapPageController extends BaseGetController {
   }
 
   async gotoChosePolygon() {
-    const result = await toNamed<DrawingReply>('/new/chosePolygon', this.chooserArguments());
+    // One chooser at a time: a second tap while it opens would stack another.
+    if (this.choosing) return;
+    this.choosing = true;
+    let result: DrawingReply | undefined;
+    try {
+      result = await toNamed<DrawingReply>('/new/chosePolygon', this.chooserArguments());
+    } finally {
+      this.choosing = false;
+    }
     if (!result || this.closed) return;
     runInAction(() => {
       this.reply = result;

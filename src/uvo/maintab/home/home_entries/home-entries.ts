@@ -86,7 +86,7 @@ export class HomeEntries {
     const farmId = first.farmId == null ? '' : String(first.farmId);
     this.host.setCurrentFarmId(farmId);
     DataManager.shared.setFarmId(farmId);
-    await this.toNamedController('/new/addPlotMapPage', { data: this.host.currentFarmId });
+    await this.toNamedController('/new/addPlotMapPage', { data: farmId });
   }
 
   async drawPlot() {
