@@ -2,15 +2,17 @@ import { expect, test } from '@playwright/test';
 import { currentRoute, gatewayRequests, resetGateway, signedInAt } from './support';
 
 test.beforeEach(resetGateway);
+// With the position known, the drawing page opens the chooser by itself on the first fix.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.76, longitude: 126.62 } });
 
 test('a plot drawn on the drawing page is saved and shows in the plot list', async ({ page }) => {
   await signedInAt(page, '/new/plotListPage', { farmId: 'f-001' });
   await expect(page.getByRole('tab', { name: '东一号地' })).toBeVisible();
 
   await page.getByRole('button', { name: '新建地块' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/new/addPlotMapPage');
-  await page.getByRole('button', { name: '重新绘制' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/new/chosePolygon');
+  const frameSrc = await page.locator('iframe[title="绘制地块"]').getAttribute('src');
+  expect(frameSrc).toContain('#/plotMap?lat=45.76&lng=126.62&area=&type=true');
 
   const map = page.frameLocator('iframe[title="绘制地块"]');
   const field = map.locator('#field');
