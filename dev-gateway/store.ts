@@ -1,3 +1,4 @@
+import { seedAccountRecords } from './seed-account';
 import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import {
   type AuthorizationRecords,
@@ -73,6 +74,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedPlantRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
+    seedAccountRecords(store, 1);
   }
   return store;
 }
