@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
 import { accessoryRoutes } from './routes/accessory';
 import { accountRoutes } from './routes/account';
-import { aiAssistantRoutes } from './routes/ai-assistant';
+import { aiAssistantRoutes, aiAssistantWebRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { authorizationRoutes } from './routes/authorization';
@@ -12,6 +12,7 @@ import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { intellectRoutes } from './routes/intellect';
+import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -89,6 +90,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
+  knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   protectModelRoutes(gw, ctx);
@@ -99,6 +101,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   expertCertificationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  aiAssistantWebRoutes(app, ctx);
+  knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
 
