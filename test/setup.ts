@@ -7,9 +7,12 @@ import { createToastRecorder, ToastUtils } from '../src/base_library/ui/toast/to
 // Tests that look at toasts install a recorder of their own.
 ToastUtils.presenter = createToastRecorder().presenter;
 
-// The app loads the HTTP transport with its first request; tests load it up front, so a test's first
-// request takes no longer than its others.
-await import('../src/base_library/io/http/http-transport');
+// The app loads the HTTP transport with its first request and the kit's sheet with the first sheet;
+// tests load both up front, so a test's first request or sheet takes no longer than its others.
+await Promise.all([
+  import('../src/base_library/io/http/http-transport'),
+  import('../src/base_library/route/navigator-sheet'),
+]);
 
 afterEach(() => {
   cleanup();
