@@ -5,6 +5,7 @@ import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
 import { commonRoutes } from './routes/common';
+import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
 import { prodRoutes } from './routes/prod';
@@ -63,10 +64,12 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   systemRoutes(gw, ctx);
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
+  homeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  homeWebRoutes(app);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

@@ -24,6 +24,12 @@ export interface GatewayStore extends ProdRecords, PlantRecords {
   /** Fixed SMS code accepted for every phone in development. */
   smsCode: string;
   nextId: number;
+  /** Users the partner platform knows ("isTripartiteUser" answers 1). */
+  partnerUserIds: number[];
+  /** Unread notices per user id. */
+  unreadCounts: Map<number, number>;
+  /** The latest released version record. */
+  latestVersion: Record<string, unknown>;
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
@@ -43,6 +49,16 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     smsCode: '1234',
     nextId: 1000,
     files: new Map(),
+    partnerUserIds: [],
+    unreadCounts: new Map(),
+    latestVersion: {
+      versionCode: 1,
+      versionNameNumber: '1.0.0',
+      fileUrl: '',
+      updateIntroduction: '',
+      fileSize: '0',
+      updateForcible: 0,
+    },
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
   };
@@ -63,6 +79,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
     Object.assign(store, seedPlantRecords(1));
+    store.partnerUserIds.push(1);
+    store.unreadCounts.set(1, 3);
   }
   return store;
 }

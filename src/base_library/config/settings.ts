@@ -14,6 +14,17 @@ export interface AppSettings {
   fileServerUrl: string;
   /** Map key of the map service. */
   mapKey: string;
+  /** Scheme, host and port of the partner platform's web pages. */
+  partnerWebUrl: string;
+  /** The fixed account name the partner platform's team entry sends. */
+  partnerAccountName: string;
+  /** Weather picture shown until the first weather reply; empty draws the built-in one. */
+  weatherPlaceholderPicture: string;
+  /** The about page's service telephone, mailbox, site record number and operator's notice lines. */
+  servicePhone: string;
+  serviceEmail: string;
+  icpNumber: string;
+  legalNotice: [string, string];
 }
 
 const env = import.meta.env;
@@ -24,6 +35,13 @@ export const settings: AppSettings = {
   chatBaseUrl: env.VITE_CHAT_BASE_URL ?? 'http://127.0.0.1:9002',
   fileServerUrl: env.VITE_FILE_SERVER_URL ?? 'http://127.0.0.1:8009/saas-gateway/file/',
   mapKey: env.VITE_AMAP_KEY ?? '',
+  partnerWebUrl: env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
+  partnerAccountName: env.VITE_PARTNER_ACCOUNT_NAME ?? 'suiqing',
+  weatherPlaceholderPicture: env.VITE_WEATHER_PLACEHOLDER ?? '',
+  servicePhone: env.VITE_SERVICE_PHONE ?? '400-000-0000',
+  serviceEmail: env.VITE_SERVICE_EMAIL ?? 'service@suiqing.example',
+  icpNumber: env.VITE_ICP_NUMBER ?? '待备案',
+  legalNotice: ['穗青云田 版权所有', 'Copyright © 穗青云田 All Rights Reserved'],
 };
 
 export function applySettings(values: Partial<AppSettings>) {

@@ -1,0 +1,53 @@
+import { baseScope } from '@/base_library/global/global-scope';
+import { AppInit } from '@/base_library/init/app-init';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { showDialog } from '@/base_library/route/route';
+import { RequestFailedError } from '@/uvo/service/plant-service';
+
+/**
+ * What the frame and its tabs need of the account, certification and location features. The tests
+ * hand in fakes; the app uses `homeDeps`.
+ */
+export interface HomeDeps {
+  /** The account reply: data "sysUser", "state" (1 certified) and "type" (0 none, 1 enterprise, 2 personal). */
+  getUserInfo(options?: RequestOptions): Promise<ResultResponse>;
+  /** Loads the certification hint text of the real-name prompt. */
+  getAuthHint(): Promise<void>;
+  /** One position fix ("latitude", "longitude", "address"); never called back without one. */
+  getCurrentLocation(callback: (fix: Record<string, unknown>) => void): void;
+  /** The real-name prompt; its button runs `onTap` and leaves the prompt open beneath. */
+  showAuthorizationDialog(onTap: () => void): void;
+}
+
+export const homeDeps: HomeDeps = {
+  getUserInfo: (options) => baseScope.http.get('/system/user/getInfoNA', {}, options),
+  getAuthHint: async () => {},
+  getCurrentLocation: () => {},
+  showAuthorizationDialog: (onTap) => {
+    void showDialog((close) => (
+      <div className="home-dialog" role="alertdialog" aria-label="实名认证">
+        <div className="home-dialog-title">实名认证</div>
+        <div className="home-dialog-actions">
+          <button type="button" onClick={() => close()}>
+            关闭
+          </button>
+          <button type="button" className="home-dialog-primary" onClick={onTap}>
+            立即实名认证
+          </button>
+        </div>
+      </div>
+    ));
+  },
+};
+
+/**
+ * Runs background work of a tab. A request that got no reply was already reported by the status
+ * handlers and leaves the page as it was; anything else goes to the error log.
+ */
+export function runInBackground(work: Promise<unknown>) {
+  work.catch((e: unknown) => {
+    if (e instanceof RequestFailedError) return;
+    void AppInit.reportErrorAndLog(AppInit.makeDetails(e)).catch(() => {});
+  });
+}
