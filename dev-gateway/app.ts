@@ -1,19 +1,26 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
+import { aiAssistantRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { baseServiceRoutes } from './routes/base-service';
+import { captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
+import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
+import { webPickerRoutes } from './routes/web-pickers';
+import { streamControlRoutes } from './sse';
 import { createStore, type GatewayStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
+
+const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
 export interface GatewayContext {
   store: GatewayStore;
@@ -32,14 +39,23 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
     '*',
     cors({
       // Only pages served from this machine may call it: the recordings hold passwords and tokens.
-      origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition', 'Content-Length'],
     }),
   );
 
-  // Test control: read the recorded requests, script the next answers, reset the data.
+  // Test control: read the recorded requests, script the next answers, reset the data. A page of
+  // another site could still send a "simple" POST (text/plain, no preflight), so the controls take
+  // only JSON, and only from this machine's pages or from tools that send no Origin.
+  app.use('/__dev/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isLocalOrigin(origin)) return c.json({ ok: false }, 403);
+    const json = (c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json');
+    if (c.req.method !== 'GET' && !json) return c.json({ ok: false }, 415);
+    return next();
+  });
   app.get('/__dev/requests', (c) => c.json(ctx.recorder.requests));
   app.delete('/__dev/requests', (c) => {
     ctx.recorder.requests.length = 0;
@@ -55,6 +71,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
     return c.json({ ok: true });
   });
 
+  streamControlRoutes(app, () => ctx.store);
+
   app.use('*', ctx.recorder.middleware());
 
   const gw = new Hono();
@@ -65,11 +83,15 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   homeRoutes(gw, ctx);
+  aiAssistantRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  captchaRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);
+  webPickerRoutes(app, ctx);
+  plotMapPageRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

@@ -1,3 +1,4 @@
+import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -14,7 +15,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords {
+export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -61,6 +62,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     },
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
+    ...emptyAiRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -81,6 +83,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedPlantRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    Object.assign(store, seedAiRecords(1));
   }
   return store;
 }

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt } from './support';
+import {
+  currentRoute,
+  gatewayRequests,
+  openRoute,
+  overrideGateway,
+  resetGateway,
+  signedInAt,
+} from './support';
 
 test.beforeEach(resetGateway);
 
@@ -54,10 +61,7 @@ test('a next page that fails ends the list once, without asking again by itself'
   await signedInAt(page, '/uvo/myfavoritelist');
   const first = page.locator('.page-view-page[data-page="0"]');
   await expect(first.locator('.favorite-item')).toHaveCount(10);
-  await fetch(`${GATEWAY}/__dev/override`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/prod/sell/my', status: 500 }),
-  });
+  await overrideGateway({ path: '/prod/sell/my', status: 500 });
 
   await scrollToEnd(page, 0);
   await expect(page.getByText('服务器开小差了~')).toBeVisible();

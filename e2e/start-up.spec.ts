@@ -40,3 +40,20 @@ test('an agreement link opens the in-app web page above the dialog, and back ret
   await expect.poll(() => currentRoute(page)).toBe('/splash');
   await expect(dialog).toBeVisible();
 });
+
+test('the app, the in-app web page included, can be pinch-zoomed', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '个人信息保护提示' });
+  await dialog.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(
+    page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '用户协议' }),
+  ).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: 195,
+    y: 400,
+    scaleFactor: 2,
+    gestureSourceType: 'default',
+  });
+  await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.2);
+});

@@ -2,9 +2,31 @@ import { expect, type Page } from '@playwright/test';
 
 export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 18009}`;
 
+/** Posts to one of the gateway's test controls, which take JSON only. */
+async function devControl(path: string, body: unknown) {
+  const reply = await fetch(`${GATEWAY}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`dev gateway refused ${path}: ${reply.status}`);
+}
+
 /** Clears the gateway's recordings and data between tests. */
 export async function resetGateway() {
-  await fetch(`${GATEWAY}/__dev/reset`, { method: 'POST' });
+  await devControl('reset', {});
+}
+
+/** Makes the gateway answer a path with the given status or body, once unless `times` says otherwise. */
+export async function overrideGateway(rule: {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+  delayMs?: number;
+}) {
+  await devControl('override', rule);
 }
 
 export async function gatewayRequests(pathSuffix: string) {

@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_ICP_NUMBER?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_SATELLITE_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

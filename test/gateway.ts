@@ -18,7 +18,11 @@ export function withDevGateway(seed: SeedName = 'default') {
     });
   });
   beforeEach(async () => {
-    await handle.gw.app.request('/__dev/reset', { method: 'POST' });
+    await handle.gw.app.request('/__dev/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
   afterAll(() => handle.gw?.close());
   return handle;

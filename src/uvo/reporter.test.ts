@@ -56,6 +56,18 @@ describe('status handlers', () => {
     expect(toasts.log).toEqual([]);
   });
 
+  it('a JSON body holding a big number goes out with its digits; a reply holding one comes back exact', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/version/getLatestVersion',
+      body: '{"code":200,"data":{"id":1234567890123456789}}',
+    });
+    const r = await uvoScope.uvoHttp.post('/prod/version/getLatestVersion', { id: 2n ** 60n, name: '青' });
+    const [sent] = handle.gw.recorder.find('/prod/version/getLatestVersion');
+    expect(sent.headers['content-type']).toContain('application/json');
+    expect(sent.body).toEqual({ id: 2 ** 60, name: '青' });
+    expect(r.data).toEqual({ id: 1234567890123456789n });
+  });
+
   it('a client made with the empty token sends no Authorization header', async () => {
     await RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl, '').get('prod/version/getLatestVersion');
     await RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl, 'abc').get(
@@ -96,26 +108,32 @@ describe('401 and the token refresh', () => {
 });
 
 describe('forced sign-out', () => {
-  it('a 500 whose exceptionMessage begins with 401 leaves only /login, both tokens empty, no old bearer', async () => {
-    await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-    await uvoScope.uvoUserService.setUvoAccessToken(DEMO_TOKEN);
-    setUpClients();
-    appNavigator.offAllNamed('/subApp');
-    appNavigator.toNamed('/webpageRouter', { arguments: { title: 't', content: '' } });
-    handle.gw.recorder.override({
-      path: '/prod/version/getLatestVersion',
-      status: 500,
-      body: { exceptionMessage: '401 登录已过期' },
-    });
-    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
-    await settle();
-    expect(toasts.log).toContainEqual({ kind: 'error', text: '401 登录已过期' });
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
-    expect(baseScope.userLocalService.getAccessToken()).toBe('');
-    expect(uvoScope.uvoUserService.getUvoAccessToken()).toBe('');
-    await baseScope.http.get('/prod/version/getLatestVersion');
-    await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
-    for (const r of handle.gw.recorder.find('/prod/version/getLatestVersion').slice(-2))
-      expect(r.headers.authorization).toBeUndefined();
-  });
+  it.each([
+    ['', { exceptionMessage: '401 登录已过期' }],
+    [', also when the key comes twice', '{"exceptionMessage":"出错了","exceptionMessage":"401 登录已过期"}'],
+  ])(
+    'a 500 whose exceptionMessage begins with 401 leaves only /login, both tokens empty, no old bearer%s',
+    async (_case, body) => {
+      await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+      await uvoScope.uvoUserService.setUvoAccessToken(DEMO_TOKEN);
+      setUpClients();
+      appNavigator.offAllNamed('/subApp');
+      appNavigator.toNamed('/webpageRouter', { arguments: { title: 't', content: '' } });
+      handle.gw.recorder.override({
+        path: '/prod/version/getLatestVersion',
+        status: 500,
+        body,
+      });
+      await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+      await settle();
+      expect(toasts.log).toContainEqual({ kind: 'error', text: '401 登录已过期' });
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
+      expect(baseScope.userLocalService.getAccessToken()).toBe('');
+      expect(uvoScope.uvoUserService.getUvoAccessToken()).toBe('');
+      await baseScope.http.get('/prod/version/getLatestVersion');
+      await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
+      for (const r of handle.gw.recorder.find('/prod/version/getLatestVersion').slice(-2))
+        expect(r.headers.authorization).toBeUndefined();
+    },
+  );
 });

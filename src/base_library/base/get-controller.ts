@@ -20,6 +20,12 @@ export class GetxController {
     return this.route?.arguments;
   }
 
+  /** Run by the scope that takes the controller in: it now belongs to `entry`. */
+  attachTo(entry: RouteEntry) {
+    this.route = entry;
+    this.onInit();
+  }
+
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}

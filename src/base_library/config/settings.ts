@@ -25,6 +25,12 @@ export interface AppSettings {
   serviceEmail: string;
   icpNumber: string;
   legalNotice: [string, string];
+  /** Tile address template of the street map ("…/{z}/{x}/{y}.png"); empty: no tiles, a plain ground. */
+  mapTileUrl: string;
+  /** Tile address template of satellite pictures; empty: the street map's tiles. */
+  mapSatelliteTileUrl: string;
+  /** The credit line the tile provider asks for. */
+  mapTileAttribution: string;
 }
 
 const env = import.meta.env;
@@ -42,6 +48,9 @@ export const settings: AppSettings = {
   serviceEmail: env.VITE_SERVICE_EMAIL ?? 'service@suiqing.example',
   icpNumber: env.VITE_ICP_NUMBER ?? '待备案',
   legalNotice: ['穗青云田 版权所有', 'Copyright © 穗青云田 All Rights Reserved'],
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
+  mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
 };
 
 export function applySettings(values: Partial<AppSettings>) {

@@ -1,3 +1,4 @@
+import { onReactionError } from 'mobx';
 import { debugLog } from '../utils/log';
 
 export interface ErrorDetails {
@@ -15,6 +16,12 @@ export function addErrorLogReportCallback(callback: ErrorLogReportCallback) {
   errorLogReportCallbacks.push(callback);
 }
 
+let reactionErrorsCaught = false;
+
+const report = (error: unknown) => {
+  void AppInit.reportErrorAndLog(AppInit.makeDetails(error)).catch(() => {});
+};
+
 export const AppInit = {
   makeDetails(error: unknown, stack?: string): ErrorDetails {
     return { error, stack: stack ?? (error instanceof Error ? error.stack : undefined) };
@@ -26,14 +33,17 @@ export const AppInit = {
     for (const cb of errorLogReportCallbacks) await cb(details);
   },
 
-  /** Routes uncaught errors and unhandled rejections to the callbacks; the app keeps running. */
+  /**
+   * Routes uncaught errors, unhandled rejections and errors thrown inside MobX reactions (which MobX
+   * catches, so they never reach the page) to the callbacks; the app keeps running.
+   */
   catchException(run: () => unknown, target: Window = window) {
-    target.addEventListener('error', (e) => {
-      void AppInit.reportErrorAndLog(AppInit.makeDetails(e.error ?? e.message)).catch(() => {});
-    });
-    target.addEventListener('unhandledrejection', (e) => {
-      void AppInit.reportErrorAndLog(AppInit.makeDetails(e.reason)).catch(() => {});
-    });
+    target.addEventListener('error', (e) => report(e.error ?? e.message));
+    target.addEventListener('unhandledrejection', (e) => report(e.reason));
+    if (!reactionErrorsCaught) {
+      reactionErrorsCaught = true;
+      onReactionError((error) => report(error));
+    }
     return run();
   },
 };

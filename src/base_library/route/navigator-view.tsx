@@ -1,52 +1,51 @@
-import { CenterPopup, DotLoading, Popup } from 'antd-mobile';
+import { Button, CenterPopup, DotLoading, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
-  createContext,
+  type CSSProperties,
   type ErrorInfo,
+  memo,
   type ReactNode,
-  useContext,
   useEffect,
   useRef,
+  useState,
 } from 'react';
-import type { Navigator, RouteEntry } from './navigator';
+import { LiteAppBar } from '../ui/widgets/lite-app-bar';
+import { type Ctor, type Navigator, type RouteEntry, takeWillPopOrder, type WillPop } from './navigator';
 import './navigator.css';
+import { RouteContext, useRoute } from './route-context';
 
-const RouteContext = createContext<{ entry: RouteEntry; navigator: Navigator } | undefined>(undefined);
+export { useMaybeRoute, useRoute } from './route-context';
 
-/** The route entry of the page (or overlay) being drawn. */
-export function useRoute(): RouteEntry {
-  const ctx = useContext(RouteContext);
-  if (!ctx) throw new Error('useRoute outside a route');
-  return ctx.entry;
+/**
+ * The controller of `type` for the page being drawn (see `RouteEntry.findController`): a route that
+ * does not bind it fails its page with an error naming the controller.
+ */
+export function useFind<T>(type: Ctor<T>): T {
+  return useRoute().findController(type);
 }
 
-/** A controller from the page's scope, else from the entries below it (newest first). */
-export function useFind<T>(type: abstract new (...args: any[]) => T): T {
-  const ctx = useContext(RouteContext);
-  if (!ctx) throw new Error('useFind outside a route');
-  const { entry, navigator } = ctx;
-  const found = entry.scope.find(type);
-  if (found !== undefined) return found;
-  const stack = navigator.stack;
-  for (let i = stack.indexOf(entry) - 1; i >= 0; i--) {
-    const below = stack[i].scope.find(type);
-    if (below !== undefined) return below;
-  }
-  throw new Error(`controller ${type.name} not found in the route's scope`);
+/**
+ * For a page without a binding: registers the controller `create` makes, once per route entry. The
+ * container keeps the first instance, so a page state made again gets the same controller.
+ */
+export function usePut<T>(type: Ctor<T>, create: () => T): T {
+  const entry = useRoute();
+  const [controller] = useState(() => entry.scope.find(type) ?? entry.scope.put(type, create()));
+  return controller;
 }
 
-/** Lets a page handle the back gesture itself: answer false to stay. */
-export function useWillPop(handler: () => boolean | Promise<boolean>) {
+/**
+ * Handles back (the browser's, the phone's gesture, the app bar's arrow) for the page or for a tab,
+ * sheet or form inside it: answer false to stay. Each caller gets its own override; the innermost is
+ * asked first, and the next only when it lets the page close.
+ */
+export function useWillPop(handler: WillPop) {
   const entry = useRoute();
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => {
-    entry.willPop = () => ref.current();
-    return () => {
-      entry.willPop = undefined;
-    };
-  }, [entry]);
+  const [rank] = useState(takeWillPopOrder);
+  useEffect(() => entry.addWillPop(() => ref.current(), rank), [entry, rank]);
 }
 
 export interface NavigatorViewProps {
@@ -62,34 +61,70 @@ export const NavigatorView = observer(function NavigatorView({ navigator, onErro
   while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
   return (
     <div className="nav-root">
-      {stack.map((entry, i) => (
-        <RouteContext.Provider key={entry.id} value={{ entry, navigator }}>
-          {entry.kind === 'page' ? (
-            <div
-              className={`nav-page${i > 0 ? ' nav-page-enter' : ''}`}
-              style={{ display: i === topPage ? undefined : 'none', zIndex: i }}
-              data-route={entry.name ?? ''}
-              aria-hidden={i !== topPage}
-            >
-              <PageBoundary onError={onError}>
-                <PageHost entry={entry} />
-              </PageBoundary>
-            </div>
-          ) : (
-            <OverlayHost entry={entry} navigator={navigator} visible={i >= topPage} />
-          )}
-        </RouteContext.Provider>
-      ))}
+      {stack.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageSlot key={entry.id} entry={entry} index={i} hidden={i !== topPage} onError={onError} />
+        ) : (
+          <OverlayHost key={entry.id} entry={entry} visible={i >= topPage} />
+        ),
+      )}
     </div>
   );
 });
+
+const enterClass = { rightToLeftWithFade: 'nav-page-enter', native: 'nav-page-enter-native' } as const;
+
+/** One page of the stack; re-rendered only when its own place or visibility changes. */
+const PageSlot = memo(function PageSlot({
+  entry,
+  index,
+  hidden,
+  onError,
+}: {
+  entry: RouteEntry;
+  index: number;
+  hidden: boolean;
+  onError: NavigatorViewProps['onError'];
+}) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        className={`nav-page${index > 0 ? ` ${enterClass[entry.transition]}` : ''}`}
+        style={{ display: hidden ? 'none' : undefined, zIndex: index }}
+        data-route={entry.name ?? ''}
+        aria-hidden={hidden}
+      >
+        <PageBoundary onError={onError}>
+          <PageHost entry={entry} />
+        </PageBoundary>
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/** A page that cannot be shown: the app bar's back arrow, the reason and, where it can help, a retry. */
+function FailedPage({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className="page nav-failed-page">
+      <LiteAppBar title="" />
+      <div className="nav-load-error">
+        <span>{text}</span>
+        {onRetry && (
+          <Button color="primary" fill="outline" size="small" onClick={onRetry}>
+            重试
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}
 
 const PageHost = observer(function PageHost({ entry }: { entry: RouteEntry }) {
   const Page = entry.component;
   useEffect(() => {
     if (Page) entry.scope.ready();
   }, [Page, entry]);
-  if (entry.loadError) return <div className="nav-load-error">页面加载失败，请返回重试</div>;
+  if (entry.loadError) return <FailedPage text="页面加载失败，请返回重试" onRetry={entry.retryLoad} />;
   if (!Page) {
     return (
       <div className="nav-loading">
@@ -100,29 +135,32 @@ const PageHost = observer(function PageHost({ entry }: { entry: RouteEntry }) {
   return <Page />;
 });
 
-function OverlayHost({
-  entry,
-  navigator,
-  visible,
-}: {
-  entry: RouteEntry;
-  navigator: Navigator;
-  visible: boolean;
-}) {
-  const close = (result?: unknown) => navigator.remove(entry, result);
+const overlayZ = { '--z-index': '1100' } as CSSProperties;
+
+const OverlayHost = memo(function OverlayHost({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  const close = (result?: unknown) => entry.navigator.remove(entry, result);
   const onMask = entry.barrierDismissible ? () => close() : undefined;
   const content = entry.render?.(close);
-  const z = { '--z-index': '1100' } as React.CSSProperties;
-  return entry.kind === 'sheet' ? (
-    <Popup visible={visible} onMaskClick={onMask} getContainer={null} style={z} bodyClassName="nav-sheet">
-      {content}
-    </Popup>
-  ) : (
-    <CenterPopup visible={visible} onMaskClick={onMask} getContainer={null} style={z}>
-      {content}
-    </CenterPopup>
+  return (
+    <RouteContext.Provider value={entry}>
+      {entry.kind === 'sheet' ? (
+        <Popup
+          visible={visible}
+          onMaskClick={onMask}
+          getContainer={null}
+          style={overlayZ}
+          bodyClassName="nav-sheet"
+        >
+          {content}
+        </Popup>
+      ) : (
+        <CenterPopup visible={visible} onMaskClick={onMask} getContainer={null} style={overlayZ}>
+          {content}
+        </CenterPopup>
+      )}
+    </RouteContext.Provider>
   );
-}
+});
 
 class PageBoundary extends Component<
   { onError?: (error: unknown, stack?: string) => void; children: ReactNode },
@@ -139,10 +177,6 @@ class PageBoundary extends Component<
   }
 
   override render() {
-    return this.state.failed ? (
-      <div className="nav-load-error">页面出错了，请返回重试</div>
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <FailedPage text="页面出错了，请返回重试" /> : this.props.children;
   }
 }

@@ -180,11 +180,11 @@ describe('browser history', () => {
       window.history.back();
       await popped();
       expect(names(nav)).toEqual(['/login', '/b']);
-      nav.top!.willPop = () => false;
+      const remove = nav.top!.addWillPop(() => false);
       window.history.back();
       await popped();
       expect(names(nav)).toEqual(['/login', '/b']);
-      nav.top!.willPop = undefined;
+      remove();
       window.history.back();
       await popped();
       expect(names(nav)).toEqual(['/login']);

@@ -31,7 +31,7 @@ export interface PageRoute {
 /** Loaders are marked, so a loader can be told from a function component. */
 const LOADER: unique symbol = Symbol('loader');
 
-type Ctor<T> = abstract new (...args: any[]) => T;
+export type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** The dependency container of one route entry: its controllers live exactly as long as the entry. */
 export class Scope {
@@ -42,21 +42,37 @@ export class Scope {
 
   constructor(readonly entry: RouteEntry) {}
 
+  /**
+   * Registers `instance` under `type` and answers the instance the scope keeps: the one registered
+   * first. A later instance of a type already held is disposed unused, so a page state made again finds
+   * the controller it had.
+   */
   put<T>(type: Ctor<T>, instance: T): T {
+    const held = this.find(type);
+    if (held !== undefined) {
+      if (held !== instance && instance instanceof GetxController) instance.dispose();
+      return held;
+    }
+    if (this.disposed) {
+      // The entry went (a late lazy chunk): nothing may live in it any more.
+      if (instance instanceof GetxController) instance.dispose();
+      return instance;
+    }
     this.instances.set(type, instance);
     if (instance instanceof GetxController) {
-      instance.route = this.entry;
-      instance.onInit();
+      instance.attachTo(this.entry);
       if (this.readyDone) instance.onReady();
     }
     return instance;
   }
 
-  /** Creates the instance on its first `find`. */
+  /** Creates the instance on its first `find`; a type already held (or promised) keeps the first. */
   lazyPut<T>(type: Ctor<T>, factory: () => T) {
+    if (this.instances.has(type) || this.factories.has(type)) return;
     this.factories.set(type, factory);
   }
 
+  /** The instance of `type` held by this scope alone (made now when it was put lazily). */
   find<T>(type: Ctor<T>): T | undefined {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const factory = this.factories.get(type);
@@ -77,21 +93,45 @@ export class Scope {
     const all = [...this.instances.values()].reverse();
     this.instances.clear();
     this.factories.clear();
-    for (const i of all) {
-      if (!(i instanceof GetxController)) continue;
-      try {
-        i.dispose();
-      } catch (e) {
-        debugLog('Error: ', e instanceof Error ? e.name : String(e));
-      }
-    }
+    for (const i of all) if (i instanceof GetxController) disposeQuietly(i);
+  }
+}
+
+function disposeQuietly(c: GetxController) {
+  try {
+    c.dispose();
+  } catch (e) {
+    debugLog('Error: ', e instanceof Error ? e.name : String(e));
+  }
+}
+
+/** A page looked up a controller that its route does not bind. */
+export class MissingControllerError extends Error {
+  override readonly name = 'MissingControllerError';
+  constructor(
+    readonly controller: string,
+    readonly route: string | undefined,
+  ) {
+    super(`${controller} is not bound to route ${route ?? '(unnamed page)'}`);
   }
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+/** A back override: answers false (or a promise of false) to keep the entry open. */
+export type WillPop = () => boolean | Promise<boolean>;
+/** What a back request did: closed the top entry, was refused, or found only the root to close. */
+export type BackOutcome = 'closed' | 'refused' | 'root';
 
 let nextEntryId = 1;
+let nextWillPopOrder = 1;
+
+/**
+ * A rank for a back override that is asked before every override ranked earlier. Components take one
+ * while rendering, and React renders a parent before its children and a later mount after earlier
+ * ones, so the innermost override is asked first whatever order the effects register in.
+ */
+export const takeWillPopOrder = () => nextWillPopOrder++;
 
 /** One entry of the page stack: a page, a dialog or a bottom sheet. */
 export class RouteEntry {
@@ -100,19 +140,26 @@ export class RouteEntry {
   /** The loaded page; undefined while its chunk loads. */
   component: PageComponent | undefined = undefined;
   loadError: unknown = undefined;
-  /** A page may refuse the back gesture (answer false) to handle it itself. */
-  willPop: (() => boolean | Promise<boolean>) | undefined;
+  /** Loads the page's chunks again after they failed to arrive (a binding that threw has none). */
+  retryLoad: (() => void) | undefined;
+  readonly transition: Transition;
+  /** Back overrides, innermost (highest rank) first. */
+  private readonly willPops: { rank: number; ask: WillPop }[] = [];
   settle!: (result: unknown) => void;
   readonly closed: Promise<unknown>;
 
   constructor(
+    /** The navigator whose stack holds the entry. */
+    readonly navigator: Navigator,
     readonly kind: EntryKind,
     readonly name: string | undefined,
     readonly arguments_: unknown,
     readonly parameters: Record<string, string>,
     readonly render?: OverlayRender,
     readonly barrierDismissible = true,
+    transition: Transition = 'rightToLeftWithFade',
   ) {
+    this.transition = transition;
     this.scope = new Scope(this);
     this.closed = new Promise((resolve) => {
       this.settle = resolve;
@@ -122,6 +169,56 @@ export class RouteEntry {
 
   get arguments(): any {
     return this.arguments_;
+  }
+
+  /**
+   * Lets a page, or a tab, sheet or form inside it, handle back itself. Overrides are asked innermost
+   * first (highest `rank`), each only when the ones before it let the entry close. Answers the remover.
+   */
+  addWillPop(ask: WillPop, rank = takeWillPopOrder()): () => void {
+    const item = { rank, ask };
+    const at = this.willPops.findIndex((o) => o.rank < rank);
+    this.willPops.splice(at < 0 ? this.willPops.length : at, 0, item);
+    return () => {
+      const i = this.willPops.indexOf(item);
+      if (i >= 0) this.willPops.splice(i, 1);
+    };
+  }
+
+  /** Asks the back overrides, innermost first: true when none refused. */
+  async willPop(): Promise<boolean> {
+    for (const o of [...this.willPops]) if (!(await o.ask())) return false;
+    return true;
+  }
+
+  /**
+   * The controller of `type` this entry sees: its own scope's, and for a dialog or sheet also those of
+   * the entries under it down to the page it stands on. A page never reaches the page below, so a
+   * missing binding cannot drive another page. Undefined when none is bound.
+   */
+  tryFindController<T>(type: Ctor<T>): T | undefined {
+    const own = this.scope.find(type);
+    if (own !== undefined || this.kind === 'page') return own;
+    const stack = this.navigator.stack;
+    for (let i = stack.indexOf(this) - 1; i >= 0; i--) {
+      const found = stack[i].scope.find(type);
+      if (found !== undefined || stack[i].kind === 'page') return found;
+    }
+    return undefined;
+  }
+
+  /** `tryFindController`, failing with a `MissingControllerError` that names the controller. */
+  findController<T>(type: Ctor<T>): T {
+    const found = this.tryFindController(type);
+    if (found === undefined) throw new MissingControllerError(type.name, this.name ?? this.ownerPage?.name);
+    return found;
+  }
+
+  /** For an overlay, the page it stands on. */
+  private get ownerPage(): RouteEntry | undefined {
+    const stack = this.navigator.stack;
+    for (let i = stack.indexOf(this) - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+    return undefined;
   }
 }
 
@@ -136,6 +233,11 @@ export class Navigator {
   stack: RouteEntry[] = [];
   /** Errors of bindings and page loads, for the error log. */
   onError: ((error: unknown) => void) | undefined;
+  /**
+   * Leaves the application, the web's end of the process (the frame's "退出"). The history sync
+   * goes back past the app's first entry; without one the window is asked to close.
+   */
+  exitApp: () => void = () => window.close();
   private routes: PageRoute[] = [];
   private readonly byName = new Map<string, PageRoute>();
 
@@ -209,7 +311,7 @@ export class Navigator {
     page: Loadable<PageComponent>,
     options: { binding?: Loadable<Binding>; arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    const entry = new RouteEntry('page', undefined, options.arguments, {});
+    const entry = new RouteEntry(this, 'page', undefined, options.arguments, {});
     this.load(entry, page, options.binding);
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;
@@ -221,7 +323,15 @@ export class Navigator {
     render: OverlayRender,
     options: { barrierDismissible?: boolean } = {},
   ): Promise<T | undefined> {
-    const entry = new RouteEntry(kind, undefined, undefined, {}, render, options.barrierDismissible ?? true);
+    const entry = new RouteEntry(
+      this,
+      kind,
+      undefined,
+      undefined,
+      {},
+      render,
+      options.barrierDismissible ?? true,
+    );
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;
   }
@@ -253,14 +363,26 @@ export class Navigator {
     this.closeEntries(removed.reverse(), undefined);
   }
 
-  /** The back gesture: asks the top entry first, which may refuse. */
-  async maybePop(): Promise<boolean> {
+  /**
+   * A back request (the browser's back, the phone's back gesture, the app bar's arrow): asks the top
+   * entry's overrides, innermost first, and closes it unless one refuses. On the root it only asks:
+   * 'root' tells the caller that nothing refused and nothing is left to close, so the app may be left.
+   */
+  async back(): Promise<BackOutcome> {
     const top = this.top;
-    if (!top || this.stack.length <= 1) return false;
-    if (top.willPop && !(await top.willPop())) return false;
-    if (this.top !== top) return false;
-    if (top.kind !== 'page' && !top.barrierDismissible) return false;
-    return this.pop();
+    if (!top) return 'root';
+    if (top.kind !== 'page' && !top.barrierDismissible) return 'refused';
+    if (!(await top.willPop())) return 'refused';
+    // The override changed the stack (opened a dialog, went elsewhere): that was its answer.
+    if (this.top !== top) return 'refused';
+    if (this.stack.length <= 1) return 'root';
+    this.pop();
+    return 'closed';
+  }
+
+  /** `back`, answering whether an entry closed. */
+  async maybePop(): Promise<boolean> {
+    return (await this.back()) === 'closed';
   }
 
   private replaceStack(next: RouteEntry[]) {
@@ -289,7 +411,16 @@ export class Navigator {
       return undefined;
     }
     const parameters = { ...Object.fromEntries(new URLSearchParams(query)), ...options.parameters };
-    const entry = new RouteEntry('page', name, options.arguments, parameters);
+    const entry = new RouteEntry(
+      this,
+      'page',
+      name,
+      options.arguments,
+      parameters,
+      undefined,
+      true,
+      route.transition,
+    );
     this.load(entry, route.page, route.binding);
     return entry;
   }
@@ -313,13 +444,21 @@ export class Navigator {
       finish(page as PageComponent, binding as Binding | undefined);
       return;
     }
-    Promise.all([isLoader(page) ? page() : page, isLoader(binding) ? binding() : binding]).then(
-      ([p, b]) => finish(p as PageComponent, b as Binding | undefined),
-      action((e: unknown) => {
-        entry.loadError = e;
-        this.onError?.(e);
-      }),
-    );
+    const fetchChunks = () =>
+      Promise.all([isLoader(page) ? page() : page, isLoader(binding) ? binding() : binding]).then(
+        ([p, b]) => finish(p as PageComponent, b as Binding | undefined),
+        action((e: unknown) => {
+          entry.loadError = e;
+          // A chunk that did not arrive (offline, a new deployment) may arrive on a second try.
+          entry.retryLoad = action(() => {
+            entry.retryLoad = undefined;
+            entry.loadError = undefined;
+            void fetchChunks();
+          });
+          this.onError?.(e);
+        }),
+      );
+    void fetchChunks();
   }
 }
 

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
+import { GetxController } from '../base/get-controller';
 import {
   type Binding,
+  type Ctor,
   type Loadable,
+  MissingControllerError,
   Navigator,
   type OpenOptions,
   type PageComponent,
   type PageRoute,
+  type RouteEntry,
 } from './navigator';
 import { getMiddlewares } from './route-middleware';
 
@@ -13,6 +17,24 @@ export { lazy } from './navigator';
 
 /** The application's one navigator. */
 export const appNavigator = new Navigator();
+
+/**
+ * Looks a controller up from outside a component (a controller finding its frame, a service finding a
+ * list), with the rules a page follows: the scope of `from` (a route entry, or the entry a controller
+ * belongs to; default the top entry), and for a dialog or sheet also the page under it. Throws a
+ * `MissingControllerError` naming the controller when none is bound.
+ */
+export function findController<T>(type: Ctor<T>, from?: RouteEntry | GetxController): T {
+  const entry = from instanceof GetxController ? from.route : (from ?? appNavigator.top);
+  if (!entry) throw new MissingControllerError(type.name, undefined);
+  return entry.findController(type);
+}
+
+/** `findController` answering undefined when none is bound. */
+export function tryFindController<T>(type: Ctor<T>, from?: RouteEntry | GetxController): T | undefined {
+  const entry = from instanceof GetxController ? from.route : (from ?? appNavigator.top);
+  return entry?.tryFindController(type);
+}
 
 /** A page route; guarded by login unless `useMiddlewares` is false. */
 export function makePageRoute(
@@ -81,6 +103,11 @@ export function getBack(options: { canPop?: boolean; delayMillsSeconds?: number;
     if (canPop && !appNavigator.canPop) return;
     appNavigator.pop(result);
   }, delayMillsSeconds ?? 1);
+}
+
+/** Leaves the application (the frame's "退出"): back to the page before the app, if there is one. */
+export function exitApp() {
+  appNavigator.exitApp();
 }
 
 /** A dialog as an entry of the stack; resolves with the value it closes with. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseJson, stringifyJson } from '@/base_library/io/http/json';
 import { ModelFormatError } from './json-model';
 import { UvoAuthorities } from './uvo-authorities';
 import { UvoUser } from './uvo-user';
@@ -63,8 +64,8 @@ describe('reading and writing a user', () => {
     ['userId', 12, 12],
     ['userId', 12.5, 12.5],
     ['userId', 0, 0],
-    ['userId', '12345678901234567890', '12345678901234567890'],
-    ['userId', '-9007199254740993', '-9007199254740993'],
+    ['userId', 12345678901234567890n, 12345678901234567890n],
+    ['userId', -9007199254740993n, -9007199254740993n],
     ['principal', true, true],
     ['principal', false, false],
     ['principal', null, undefined],
@@ -73,7 +74,7 @@ describe('reading and writing a user', () => {
     ['departmentCodes', [], []],
     ['departmentCodes', ['a', 'b'], ['a', 'b']],
     ['authorities', [], []],
-  ])('reads %s given as %j', (key, value, held) => {
+  ])('reads %s given as %o', (key, value, held) => {
     const user = UvoUser.fromJson({ [key]: value });
     expect(user[key as keyof UvoUser]).toEqual(held);
     expect(user.toJson()[key]).toEqual(held ?? null);
@@ -82,6 +83,9 @@ describe('reading and writing a user', () => {
   it.each([
     ['userId', '12', 'userId'],
     ['userId', '9007199254740991', 'userId'],
+    ['userId', '12345678901234567890', 'userId'],
+    ['userName', 12345678901234567890n, 'userName'],
+    ['principal', 12345678901234567890n, 'principal'],
     ['userId', true, 'userId'],
     ['userName', 5, 'userName'],
     ['sortOrder', '1', 'sortOrder'],
@@ -95,7 +99,7 @@ describe('reading and writing a user', () => {
     ['authorities', ['a'], 'authorities'],
     ['authorities', [null], 'authorities'],
     ['authorities', [{ authority: 'a' }, { sortOrder: '2' }], 'authorities[1].sortOrder'],
-  ])('rejects %s given as %j, naming %s', (key, value, path) => {
+  ])('rejects %s given as %o, naming %s', (key, value, path) => {
     const error = readError({ userName: 'fine', [key]: value });
     expect(error).toBeInstanceOf(TypeError);
     expect(error.model).toBe('UvoUser');
@@ -146,9 +150,9 @@ describe('reading and writing a user', () => {
     expect(user.departmentCodes).toEqual(['a']);
   });
 
-  it('makes an equal copy by writing a record and reading it back', () => {
+  it('makes an equal copy by writing a record and reading it back, also through JSON text', () => {
     const user = UvoUser.fromJson({
-      userId: '98765432109876543210',
+      userId: 98765432109876543210n,
       userName: '张三',
       principal: false,
       sortOrder: 0,
@@ -158,6 +162,7 @@ describe('reading and writing a user', () => {
     const copy = UvoUser.fromJson(user.toJson());
     expect(copy).not.toBe(user);
     expect(copy).toEqual(user);
+    expect(UvoUser.fromJson(parseJson(stringifyJson(user.toJson())))).toEqual(user);
   });
 
   it('writes any object holding the fields, not only records', () => {

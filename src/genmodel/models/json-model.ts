@@ -84,11 +84,6 @@ function jsonTypeOf(value: unknown): string {
   return typeof value;
 }
 
-/** An integer the lossless reply parser could not hold as a number, kept as its decimal digits. */
-function isUnsafeIntegerText(value: unknown): value is string {
-  return typeof value === 'string' && /^-?\d+$/.test(value) && !Number.isSafeInteger(Number(value));
-}
-
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 function simple<T>(expected: string, accepts: (v: unknown) => v is T): FieldType<T> {
@@ -101,24 +96,22 @@ const boolean = simple('a boolean', (v): v is boolean => typeof v === 'boolean')
 
 /**
  * Any finite number. Parsed JSON cannot tell 5 from 5.0, so integral and fractional values are held
- * alike and written back as JavaScript prints them. A whole number beyond 2^53 arrives from the reply
- * parser as digit text; for a measure or a time that precision is meaningless, so it is read as the
- * nearest number rather than rejecting the whole record.
+ * alike and written back as JavaScript prints them. A big number (a `bigint` from the reply parser)
+ * is read as the nearest number: for a measure or a time that precision is meaningless.
  */
 const number: FieldType<number> = {
   expected: 'a number',
-  read: (v) => (isFiniteNumber(v) ? v : isUnsafeIntegerText(v) ? Number(v) : mismatch),
+  read: (v) => (isFiniteNumber(v) ? v : typeof v === 'bigint' ? Number(v) : mismatch),
   write: (v) => v,
 };
 
 /**
- * An integer, and numeric ids in general. Ids may exceed 2^53; the reply parser then hands them over
- * as digit text, which is kept exactly as given. Safe integers remain numbers, and text such as "12"
- * is still rejected: the parser never produces it for a number.
+ * An integer, and numeric ids in general. An id beyond 2^53 arrives from the reply parser as a
+ * `bigint` and is held exactly as one; everything else is a number. Text such as "12" is refused.
  */
-const integer: FieldType<number | string> = {
+const integer: FieldType<number | bigint> = {
   expected: 'an integer',
-  read: (v) => (isFiniteNumber(v) || isUnsafeIntegerText(v) ? v : mismatch),
+  read: (v) => (isFiniteNumber(v) || typeof v === 'bigint' ? v : mismatch),
   write: (v) => v,
 };
 

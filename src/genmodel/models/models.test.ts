@@ -235,9 +235,10 @@ describe('type checks of single models', () => {
     },
   );
 
-  it('reads a whole-number time beyond 2^53, which arrives as digit text, as a number', () => {
-    const address = UvoAddress.fromJson({ createDateTime: '1152921504606846976' });
+  it('reads a whole-number time beyond 2^53, a big number, as the nearest number; quoted, it is refused', () => {
+    const address = UvoAddress.fromJson({ createDateTime: 1152921504606846976n });
     expect(address.createDateTime).toBe(2 ** 60);
+    expect(readError('UvoAddress', { createDateTime: '1152921504606846976' }).key).toBe('createDateTime');
   });
 
   it('reads a page whose items are under "records" with "list" absent', () => {

@@ -4,10 +4,10 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { FavoriteService } from '@/uvo/service/favorite-service';
 import { type FavoriteEntity, favoriteKinds } from './favorite-entity';
-import { PageController } from './page-view';
 
 /** Detail route of each kind of favourite → its tab title, in tab order. */
 export const resourceTypeMap: ReadonlyMap<string, string> = new Map([

@@ -5,6 +5,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { PageView } from '@/base_library/ui/widgets/page-view';
 import {
   SwitchTabPageTitle,
   tabKeySwitchTabPageTitle,
@@ -13,7 +14,6 @@ import type { JsonObject } from '@/genmodel/models/json-model';
 import { FavoriteEntity, favoriteKinds } from './favorite-entity';
 import { FavoriteListController } from './favorite-list-controller';
 import { FavoriteListItemWidget } from './favorite-list-item-widget';
-import { PageView } from './page-view';
 import './favorite.css';
 
 export const FavoriteListBindings = binding((scope) => {

@@ -1,4 +1,9 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+} from 'axios';
 import { ToastUtils } from '../../ui/toast/toast-utils';
 import { debugLog, pathOnly } from '../../utils/log';
 import {
@@ -10,7 +15,7 @@ import {
   onErrorCode500,
   onErrorCode503,
 } from './error-handlers';
-import { parseJson } from './json';
+import { parseJson, stringifyJson } from './json';
 import { joinAddress, type QueryParams, withQuery } from './query';
 import { ResultResponse } from './result-response';
 
@@ -62,6 +67,7 @@ export class RequestHttp {
       headers,
       // Our own join and serializer: nulls must go out as bare keys, which axios would drop.
       paramsSerializer: { serialize: () => '' },
+      transformRequest: [jsonBody],
       transformResponse: [(data) => parseBody(data)],
       // The browser decides on proxies and certificates; nothing here weakens them.
       validateStatus: (s) => s >= 200 && s < 300,
@@ -218,6 +224,28 @@ function reportHandlerError(e: unknown) {
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Blob);
 }
+
+const axiosTransforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.transformRequest ?? []);
+
+/**
+ * JSON bodies are written by our own writer, since `JSON.stringify` throws on the `bigint` that a
+ * big id is held as; forms, files and the like go through axios as usual.
+ */
+const jsonBody: AxiosRequestTransformer = function (this, data, headers) {
+  const special =
+    data == null ||
+    typeof data !== 'object' ||
+    data instanceof FormData ||
+    data instanceof Blob ||
+    data instanceof URLSearchParams ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data);
+  if (!special) {
+    headers.setContentType('application/json');
+    return stringifyJson(data);
+  }
+  return axiosTransforms.reduce((d, t) => t.call(this, d, headers), data);
+};
 
 function parseBody(data: unknown) {
   if (typeof data !== 'string') return data;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from './json';
+import { parseJson, stringifyJson } from './json';
 import { joinAddress, serializeQuery, withQuery } from './query';
 import { ResultResponse } from './result-response';
 
@@ -29,6 +29,21 @@ describe('ResultResponse.fromJson', () => {
       'code 200 without msg gives an empty imageUrl',
       { code: 200 },
       { status: true, code: 200, message: '请求成功', imageUrl: '', data: undefined },
+    ],
+    [
+      'a code given as text is no code',
+      { code: '200', msg: 'x' },
+      { status: false, code: undefined, message: 'x', imageUrl: undefined, data: undefined },
+    ],
+    [
+      'a fractional code is no code',
+      { code: 200.5 },
+      { status: false, code: undefined, message: '', imageUrl: undefined, data: undefined },
+    ],
+    [
+      'a big integer code is a code, and not 200',
+      { code: 2n ** 64n + 200n },
+      { status: false, code: 2 ** 64 + 200, message: '', imageUrl: undefined, data: undefined },
     ],
   ])('%s', (_name, body, expected) => {
     const r = ResultResponse.fromJson(body as Record<string, unknown>);
@@ -80,12 +95,61 @@ describe('addresses and queries', () => {
     );
     expect(withQuery('/p?x=1', { y: 2 })).toBe('/p?x=1&y=2');
   });
+});
 
-  it('keeps integers beyond 2^53 exact as digit strings', () => {
-    expect(parseJson('{"id":1234567890123456789,"n":5,"f":1.5}')).toEqual({
-      id: '1234567890123456789',
+describe('reading a reply body', () => {
+  it('reads big integers exactly as bigint, every other number as a number', () => {
+    expect(parseJson('{"id":1234567890123456789,"neg":-9007199254740993,"n":5,"f":1.5,"e":1e21}')).toEqual({
+      id: 1234567890123456789n,
+      neg: -9007199254740993n,
       n: 5,
       f: 1.5,
+      e: 1e21,
     });
+    // A quoted number stays text, so readers can tell it from a number.
+    expect(parseJson('{"id":"1234567890123456789"}')).toEqual({ id: '1234567890123456789' });
+  });
+
+  it.each([
+    ['a duplicated key keeps its last value', '{"a":1,"b":2,"a":{"c":3}}', { a: { c: 3 }, b: 2 }],
+    [
+      'escapes and nesting',
+      String.raw`[" \\\"\u4e2d\n", {"k":[true,false,null]}, -0.5]`,
+      [' \\"中\n', { k: [true, false, null] }, -0.5],
+    ],
+    ['an empty object and array', ' { "o" : { } , "l" : [ ] } ', { o: {}, l: [] }],
+  ])('reads %s like JSON.parse', (_name, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps "__proto__" as an ordinary key', () => {
+    const body = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
+    expect(Object.keys(body)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1 2]',
+    '01',
+    '-',
+    '1.',
+    String.raw`"\x"`,
+    '{"a":1} x',
+    'nul',
+    '"a\tb"',
+    '"open',
+  ])('refuses %j', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it('writes a bigint back as its plain digits', () => {
+    expect(stringifyJson({ id: 1234567890123456789n, n: 1.5, u: undefined })).toBe(
+      '{"id":1234567890123456789,"n":1.5}',
+    );
   });
 });

@@ -33,10 +33,10 @@ export class ResultResponse<T = any> {
   }
 }
 
+/** "code" is an integer: text such as "200" or a fraction is no code at all. */
 function toCode(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  // The lossless reader hands huge integers over as digit strings.
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'bigint') return Number(v);
   return undefined;
 }
 

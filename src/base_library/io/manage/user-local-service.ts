@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { parseJson, stringifyJson } from '../http/json';
 import { KVDataUtils } from './kv-data-utils';
 
 export const KEY_ACCESS_TOKEN = 'key_access_token';
@@ -45,16 +46,17 @@ export class UserLocalService {
     return this._kvDataUtils.setString(KEY_EXPIRE_START_TIME, dayjs().format('YYYY-MM-DD'));
   }
 
+  /** Written and read like a reply, so a big id keeps its digits. */
   setUserInfo(user: Record<string, unknown>) {
-    return this._kvDataUtils.setString(KEY_USER_INFO, JSON.stringify(user));
+    return this._kvDataUtils.setString(KEY_USER_INFO, stringifyJson(user));
   }
 
   getUserInfo(): Record<string, unknown> | undefined {
     const raw = this._kvDataUtils.getString(KEY_USER_INFO);
     if (!raw) return undefined;
     try {
-      const v = JSON.parse(raw);
-      return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined;
+      const v = parseJson(raw);
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
     } catch {
       return undefined;
     }

@@ -1,5 +1,6 @@
 import { GetxController } from '../../base/get-controller';
 import { makeSubclassObservable } from '../../base/observable';
+import { stringifyJson } from '../../io/http/json';
 import type { ResultResponse } from '../../io/http/result-response';
 import { TextEditingController } from '../../ui/form/text-editing-controller';
 import type { BaseApiService } from './base-api-service';
@@ -31,11 +32,11 @@ export class BaseServiceController extends GetxController {
   prettyResult(reply: ResultResponse) {
     const json = { code: reply.code ?? null, message: reply.message, data: reply.data ?? null };
     this.result = this.prettyJson(json);
-    this.responseText.text = JSON.stringify(json);
+    this.responseText.text = stringifyJson(json);
   }
 
   prettyJson(json: unknown) {
-    return JSON.stringify(json, null, 2);
+    return stringifyJson(json, 2);
   }
 
   async call(request: () => Promise<ResultResponse>) {

@@ -61,6 +61,20 @@ describe('a sign-in reply', () => {
     expect(baseScope.userLocalService.getOguUserCode()).toBe('');
   });
 
+  it.each([
+    ['"sex" 0', { sex: 0 }, '7'],
+    ['"status" 0', { status: 0 }, '7'],
+    ['"open" true', { open: true }, '7'],
+    ['"authorities" as text', { authorities: 'admin' }, '7'],
+    ['"userId" sent as text', { userId: '7' }, '7'],
+  ])('with a user field the sign-in does not use, %s, signs in', async (_case, odd, userCode) => {
+    replyWith({ access_token: 'tk-4', user: { ...user, ...odd } });
+    await expect(signIn()).resolves.toBeUndefined();
+    expect(baseScope.userLocalService.getAccessToken()).toBe('tk-4');
+    expect(baseScope.userLocalService.getOguUserCode()).toBe(userCode);
+    expect(baseScope.userLocalService.getUserInfo()).toMatchObject(odd);
+  });
+
   it('keeps an id beyond 2^53 digit for digit', async () => {
     handle.gw.recorder.override({
       path: '/auth/loginNA',
@@ -68,6 +82,7 @@ describe('a sign-in reply', () => {
     });
     await signIn();
     expect(baseScope.userLocalService.getOguUserCode()).toBe('1234567890123456789');
+    expect(baseScope.userLocalService.getUserInfo()?.userId).toBe(1234567890123456789n);
   });
 
   it.each([
@@ -76,7 +91,7 @@ describe('a sign-in reply', () => {
     ['an empty access token', { access_token: '', user }],
     ['a user that is not an object', { access_token: 'tk', user: 'someone' }],
     ['a nickName that is not text', { access_token: 'tk', user: { ...user, nickName: 5 } }],
-    ['a userId given as text', { access_token: 'tk', user: { ...user, userId: '7' } }],
+    ['a userId that is neither number nor text', { access_token: 'tk', user: { ...user, userId: true } }],
   ])('with %s fails before anything is stored', async (_case, data) => {
     replyWith(data);
     const onSuccess = vi.fn();

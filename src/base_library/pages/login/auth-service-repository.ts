@@ -1,5 +1,4 @@
 import { isJsonObject, type JsonObject } from '../../../genmodel/models/json-model';
-import { UvoUser } from '../../../genmodel/models/uvo-user';
 import type { ResultResponse } from '../../io/http/result-response';
 import type { UserLocalService } from '../../io/manage/user-local-service';
 import { ToastUtils } from '../../ui/toast/toast-utils';
@@ -31,9 +30,20 @@ const optionalText = (user: JsonObject, key: string): string => {
   return v;
 };
 
+/** The user id as the user code: a number (a big one included) or text, written out as text. */
+const userCodeOf = (user: JsonObject): string => {
+  const v = user.userId;
+  // The empty text, never "null", when the id is missing: no earlier user's code may stay behind.
+  if (v == null) return '';
+  if (typeof v === 'string') return v;
+  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'bigint') return String(v);
+  throw new SignInReplyError('sign-in reply: user "userId" is neither a number nor text');
+};
+
 /**
- * Checks the whole sign-in reply before anything is stored, so a bad reply never leaves a half-made
- * session behind. Error texts name keys only, never values: the reply carries the token.
+ * Checks the keys a sign-in stores before anything is stored, so a bad reply never leaves a half-made
+ * session behind; the user's other fields are kept as sent, unread. Error texts name keys only,
+ * never values: the reply carries the token.
  */
 export function readSignInReply(data: unknown): SignInSession {
   if (!isJsonObject(data)) throw new SignInReplyError('sign-in reply: data is not an object');
@@ -42,14 +52,11 @@ export function readSignInReply(data: unknown): SignInSession {
     throw new SignInReplyError('sign-in reply: "access_token" is missing');
   const raw = data.user;
   if (!isJsonObject(raw)) throw new SignInReplyError('sign-in reply: "user" is not an object');
-  // The shared user model vets the fields the rest of the app reads (the id above all).
-  const model = UvoUser.fromJson(raw);
   const { userPwdTxt: _password, ...user } = raw;
   return {
     accessToken,
     nickName: optionalText(raw, 'nickName'),
-    // The empty text, never "null", when the id is missing: no earlier user's code may stay behind.
-    userCode: model.userId == null ? '' : String(model.userId),
+    userCode: userCodeOf(raw),
     mobile: optionalText(raw, 'phonenumber'),
     user,
   };

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
@@ -59,5 +60,23 @@ describe('consent', () => {
     c.disagreeClicked();
     expect(c.exited).toBe(true);
     expect(new KVDataUtils().containsKey('showYinSi')).toBe(false);
+  });
+});
+
+describe('state changes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('happen inside actions, so MobX has nothing to warn about while the page watches', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    handle.gw.recorder.override({ path: '/intellect/know/aiState', body: { code: 200, data: true } });
+    const c = new SplashController();
+    const stop = autorun(() => [c.showConsent, BaseDataManager.shared.aiState]);
+    try {
+      await Promise.all([c.getAiStatus(), c.openScreen()]);
+      expect([c.showConsent, BaseDataManager.shared.aiState]).toEqual([true, true]);
+      expect(warn.mock.calls.flat().join(' ')).not.toContain('[MobX]');
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { GetxController } from '../../base/get-controller';
 import { makeSubclassObservable } from '../../base/observable';
 import { BaseDataManager } from '../../global/base-data-manager';
@@ -35,7 +36,11 @@ export class SplashController extends GetxController {
 
   async getAiStatus() {
     const reply = await baseScope.authHttp.get('/intellect/know/aiState', { key: 'huawei', version: 160 });
-    if (typeof reply.data === 'boolean') BaseDataManager.shared.aiState = reply.data;
+    const aiState = reply.data;
+    if (typeof aiState !== 'boolean') return;
+    runInAction(() => {
+      BaseDataManager.shared.aiState = aiState;
+    });
   }
 
   async openScreen() {
@@ -45,7 +50,9 @@ export class SplashController extends GetxController {
       this.countDown();
       return;
     }
-    this.showConsent = true;
+    runInAction(() => {
+      this.showConsent = true;
+    });
   }
 
   agreeClicked() {

@@ -148,14 +148,19 @@ describe('a refresh that fails ends loading and keeps a retry', () => {
     ['the page source throws', () => Promise.reject(new Error('offline'))],
     ['the reply cannot be read as a page', () => null],
     ['the list is not a list', () => ({ list: 'a,b', hasNextPage: false })],
-  ])('when %s the list is empty, ended and not loading', async (_name, reply) => {
-    const c = new ScriptedList();
-    c.script.push(reply);
-    await expect(c.refresh()).resolves.toBeUndefined();
-    expect(c.isLoading).toBe(false);
-    expect(c.items).toEqual([]);
-    expect(c.noMore).toBe(true);
-    expect(c.refreshError).toBeDefined();
+  ])('when %s the list is empty and not loading, and paging stays as it was', async (_name, reply) => {
+    for (const [earlier, ended] of [
+      [numbers(10), false],
+      [numbers(3), true],
+    ] as const) {
+      const c = await refreshed(earlier);
+      c.script.push(reply);
+      await expect(c.refresh()).resolves.toBeUndefined();
+      expect(c.isLoading).toBe(false);
+      expect(c.items).toEqual([]);
+      expect(c.noMore).toBe(ended);
+      expect(c.refreshError).toBeDefined();
+    }
   });
 
   it('the next refresh clears the error and pages again', async () => {

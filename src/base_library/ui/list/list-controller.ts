@@ -3,6 +3,7 @@ import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 import { UvoIPagePlus } from '@/genmodel/models/uvo-i-page-plus';
 import { GetxController } from '../../base/get-controller';
+import type { RouteEntry } from '../../route/navigator';
 import { debugLog } from '../../utils/log';
 
 /** What a page source may answer: a plain list, one of the two paging envelopes, or a map. */
@@ -100,6 +101,11 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
   /** Run by each list view that binds this controller; the usual body awaits `invokeSearch`. */
   override async onInit(): Promise<void> {}
 
+  /** A list put into a route's scope loads when its list view binds it, not also when it is put. */
+  override attachTo(entry: RouteEntry) {
+    this.route = entry;
+  }
+
   /** Reloads from page 1; completes with the page source's reply, or undefined after a failure. */
   async refresh(): Promise<unknown> {
     const generation = ++this.generation;
@@ -121,10 +127,10 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
       return reply;
     } catch (e) {
       debugLog('刷新列表失败', e instanceof Error ? e.message : String(e));
+      // `noMore` keeps its earlier value: only a page that arrived decides paging anew.
       if (generation === this.generation) {
         runInAction(() => {
           this.refreshError = e;
-          this.noMore = true;
         });
       }
       return undefined;

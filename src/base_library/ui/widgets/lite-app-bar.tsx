@@ -1,25 +1,30 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { appNavigator, getBack } from '../../route/route';
+import { appNavigator } from '../../route/route';
+import { useMaybeRoute } from '../../route/route-context';
 import './lite-app-bar.css';
 
 export interface LiteAppBarProps {
   title: ReactNode;
   right?: ReactNode;
-  /** Back button; default closes the page when there is one below. */
+  /** Back button; by default it goes back the way the phone's back gesture does, asking the page first. */
   onBack?: () => void;
+  /** Default: shown when something lies below the page. */
   backArrow?: boolean;
 }
 
 /** The light app bar: back button and a dark title of 16. */
 export function LiteAppBar({ title, right, onBack, backArrow }: LiteAppBarProps) {
-  const showBack = backArrow ?? (onBack !== undefined || appNavigator.canPop);
+  const entry = useMaybeRoute();
+  const navigator = entry?.navigator ?? appNavigator;
+  const below = entry ? navigator.stack.indexOf(entry) > 0 : navigator.canPop;
+  const showBack = backArrow ?? (onBack !== undefined || below);
   return (
     <NavBar
       className="lite-app-bar"
       backIcon={showBack}
       back={showBack ? '' : null}
-      onBack={onBack ?? (() => getBack())}
+      onBack={onBack ?? (() => void navigator.maybePop())}
       right={right}
     >
       {title}

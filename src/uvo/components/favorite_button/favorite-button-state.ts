@@ -39,7 +39,8 @@ export class FavoriteButtonState {
         : await FavoriteService.add(this.linkId, favoriteTypeOf(this.route), { signal: this.signal });
       if (this.signal?.aborted) return;
       if (!r.status) {
-        ToastUtils.error(r.message || '网络繁忙，请稍后重试');
+        // A failed request has no message: the status handlers' toast already says why.
+        if (r.message) ToastUtils.error(r.message);
         return;
       }
       runInAction(() => {

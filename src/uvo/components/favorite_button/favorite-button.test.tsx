@@ -119,16 +119,28 @@ describe('the star', () => {
   });
 
   it.each([
-    ['the gateway refuses', { body: { code: 500, msg: '收藏失败，请稍后再试' } }, '收藏失败，请稍后再试'],
-    ['the request fails without a message', { status: 502 }, '网络繁忙，请稍后重试'],
-  ])('when %s the star stays as it was and the message shows', async (_name, rule, message) => {
+    [
+      'the gateway refuses',
+      { body: { code: 500, msg: '收藏失败，请稍后再试' } },
+      [{ kind: 'error', text: '收藏失败，请稍后再试' }],
+    ],
+    ['the record is gone (404)', { status: 404 }, [{ kind: 'warning', text: '要找的东西不见啦~' }]],
+    ['the server fails (500)', { status: 500 }, [{ kind: 'warning', text: '服务器开小差了~' }]],
+    [
+      'the server fails with a reason',
+      { status: 500, body: { exceptionMessage: '收藏夹已满' } },
+      [{ kind: 'error', text: '收藏夹已满' }],
+    ],
+    ['the request fails without a message or a status toast', { status: 502 }, []],
+  ])('when %s the star stays as it was and only the reason shows', async (_name, rule, shown) => {
     render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
     handle.gw.recorder.override({ path: '/prod/sell/cancelCollect/gs-001', ...rule });
 
     await userEvent.click(star());
-    await waitFor(() => expect(toasts.current).toEqual({ kind: 'error', text: message }));
+    await waitFor(() => expect(requests('/prod/sell/cancelCollect/gs-001')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(toasts.log).toEqual(shown);
     expect(star()).toHaveAttribute('aria-pressed', 'true');
-    expect(toasts.log.some((t) => t.text === '已取消收藏')).toBe(false);
   });
 });

@@ -1,9 +1,14 @@
+import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class EncloseRouter extends Routers {
   onGetRouteList() {
-    return ['/enclose/page'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/enclose/page',
+        lazy<PageComponent>(() => import('./web-picker-pages').then((m) => m.EnclosePage)),
+      ),
+    ];
   }
 }

@@ -48,7 +48,7 @@ export function BottomCreateSelector({ close }: { close: () => void }) {
     requestAnimationFrame(() => void toNamed(route, args));
   };
   return (
-    <div className="bottom-create-selector">
+    <div className="bottom-create-selector" role="dialog" aria-label="我要发布">
       <div className="bottom-create-title">我要发布</div>
       <div className="bottom-create-entries">
         {entries.map((e) => (

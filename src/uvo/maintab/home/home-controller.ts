@@ -12,8 +12,8 @@ import { DataManager } from '@/uvo/global/data-manager';
 import { AppService } from '@/uvo/service/app-service';
 import { type HomeDeps, homeDeps, runInBackground } from './home-deps';
 
-/** The installed build's number, set by the build (0 when unknown). */
-export const INSTALLED_BUILD_NUMBER = Number.parseInt(import.meta.env.VITE_BUILD_NUMBER ?? '', 10) || 0;
+/** The installed build's number, set by the build (1, the first release, when not given; 0 when not a number). */
+export const INSTALLED_BUILD_NUMBER = Number.parseInt(import.meta.env.VITE_BUILD_NUMBER ?? '1', 10) || 0;
 
 /** What the frame's update notice shows of a newer release. */
 export interface UpdateNotice {

@@ -3,6 +3,7 @@ import { AppInit } from '@/base_library/init/app-init';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showDialog } from '@/base_library/route/route';
+import { LocationUtils } from '@/base_library/utils/location-utils';
 import { RequestFailedError } from '@/uvo/service/plant-service';
 
 /**
@@ -23,7 +24,7 @@ export interface HomeDeps {
 export const homeDeps: HomeDeps = {
   getUserInfo: (options) => baseScope.http.get('/system/user/getInfoNA', {}, options),
   getAuthHint: async () => {},
-  getCurrentLocation: () => {},
+  getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
   showAuthorizationDialog: (onTap) => {
     void showDialog((close) => (
       <div className="home-dialog" role="alertdialog" aria-label="实名认证">

@@ -12,10 +12,10 @@ import type { BaseGetController } from '@/base_library/base/base-get-controller'
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { useFind, useWillPop } from '@/base_library/route/navigator-view';
-import { binding, showBottomSheet, showDialog, toNamed } from '@/base_library/route/route';
+import { binding, exitApp, showBottomSheet, showDialog, toNamed } from '@/base_library/route/route';
+import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { autoResize } from '@/base_library/utils/size-utils';
 import { BottomCreateSelector } from './bottom-create-selector';
-import { exitApp } from './exit-app';
 import { HomeController, type UpdateNotice } from './home-controller';
 import { homeDeps } from './home-deps';
 import { IndexController } from './index/index-controller';
@@ -69,8 +69,13 @@ export const HomeV1Page = observer(function HomeV1Page() {
 
   // Back on the frame asks before quitting; the dialog, now on top, keeps the frame in place.
   useWillPop(() => {
-    void showDialog<boolean>((close) => <ExitDialog close={close} />).then((quit) => {
-      if (quit) exitApp();
+    void showOperationDialog({
+      title: '退出',
+      message: '确定要退出应用吗？',
+      mainButton: '退出',
+      secondaryButton: '取消',
+    }).then((choice) => {
+      if (choice === 'main') exitApp();
     });
     return false;
   });
@@ -165,23 +170,6 @@ function LoginTip({ onClose }: { onClose: () => void }) {
       <button type="button" className="home-login-tip-close" aria-label="关闭登录提示" onClick={onClose}>
         <CloseOutline />
       </button>
-    </div>
-  );
-}
-
-function ExitDialog({ close }: { close: (quit?: boolean) => void }) {
-  return (
-    <div className="home-dialog" role="alertdialog" aria-label="退出">
-      <div className="home-dialog-title">退出</div>
-      <div className="home-dialog-message">确定要退出应用吗？</div>
-      <div className="home-dialog-actions">
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" className="home-dialog-primary" onClick={() => close(true)}>
-          退出
-        </button>
-      </div>
     </div>
   );
 }

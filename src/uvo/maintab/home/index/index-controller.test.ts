@@ -30,7 +30,8 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 function controller(fix?: Record<string, unknown>) {
   const deps: HomeDeps = {
-    getUserInfo: async () => ResultResponse.fromJson({ code: 200, data: { sysUser: { userName: '张建国' } } }),
+    getUserInfo: async () =>
+      ResultResponse.fromJson({ code: 200, data: { sysUser: { userName: '张建国' } } }),
     getAuthHint: async () => {},
     getCurrentLocation: (cb) => {
       if (fix) cb(fix);
@@ -49,7 +50,13 @@ describe('farms', () => {
     await settle();
     expect(c.currentFarmId).toBe('f-001');
     expect(DataManager.shared.farmId).toBe('f-001');
-    expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地', '东二号地', '西洼水田', '南坡大豆田', '北岗杂粮地']);
+    expect(c.plots.map((p) => p.plotName)).toEqual([
+      '东一号地',
+      '东二号地',
+      '西洼水田',
+      '南坡大豆田',
+      '北岗杂粮地',
+    ]);
   });
 
   it('creates 我的农场 for a user without farms, with exactly the default body, and makes it current', async () => {
@@ -77,7 +84,11 @@ describe('farms', () => {
   it('keeps the farms, creates nothing and leaves the status toast when the farm list fails', async () => {
     const c = controller();
     await c.getData();
-    handle.gw.recorder.override({ path: '/prod/plan/farm/list', status: 500, body: { exceptionMessage: '维护中' } });
+    handle.gw.recorder.override({
+      path: '/prod/plan/farm/list',
+      status: 500,
+      body: { exceptionMessage: '维护中' },
+    });
     await c.getData();
     expect(c.farms).toHaveLength(2);
     expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(0);

@@ -1,10 +1,11 @@
-import { RightOutline, UserOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { toNamed } from '@/base_library/route/route';
 import { autoResize } from '@/base_library/utils/size-utils';
+import { AvatarLoaderWidget, CommonAvatarWidget } from '@/uvo/components/avatar/avatar-widgets';
 import { type Badge, LOGIN_OR_REGISTER, type ProfileController } from './profile-controller';
 
 const badgeText: Record<Exclude<Badge, undefined>, string> = {
@@ -68,9 +69,9 @@ const Header = observer(function Header({ controller: c }: { controller: Profile
       <button type="button" className="profile-header-row" onClick={() => void c.headerTapped()}>
         <span className="profile-avatar" aria-hidden>
           {c.avatarUrl ? (
-            <img src={c.avatarUrl} alt="" width={52} height={52} className="profile-avatar-img" />
+            <AvatarLoaderWidget width={52} height={52} url={c.avatarUrl} />
           ) : (
-            <UserOutline fontSize={32} />
+            <CommonAvatarWidget />
           )}
         </span>
         <span className="profile-names" style={{ maxWidth: window.innerWidth - 52 - 75 - autoResize(55) }}>

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import './favorite.css';
+import './page-view.css';
 
 /** Drives a `PageView`: which page shows, and jumps to a page without animation. */
 export class PageController {
@@ -58,7 +58,10 @@ export interface PageViewProps {
   isPageShown: (index: number) => boolean;
 }
 
-/** Full-width pages side by side, swiped horizontally (native scroll snapping). */
+/**
+ * Full-width pages side by side, swiped horizontally (native scroll snapping): the body of every
+ * tabbed page, usually under a `SwitchTabPageTitle`.
+ */
 export function PageView({ controller, pageCount, onPageChanged, renderPage, isPageShown }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const changed = useRef(onPageChanged);

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { createDevGateway } from './app';
+
+const json = { 'content-type': 'application/json' };
+const rule = JSON.stringify({ path: '/prod/version/getLatestVersion', status: 503 });
+
+describe('the test controls', () => {
+  it.each([
+    [
+      'a text/plain POST from any page',
+      '/__dev/override',
+      { 'content-type': 'text/plain', origin: 'https://evil.example' },
+      rule,
+    ],
+    ['a text/plain POST without an origin', '/__dev/override', { 'content-type': 'text/plain' }, rule],
+    ['a form POST of the reset', '/__dev/reset', { 'content-type': 'application/x-www-form-urlencoded' }, ''],
+    [
+      'a JSON POST from another machine',
+      '/__dev/override',
+      { ...json, origin: 'http://192.168.1.9:5173' },
+      rule,
+    ],
+    ['a JSON POST from a sandboxed page', '/__dev/reset', { ...json, origin: 'null' }, '{}'],
+  ])('refuse %s', async (_case, path, headers, body) => {
+    const gw = createDevGateway();
+    gw.recorder.override({ path: '/prod/version/getLatestVersion', status: 404 });
+    const reply = await gw.app.request(path, { method: 'POST', headers, body });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    // Nothing changed: the earlier rule still answers.
+    expect((await gw.app.request('/saas-gateway/prod/version/getLatestVersion')).status).toBe(404);
+  });
+
+  it('refuse to show the recordings to another machine', async () => {
+    const gw = createDevGateway();
+    const reply = await gw.app.request('/__dev/requests', { headers: { origin: 'https://evil.example' } });
+    expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['without an origin', {}],
+    ['from a page of this machine', { origin: 'http://127.0.0.1:5302' }],
+    ['from localhost', { origin: 'http://localhost:5173' }],
+  ])('accept JSON %s', async (_case, origin) => {
+    const gw = createDevGateway();
+    const set = await gw.app.request('/__dev/override', {
+      method: 'POST',
+      headers: { ...json, ...origin },
+      body: rule,
+    });
+    expect(set.status).toBe(200);
+    expect((await gw.app.request('/saas-gateway/prod/version/getLatestVersion')).status).toBe(503);
+    const reset = await gw.app.request('/__dev/reset', {
+      method: 'POST',
+      headers: { ...json, ...origin },
+      body: '{}',
+    });
+    expect(reset.status).toBe(200);
+    expect((await gw.app.request('/saas-gateway/prod/version/getLatestVersion')).status).toBe(200);
+  });
+});

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+import { currentRoute, GATEWAY, resetGateway, seedStorage, signedInAt, stackDepth } from './support';
+
+test.beforeEach(resetGateway);
+
+type Hooked = Window & {
+  __suiqing: {
+    navigator: { stack: { addWillPop(ask: () => boolean): () => void }[] };
+  };
+  __asked: number;
+  __let: boolean;
+  __stop: () => void;
+};
+
+/** Gives the root page a back override that counts its calls and refuses unless told otherwise. */
+const refuseBackOnRoot = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Hooked;
+    w.__asked = 0;
+    w.__let = false;
+    w.__stop = w.__suiqing.navigator.stack[0].addWillPop(() => {
+      w.__asked++;
+      return w.__let;
+    });
+  });
+
+const timesAsked = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__asked);
+
+test('back on the home frame asks its override every time, and leaves the app once it lets go', async ({
+  page,
+}) => {
+  // A page of another site before the app, for the app to leave to.
+  await page.goto(`${GATEWAY}/web/suiqing/ruzhu/agreement.html`);
+  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  expect(await stackDepth(page)).toBe(1);
+  await refuseBackOnRoot(page);
+
+  await page.goBack();
+  await expect.poll(() => timesAsked(page)).toBe(1);
+  await page.goBack();
+  await expect.poll(() => timesAsked(page)).toBe(2);
+  expect(await currentRoute(page)).toBe('/uvo/home');
+
+  await page.evaluate(() => {
+    (window as unknown as Hooked).__let = true;
+  });
+  await page.goBack();
+  await expect.poll(() => page.url()).toContain('/web/suiqing/ruzhu/agreement.html');
+});
+
+test('after a reload in the middle of a stack, the first back reaches the restarted home frame', async ({
+  page,
+}) => {
+  await signedInAt(page, '/uvo/collectListRouter');
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await refuseBackOnRoot(page);
+  await page.goBack();
+  await expect.poll(() => timesAsked(page)).toBe(1);
+  expect(await currentRoute(page)).toBe('/uvo/home');
+});

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  currentRoute,
+  gatewayRequests,
+  overrideGateway,
+  resetGateway,
+  seedStorage,
+  stackDepth,
+} from './support';
+
+test.beforeEach(resetGateway);
+
+async function openFrameSignedIn(page: Page) {
+  await seedStorage(page, {
+    showYinSi: true,
+    locationIsSHow: true,
+    key_access_token: 'demo-access-token',
+    key_ogu_user_code: 'u-1',
+  });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+}
+
+test('signed in, the home tab shows the seeded farm, the tabs switch and the publish sheet opens', async ({
+  page,
+}) => {
+  await overrideGateway({
+    path: '/system/user/getInfoNA',
+    body: { code: 200, data: { sysUser: { userName: '张建国', mobile: '13800000000' }, state: 1, type: 2 } },
+    times: 20,
+  });
+  await openFrameSignedIn(page);
+
+  // Place, weather and the partner card come from the gateway.
+  await expect(page.getByText('乔木源')).toBeVisible();
+  await expect(page.getByRole('region', { name: '我的农场' })).toBeVisible();
+  await expect(page.getByTestId('unread-badge')).toHaveText('3');
+  // The current farm is the first seeded farm: its plots were asked for.
+  await expect
+    .poll(async () => (await gatewayRequests('/prod/plan/plot/list')).map((r) => r.query))
+    .toContain('farmId=f-001&pageIndex=1&pageSize=500');
+  expect(await gatewayRequests('/prod/plan/farm/saveAll')).toHaveLength(0);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('实名认证')).toBeVisible();
+  await expect(page.getByText('关于我们')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByRole('region', { name: '我的农场' })).toBeVisible();
+  // Each showing of the home tab loads the farms again.
+  await expect
+    .poll(async () => (await gatewayRequests('/prod/plan/farm/list')).length)
+    .toBeGreaterThanOrEqual(2);
+
+  await page.getByRole('tab', { name: '发布' }).click();
+  const sheet = page.getByRole('dialog', { name: '我要发布' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveText(['农产品集销', '务工招聘', '专家问答', '土地流转', '']);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await currentRoute(page)).toBe('/uvo/home');
+});
+
+test('opens the about page from the profile tab without the placeholder', async ({ page }) => {
+  await openFrameSignedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/new/aboutusPage');
+  await expect(page.getByText('给予农户更好的服务')).toBeVisible();
+  await expect(page.getByText('当前功能正在建设中')).toHaveCount(0);
+});
+
+test('every request answering 500 with a "401" exception ends on /login alone', async ({ page }) => {
+  const paths = [
+    '/common/utility/check',
+    '/prod/plan/farm/list',
+    '/intellect/notice/currentUserUnreadMessageCount',
+    '/prod/version/getLatestVersion',
+    '/auth/loginShop',
+    '/system/user/isTripartiteUser',
+    '/saas-prod/plan/geo/',
+    '/system/user/getInfoNA',
+    '/ag/content/getBySourceTypeList',
+    '/intellect/know/aiState',
+  ];
+  for (const path of paths) {
+    await overrideGateway({ path, status: 500, body: { exceptionMessage: '401 令牌已失效' }, times: 50 });
+  }
+  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe('/login');
+  await expect.poll(() => stackDepth(page)).toBe(1);
+});

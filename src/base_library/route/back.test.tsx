@@ -1,0 +1,304 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LiteAppBar } from '../ui/widgets/lite-app-bar';
+import { HistorySync } from './history-sync';
+import { lazy, Navigator, type PageComponent } from './navigator';
+import { NavigatorView, useRoute, useWillPop } from './navigator-view';
+import { makePageRoute, makePlainRoute } from './route';
+
+/** What each override answers, and the order they were asked in. */
+let answers: Record<string, boolean>;
+let asked: string[];
+
+beforeEach(() => {
+  answers = {};
+  asked = [];
+});
+
+function useOverride(name: string) {
+  useWillPop(() => {
+    asked.push(name);
+    return answers[name] ?? true;
+  });
+}
+
+function Tab() {
+  useOverride('tab');
+  return null;
+}
+
+function Form() {
+  useOverride('form');
+  return <input aria-label="备注" />;
+}
+
+/** A page with a tab mounted with it and a form mounted later. */
+function EditPage() {
+  useOverride('page');
+  const [editing, setEditing] = useState(false);
+  return (
+    <div>
+      <LiteAppBar title="编辑" />
+      <Tab />
+      <button type="button" onClick={() => setEditing(!editing)}>
+        切换表单
+      </button>
+      {editing && <Form />}
+    </div>
+  );
+}
+
+function RootPage() {
+  useOverride('root');
+  return <p>首页</p>;
+}
+
+/** Back on the frame asks whether to quit, in a dialog above it. */
+function QuitFrame() {
+  const entry = useRoute();
+  useWillPop(() => {
+    void entry.navigator
+      .openOverlay<boolean>('dialog', (close) => (
+        <button type="button" onClick={() => close(true)}>
+          退出
+        </button>
+      ))
+      .then((quit) => quit && entry.navigator.exitApp());
+    return false;
+  });
+  return <p>frame</p>;
+}
+
+const Plain = () => <p>plain</p>;
+const Broken = () => {
+  throw new Error('broken');
+};
+
+function routes() {
+  return [
+    makePageRoute('/root', RootPage, undefined, false),
+    makePageRoute('/edit', EditPage, undefined, false),
+    makePageRoute('/plain', Plain, undefined, false),
+    makePageRoute('/frame', QuitFrame, undefined, false),
+  ];
+}
+
+function open(...names: string[]) {
+  const nav = new Navigator(routes());
+  for (const n of names) void nav.toNamed(n);
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+const back = (nav: Navigator) => act(() => nav.back());
+const arrow = () => document.querySelector<HTMLElement>('[data-route="/edit"] .adm-nav-bar-back')!;
+
+describe('back overrides of one page', () => {
+  it('each part of the page keeps its own override, and the innermost is asked first', async () => {
+    const nav = open('/root', '/edit');
+    answers.tab = false;
+    await back(nav);
+    expect(asked).toEqual(['tab']);
+
+    answers = { page: false };
+    asked = [];
+    await back(nav);
+    expect(asked).toEqual(['tab', 'page']);
+
+    await userEvent.click(screen.getByRole('button', { name: '切换表单' }));
+    answers = { form: false };
+    asked = [];
+    await back(nav);
+    expect(asked).toEqual(['form']);
+
+    // The form going takes only its own override with it.
+    await userEvent.click(screen.getByRole('button', { name: '切换表单' }));
+    answers = { page: false };
+    asked = [];
+    await back(nav);
+    expect(asked).toEqual(['tab', 'page']);
+    expect(names(nav)).toEqual(['/root', '/edit']);
+
+    answers = {};
+    await expect(back(nav)).resolves.toBe('closed');
+    expect(names(nav)).toEqual(['/root']);
+  });
+
+  it('the app bar arrow asks the overrides as the back gesture does', async () => {
+    const nav = open('/root', '/edit');
+    answers.page = false;
+    await userEvent.click(arrow());
+    expect(asked).toEqual(['tab', 'page']);
+    expect(names(nav)).toEqual(['/root', '/edit']);
+
+    answers.page = true;
+    await userEvent.click(arrow());
+    expect(names(nav)).toEqual(['/root']);
+  });
+
+  it('the root is asked too; with nothing refusing it answers that only the root is left', async () => {
+    const nav = open('/root');
+    answers.root = false;
+    await expect(back(nav)).resolves.toBe('refused');
+    answers.root = true;
+    await expect(back(nav)).resolves.toBe('root');
+    expect(asked).toEqual(['root', 'root']);
+    expect(names(nav)).toEqual(['/root']);
+  });
+});
+
+describe('browser history', () => {
+  const popped = () => act(() => new Promise((r) => setTimeout(r, 60)));
+  let sync: HistorySync | undefined;
+  afterEach(() => {
+    sync?.stop();
+    vi.restoreAllMocks();
+  });
+
+  it('back on the root page reaches its override, which may refuse again and again or let the app go', async () => {
+    const nav = open('/root');
+    sync = new HistorySync(nav);
+    await popped();
+    answers.root = false;
+    window.history.back();
+    await popped();
+    window.history.back();
+    await popped();
+    expect(asked).toEqual(['root', 'root']);
+    expect(names(nav)).toEqual(['/root']);
+
+    answers.root = true;
+    window.history.back();
+    // The user's back has been queued: from here on a back is the app leaving.
+    const leave = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    await popped();
+    expect(asked).toHaveLength(3);
+    expect(leave.mock.calls).toEqual([[-1]]);
+  });
+
+  it('a frame that asks before quitting stays under its dialog, and quitting leaves the app', async () => {
+    const nav = open('/frame');
+    sync = new HistorySync(nav);
+    await popped();
+    window.history.back();
+    await popped();
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    const go = vi.spyOn(window.history, 'go');
+    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    await popped();
+    // The dialog's own entry first, then every entry of the app.
+    expect(go.mock.calls).toEqual([[-1], [-2]]);
+    expect(names(nav)).toEqual(['/frame']);
+  });
+
+  it('leaving the app goes back past all of its entries', async () => {
+    const nav = open('/root', '/edit');
+    sync = new HistorySync(nav);
+    await popped();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    nav.exitApp();
+    expect(go.mock.calls).toEqual([[-3]]);
+  });
+
+  it('after a reload in the middle of a stack, history is as deep as the new stack', async () => {
+    // The app before the reload left three entries of its own, the last one current.
+    window.history.replaceState({ navIdx: 0 }, '', '#/root');
+    window.history.pushState({ navIdx: 1 }, '', '#/edit');
+    window.history.pushState({ navIdx: 2 }, '', '#/plain');
+    const nav = open('/root');
+    sync = new HistorySync(nav);
+    await popped();
+    act(() => void nav.toNamed('/plain'));
+    await popped();
+    answers.root = false;
+    window.history.back();
+    await popped();
+    expect(names(nav)).toEqual(['/root']);
+    window.history.back();
+    await popped();
+    expect(asked).toEqual(['root']);
+  });
+});
+
+describe('pages that cannot be shown', () => {
+  it('a page whose chunk did not arrive offers the back arrow and a retry that loads it', async () => {
+    let attempts = 0;
+    const nav = new Navigator([
+      makePageRoute('/root', RootPage, undefined, false),
+      makePageRoute(
+        '/late',
+        lazy<PageComponent>(() =>
+          attempts++ === 0 ? Promise.reject(new Error('chunk missing')) : Promise.resolve(Plain),
+        ),
+        undefined,
+        false,
+      ),
+    ]);
+    nav.toNamed('/root');
+    nav.toNamed('/late');
+    render(<NavigatorView navigator={nav} />);
+    expect(await screen.findByText('页面加载失败，请返回重试')).toBeVisible();
+    expect(document.querySelector('[data-route="/late"] .adm-nav-bar-back')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('plain')).toBeVisible();
+  });
+
+  it('a page that failed while drawing offers the back arrow, which closes it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Navigator([
+      makePageRoute('/root', RootPage, undefined, false),
+      makePageRoute('/broken', Broken, undefined, false),
+    ]);
+    nav.toNamed('/root');
+    nav.toNamed('/broken');
+    render(<NavigatorView navigator={nav} onError={() => {}} />);
+    expect(screen.getByText('页面出错了，请返回重试')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await userEvent.click(document.querySelector<HTMLElement>('[data-route="/broken"] .adm-nav-bar-back')!);
+    expect(names(nav)).toEqual(['/root']);
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+const renders: string[] = [];
+
+function Counted() {
+  const entry = useRoute();
+  renders.push(entry.name ?? '');
+  return <p>{entry.name}</p>;
+}
+
+it('pushing and popping re-renders no page whose own place did not change', () => {
+  renders.length = 0;
+  const nav = new Navigator([
+    makePageRoute('/bottom', Counted, undefined, false),
+    makePageRoute('/middle', Counted, undefined, false),
+    makePageRoute('/top', Counted, undefined, false),
+  ]);
+  nav.toNamed('/bottom');
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.toNamed('/middle'));
+  act(() => void nav.toNamed('/top'));
+  act(() => void nav.openOverlay('dialog', () => 'dialog'));
+  act(() => void nav.pop());
+  act(() => void nav.pop());
+  expect(renders).toEqual(['/bottom', '/middle', '/top']);
+});
+
+it('a route made with the default transition enters with it, a page route slides in from the right', () => {
+  const nav = new Navigator([
+    makePageRoute('/root', Plain, undefined, false),
+    makePlainRoute('/new/farmWork', Plain),
+    makePageRoute('/detail', Plain, undefined, false),
+  ]);
+  nav.toNamed('/root');
+  nav.toNamed('/new/farmWork');
+  nav.toNamed('/detail');
+  render(<NavigatorView navigator={nav} />);
+  const classOf = (name: string) => document.querySelector(`[data-route="${name}"]`)!.className;
+  expect(classOf('/new/farmWork')).toContain('nav-page-enter-native');
+  expect(classOf('/detail')).toMatch(/nav-page-enter(?!-)/);
+});

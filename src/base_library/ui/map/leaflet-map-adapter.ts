@@ -1,0 +1,161 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type {
+  CameraPosition,
+  LatLng,
+  MapAdapter,
+  MapInstance,
+  MapMarker,
+  MapOptions,
+  MapPolygon,
+} from './map-types';
+
+const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
+const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
+
+/** A pin drawn in CSS, so no picture has to be found at run time. */
+const pinIcon = L.divIcon({
+  className: 'map-view-marker map-view-pin',
+  iconSize: [22, 22],
+  iconAnchor: [11, 22],
+  popupAnchor: [0, -22],
+});
+
+const pictureIcon = (url: string) =>
+  L.icon({
+    iconUrl: url,
+    iconSize: [28, 28],
+    iconAnchor: [14, 28],
+    popupAnchor: [0, -28],
+    className: 'map-view-marker',
+  });
+
+class LeafletMapInstance implements MapInstance {
+  private readonly map: L.Map;
+  private readonly markerLayer = L.layerGroup();
+  private readonly polygonLayer = L.layerGroup();
+  private readonly markers = new Map<string, { marker: L.Marker; data: MapMarker }>();
+  private onTap: ((point: LatLng) => void) | undefined;
+
+  constructor(container: HTMLElement, options: MapOptions) {
+    const { target, zoom } = options.initialCameraPosition;
+    this.map = L.map(container, {
+      center: toLeaflet(target),
+      zoom,
+      zoomControl: false,
+      attributionControl: Boolean(options.tileUrl && options.tileAttribution),
+    });
+    if (options.tileUrl) {
+      L.tileLayer(options.tileUrl, {
+        attribution: options.tileAttribution,
+        maxZoom: 19,
+        subdomains: 'abc',
+      }).addTo(this.map);
+    }
+    container.classList.add(options.tileUrl ? 'map-view-tiled' : 'map-view-plain');
+    this.markerLayer.addTo(this.map);
+    this.polygonLayer.addTo(this.map);
+    this.onTap = options.onTap;
+    this.map.on('click', (e: L.LeafletMouseEvent) => this.onTap?.(fromLeaflet(e.latlng)));
+    if (options.onCameraIdle) {
+      const idle = options.onCameraIdle;
+      this.map.on('moveend', () => idle(this.getCamera()));
+    }
+  }
+
+  setMarkers(markers: readonly MapMarker[]) {
+    const keep = new Set(markers.map((m) => m.id));
+    for (const [id, { marker }] of this.markers) {
+      if (keep.has(id)) continue;
+      this.markerLayer.removeLayer(marker);
+      this.markers.delete(id);
+    }
+    for (const data of markers) {
+      const known = this.markers.get(data.id);
+      if (known && known.data === data) continue;
+      if (known) this.markerLayer.removeLayer(known.marker);
+      const marker = L.marker(toLeaflet(data.position), {
+        icon: data.icon ? pictureIcon(data.icon) : pinIcon,
+        title: data.title,
+        keyboard: false,
+      });
+      if (data.title) marker.bindPopup(L.popup({ closeButton: false }).setContent(escapeText(data.title)));
+      marker.on('click', (e) => {
+        L.DomEvent.stopPropagation(e);
+        data.onTap?.();
+      });
+      marker.addTo(this.markerLayer);
+      marker.getElement()?.setAttribute('data-marker-id', data.id);
+      this.markers.set(data.id, { marker, data });
+    }
+  }
+
+  setPolygons(polygons: readonly MapPolygon[]) {
+    this.polygonLayer.clearLayers();
+    for (const p of polygons) {
+      if (p.points.length < 2) continue;
+      const polygon = L.polygon(p.points.map(toLeaflet), {
+        color: p.strokeColor ?? '#2e78e9',
+        weight: p.strokeWidth ?? 2,
+        fillColor: p.fillColor ?? p.strokeColor ?? '#2e78e9',
+        fillOpacity: 0.25,
+        className: 'map-view-polygon',
+      });
+      if (p.onTap) {
+        const tap = p.onTap;
+        polygon.on('click', (e) => {
+          L.DomEvent.stopPropagation(e);
+          tap();
+        });
+      }
+      polygon.addTo(this.polygonLayer);
+    }
+  }
+
+  moveCamera(camera: Partial<CameraPosition>, animated = false) {
+    const target = camera.target ? toLeaflet(camera.target) : this.map.getCenter();
+    this.map.setView(target, camera.zoom ?? this.map.getZoom(), { animate: animated });
+  }
+
+  fitPoints(points: readonly LatLng[], padding = 24) {
+    if (!points.length) return;
+    if (points.length === 1) {
+      this.moveCamera({ target: points[0] });
+      return;
+    }
+    this.map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
+      padding: [padding, padding],
+      animate: false,
+    });
+  }
+
+  getCamera(): CameraPosition {
+    return { target: fromLeaflet(this.map.getCenter()), zoom: this.map.getZoom(), bearing: 0, tilt: 0 };
+  }
+
+  setTapHandler(onTap: ((point: LatLng) => void) | undefined) {
+    this.onTap = onTap;
+  }
+
+  invalidateSize() {
+    this.map.invalidateSize();
+  }
+
+  destroy() {
+    this.map.remove();
+    this.markers.clear();
+  }
+}
+
+/** Marker titles come from the server: shown as text, never as markup. */
+function escapeText(text: string) {
+  const span = document.createElement('span');
+  span.textContent = text;
+  return span;
+}
+
+/** Open-source maps over any "{z}/{x}/{y}" tile server (or none). */
+export const leafletMapAdapter: MapAdapter = {
+  name: 'leaflet',
+  create: (container, options) => new LeafletMapInstance(container, options),
+};

@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, makePageRoute } from '../route/route';
+import { createToastRecorder } from '../ui/toast/toast-utils';
+import {
+  KEY_LOCATION_IS_SHOW,
+  type LocationCallback,
+  type LocationClient,
+  type LocationMode,
+  type LocationPermissionStatus,
+  LocationUtils,
+  locationPlatform,
+} from './location-utils';
+
+/** A location service that records starts and stops and lets the test deliver fixes. */
+class FakeClient implements LocationClient {
+  starts: LocationMode[] = [];
+  stops = 0;
+  private listener: LocationCallback = () => {};
+  setOptions() {}
+  start(mode: LocationMode) {
+    this.starts.push(mode);
+  }
+  stop() {
+    this.stops++;
+  }
+  onLocationChanged(l: LocationCallback) {
+    this.listener = l;
+    return () => {};
+  }
+  deliver(fix: Record<string, unknown>) {
+    this.listener(fix);
+  }
+}
+
+let client: FakeClient;
+let status: LocationPermissionStatus;
+let requested: LocationPermissionStatus;
+let explain: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+const toasts = createToastRecorder();
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  LocationUtils.resetForTest();
+  client = new FakeClient();
+  status = 'granted';
+  requested = 'granted';
+  explain = vi.fn(async () => false);
+  locationPlatform.createClient = () => client;
+  locationPlatform.permission = { status: async () => status, request: async () => requested };
+  locationPlatform.explain = explain;
+  appNavigator.setRoutes([makePageRoute('/page', () => null, undefined, false)]);
+  void appNavigator.offAllNamed('/page');
+  toasts.log.length = 0;
+  return toasts.install();
+});
+
+const fix = { latitude: 36.65, longitude: 117.12, address: '山东省' };
+
+describe('LocationUtils', () => {
+  it('with the permission granted delivers exactly one fix, then stops locating', async () => {
+    const got = vi.fn();
+    LocationUtils.getCurrentLocation(got);
+    await flush();
+    expect(client.starts).toEqual(['once']);
+    client.deliver(fix);
+    client.deliver({ ...fix, latitude: 1 });
+    expect(got.mock.calls).toEqual([[fix]]);
+    expect(client.stops).toBe(1);
+    expect(LocationUtils.permissionState).toBe(2);
+  });
+
+  it('a fix carrying errorCode reaches no callback; the next good one does', async () => {
+    const got = vi.fn();
+    LocationUtils.getCurrentLocation(got);
+    await flush();
+    client.deliver({ errorCode: 1, errorInfo: 'denied' });
+    expect(got).not.toHaveBeenCalled();
+    client.deliver(fix);
+    expect(got).toHaveBeenCalledOnce();
+  });
+
+  it('a one-shot request after following drops the following callback', async () => {
+    const follow = vi.fn();
+    const once = vi.fn();
+    LocationUtils.locationChanges(follow);
+    await flush();
+    client.deliver(fix);
+    LocationUtils.getCurrentLocation(once);
+    client.deliver(fix);
+    client.deliver(fix);
+    expect(follow).toHaveBeenCalledOnce();
+    expect(once).toHaveBeenCalledOnce();
+    expect(client.starts).toEqual(['continuous', 'once']);
+  });
+
+  it('an undecided permission explains once; 不开启 asks again next time without the dialog', async () => {
+    status = 'denied';
+    LocationUtils.getCurrentLocation(() => {});
+    await flush();
+    await flush();
+    expect(explain).toHaveBeenCalledOnce();
+    expect(localStorage.getItem(KEY_LOCATION_IS_SHOW)).toBe('true');
+    expect(LocationUtils.permissionState).toBe(0);
+
+    LocationUtils.getCurrentLocation(() => {});
+    await flush();
+    expect(explain).toHaveBeenCalledOnce();
+    expect(LocationUtils.permissionState).toBe(1);
+    expect(client.starts).toEqual([]);
+  });
+
+  it('快速开启 with a grant starts locating in the mode of the request', async () => {
+    status = 'denied';
+    explain.mockResolvedValue(true);
+    LocationUtils.locationChanges(() => {});
+    await flush();
+    await flush();
+    expect(client.starts).toEqual(['continuous']);
+    expect(LocationUtils.permissionState).toBe(2);
+  });
+
+  it('a permanent denial shows its toast on the first request only', async () => {
+    status = 'permanentlyDenied';
+    LocationUtils.getCurrentLocation(() => {});
+    await flush();
+    LocationUtils.getCurrentLocation(() => {});
+    await flush();
+    expect(toasts.texts()).toEqual(['没有定位权限，请在设置中开启定位权限']);
+    expect(explain).not.toHaveBeenCalled();
+    expect(client.starts).toEqual([]);
+  });
+});

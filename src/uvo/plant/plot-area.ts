@@ -1,0 +1,20 @@
+import Decimal from 'decimal.js';
+
+/** An area text (mu) as a decimal, or undefined when it does not read as a plain number. */
+export function readArea(text: string | null | undefined): Decimal | undefined {
+  const t = (text ?? '').trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return new Decimal(t);
+}
+
+/** The number sent for an area text: "" counts as 0; undefined when it does not read as a number. */
+export function areaNumber(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  return readArea(text)?.toNumber();
+}
+
+/** A number of the gateway (an area) as the forms show it: 2.5 → "2.5", absent → "". */
+export function areaText(v: unknown): string {
+  if (v == null) return '';
+  return typeof v === 'number' ? new Decimal(v).toString() : String(v);
+}
