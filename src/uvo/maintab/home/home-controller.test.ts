@@ -28,7 +28,6 @@ afterEach(() => {
   BaseDataManager.shared.aiState = false;
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 function frame(state?: unknown, installedBuild = 1) {
   const deps: HomeDeps = {
@@ -110,12 +109,10 @@ describe('badge and update', () => {
     const { c } = frame();
     expect(c.unreadText).toBeUndefined();
     c.onInitData();
-    await settle();
-    expect(c.unreadText).toBe('3');
+    await vi.waitFor(() => expect(c.unreadText).toBe('3'));
     handle.gw.store.unreadCounts.set(1, 0);
     new EventBusHelper().postEvent('GetRead', 'lalala');
-    await settle();
-    expect(c.unreadText).toBe('0');
+    await vi.waitFor(() => expect(c.unreadText).toBe('0'));
   });
 
   it.each([
