@@ -4,6 +4,7 @@ import { Recorder } from './recorder';
 import { aiAssistantRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
+import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
@@ -87,6 +88,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
+  authorizationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);

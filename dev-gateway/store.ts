@@ -1,4 +1,9 @@
 import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
+import {
+  type AuthorizationRecords,
+  emptyAuthorizationRecords,
+  seedAuthorizationRecords,
+} from './seed-authorization';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -15,7 +20,7 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords {
+export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -63,6 +68,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
+    ...emptyAuthorizationRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -84,6 +90,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
     Object.assign(store, seedAiRecords(1));
+    Object.assign(store, seedAuthorizationRecords(1, store.files));
   }
   return store;
 }

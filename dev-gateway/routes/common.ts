@@ -47,5 +47,20 @@ export function commonRoutes(gw: Hono, { store }: GatewayContext) {
     c.json(ok(helpTexts[c.req.query('sourceType') ?? ''] ?? [])),
   );
 
-  gw.get('/common/accessory/getList', (c) => c.json(ok([])));
+  // Stored names resolve to this gateway's file address.
+  gw.get('/common/accessory/getList', (c) => {
+    const resourceId = c.req.query('resourceId') ?? '';
+    const resourceTag = c.req.query('resourceTag') ?? '';
+    const files = `${new URL(c.req.url).origin}/saas-gateway/file/`;
+    return c.json(
+      ok(
+        store.accessories
+          .filter((a) => a.resourceId === resourceId && a.resourceTag === resourceTag)
+          .map((a) => ({
+            ...a,
+            directlyUrl: /^https?:/.test(a.directlyUrl) ? a.directlyUrl : files + a.directlyUrl,
+          })),
+      ),
+    );
+  });
 }

@@ -1,0 +1,35 @@
+import { field, jsonModel } from './json-model';
+
+/** An enterprise's certificate. Holds personal data of the legal person: never log it. */
+export class UvoCertOrganizationInfoRecord extends jsonModel('UvoCertOrganizationInfoRecord', {
+  certOrganizationCode: field.text,
+  userCode: field.text,
+  organizationType: field.text,
+  organizationCreditCode: field.text,
+  /** The display name of an organisation-certified user. */
+  organizationName: field.text,
+  organizationNature: field.text,
+  organizationAddress: field.text,
+  /** The display name when the enterprise name is absent. */
+  organizationLegalPerson: field.text,
+  organizationRegisteredCapital: field.text,
+  organizationRegistrationDate: field.text,
+  organizationBusinessTerm: field.number,
+  organizationBusinessScope: field.text,
+  organizationLegalPersonIdNum: field.text,
+  organizationLegalPersonGender: field.text,
+  organizationLegalPersonBirthday: field.number,
+  organizationLegalPersonContact: field.text,
+  organizationLegalPersonNational: field.text,
+  organizationLegalPersonAddress: field.text,
+  tenantCode: field.text,
+  createDateTime: field.number,
+  createUserCode: field.text,
+  createUserName: field.text,
+  updateDateTime: field.number,
+  updateUserCode: field.text,
+  updateUserName: field.text,
+  validity: field.number,
+  legalRepresentative: field.text,
+  certificateValidity: field.number,
+}) {}

@@ -1,0 +1,88 @@
+import { field, jsonModel } from './json-model';
+
+/**
+ * An enterprise's (or village collective's) certification application, filled from the legal person's
+ * identity card and the business licence, with its review state. Holds personal data: never log it.
+ */
+export class UvoEnterpiseCertApply extends jsonModel(
+  'UvoEnterpiseCertApply',
+  {
+    badge: field.text,
+    /** Sent with the business-licence picture. */
+    certApplyCode: field.text,
+    /** Address of the business-licence picture. */
+    organizationImg: field.text,
+    certStatus: field.text,
+    certType: field.text,
+    img1: field.text,
+    img2: field.text,
+    /** Validity of the legal person's identity card. */
+    certificateValidity: field.text,
+    createDateTime: field.number,
+    legalRepresentative: field.text,
+    license: field.text,
+    mobile: field.text,
+    organizationAddress: field.text,
+    organizationBusinessScope: field.text,
+    /** "0" when unlimited. */
+    organizationBusinessTerm: field.text,
+    organizationCreditCode: field.text,
+    organizationLegalPerson: field.text,
+    organizationLegalPersonAddress: field.text,
+    organizationLegalPersonBirthday: field.text,
+    organizationLegalPersonContact: field.text,
+    organizationLegalPersonGender: field.text,
+    organizationLegalPersonIdNum: field.text,
+    organizationLegalPersonNational: field.text,
+    organizationName: field.text,
+    organizationNature: field.text,
+    organizationRegisteredCapital: field.text,
+    organizationRegistrationDate: field.text,
+    organizationType: field.text,
+    /** -1 under review, 0 refused, 1 passed. */
+    passValidity: field.number,
+    portrait: field.text,
+    reasonInvalid: field.text,
+    tenantCode: field.text,
+    userCode: field.integer,
+    applyVersion: field.number,
+  },
+  {
+    readOrder: [
+      'badge',
+      'certApplyCode',
+      'certStatus',
+      'certType',
+      'certificateValidity',
+      'createDateTime',
+      'legalRepresentative',
+      'license',
+      'mobile',
+      'organizationAddress',
+      'organizationBusinessScope',
+      'organizationBusinessTerm',
+      'organizationCreditCode',
+      'organizationLegalPerson',
+      'organizationLegalPersonAddress',
+      'organizationLegalPersonBirthday',
+      'organizationLegalPersonContact',
+      'organizationLegalPersonGender',
+      'organizationLegalPersonIdNum',
+      'organizationLegalPersonNational',
+      'organizationName',
+      'organizationNature',
+      'organizationRegisteredCapital',
+      'organizationRegistrationDate',
+      'organizationType',
+      'passValidity',
+      'portrait',
+      'reasonInvalid',
+      'tenantCode',
+      'img1',
+      'img2',
+      'organizationImg',
+      'userCode',
+      'applyVersion',
+    ],
+  },
+) {}

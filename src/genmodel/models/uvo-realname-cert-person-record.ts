@@ -1,0 +1,24 @@
+import { field, jsonModel } from './json-model';
+
+/** A person's certificate: the identity data shown once certified. Personal data: never log it. */
+export class UvoRealnameCertPersonRecord extends jsonModel('UvoRealnameCertPersonRecord', {
+  certCode: field.text,
+  createDateTime: field.number,
+  createUserCode: field.text,
+  createUserName: field.text,
+  idAddress: field.text,
+  idBirthday: field.text,
+  idCardType: field.text,
+  idExpirationDate: field.text,
+  idGender: field.text,
+  idNationality: field.text,
+  /** The display name of a personally certified user. */
+  identityCardName: field.text,
+  identityNumber: field.text,
+  tenantCode: field.text,
+  updateDateTime: field.number,
+  updateUserCode: field.text,
+  updateUserName: field.text,
+  userCode: field.number,
+  validity: field.number,
+}) {}
