@@ -28,7 +28,6 @@ afterEach(() => {
   BaseDataManager.shared.aiState = false;
 });
 
-
 function frame(state?: unknown, installedBuild = 1) {
   const deps: HomeDeps = {
     getUserInfo: async () => ResultResponse.fromJson({ code: 200, data: { sysUser: {}, state, type: 2 } }),

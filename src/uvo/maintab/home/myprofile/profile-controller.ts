@@ -5,6 +5,10 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoUser } from '@/genmodel/models/uvo-user';
+import {
+  AuthorizationEnterpriseService,
+  AuthorizationPersonalService,
+} from '@/uvo/service/authorization-service';
 import { type HomeDeps, homeDeps } from '../home-deps';
 
 /** The certificate and application records the profile reads; passed on unchanged to result pages. */
@@ -32,10 +36,10 @@ export interface ProfileCertDeps {
 }
 
 export const profileCertDeps: ProfileCertDeps = {
-  personalCertInfo: async () => ({}),
-  orgCertInfo: async () => ({}),
-  enterpriseCheckResult: async () => undefined,
-  personalCheckResult: async () => undefined,
+  personalCertInfo: () => AuthorizationPersonalService.getCertInfo(),
+  orgCertInfo: () => AuthorizationEnterpriseService.getCertInfo(),
+  enterpriseCheckResult: () => AuthorizationEnterpriseService.checkResult(),
+  personalCheckResult: () => AuthorizationPersonalService.checkResult(),
   modeSuccess: 'success',
   modeCheck: 'check',
 };
