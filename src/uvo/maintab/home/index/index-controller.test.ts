@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { baseScope } from '@/base_library/global/global-scope';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { DataManager } from '@/uvo/global/data-manager';
 import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../../dev-gateway/store';
@@ -26,8 +27,6 @@ afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 function controller(fix?: Record<string, unknown>) {
   const deps: HomeDeps = {
     getUserInfo: async () =>
@@ -47,9 +46,9 @@ describe('farms', () => {
   it('takes the first farm as current and loads its plots', async () => {
     const c = controller();
     await c.getData();
-    await settle();
     expect(c.currentFarmId).toBe('f-001');
     expect(DataManager.shared.farmId).toBe('f-001');
+    await vi.waitFor(() => expect(c.plots).toHaveLength(5));
     expect(c.plots.map((p) => p.plotName)).toEqual([
       '东一号地',
       '东二号地',
@@ -76,7 +75,6 @@ describe('farms', () => {
     handle.gw.store.farms = [];
     const c = controller();
     await Promise.all([c.getData(), c.getData(), c.onInitData(), c.getData()]);
-    await settle();
     expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(1);
     expect(handle.gw.store.farms.map((f) => f.farmName)).toEqual(['我的农场']);
   });
@@ -106,13 +104,10 @@ describe('farms', () => {
   it('reloads on "getDataBus"', async () => {
     const c = controller();
     await c.onInitData();
-    await settle();
+    await vi.waitFor(() => expect(c.farmLoad).toBeUndefined());
     const before = handle.gw.recorder.find('/prod/plan/farm/list').length;
-    const { EventBusHelper } = await import('@/base_library/utils/event-bus-helper');
     new EventBusHelper().postEvent('getDataBus', '');
-    await settle();
-    expect(handle.gw.recorder.find('/prod/plan/farm/list').length).toBe(before + 1);
-    c.dispose();
+    await vi.waitFor(() => expect(handle.gw.recorder.find('/prod/plan/farm/list').length).toBe(before + 1));
   });
 });
 
@@ -120,15 +115,15 @@ describe('place, weather and partner flag', () => {
   it('sends the fix as lat then lon and shows province and city without a separator', async () => {
     const c = controller({ latitude: 45.75, longitude: '126.63', address: 'x' });
     c.getLocation();
-    await settle();
+    await vi.waitFor(() => expect(c.weatherText('temperature')).not.toBe(''));
     expect(handle.gw.recorder.find('/saas-prod/plan/geo/')[0].query).toBe('lat=45.75&lon=126.63');
     expect(c.positionText).toBe('黑龙江省哈尔滨市');
     expect(c.areaCode).toBe('230100');
     expect(handle.gw.recorder.find('/meteo/nationMeteorology/realTimeData')[0].query).toBe('areaCode=230100');
     expect(c.weatherText('temperature')).toBe('21℃');
     // Once placed, a later fix only moves the position.
-    c.getLocation();
-    await settle();
+    await c.onLocated({ latitude: 46, longitude: 127 });
+    expect(c.latitude).toBe(46);
     expect(handle.gw.recorder.find('/saas-prod/plan/geo/')).toHaveLength(1);
   });
 
@@ -137,9 +132,8 @@ describe('place, weather and partner flag', () => {
     ['no province', { code: 200, data: { cityName: 'x' } }, DEFAULT_POSITION_TEXT, true, 1],
   ])('a place reply with %s', async (_n, body, text, located, weatherCalls) => {
     handle.gw.recorder.override({ path: '/saas-prod/plan/geo/', body });
-    const c = controller({ latitude: 1, longitude: 2 });
-    c.getLocation();
-    await settle();
+    const c = controller();
+    await c.onLocated({ latitude: 1, longitude: 2 });
     expect(c.positionText).toBe(text);
     expect(c.located).toBe(located);
     const weather = handle.gw.recorder.find('/meteo/nationMeteorology/realTimeData');
@@ -156,10 +150,10 @@ describe('place, weather and partner flag', () => {
     handle.gw.recorder.override({ path: '/system/user/isTripartiteUser', body: { code: 200, data } });
     const c = controller();
     await c.getIsQiaomuData();
-    await settle();
     expect(BaseDataManager.shared.isPartnerUser).toBe(flag);
     expect(c.isPartnerUser).toBe(flag);
-    expect(c.partnerUserName).toBe(flag ? '张建国' : '');
+    if (flag) await vi.waitFor(() => expect(c.partnerUserName).toBe('张建国'));
+    else expect(c.partnerUserName).toBe('');
   });
 
   it('keeps the shop tokens of the shop sign-in, sent as an empty JSON object', async () => {

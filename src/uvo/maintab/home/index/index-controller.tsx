@@ -184,18 +184,13 @@ export class IndexController extends BaseGetController {
     const r = await MainService.getLocationName(this.latitude, this.longitude, { signal: this.signal });
     if (this.closed || r.data == null || r.data === '') return;
     const place = isJsonObject(r.data) ? r.data : {};
-    if (place.provinceName == null) {
-      runInBackground(this.getWeatherData(DEFAULT_AREA_CODE));
-    } else {
-      runInAction(() => {
-        this.positionText = text(place.provinceName) + text(place.cityName);
-        this.areaCode = text(place.cityCode);
-      });
-      runInBackground(this.getWeatherData(this.areaCode));
-    }
     runInAction(() => {
       this.located = true;
+      if (place.provinceName == null) return;
+      this.positionText = text(place.provinceName) + text(place.cityName);
+      this.areaCode = text(place.cityCode);
     });
+    await this.getWeatherData(place.provinceName == null ? DEFAULT_AREA_CODE : this.areaCode);
   }
 
   async getWeatherData(areaCode: string) {
