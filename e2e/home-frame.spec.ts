@@ -3,6 +3,7 @@ import {
   currentRoute,
   gatewayRequests,
   overrideGateway,
+  RETURNING_USER,
   resetGateway,
   seedStorage,
   stackDepth,
@@ -11,12 +12,7 @@ import {
 test.beforeEach(resetGateway);
 
 async function openFrameSignedIn(page: Page) {
-  await seedStorage(page, {
-    showYinSi: true,
-    locationIsSHow: true,
-    key_access_token: 'demo-access-token',
-    key_ogu_user_code: 'u-1',
-  });
+  await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
 }
@@ -89,4 +85,16 @@ test('every request answering 500 with a "401" exception ends on /login alone', 
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe('/login');
   await expect.poll(() => stackDepth(page)).toBe(1);
+});
+
+test('back on the frame asks before quitting; 取消 keeps the frame', async ({ page }) => {
+  await openFrameSignedIn(page);
+  await expect(page.getByRole('region', { name: '我的农场' })).toBeVisible();
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: '退出' });
+  await expect(dialog.getByText('确定要退出应用吗？')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await currentRoute(page)).toBe('/uvo/home');
+  await expect(page.getByRole('region', { name: '我的农场' })).toBeVisible();
 });
