@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   currentRoute,
   GATEWAY,
+  openRoute,
   RETURNING_USER,
   resetGateway,
   seedStorage,
@@ -70,4 +71,21 @@ test('after a reload in the middle of a stack, the first back reaches the restar
   await page.goBack();
   await expect.poll(() => timesAsked(page)).toBe(1);
   expect(await currentRoute(page)).toBe('/uvo/home');
+});
+
+test('a page shown again after back does not replay its entry animation', async ({ page }) => {
+  await signedInAt(page, '/uvo/collectListRouter');
+  await openRoute(page, '/uvo/myfavoritelist');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/myfavoritelist');
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
+  const running = await page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => (a as CSSAnimation).animationName?.startsWith('nav-') && a.playState === 'running')
+        .length,
+  );
+  expect(running).toBe(0);
 });

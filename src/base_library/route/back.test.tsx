@@ -295,10 +295,10 @@ it('a route made with the default transition enters with it, a page route slides
     makePageRoute('/detail', Plain, undefined, false),
   ]);
   nav.toNamed('/root');
-  nav.toNamed('/new/farmWork');
-  nav.toNamed('/detail');
   render(<NavigatorView navigator={nav} />);
   const classOf = (name: string) => document.querySelector(`[data-route="${name}"]`)!.className;
+  act(() => void nav.toNamed('/new/farmWork'));
   expect(classOf('/new/farmWork')).toContain('nav-page-enter-native');
+  act(() => void nav.toNamed('/detail'));
   expect(classOf('/detail')).toMatch(/nav-page-enter(?!-)/);
 });

@@ -78,6 +78,7 @@ describe('the container of a route entry', () => {
       nav.toNamed('/unbound');
     });
     expect(screen.getByText('页面出错了，请返回重试')).toBeVisible();
+    expect(screen.getByText(/FrameController is not bound to route \/unbound/)).toBeVisible();
     expect(onError).toHaveBeenCalledWith(expect.any(MissingControllerError), expect.anything());
     expect(String(onError.mock.calls[0][0].message)).toContain('FrameController');
     expect(String(onError.mock.calls[0][0].message)).toContain('/unbound');

@@ -86,10 +86,19 @@ const PageSlot = memo(function PageSlot({
   hidden: boolean;
   onError: NavigatorViewProps['onError'];
 }) {
+  // The entry animation plays once: a page shown again after a pop would otherwise replay it.
+  const [entered, setEntered] = useState(index === 0);
+  // Hidden before the animation ended (another page pushed at once): it is over too.
+  useEffect(() => {
+    if (hidden) setEntered(true);
+  }, [hidden]);
   return (
     <RouteContext.Provider value={entry}>
       <div
-        className={`nav-page${index > 0 ? ` ${enterClass[entry.transition]}` : ''}`}
+        className={`nav-page${entered ? '' : ` ${enterClass[entry.transition]}`}`}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setEntered(true);
+        }}
         style={{ display: hidden ? 'none' : undefined, zIndex: index }}
         data-route={entry.name ?? ''}
         aria-hidden={hidden}
@@ -103,12 +112,16 @@ const PageSlot = memo(function PageSlot({
 });
 
 /** A page that cannot be shown: the app bar's back arrow, the reason and, where it can help, a retry. */
-function FailedPage({ text, onRetry }: { text: string; onRetry?: () => void }) {
+function FailedPage({ text, error, onRetry }: { text: string; error?: unknown; onRetry?: () => void }) {
   return (
     <div className="page nav-failed-page">
       <LiteAppBar title="" />
       <div className="nav-load-error">
         <span>{text}</span>
+        {/* Development builds say why (a missing binding names its controller). */}
+        {import.meta.env.DEV && error instanceof Error && (
+          <small className="nav-error-detail">{error.message}</small>
+        )}
         {onRetry && (
           <Button color="primary" fill="outline" size="small" onClick={onRetry}>
             重试
@@ -124,7 +137,8 @@ const PageHost = observer(function PageHost({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     if (Page) entry.scope.ready();
   }, [Page, entry]);
-  if (entry.loadError) return <FailedPage text="页面加载失败，请返回重试" onRetry={entry.retryLoad} />;
+  if (entry.loadError)
+    return <FailedPage text="页面加载失败，请返回重试" error={entry.loadError} onRetry={entry.retryLoad} />;
   if (!Page) {
     return (
       <div className="nav-loading">
@@ -164,12 +178,12 @@ const OverlayHost = memo(function OverlayHost({ entry, visible }: { entry: Route
 
 class PageBoundary extends Component<
   { onError?: (error: unknown, stack?: string) => void; children: ReactNode },
-  { failed: boolean }
+  { failed: boolean; error: unknown }
 > {
-  override state = { failed: false };
+  override state = { failed: false, error: undefined as unknown };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -177,6 +191,10 @@ class PageBoundary extends Component<
   }
 
   override render() {
-    return this.state.failed ? <FailedPage text="页面出错了，请返回重试" /> : this.props.children;
+    return this.state.failed ? (
+      <FailedPage text="页面出错了，请返回重试" error={this.state.error} />
+    ) : (
+      this.props.children
+    );
   }
 }

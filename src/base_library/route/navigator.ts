@@ -137,12 +137,17 @@ export const takeWillPopOrder = () => nextWillPopOrder++;
 export class RouteEntry {
   readonly id = nextEntryId++;
   readonly scope: Scope;
+  readonly name: string | undefined;
+  readonly arguments_: unknown;
+  readonly parameters: Record<string, string>;
+  readonly render: OverlayRender | undefined;
+  readonly barrierDismissible: boolean;
+  readonly transition: Transition;
   /** The loaded page; undefined while its chunk loads. */
   component: PageComponent | undefined = undefined;
   loadError: unknown = undefined;
   /** Loads the page's chunks again after they failed to arrive (a binding that threw has none). */
   retryLoad: (() => void) | undefined;
-  readonly transition: Transition;
   /** Back overrides, innermost (highest rank) first. */
   private readonly willPops: { rank: number; ask: WillPop }[] = [];
   settle!: (result: unknown) => void;
@@ -152,14 +157,21 @@ export class RouteEntry {
     /** The navigator whose stack holds the entry. */
     readonly navigator: Navigator,
     readonly kind: EntryKind,
-    readonly name: string | undefined,
-    readonly arguments_: unknown,
-    readonly parameters: Record<string, string>,
-    readonly render?: OverlayRender,
-    readonly barrierDismissible = true,
-    transition: Transition = 'rightToLeftWithFade',
+    init: {
+      name?: string;
+      arguments?: unknown;
+      parameters?: Record<string, string>;
+      render?: OverlayRender;
+      barrierDismissible?: boolean;
+      transition?: Transition;
+    } = {},
   ) {
-    this.transition = transition;
+    this.name = init.name;
+    this.arguments_ = init.arguments;
+    this.parameters = init.parameters ?? {};
+    this.render = init.render;
+    this.barrierDismissible = init.barrierDismissible ?? true;
+    this.transition = init.transition ?? 'rightToLeftWithFade';
     this.scope = new Scope(this);
     this.closed = new Promise((resolve) => {
       this.settle = resolve;
@@ -311,7 +323,7 @@ export class Navigator {
     page: Loadable<PageComponent>,
     options: { binding?: Loadable<Binding>; arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    const entry = new RouteEntry(this, 'page', undefined, options.arguments, {});
+    const entry = new RouteEntry(this, 'page', { arguments: options.arguments });
     this.load(entry, page, options.binding);
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;
@@ -323,15 +335,10 @@ export class Navigator {
     render: OverlayRender,
     options: { barrierDismissible?: boolean } = {},
   ): Promise<T | undefined> {
-    const entry = new RouteEntry(
-      this,
-      kind,
-      undefined,
-      undefined,
-      {},
+    const entry = new RouteEntry(this, kind, {
       render,
-      options.barrierDismissible ?? true,
-    );
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;
   }
@@ -411,16 +418,12 @@ export class Navigator {
       return undefined;
     }
     const parameters = { ...Object.fromEntries(new URLSearchParams(query)), ...options.parameters };
-    const entry = new RouteEntry(
-      this,
-      'page',
+    const entry = new RouteEntry(this, 'page', {
       name,
-      options.arguments,
+      arguments: options.arguments,
       parameters,
-      undefined,
-      true,
-      route.transition,
-    );
+      transition: route.transition,
+    });
     this.load(entry, route.page, route.binding);
     return entry;
   }

@@ -1,10 +1,10 @@
-import { baseScope } from '@/base_library/global/global-scope';
 import { AppInit } from '@/base_library/init/app-init';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showDialog } from '@/base_library/route/route';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { RequestFailedError } from '@/uvo/service/plant-service';
+import { UserInfoService } from '@/uvo/service/user-info-service';
 
 /**
  * What the frame and its tabs need of the account, certification and location features. The tests
@@ -22,7 +22,7 @@ export interface HomeDeps {
 }
 
 export const homeDeps: HomeDeps = {
-  getUserInfo: (options) => baseScope.http.get('/system/user/getInfoNA', {}, options),
+  getUserInfo: (options) => UserInfoService.get(options),
   getAuthHint: async () => {},
   getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
   showAuthorizationDialog: (onTap) => {
