@@ -17,7 +17,7 @@ async function openFrameSignedIn(page: Page) {
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
 }
 
-test('signed in, the home tab shows the seeded farm, the tabs switch and the publish sheet opens', async ({
+test('after sign-in the home tab shows the seeded farm, the tabs switch and the publish sheet opens', async ({
   page,
 }) => {
   await overrideGateway({
@@ -25,7 +25,14 @@ test('signed in, the home tab shows the seeded farm, the tabs switch and the pub
     body: { code: 200, data: { sysUser: { userName: '张建国', mobile: '13800000000' }, state: 1, type: 2 } },
     times: 20,
   });
-  await openFrameSignedIn(page);
+  await seedStorage(page, { showYinSi: true, locationIsSHow: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('suiqing123');
+  await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
 
   // Place, weather and the partner card come from the gateway.
   await expect(page.getByText('乔木源')).toBeVisible();
@@ -38,8 +45,9 @@ test('signed in, the home tab shows the seeded farm, the tabs switch and the pub
   expect(await gatewayRequests('/prod/plan/farm/saveAll')).toHaveLength(0);
 
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('实名认证')).toBeVisible();
-  await expect(page.getByText('关于我们')).toBeVisible();
+  await expect(page.getByText('张建国')).toBeVisible();
+  await expect(page.getByText('个人认证')).toBeVisible();
+  await expect(page.getByRole('button', { name: '专家认证' })).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByRole('region', { name: '我的农场' })).toBeVisible();
   // Each showing of the home tab loads the farms again.
@@ -54,6 +62,15 @@ test('signed in, the home tab shows the seeded farm, the tabs switch and the pub
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   expect(await currentRoute(page)).toBe('/uvo/home');
+});
+
+test('the shop entry opens the web shop with the encoded shop tokens', async ({ page }) => {
+  await openFrameSignedIn(page);
+  await page.getByRole('region', { name: '穗青甄选' }).getByRole('button', { name: '穗青甄选' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/mallPage');
+  const frame = page.locator('iframe[title="穗青甄选"]');
+  await expect(frame).toHaveAttribute('src', /\/web\/mall\/#\/\?token=shop-1-a&refreshToken=shop-1-r$/);
+  await expect(page.frameLocator('iframe[title="穗青甄选"]').getByText('复合肥 50kg 装')).toBeVisible();
 });
 
 test('opens the about page from the profile tab without the placeholder', async ({ page }) => {
