@@ -73,6 +73,19 @@ test('the shop entry opens the web shop with the encoded shop tokens', async ({ 
   await expect(page.frameLocator('iframe[title="穗青甄选"]').getByText('复合肥 50kg 装')).toBeVisible();
 });
 
+test('a partner entry opens the partner page at the address built for the user', async ({ page }) => {
+  await openFrameSignedIn(page);
+  await page.getByRole('region', { name: '乔木源' }).getByRole('button', { name: '创新团队' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/qiaomuyuan');
+  const frame = page.locator('iframe[title="乔木源"]');
+  await expect(frame).toHaveAttribute(
+    'src',
+    /\/partner\/oa\/#\/pages\/moddile\?type=oa&username=suiqing&token=demo-access-token$/,
+  );
+  await expect(page.frameLocator('iframe[title="乔木源"]').getByText('项目申报')).toBeVisible();
+  await expect(page.getByText('当前功能正在建设中')).toHaveCount(0);
+});
+
 test('opens the about page from the profile tab without the placeholder', async ({ page }) => {
   await openFrameSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
