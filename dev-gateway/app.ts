@@ -1,14 +1,16 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
+import { accessoryRoutes } from './routes/accessory';
 import { accountRoutes } from './routes/account';
 import { aiAssistantRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
-import { captchaRoutes } from './routes/captcha';
+import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { expertCertificationRoutes } from './routes/expert-certification';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
@@ -75,6 +77,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
 
   streamControlRoutes(app, () => ctx.store);
 
+  captchaDevRoutes(app, ctx);
+
   app.use('*', ctx.recorder.middleware());
 
   const gw = new Hono();
@@ -91,6 +95,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
+  accessoryRoutes(gw, ctx);
+  expertCertificationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);

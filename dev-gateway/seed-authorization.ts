@@ -1,5 +1,7 @@
 /** Real-name certification on the dev gateway: each user's applications and the stored pictures. */
 export interface DemoAccessory {
+  /** Given when the file is first listed or saved. */
+  accessoryId?: string;
   resourceId: string;
   resourceTag: string;
   fileName: string;
@@ -13,6 +15,8 @@ export interface AuthorizationRecords {
   enterpriseApplies: Map<number, Record<string, unknown>>;
   /** Pictures kept as attachments of records (resource id and tag); `directlyUrl` is a stored name. */
   accessories: DemoAccessory[];
+  /** application code → organisation type chosen with the legal person's identity card */
+  orgTypes: Map<string, string>;
 }
 
 type Files = Map<string, { type: string; bytes: ArrayBuffer }>;
@@ -21,6 +25,7 @@ export const emptyAuthorizationRecords = (): AuthorizationRecords => ({
   personalApplies: new Map(),
   enterpriseApplies: new Map(),
   accessories: [],
+  orgTypes: new Map(),
 });
 
 /** A small picture of a card of our own, with a label, for the stored pictures of the seed. */

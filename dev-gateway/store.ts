@@ -1,3 +1,4 @@
+import { seedAccountRecords } from './seed-account';
 import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import {
   type AuthorizationRecords,
@@ -91,6 +92,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.unreadCounts.set(1, 3);
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
+    seedAccountRecords(store, 1);
   }
   return store;
 }

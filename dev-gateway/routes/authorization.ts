@@ -81,6 +81,7 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     }
     if (orgType !== '1' && orgType !== '2') return c.json(fail('机构类型不正确'));
     const code = `EA${store.nextId++}`;
+    store.orgTypes.set(code, orgType);
     const img1 = await keep(store, face, code, 'ORG_IDCARD_Face');
     const img2 = await keep(store, emblem, code, 'ORG_IDCARD_Public');
     return c.json(
@@ -132,6 +133,8 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(
       ok({
         certApplyCode: code,
+        organizationType: store.orgTypes.get(code) ?? null,
+        certType: store.orgTypes.get(code) ?? null,
         organizationImg: fileAddress(c, name),
         userCode: user.userId,
         ...recognisedLicence,
@@ -166,7 +169,7 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     const user = signedIn(c);
     if (!user) return unauthorised(c);
     const apply = store.enterpriseApplies.get(user.userId);
-    if (!apply || apply.passValidity !== 1) return c.json(ok(null));
+    if (apply?.passValidity !== 1) return c.json(ok(null));
     const { certApplyCode, passValidity, reasonInvalid, img1, img2, organizationImg, ...record } = apply;
     return c.json(
       ok({

@@ -169,5 +169,13 @@ export function captchaRoutes(gw: Hono, { store }: GatewayContext) {
   });
 }
 
+/** Test control: the token and gap of the puzzle handed out last, so a browser test can drop on it. */
+export function captchaDevRoutes(app: Hono, { store }: GatewayContext) {
+  app.get('/__dev/captcha/last', (c) => {
+    const last = [...puzzles(store)].at(-1);
+    return c.json(last ? { token: last[0], gapX: last[1].gapX } : null);
+  });
+}
+
 /** The gap of a puzzle handed out (tests only). */
 export const captchaGapOf = (store: GatewayStore, token: string) => puzzles(store).get(token)?.gapX;

@@ -56,6 +56,11 @@ export function commonRoutes(gw: Hono, { store }: GatewayContext) {
       ok(
         store.accessories
           .filter((a) => a.resourceId === resourceId && a.resourceTag === resourceTag)
+          .map((a) => {
+            // Every listed file keeps one id, which a later save can name.
+            a.accessoryId ??= `acc-${store.nextId++}`;
+            return a;
+          })
           .map((a) => ({
             ...a,
             directlyUrl: /^https?:/.test(a.directlyUrl) ? a.directlyUrl : files + a.directlyUrl,

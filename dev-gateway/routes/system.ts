@@ -4,6 +4,18 @@ import { fail, ok } from '../envelope';
 import { isPhone, sendSmsCode } from './sms';
 
 const dicts: Record<string, [string, string][]> = {
+  expert_certification: [
+    ['1', '植保专家'],
+    ['2', '土肥专家'],
+    ['3', '农机专家'],
+    ['4', '畜牧专家'],
+    ['5', '果蔬栽培专家'],
+  ],
+  service_type: [
+    ['1', '技术咨询'],
+    ['2', '田间指导'],
+    ['3', '培训讲座'],
+  ],
   crops_classify: [
     ['1', '水稻'],
     ['2', '玉米'],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import { appNavigator } from '@/base_library/route/route';
@@ -87,11 +87,11 @@ describe('401 and the token refresh', () => {
     setUpClients();
     handle.gw.recorder.override({ path: '/prod/version/getLatestVersion', status: 401 });
     await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
-    await settle();
+    // The refresh runs after the reply is handed back; wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(baseScope.userLocalService.getAccessToken()).toMatch(/^tk-1-/));
     expect(handle.gw.recorder.find('/auth/refresh')[0].body).toEqual({ userCode: 'refresh-1' });
     const fresh = baseScope.userLocalService.getAccessToken();
-    expect(fresh).toMatch(/^tk-1-/);
-    expect(uvoScope.uvoUserService.getUvoAccessToken()).toBe(fresh);
+    await vi.waitFor(() => expect(uvoScope.uvoUserService.getUvoAccessToken()).toBe(fresh));
     await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
     expect(handle.gw.recorder.find('/prod/version/getLatestVersion').at(-1)?.headers.authorization).toBe(
       `Bearer ${fresh}`,

@@ -1,9 +1,17 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+
+const page = () => import('./certification-page');
 
 export class CertificationRouter extends Routers {
   onGetRouteList() {
-    return ['/certification'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/certification',
+        lazy<PageComponent>(() => page().then((m) => m.CertificationWidget)),
+        lazy<Binding>(() => page().then((m) => m.CertificationBindings)),
+      ),
+    ];
   }
 }

@@ -15,6 +15,11 @@ export interface UploadPicture {
   fileName: string;
 }
 
+/** Result-page mode ("mode" argument): the certification has passed. */
+export const certModeSuccess = 101;
+/** Result-page mode: the application is under review or was refused. */
+export const certModeCheck = 200;
+
 /** The organisation type sent with the legal person's identity card. */
 export const OrgType = { villageCollective: 1, enterprise: 2 } as const;
 

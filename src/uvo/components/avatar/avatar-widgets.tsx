@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { settings } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
+import { mayCarryToken, storedFileAddress } from '@/base_library/utils/trusted-origin';
 import avatarDefault from '../../assets/images/avatar_default.svg';
 import './avatar-widgets.css';
 
@@ -29,32 +29,9 @@ export interface AvatarLoaderWidgetProps {
   url?: string | null;
 }
 
-const originOf = (address: string) => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
-
 /** The address of a stored picture: absolute as given, else on the file server. */
-export function avatarAddress(url: string): string | undefined {
-  try {
-    const u = new URL(url, settings.fileServerUrl);
-    return /^https?:$/.test(u.protocol) ? u.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The bearer token goes only to our own servers, never to an address some record happens to name. */
-export function mayCarryToken(address: string): boolean {
-  const origin = originOf(address);
-  return (
-    origin !== undefined &&
-    (origin === originOf(settings.gatewayBaseUrl) || origin === originOf(settings.fileServerUrl))
-  );
-}
+export const avatarAddress = storedFileAddress;
+export { mayCarryToken };
 
 /** Pictures fetched with the token, as object addresses, kept for the run; a failure is not kept. */
 const cache = new Map<string, Promise<string>>();

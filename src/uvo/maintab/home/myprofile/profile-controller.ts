@@ -40,8 +40,8 @@ export const profileCertDeps: ProfileCertDeps = {
   orgCertInfo: () => AuthorizationEnterpriseService.getCertInfo(),
   enterpriseCheckResult: () => AuthorizationEnterpriseService.checkResult(),
   personalCheckResult: () => AuthorizationPersonalService.checkResult(),
-  modeSuccess: 'success',
-  modeCheck: 'check',
+  modeSuccess: certModeSuccess,
+  modeCheck: certModeCheck,
 };
 
 export const LOGIN_OR_REGISTER = '登录/注册';

@@ -1,0 +1,81 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { FileTransmitService } from './file-transmit-service';
+
+export type FileMap = Record<string, unknown>;
+
+const idOf = (f: FileMap) =>
+  typeof f.accessoryId === 'string' ? f.accessoryId : f.accessoryId == null ? '' : String(f.accessoryId);
+
+/**
+ * What a record holds and how the user changed it since the panel loaded: original ids minus removed
+ * ones, plus added ones, is what the record should hold once its page saves.
+ */
+export class FileTransmitController {
+  originalFiles: string[] = [];
+  addedFiles: string[] = [];
+  removedFiles: string[] = [];
+  fileList: FileMap[] = [];
+  resourceId = '';
+  resourceTag = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  cleanState() {
+    this.originalFiles = [];
+    this.addedFiles = [];
+    this.removedFiles = [];
+    this.fileList = [];
+  }
+
+  async initFileList() {
+    this.cleanState();
+    await this.getByResourceIdAndTag();
+  }
+
+  async getByResourceIdAndTag() {
+    const r = await FileTransmitService.getFileList(this.resourceId, this.resourceTag);
+    if (!r.status || !Array.isArray(r.data)) return;
+    runInAction(() => {
+      for (const f of r.data as unknown[]) {
+        if (!f || typeof f !== 'object') continue;
+        this.originalFiles.push(idOf(f as FileMap));
+        this.fileList.push(f as FileMap);
+      }
+    });
+  }
+
+  fileUpload(file: Blob, fileName: string, cancelToken?: AbortSignal) {
+    return FileTransmitService.fileUpload(file, fileName, this.resourceTag, this.resourceId, cancelToken);
+  }
+
+  /** A file uploaded now: attached from here on, shown from the device. */
+  addUploaded(id: string, fileName: string, localUrl: string) {
+    this.addedFiles.push(id);
+    this.fileList.push({ fileName, accessoryId: id, directlyUrl: localUrl });
+  }
+
+  /** A removed original goes to `removedFiles`; a removed new one leaves no trace. */
+  remove(file: FileMap) {
+    const id = idOf(file);
+    const o = this.originalFiles.indexOf(id);
+    if (o >= 0) {
+      this.originalFiles.splice(o, 1);
+      this.removedFiles.push(id);
+    }
+    const a = this.addedFiles.indexOf(id);
+    if (a >= 0) this.addedFiles.splice(a, 1);
+    const i = this.fileList.indexOf(file);
+    if (i >= 0) this.fileList.splice(i, 1);
+  }
+
+  saveFileList(resourceId = this.resourceId) {
+    return FileTransmitService.saveFileList(
+      resourceId,
+      [...this.addedFiles],
+      [...this.originalFiles],
+      [...this.removedFiles],
+    );
+  }
+}

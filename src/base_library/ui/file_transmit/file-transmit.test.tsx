@@ -1,0 +1,149 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_RECORD_ID, DEMO_RECORD_TAG } from '../../../../dev-gateway/seed-account';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withDevGateway } from '../../../../test/gateway';
+import { baseScope } from '../../global/global-scope';
+import { InitApp } from '../../init/init-app';
+import { NavigatorView } from '../../route/navigator-view';
+import { appNavigator, makePageRoute } from '../../route/route';
+import { createToastRecorder } from '../toast/toast-utils';
+import { extensionOf, extIconMap, safeFileName } from './file-kinds';
+import { FileTransmit } from './file-transmit';
+import { FileTransmitController } from './file-transmit-controller';
+
+const handle = withDevGateway();
+// What jsdom lacks for the kit's gestures.
+const proto = Element.prototype as Partial<Element>;
+proto.setPointerCapture ??= () => {};
+proto.releasePointerCapture ??= () => {};
+proto.hasPointerCapture ??= () => false;
+const toasts = createToastRecorder();
+
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  InitApp.initBaseHttp();
+  appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
+  void appNavigator.offAllNamed('/root');
+  return toasts.install();
+});
+
+describe('file names', () => {
+  it.each([
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\a\\合同.pdf', '合同.pdf'],
+    ['.bashrc', 'bashrc'],
+    ['a\u0000b<c>.txt', 'abc.txt'],
+    ['', '附件'],
+    ['dir/', '附件'],
+  ])('%j is saved as %j', (name, safe) => expect(safeFileName(name)).toBe(safe));
+
+  it('a .tar.gz file has the extension gz and the unknown icon', () => {
+    expect(extensionOf('数据.tar.gz')).toBe('gz');
+    expect(extIconMap.gz).toBeUndefined();
+  });
+});
+
+async function loadedController(resourceId: string, resourceTag: string) {
+  const c = new FileTransmitController();
+  c.resourceId = resourceId;
+  c.resourceTag = resourceTag;
+  await c.initFileList();
+  return c;
+}
+
+describe('FileTransmitController', () => {
+  it('removing an original moves it to removedFiles; a new one only leaves addedFiles', async () => {
+    const c = await loadedController(DEMO_RECORD_ID, DEMO_RECORD_TAG);
+    expect(c.originalFiles).toEqual(['acc-doc-1', 'acc-doc-2', 'acc-doc-3', 'acc-doc-4']);
+    const r = await c.fileUpload(new Blob(['x'], { type: 'text/plain' }), '补充说明.txt');
+    c.addUploaded(String(r.data), '补充说明.txt', 'blob:local');
+    c.remove(c.fileList[0]);
+    c.remove(c.fileList[c.fileList.length - 1]);
+    expect([c.originalFiles, c.addedFiles, c.removedFiles]).toEqual([
+      ['acc-doc-2', 'acc-doc-3', 'acc-doc-4'],
+      [],
+      ['acc-doc-1'],
+    ]);
+  });
+
+  it('uploads with its fields in order and saves added, original, removed in that order', async () => {
+    const c = await loadedController(DEMO_RECORD_ID, DEMO_RECORD_TAG);
+    const r = await c.fileUpload(new Blob(['x'], { type: 'text/plain' }), '补充说明.txt');
+    const [upload] = handle.gw.recorder.find('/common/accessory/uploadTempFile');
+    expect(Object.keys(upload.form ?? {})).toEqual(['fileId', 'resourceTag', 'resourceId', 'file']);
+    expect(upload.form?.fileId).toMatch(/^\d{13}$/);
+    c.addUploaded(String(r.data), '补充说明.txt', 'blob:local');
+    c.remove(c.fileList[1]);
+    await c.saveFileList();
+    const [save] = handle.gw.recorder.find('/common/accessory/saveFileList', 'PUT');
+    expect(Object.keys(save.body as object)).toEqual([
+      'resourceId',
+      'addedFiles',
+      'originalFiles',
+      'removedFiles',
+    ]);
+    expect(save.body).toEqual({
+      resourceId: DEMO_RECORD_ID,
+      addedFiles: [String(r.data)],
+      originalFiles: ['acc-doc-1', 'acc-doc-3', 'acc-doc-4'],
+      removedFiles: ['acc-doc-2'],
+    });
+  });
+});
+
+describe('the attachment panel', () => {
+  const mount = (props: Partial<Parameters<typeof FileTransmit>[0]> = {}) =>
+    render(
+      <>
+        <NavigatorView navigator={appNavigator} />
+        <FileTransmit readOnly resourceId={DEMO_RECORD_ID} resourceTag={DEMO_RECORD_TAG} {...props} />
+      </>,
+    );
+
+  it('lists the documents and reports each download around its request', async () => {
+    const status = vi.fn();
+    const tab = { close: vi.fn(), location: { href: '' } };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    URL.createObjectURL = vi.fn(() => 'blob:doc');
+    mount({ onDownloadingFileStatus: status });
+    await userEvent.click(await screen.findByText('施肥记录.txt'));
+    await waitFor(() => expect(status).toHaveBeenCalledTimes(2));
+    expect(status.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      [1001, 'attachments/施肥记录.txt'],
+      [1002, 'attachments/施肥记录.txt'],
+    ]);
+    const [download] = handle.gw.recorder.find('/file/seed-doc-2.txt');
+    expect(download.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+    // A text opens in the tab as plain text, whatever type the server gave.
+    expect(tab.location.href).toBe('blob:doc');
+    expect((vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob).type).toBe('text/plain;charset=utf-8');
+  });
+
+  it('a download that fails opens nothing', async () => {
+    const tab = { close: vi.fn(), location: { href: '' } };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    handle.gw.recorder.override({ path: '/file/seed-doc-1.pdf', status: 404 });
+    mount();
+    await userEvent.click(await screen.findByText('2024年水稻种植技术手册.pdf'));
+    await waitFor(() => expect(tab.close).toHaveBeenCalled());
+    expect(tab.location.href).toBe('');
+    expect(toasts.current?.text).toBe('要找的东西不见啦~');
+  });
+
+  it('with the limit reached the album is refused with the limit named', async () => {
+    mount({ readOnly: false, pickFileType: 'image', limit: 4 });
+    await waitFor(() => expect(document.querySelectorAll('.file-transmit-card')).toHaveLength(4));
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    const album = await screen.findByRole('button', { name: '相册' });
+    await waitFor(() =>
+      expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).not.toBe('none'),
+    );
+    await act(() => userEvent.click(album));
+    await waitFor(() =>
+      expect(toasts.current).toEqual({ kind: 'error', text: '超过上传文件限制，文件数量限制为4' }),
+    );
+  });
+});

@@ -1,0 +1,263 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { showBottomSheet, showDialog } from '../../route/route';
+import { debugLog } from '../../utils/log';
+import { compressAndGetFile, compressTargetPath } from '../../utils/picture-utils';
+import { devicePictures } from '../picture/device-pictures';
+import { PictureUtils } from '../picture/picture-utils';
+import { ToastUtils } from '../toast/toast-utils';
+import { FileExtIcon } from './file-ext-icon';
+import { documentAccept } from './file-kinds';
+import { addressOf, fetchFile, localPathOf, openDownloaded, tabFor } from './file-opener';
+import { type FileMap, FileTransmitController } from './file-transmit-controller';
+import './file-transmit.css';
+
+export const DOWNLOAD_STARTED = 1001;
+export const DOWNLOAD_ENDED = 1002;
+
+export interface FileTransmitProps {
+  readOnly: boolean;
+  resourceId: string;
+  resourceTag: string;
+  fileTransmitController?: FileTransmitController;
+  /** Most files (original plus added) the album or document picker may bring; 0 or less: no limit. */
+  limit?: number;
+  onAttachmentFileList?: (files: FileMap[]) => void;
+  onDownloadingFileStatus?: (code: number, address: string, localPath: string) => void;
+  /** "image": a picture grid; otherwise a list of documents. */
+  pickFileType?: 'custom' | 'image';
+  scrollableInPage?: boolean;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A stable key per file map, whatever its fields hold. */
+const keys = new WeakMap<FileMap, number>();
+let nextKey = 1;
+const keyOf = (f: FileMap) => {
+  let k = keys.get(f);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(f, k);
+  }
+  return k;
+};
+
+function showPictureViewer(url: string, revoke = false) {
+  void showDialog((close) => (
+    <button type="button" className="file-transmit-viewer" aria-label="关闭大图" onClick={() => close()}>
+      <img src={url} alt="附件图片" />
+    </button>
+  )).then(() => {
+    if (revoke) URL.revokeObjectURL(url);
+  });
+}
+
+function pickDocument(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = documentAccept;
+    input.style.display = 'none';
+    const done = (f?: File) => {
+      input.remove();
+      resolve(f);
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done());
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** The attachments of one record: shown, added, removed, downloaded and opened. */
+export const FileTransmit = observer(function FileTransmit({
+  readOnly,
+  resourceId,
+  resourceTag,
+  fileTransmitController,
+  limit = 5,
+  onAttachmentFileList,
+  onDownloadingFileStatus,
+  pickFileType = 'custom',
+  scrollableInPage = false,
+}: FileTransmitProps) {
+  const [c] = useState(() => fileTransmitController ?? new FileTransmitController());
+  // Each panel cancels its own uploads when it goes.
+  const cancel = useRef(new AbortController());
+  const localUrls = useRef<string[]>([]);
+  const callbacks = useRef({ onAttachmentFileList, onDownloadingFileStatus });
+  callbacks.current = { onAttachmentFileList, onDownloadingFileStatus };
+  const pictures = pickFileType === 'image';
+
+  useEffect(() => {
+    const token = new AbortController();
+    cancel.current = token;
+    c.resourceId = resourceId;
+    c.resourceTag = resourceTag;
+    void c.initFileList().then(() => {
+      if (!token.signal.aborted) callbacks.current.onAttachmentFileList?.(c.fileList);
+    });
+    return () => {
+      ToastUtils.cancelToast();
+      token.abort('cancelledUpload');
+      for (const u of localUrls.current) URL.revokeObjectURL(u);
+    };
+  }, [c, resourceId, resourceTag]);
+
+  const upload = async (file: File | null | undefined) => {
+    if (!file) return;
+    const token = cancel.current;
+    ToastUtils.loading('上传中');
+    try {
+      const r = await c.fileUpload(file, file.name, token.signal);
+      if (token.signal.aborted) return;
+      if (r.code !== undefined) ToastUtils.cancelToast();
+      if (r.status && r.data != null) {
+        const url = URL.createObjectURL(file);
+        localUrls.current.push(url);
+        c.addUploaded(String(r.data), file.name, url);
+      }
+    } catch (e) {
+      debugLog('上传失败', e instanceof Error ? e.message : String(e));
+      if (!token.signal.aborted) ToastUtils.error('图片太大或未找到');
+    }
+  };
+
+  const overLimit = () => {
+    if (limit > 0 && c.addedFiles.length + c.originalFiles.length >= limit) {
+      ToastUtils.error(`超过上传文件限制，文件数量限制为${limit}`);
+      return true;
+    }
+    return false;
+  };
+
+  const compressed = async (file: File) => {
+    try {
+      return await compressAndGetFile(file, compressTargetPath(file.name || 'picture.jpg'));
+    } catch {
+      return null;
+    }
+  };
+
+  const addPicture = async () => {
+    const choice = await showBottomSheet<number>((close) => (
+      <div className="picture-choice-sheet file-transmit-sheet" role="dialog" aria-label="添加图片">
+        <button type="button" className="picture-choice-item" onClick={() => close(0)}>
+          相册
+        </button>
+        <button type="button" className="picture-choice-item" onClick={() => close(1)}>
+          拍照
+        </button>
+        <div className="picture-choice-gap" />
+        <button type="button" className="picture-choice-item" onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ));
+    if (choice === undefined) return;
+    if (choice === 0 && overLimit()) return;
+    if (!(await PictureUtils.checkPermission(choice))) return;
+    const [file] = await devicePictures.pick(choice === 0 ? 'album' : 'camera');
+    if (file) await upload(await compressed(file));
+  };
+
+  const addDocument = async () => {
+    if (overLimit()) return;
+    const file = await pickDocument();
+    if (!file) return;
+    // Pictures are compressed as in the grid; other documents go as picked.
+    await upload(file.type.startsWith('image/') ? await compressed(file) : file);
+  };
+
+  const downloadAndOpen = async (f: FileMap) => {
+    const fileName = textOf(f.fileName) || '未命名文件';
+    const address = addressOf(f.directlyUrl);
+    const localPath = localPathOf(fileName);
+    const tab = tabFor(fileName);
+    callbacks.current.onDownloadingFileStatus?.(DOWNLOAD_STARTED, textOf(f.directlyUrl), localPath);
+    const blob = address ? await fetchFile(address, cancel.current.signal) : undefined;
+    callbacks.current.onDownloadingFileStatus?.(DOWNLOAD_ENDED, textOf(f.directlyUrl), localPath);
+    // Only a file that arrived is opened.
+    if (!blob) {
+      tab?.close();
+      return;
+    }
+    openDownloaded(blob, fileName, { tab, showPicture: (url) => showPictureViewer(url, true) });
+  };
+
+  const addTile = readOnly ? null : (
+    <button
+      type="button"
+      className="file-transmit-add"
+      aria-label={pictures ? '添加图片' : '添加附件'}
+      onClick={() => void (pictures ? addPicture() : addDocument())}
+    >
+      +
+    </button>
+  );
+
+  return (
+    <div className={`file-transmit${scrollableInPage ? ' file-transmit-scroll' : ''}`}>
+      <div className="file-transmit-gap2" />
+      {pictures ? (
+        <div className="file-transmit-grid">
+          {addTile}
+          {c.fileList.map((f) => {
+            const url = textOf(f.directlyUrl);
+            const src = url.startsWith('http') ? addressOf(url) : url;
+            return (
+              <div key={keyOf(f)} className="file-transmit-card">
+                <button
+                  type="button"
+                  className="file-transmit-thumb"
+                  aria-label={textOf(f.fileName) || '图片'}
+                  onClick={() => src && showPictureViewer(src)}
+                >
+                  {src ? <img src={src} alt={textOf(f.fileName)} referrerPolicy="no-referrer" /> : null}
+                </button>
+                {readOnly ? null : (
+                  <button
+                    type="button"
+                    className="file-transmit-remove"
+                    aria-label="删除"
+                    onClick={() => c.remove(f)}
+                  >
+                    <CloseOutline />
+                  </button>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      ) : (
+        <div className="file-transmit-docs">
+          {addTile}
+          {c.fileList.map((f) => {
+            const name = textOf(f.fileName) || '未命名文件';
+            return readOnly ? (
+              <button
+                key={keyOf(f)}
+                type="button"
+                className="file-transmit-doc"
+                onClick={() => void downloadAndOpen(f)}
+              >
+                <FileExtIcon fileName={name} />
+                <span className="file-transmit-doc-name">{name}</span>
+              </button>
+            ) : (
+              <span key={keyOf(f)} className="file-transmit-tag">
+                {name}
+                <button type="button" aria-label={`删除${name}`} onClick={() => c.remove(f)}>
+                  <CloseOutline />
+                </button>
+              </span>
+            );
+          })}
+        </div>
+      )}
+      <div className="file-transmit-gap16" />
+    </div>
+  );
+});

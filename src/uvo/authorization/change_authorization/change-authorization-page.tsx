@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { RoundedFilledActionButton } from '@/base_library/ui/widgets/layout-widgets';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import unselectType from '../assets/choose_press_off.svg';
+import selectType from '../assets/choose_press_on.svg';
+import selectedPerson from '../assets/WechatIMG42.svg';
+import unselectedCompany from '../assets/WechatIMG43.svg';
+import unselectedPerson from '../assets/WechatIMG44.svg';
+import selectedCompany from '../assets/WechatIMG45.svg';
+import { ChangeAuthorizationController } from './change-authorization-controller';
+import './change-authorization.css';
+
+export const ChangeAuthorizationBindings = binding((scope) => {
+  scope.put(ChangeAuthorizationController, new ChangeAuthorizationController());
+});
+
+const chosen = (on: boolean, yes: string, no: string) => (on ? yes : no);
+
+export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage() {
+  const c = useFind(ChangeAuthorizationController);
+  return (
+    <BaseGetView
+      controller={c}
+      buildObx={() => {
+        const person = c.authType === 0;
+        return (
+          <div className="page change-auth">
+            <LiteAppBar title="选择认证" />
+            <div className="change-auth-body">
+              <div>
+                <h2 className="change-auth-heading">选择您需要认证的身份</h2>
+                <button
+                  type="button"
+                  className="change-auth-card"
+                  style={{ height: 125 }}
+                  aria-pressed={person}
+                  onClick={() => c.setAuthType(0)}
+                >
+                  <img src={person ? selectedPerson : unselectedPerson} alt="" />
+                  <span className="change-auth-lines">
+                    <span
+                      className="change-auth-title"
+                      style={{ color: chosen(person, '#333333', '#7A8799') }}
+                    >
+                      个人实名认证
+                    </span>
+                    <span style={{ fontSize: 16, color: chosen(person, '#666666', '#858D99') }}>
+                      个人实名认证
+                    </span>
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className="change-auth-card"
+                  style={{ height: 173 }}
+                  aria-pressed={!person}
+                  onClick={() => c.setAuthType(1)}
+                >
+                  <img src={unselectedCompany} alt="" />
+                  <img src={person ? unselectedCompany : selectedCompany} alt="" />
+                  <span className="change-auth-lines">
+                    <span
+                      className="change-auth-title"
+                      style={{ color: chosen(!person, '#333333', '#7A8799') }}
+                    >
+                      企业机构认证
+                    </span>
+                    <span style={{ fontSize: 16, color: chosen(!person, '#333333', '#858D99') }}>
+                      当您选择企业机构认证，可进行以下角色选择
+                    </span>
+                    <span style={{ fontSize: 12, color: chosen(!person, '#333333', '#6B7D99') }}>
+                      1、村集体 &nbsp; 2、企业
+                    </span>
+                  </span>
+                </button>
+                {!person ? (
+                  <div className="change-auth-options">
+                    {[
+                      [1, '村集体'],
+                      [2, '企业'],
+                    ].map(([value, label]) => {
+                      const on = c.certType === value;
+                      return (
+                        <button
+                          key={value}
+                          type="button"
+                          aria-pressed={on}
+                          className="change-auth-option"
+                          onClick={() => c.setCertType(value as number)}
+                        >
+                          <img src={unselectType} alt="" />
+                          <img src={on ? selectType : unselectType} alt="" />
+                          <span style={{ color: on ? '#2E78E9' : '#94A5C1' }}>{label}</span>
+                        </button>
+                      );
+                    })}
+                  </div>
+                ) : null}
+              </div>
+              <div className="change-auth-next">
+                <RoundedFilledActionButton
+                  title="下一步"
+                  backgroundColor="#2E78E9"
+                  onTap={() => c.nextTap()}
+                />
+              </div>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+});

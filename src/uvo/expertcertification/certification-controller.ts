@@ -1,0 +1,144 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { getBack } from '@/base_library/route/route';
+import type { PickedFile } from '@/base_library/services/common-service';
+import { CommonService } from '@/base_library/services/common-service';
+import type { Option } from '@/base_library/services/option';
+import type { DateRange } from '@/base_library/ui/picker/date-range-picker';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { ExpertCertificationService } from './expert-certification-service';
+
+export const TAG_HINT = '请选择专家标签';
+export const PERIOD_HINT = '请选择受教育时间';
+
+/** A day as "2023年3月5日": no leading zeros. */
+export const dayText = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+
+/** "认证专家": the expert's form, sent with its pictures as a service record. */
+export class CertificationController extends GetxController {
+  comanyName = '';
+  contactNumber = '';
+  serviceArea = '';
+  /** The chosen period as shown; "" until one is chosen. */
+  periodText = '';
+  serviceStartTime = '';
+  serviceEndTime = '';
+  servicePrice = '0';
+  education = '';
+  title = '';
+  serviceStandard = '';
+  introduction = '';
+  /** The chosen tag; "" until one is chosen. */
+  serviceVariety = '';
+  cropsOptions: Option[] = [];
+  /** Loaded but offered on no row of this page; sent as "" since nothing chooses it. */
+  serviceType = '';
+  typeOptions: Option[] = [];
+  imageList: PickedFile[] = [];
+  imagesToSend: PickedFile[] = [];
+  submitting = false;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, CertificationController.prototype);
+  }
+
+  override onInit() {
+    void this.getCrops();
+    void this.gettypes();
+  }
+
+  async getCrops() {
+    const options = await CommonService.getSystemParameter('expert_certification');
+    if (!this.closed) runInAction(() => (this.cropsOptions = options));
+  }
+
+  async gettypes() {
+    const options = await CommonService.getSystemParameter('service_type');
+    if (!this.closed) runInAction(() => (this.typeOptions = options));
+  }
+
+  set<
+    K extends
+      | 'comanyName'
+      | 'contactNumber'
+      | 'serviceArea'
+      | 'servicePrice'
+      | 'education'
+      | 'title'
+      | 'serviceStandard'
+      | 'introduction',
+  >(key: K, value: string) {
+    this[key] = value;
+  }
+
+  /** The tag picker's choice: the row index it confirmed. */
+  chooseTag(index: number) {
+    const option = this.cropsOptions[index];
+    if (option) this.serviceVariety = option.label;
+  }
+
+  choosePeriod({ start, end }: DateRange) {
+    this.serviceStartTime = dayText(start);
+    this.serviceEndTime = dayText(end);
+    this.periodText = `${this.serviceStartTime}至${this.serviceEndTime}`;
+  }
+
+  onImagesChanged(images: PickedFile[]) {
+    this.imagesToSend = images;
+  }
+
+  /** The body in the gateway's key order; the two texts with no key of their own go last. */
+  get body(): Record<string, string> {
+    return {
+      comanyName: this.comanyName,
+      contactNumber: this.contactNumber,
+      serviceArea: this.serviceArea,
+      serviceStartTime: this.serviceStartTime,
+      serviceVariety: this.serviceVariety,
+      serviceEndTime: this.serviceEndTime,
+      servicePrice: this.servicePrice,
+      title: this.title,
+      serviceType: this.serviceType,
+      serviceStandard: this.serviceStandard,
+      image: '',
+      education: this.education,
+      introduction: this.introduction,
+    };
+  }
+
+  /** "提交审核": the pictures one by one, then the form; taps while it runs are ignored. */
+  async upData() {
+    if (this.submitting) return;
+    this.submitting = true;
+    ToastUtils.loading('');
+    try {
+      let image = '';
+      for (const picked of this.imagesToSend) {
+        const r = await ExpertCertificationService.uploadPicture(picked.file, { cancelToken: this.signal });
+        if (this.closed) return;
+        if (r.code !== 200) {
+          // A failed request has put the status handlers' toast in place of the loading one.
+          if (r.code !== undefined) ToastUtils.toast('图片上传失败，请重试');
+          return;
+        }
+        image += `${r.imageUrl},`;
+      }
+      const r = await ExpertCertificationService.save({ ...this.body, image }, { signal: this.signal });
+      debugLog('发布服务===============> ：', r.status ? 'ok' : 'refused');
+      if (this.closed) return;
+      if (r.status) {
+        ToastUtils.success('提交成功');
+        getBack();
+      } else if (r.code !== undefined) {
+        ToastUtils.error(r.message || '提交失败，请检查数据格式');
+      }
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+}

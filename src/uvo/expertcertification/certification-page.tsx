@@ -1,0 +1,160 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
+import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
+import { showDateRangePicker } from '@/base_library/ui/picker/date-range-picker';
+import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { debugLog } from '@/base_library/utils/log';
+import { CertificationController, PERIOD_HINT, TAG_HINT } from './certification-controller';
+import './certification.css';
+
+export const CertificationBindings = binding((scope) => {
+  scope.lazyPut(CertificationController, () => new CertificationController());
+});
+
+type TextKey = Parameters<CertificationController['set']>[0];
+
+function InputRow({
+  c,
+  label,
+  field,
+  hint,
+  maxLength,
+  inputMode,
+}: {
+  c: CertificationController;
+  label: string;
+  field: TextKey;
+  hint: string;
+  maxLength?: number;
+  inputMode?: 'tel' | 'text';
+}) {
+  return (
+    <label className="cert-row">
+      <span className="cert-label">{label}</span>
+      <input
+        className="cert-input"
+        placeholder={hint}
+        maxLength={maxLength}
+        inputMode={inputMode}
+        value={field === 'servicePrice' && c.servicePrice === '0' ? '' : c[field]}
+        onChange={(e) => c.set(field, maxLength ? e.target.value.slice(0, maxLength) : e.target.value)}
+      />
+    </label>
+  );
+}
+
+function AreaRow({
+  c,
+  label,
+  field,
+  hint,
+}: {
+  c: CertificationController;
+  label: string;
+  field: TextKey;
+  hint: string;
+}) {
+  return (
+    <label className="cert-area">
+      <span className="cert-label">{label}</span>
+      <textarea
+        className="cert-textarea"
+        placeholder={hint}
+        rows={4}
+        maxLength={2000}
+        value={c[field]}
+        onChange={(e) => c.set(field, e.target.value.slice(0, 2000))}
+      />
+      <span className="cert-counter">{[...c[field]].length}/2000</span>
+    </label>
+  );
+}
+
+function ChoiceRow({
+  label,
+  value,
+  hint,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="cert-row cert-choice" onClick={onTap}>
+      <span className="cert-label">{label}</span>
+      <span className={`cert-choice-value${value ? '' : ' cert-hint'}`}>{value || hint}</span>
+      <RightOutline className="cert-arrow" />
+    </button>
+  );
+}
+
+export const CertificationWidget = observer(function CertificationWidget() {
+  const c = useFind(CertificationController);
+  const chooseTag = async () => {
+    const rows = await showBrnMultiDataPicker(
+      '服务品种',
+      Brn1RowDelegate.ofLabels(c.cropsOptions.map((o) => o.label)),
+    );
+    if (rows) c.chooseTag(rows[0]);
+  };
+  const choosePeriod = async () => {
+    const range = await showDateRangePicker('选择时间范围');
+    if (range) c.choosePeriod(range);
+    else debugLog('onCancel');
+  };
+  return (
+    <div className="page cert-page">
+      <LiteAppBar title={<b>认证专家</b>} />
+      <div className="cert-scroll">
+        <div className="cert-section">专家信息</div>
+        <div className="cert-card">
+          <InputRow c={c} label="姓名" field="title" hint="请输入姓名" />
+          <ChoiceRow
+            label="专家标签"
+            value={c.serviceVariety}
+            hint={TAG_HINT}
+            onTap={() => void chooseTag()}
+          />
+          <InputRow
+            c={c}
+            label="电话"
+            field="servicePrice"
+            hint="请输入电话"
+            maxLength={11}
+            inputMode="tel"
+          />
+          <InputRow c={c} label="教育经历" field="education" hint="请输入教育经历" />
+          <ChoiceRow
+            label="受教育时间"
+            value={c.periodText}
+            hint={PERIOD_HINT}
+            onTap={() => void choosePeriod()}
+          />
+          <InputRow c={c} label="机构" field="comanyName" hint="请输入机构名称" />
+          <InputRow c={c} label="职称" field="serviceArea" hint="请输入职称" />
+          <InputRow c={c} label="职位" field="contactNumber" hint="请输入职位信息" maxLength={11} />
+          <AreaRow c={c} label="专长介绍" field="serviceStandard" hint="请输入专长介绍" />
+          <AreaRow c={c} label="简介" field="introduction" hint="请输入简介" />
+        </div>
+        <div className="cert-card cert-pictures">
+          <div className="cert-card-title">上传照片</div>
+          <ImageUploadRoute images={c.imageList} onChange={(images) => c.onImagesChanged(images)} />
+        </div>
+        <button
+          type="button"
+          className="cert-submit"
+          aria-busy={c.submitting}
+          onClick={() => void c.upData()}
+        >
+          提交审核
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,269 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { InitApp } from '@/base_library/init/init-app';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { setUpClients } from '../uvo-module';
+import { AccountInfoController } from './account/account-info-controller';
+import { ChangePhoneController } from './change_phone/change-phone-controller';
+import { encryptCreditCode, encryptMobile } from './info-masks';
+import { PersonInfoController } from './person/person-info-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  InitApp.initBaseHttp();
+  setUpClients();
+  return toasts.install();
+});
+
+const loaded = { timeout: 5000 };
+const demoUser = { data: { userId: 1, userName: '穗青农友' } };
+const picture = (name = 'photo.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
+
+/** Opens a page above a root page and answers its controller once its first load has run. */
+async function open<T>(name: string, type: abstract new (...a: any[]) => T, args?: unknown): Promise<T> {
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.offAllNamed('/second');
+    void appNavigator.toNamed(name, { arguments: args });
+  });
+  return waitFor(() => {
+    const c = appNavigator.top?.scope.find(type);
+    expect(c).toBeDefined();
+    // The first load runs after the token probe, and ends its loading state when done.
+    expect(handle.gw.recorder.find('/common/utility/check').length).toBeGreaterThan(0);
+    expect((c as { isLoadingData: boolean }).isLoadingData).toBe(false);
+    return c!;
+  }, loaded);
+}
+
+/** Makes the next avatar picks answer these files. */
+function picks(c: { pickAvatar: () => Promise<File | undefined> }, ...files: File[]) {
+  Object.defineProperty(c, 'pickAvatar', { value: async () => files.shift() });
+}
+
+const stack = () => appNavigator.stack.map((e) => e.name);
+
+describe('masks', () => {
+  it.each([
+    ['1380000', '1380000'],
+    ['13800001', '138****0001'],
+    ['13800000000', '138****0000'],
+  ])('encryptMobile(%s) is %s', (v, masked) => expect(encryptMobile(v)).toBe(masked));
+
+  it.each([
+    ['9144010112', '9144010112'],
+    ['91440101123', '91440****01123'],
+    ['91440101MA5CXXXX1K', '91440****XXX1K'],
+  ])('encryptCreditCode(%s) is %s', (v, masked) => expect(encryptCreditCode(v)).toBe(masked));
+});
+
+describe('账户信息', () => {
+  it('shows the stored avatar read under the user id, and the application', async () => {
+    const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
+    expect(c.storedFileIds).toEqual(['acc-avatar-1']);
+    expect(c.avatarUrl).toMatch(/file\/seed-avatar-1\.svg$/);
+    expect(c.orgApply.organizationName).toBe('穗青农业发展有限公司');
+    expect(handle.gw.recorder.find('/common/accessory/getList').map((r) => r.query)).toEqual([
+      'resourceId=1&resourceTag=headPortrait',
+    ]);
+  });
+
+  it('saves a new avatar under the same id, and a second change removes the first', async () => {
+    const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
+    picks(c, picture(), picture());
+    await c.uploadButtonClicked();
+    const [upload] = handle.gw.recorder.find('/common/accessory/uploadTempFile');
+    expect(Object.entries(upload.form ?? {})).toEqual([
+      ['resourceId', '1'],
+      ['resourceTag', 'headPortrait'],
+      ['fileId', ''],
+      ['file', 'file:企业账户中心头像-李穗青.jpg'],
+    ]);
+    const first = c.addedFileIds[0];
+    expect(toasts.current).toEqual({ kind: 'success', text: '上传头像成功' });
+
+    await c.uploadButtonClicked();
+    const bodies = handle.gw.recorder.find('/common/accessory/saveFileList').map((r) => r.body);
+    expect(bodies.map((b) => Object.keys(b as object))).toEqual([
+      ['resourceId', 'originalFiles', 'addedFiles', 'removedFiles'],
+      ['resourceId', 'originalFiles', 'addedFiles', 'removedFiles'],
+    ]);
+    expect(bodies[0]).toEqual({
+      resourceId: '1',
+      originalFiles: [],
+      addedFiles: [first],
+      removedFiles: ['acc-avatar-1'],
+    });
+    expect(bodies[1]).toEqual({
+      resourceId: '1',
+      originalFiles: [],
+      addedFiles: [c.addedFileIds[0]],
+      removedFiles: [first],
+    });
+    // The gateway now holds only the second picture.
+    const listed = await (
+      await handle.gw.app.request(
+        '/saas-gateway/common/accessory/getList?resourceId=1&resourceTag=headPortrait',
+        { headers: { authorization: `Bearer ${DEMO_TOKEN}` } },
+      )
+    ).json();
+    expect(listed.data.map((f: { accessoryId: string }) => f.accessoryId)).toEqual(c.addedFileIds);
+  });
+
+  it('a refused upload says 上传头像失败 and puts the old avatar back', async () => {
+    const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
+    handle.gw.recorder.override({
+      path: '/common/accessory/uploadTempFile',
+      body: { code: 500, msg: '文件过大' },
+    });
+    picks(c, picture());
+    await c.uploadButtonClicked();
+    expect(toasts.current).toEqual({ kind: 'error', text: '上传头像失败' });
+    expect(c.avatarFile).toBeUndefined();
+    expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(0);
+  });
+
+  it.each([
+    [1, 101],
+    [0, 200],
+  ])('with passValidity %i the result rows open the result page in mode %i', async (pass, mode) => {
+    const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
+    act(() => {
+      c.orgApply.passValidity = pass;
+      c.onTapToResultPage();
+    });
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/AuthorizationInc5Page'));
+    expect(appNavigator.top?.arguments).toEqual({ mode });
+  });
+
+  it('signing out leaves /login alone and keeps the stored user data', async () => {
+    await baseScope.userLocalService.setMobile('13800000000');
+    const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
+    act(() => c.signOut());
+    expect(stack()).toEqual(['/login']);
+    expect(baseScope.userLocalService.getAccessToken()).toBe('');
+    expect(baseScope.userLocalService.getMobile()).toBe('13800000000');
+  });
+});
+
+describe('个人信息', () => {
+  it('shows the name on the application, else the user name', async () => {
+    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
+    expect(c.shownName).toBe('穗青农友');
+    await waitFor(() => expect(c.avatarUrl).toBe('seed-avatar-1.svg'));
+  });
+
+  it('uploads the avatar as ".png" and records its address', async () => {
+    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
+    picks(c, picture());
+    await c.uploadButtonClicked();
+    const [upload] = handle.gw.recorder.find('/intellect/app/expert/upload');
+    expect(upload.form).toEqual({ file: 'file:.png' });
+    const [put] = handle.gw.recorder.find('/system/user/setImg/', 'PUT');
+    expect(new URLSearchParams(put.query).get('img')).toBe(c.avatarUrl);
+    expect(c.avatarUrl).toMatch(/\/saas-gateway\/file\/.+\.png$/);
+  });
+
+  it('注销账号 asks first; a refusal shows its message and stays signed in', async () => {
+    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
+    handle.gw.recorder.override({
+      path: '/system/user/logOff',
+      body: { code: 500, msg: '存在未完成的订单，无法注销' },
+    });
+    const done = c.logOff();
+    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
+    act(() => {
+      appNavigator.pop('main');
+    });
+    await done;
+    expect(toasts.current).toEqual({ kind: 'warning', text: '存在未完成的订单，无法注销' });
+    expect(stack()).toEqual(['/second', '/uvo/personInfoRouter']);
+    expect(baseScope.userLocalService.getAccessToken()).toBe(DEMO_TOKEN);
+  });
+
+  it('注销账号 confirmed deletes the account and leaves /login alone', async () => {
+    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
+    const done = c.logOff();
+    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
+    act(() => {
+      appNavigator.pop('main');
+    });
+    await done;
+    expect(handle.gw.recorder.find('/system/user/logOff', 'DELETE')).toHaveLength(1);
+    expect(stack()).toEqual(['/login']);
+  });
+
+  it('注销账号 cancelled sends nothing', async () => {
+    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
+    const done = c.logOff();
+    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
+    act(() => {
+      appNavigator.pop('secondary');
+    });
+    await done;
+    expect(handle.gw.recorder.find('/system/user/logOff')).toHaveLength(0);
+  });
+});
+
+describe('更换手机号', () => {
+  it('sends the code to the trimmed number but changes and stores it as typed', async () => {
+    const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
+    c.setPhone(' 1390000000 2');
+    await c.sendCodeAfterCaptcha('');
+    expect(handle.gw.recorder.find('/app/v1/auth/sendAppSmsCode')[0].query).toBe(
+      'tel=1390000000&captchaCode=',
+    );
+    c.setCode('1234');
+    handle.gw.recorder.override({ path: '/app/v1/auth/changeMobile', body: { code: 200, msg: 'ok' } });
+    await c.onSubmit(c.phone, c.code);
+    expect(handle.gw.recorder.find('/app/v1/auth/changeMobile')[0].query).toBe(
+      'newMobile=%201390000000&smsCode=1234',
+    );
+    expect(baseScope.userLocalService.getMobile()).toBe(' 1390000000');
+    await waitFor(() => expect(stack()).toEqual(['/second']));
+  });
+
+  it.each([
+    ['', '1234', '请填写手机号'],
+    ['13900000002', '', '请填写验证码'],
+  ])('with phone %j and code %j 确定 says %s and sends nothing', async (phone, code, text) => {
+    const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
+    c.setPhone(phone);
+    c.setCode(code);
+    c.confirm();
+    expect(toasts.current).toEqual({ kind: 'error', text });
+    expect(handle.gw.recorder.find('/app/v1/auth/changeMobile')).toHaveLength(0);
+  });
+
+  it('a refused change shows its message and keeps the page and what was typed', async () => {
+    const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
+    c.setPhone('13900000002');
+    c.setCode('9999');
+    await c.onSubmit(c.phone, c.code);
+    expect(toasts.current).toEqual({ kind: 'warning', text: '验证码错误' });
+    expect([appNavigator.currentRoute, c.phone, c.code]).toEqual([
+      '/uvo/changePhoneRouter',
+      '13900000002',
+      '9999',
+    ]);
+  });
+
+  it('a failed send leaves the status handlers’ toast alone', async () => {
+    const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
+    c.setPhone('13900000002');
+    handle.gw.recorder.override({ path: '/app/v1/auth/sendAppSmsCode', status: 404 });
+    await c.sendCodeAfterCaptcha('x');
+    expect(toasts.current).toEqual({ kind: 'warning', text: '要找的东西不见啦~' });
+  });
+});
