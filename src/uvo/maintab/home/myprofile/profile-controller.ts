@@ -8,6 +8,8 @@ import { UvoUser } from '@/genmodel/models/uvo-user';
 import {
   AuthorizationEnterpriseService,
   AuthorizationPersonalService,
+  certModeCheck,
+  certModeSuccess,
 } from '@/uvo/service/authorization-service';
 import { type HomeDeps, homeDeps } from '../home-deps';
 
