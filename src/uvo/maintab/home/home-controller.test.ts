@@ -81,6 +81,12 @@ describe('gating rules', () => {
     expect(c.pageNum).toBe(0);
   });
 
+  it('opens one sheet for a double tap on 发布', async () => {
+    const { c, ui } = frame(1);
+    await Promise.all([c.onSlotTapped(1), c.onSlotTapped(1)]);
+    expect(ui.openPublishSheet).toHaveBeenCalledOnce();
+  });
+
   it('sends a guest who taps 发布 to sign-in, and the centre button only toasts', async () => {
     await baseScope.userLocalService.setAccessToken('');
     const { c, ui } = frame(1);

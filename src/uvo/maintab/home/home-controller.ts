@@ -72,7 +72,14 @@ export interface HomeFrameUi {
  * gated actions of the bar.
  */
 export class HomeController extends BaseGetController {
-  static override plainKeys = [...BaseGetController.plainKeys, 'deps', 'ui', 'versionInfo', 'updateShown'];
+  static override plainKeys = [
+    ...BaseGetController.plainKeys,
+    'deps',
+    'ui',
+    'versionInfo',
+    'updateShown',
+    'publishBusy',
+  ];
   private _pageNum = 0;
   showLoginTip = true;
   /** Absent until the first count arrives, so no made-up number is shown. */
@@ -81,6 +88,7 @@ export class HomeController extends BaseGetController {
   isNewVersion = false;
   updateShown = false;
   ui: HomeFrameUi | undefined = undefined;
+  publishBusy = false;
   private readListening = false;
 
   constructor(
@@ -199,7 +207,15 @@ export class HomeController extends BaseGetController {
       void toNamed('/login');
       return;
     }
-    const r = await this.deps.getUserInfo({ signal: this.signal });
+    // A second tap while the account is asked for would open a second sheet.
+    if (this.publishBusy) return;
+    this.publishBusy = true;
+    let r: Awaited<ReturnType<HomeDeps['getUserInfo']>>;
+    try {
+      r = await this.deps.getUserInfo({ signal: this.signal });
+    } finally {
+      this.publishBusy = false;
+    }
     if (this.closed || r.code === undefined) return;
     const data = isJsonObject(r.data) ? r.data : {};
     const state = typeof data.state === 'number' ? data.state : undefined;
