@@ -78,3 +78,49 @@ test('the result page opened after a submission goes home from its arrow; opened
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/changeAuthorizationRouter');
 });
+
+test('an enterprise certification through its five steps sends the legal person, the licence and the pictures', async ({
+  page,
+}) => {
+  await signedInAt(page, '/uvo/changeAuthorizationRouter');
+  await page.getByRole('button', { name: /企业机构认证/ }).click();
+  await page.getByRole('button', { name: '企业', exact: true }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/AuthorizationInc1Page');
+  await pickSide(page, '人像面', 'id-card-face.png');
+  await pickSide(page, '国徽面', 'id-card-emblem.png');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/AuthorizationInc2Page');
+  await expect(page.getByLabel('法人姓名')).toHaveValue('张晓农');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请输入手机号')).toBeVisible();
+  await page.getByRole('button', { name: '修改' }).click();
+  await page.getByLabel('联系方式').fill('13912345678');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/AuthorizationInc3Page');
+  await pickSide(page, '营业执照', 'id-card-emblem.png');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/AuthorizationInc4Page');
+  await expect(page.getByLabel('名称')).toHaveValue('从化区龙潭果蔬种植专业合作社');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(fixture('id-card-face.png'));
+  await expect(page.getByRole('button', { name: '查看图片1' })).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '提交审核' }).getByRole('button', { name: '确定' }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/AuthorizationInc5Page');
+  await expect(page.getByText('审核中')).toBeVisible();
+  const [sent] = await gatewayRequests('/system/enterprise/add');
+  expect(sent.body).toMatchObject({
+    organizationType: '2',
+    organizationLegalPersonContact: '13912345678',
+    organizationName: '从化区龙潭果蔬种植专业合作社',
+    mainImg: expect.stringMatching(/\.png,$/),
+  });
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
+});

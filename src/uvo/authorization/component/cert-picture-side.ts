@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
 
 /** One picture of a certification step (a side of the identity card, the licence): picked, cropped, compressed. */
@@ -35,8 +36,13 @@ export class CertPictureSide {
       this.picked = file;
     });
     // A picture the browser cannot read gives no copy, like a compressor that yields no file.
-    const compressed = await compressAndCrop(file, compressTargetPath(file.name)).catch(() => null);
+    let unreadable = false;
+    const compressed = await compressAndCrop(file, compressTargetPath(file.name)).catch(() => {
+      unreadable = true;
+      return null;
+    });
     if (isClosed()) return;
+    if (unreadable) ToastUtils.toast('图片无法读取，请换一张照片');
     runInAction(() => {
       this.compressed = compressed ?? undefined;
     });
