@@ -48,6 +48,16 @@ describe('main frame', () => {
     expect(handle.gw.recorder.find('/intellect/notice/currentUserUnreadMessageCount')).toHaveLength(0);
   });
 
+  it('shows a guest 登录/注册 with the default avatar and no badge; the header leads to sign-in', async () => {
+    await openFrame('');
+    await userEvent.click(await screen.findByRole('tab', { name: '我的' }, loaded));
+    const name = await screen.findByText('登录/注册', {}, loaded);
+    expect(name).toHaveClass('profile-name-guest');
+    expect(screen.queryByText('未认证')).toBeNull();
+    await userEvent.click(name);
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/login'), loaded);
+  });
+
   it('shows the unread count only once it arrives and hides it at 0', async () => {
     handle.gw.recorder.override({
       path: '/intellect/notice/currentUserUnreadMessageCount',
