@@ -3,16 +3,18 @@ import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
 import { accessoryRoutes } from './routes/accessory';
 import { accountRoutes } from './routes/account';
-import { aiAssistantRoutes } from './routes/ai-assistant';
+import { aiAssistantRoutes, aiAssistantWebRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
+import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -90,7 +92,9 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   intellectRoutes(gw, ctx);
   homeRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
+  knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
@@ -100,6 +104,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);
+  aiAssistantWebRoutes(app, ctx);
+  knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
 

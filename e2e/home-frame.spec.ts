@@ -64,6 +64,28 @@ test('after sign-in the home tab shows the seeded farm, the tabs switch and the 
   expect(await currentRoute(page)).toBe('/uvo/home');
 });
 
+test('an uncertified user gets the real-name prompt from 发布; it is still there after the type choice', async ({
+  page,
+}) => {
+  await overrideGateway({
+    path: '/system/user/getInfoNA',
+    body: { code: 200, data: { sysUser: { userName: '李春生' }, state: 0, type: 0 } },
+    times: 20,
+  });
+  await openFrameSignedIn(page);
+  await page.getByRole('tab', { name: '发布' }).click();
+  const prompt = page.getByRole('dialog', { name: '实名认证' });
+  await expect(prompt).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '我要发布' })).toHaveCount(0);
+  await prompt.getByRole('button', { name: '立即实名认证' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/changeAuthorizationRouter');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '关闭' }).click();
+  await expect(prompt).toBeHidden();
+});
+
 test('the shop entry opens the web shop with the encoded shop tokens', async ({ page }) => {
   await openFrameSignedIn(page);
   await page.getByRole('region', { name: '穗青甄选' }).getByRole('button', { name: '穗青甄选' }).click();

@@ -1,8 +1,11 @@
 import { AppInit } from '@/base_library/init/app-init';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
-import { showDialog } from '@/base_library/route/route';
 import { LocationUtils } from '@/base_library/utils/location-utils';
+import {
+  getAuthHint,
+  showAuthorizationDialog,
+} from '@/uvo/components/authorization_dialog/authorization-dialog';
 import { RequestFailedError } from '@/uvo/service/plant-service';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 
@@ -23,23 +26,9 @@ export interface HomeDeps {
 
 export const homeDeps: HomeDeps = {
   getUserInfo: (options) => UserInfoService.get(options),
-  getAuthHint: async () => {},
+  getAuthHint: () => getAuthHint(),
   getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
-  showAuthorizationDialog: (onTap) => {
-    void showDialog((close) => (
-      <div className="home-dialog" role="alertdialog" aria-label="实名认证">
-        <div className="home-dialog-title">实名认证</div>
-        <div className="home-dialog-actions">
-          <button type="button" onClick={() => close()}>
-            关闭
-          </button>
-          <button type="button" className="home-dialog-primary" onClick={onTap}>
-            立即实名认证
-          </button>
-        </div>
-      </div>
-    ));
-  },
+  showAuthorizationDialog: (onTap) => void showAuthorizationDialog(onTap),
 };
 
 /**
