@@ -102,7 +102,7 @@ test('a partner entry opens the partner page at the address built for the user',
   const frame = page.locator('iframe[title="乔木源"]');
   await expect(frame).toHaveAttribute(
     'src',
-    /\/partner\/oa\/#\/pages\/moddile\?type=oa&username=suiqing&token=demo-access-token$/,
+    /\/partner\/oa\/#\/pages\/moddile\?type=oa&username=&token=demo-access-token$/,
   );
   await expect(page.frameLocator('iframe[title="乔木源"]').getByText('项目申报')).toBeVisible();
   await expect(page.getByText('当前功能正在建设中')).toHaveCount(0);

@@ -14,10 +14,6 @@ export interface AppSettings {
   fileServerUrl: string;
   /** Map key of the map service. */
   mapKey: string;
-  /** Scheme, host and port of the partner platform's web pages. */
-  partnerWebUrl: string;
-  /** The fixed account name the partner platform's team entry sends. */
-  partnerAccountName: string;
   /** Weather picture shown until the first weather reply; empty draws the built-in one. */
   weatherPlaceholderPicture: string;
   /** The about page's service telephone, mailbox, site record number and operator's notice lines. */
@@ -37,6 +33,10 @@ export interface AppSettings {
   mapSatelliteTileUrl: string;
   /** The credit line the tile provider asks for. */
   mapTileAttribution: string;
+  /** Scheme, host and port of the partner platform's web pages. */
+  partnerWebAddress: string;
+  /** The fixed account name the partner entry 创新团队 sends. */
+  partnerAccountName: string;
 }
 
 const env = import.meta.env;
@@ -47,8 +47,6 @@ export const settings: AppSettings = {
   chatBaseUrl: env.VITE_CHAT_BASE_URL ?? 'http://127.0.0.1:9002',
   fileServerUrl: env.VITE_FILE_SERVER_URL ?? 'http://127.0.0.1:8009/saas-gateway/file/',
   mapKey: env.VITE_AMAP_KEY ?? '',
-  partnerWebUrl: env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
-  partnerAccountName: env.VITE_PARTNER_ACCOUNT_NAME ?? 'suiqing',
   weatherPlaceholderPicture: env.VITE_WEATHER_PLACEHOLDER ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '400-000-0000',
   serviceEmail: env.VITE_SERVICE_EMAIL ?? 'service@suiqing.example',
@@ -60,6 +58,8 @@ export const settings: AppSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
   mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  partnerWebAddress: env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
+  partnerAccountName: env.VITE_PARTNER_ACCOUNT_NAME ?? '',
 };
 
 export function applySettings(values: Partial<AppSettings>) {

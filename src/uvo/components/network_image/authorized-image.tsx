@@ -1,28 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { baseScope } from '@/base_library/global/global-scope';
-import { avatarAddress, mayCarryToken } from '../avatar/avatar-widgets';
-
-/** Pictures fetched with the token, by address, for the life of the app. */
-const cache = new Map<string, Promise<string>>();
-
-function fetchWithToken(address: string, token: string): Promise<string> {
-  const key = `${token}\n${address}`;
-  let hit = cache.get(key);
-  if (!hit) {
-    hit = fetch(address, { headers: { Authorization: `Bearer ${token}` }, credentials: 'omit' }).then(
-      async (r) => {
-        if (!r.ok) throw new Error(`picture ${r.status}`);
-        const blob = await r.blob();
-        if (!blob.type.startsWith('image/')) throw new Error('not a picture');
-        return URL.createObjectURL(blob);
-      },
-    );
-    // A failure is not kept: the next card showing the picture tries again.
-    hit.catch(() => cache.delete(key));
-    cache.set(key, hit);
-  }
-  return hit;
-}
+import { avatarAddress, loadWithToken, mayCarryToken } from '../avatar/avatar-widgets';
 
 /**
  * What an <img> shows for a picture address: the address itself, or, where the picture lies on our
@@ -44,7 +22,7 @@ export function useAuthorizedImage(given: string | null | undefined, withToken: 
     }
     let live = true;
     setState({ failed: false });
-    fetchWithToken(address, token).then(
+    loadWithToken(address, token).then(
       (src) => live && setState({ src, failed: false }),
       () => live && setState({ failed: true }),
     );

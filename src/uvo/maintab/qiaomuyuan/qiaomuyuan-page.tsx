@@ -38,7 +38,7 @@ export const QiaomuyuanPageView = observer(function QiaomuyuanPageView() {
       buildObx={() => (
         <div className="page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <LiteAppBar title="乔木源" />
-          <EmbeddedWebView src={c.pageUrl} title="乔木源" allowedOrigin={settings.partnerWebUrl} />
+          <EmbeddedWebView src={c.pageUrl} title="乔木源" allowedOrigin={settings.partnerWebAddress} />
         </div>
       )}
     />

@@ -3,7 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { baseScope } from '@/base_library/global/global-scope';
-import { showDialog, toNamed } from '@/base_library/route/route';
+import { toNamed } from '@/base_library/route/route';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { FarmListEntity } from '@/genmodel/models/farm-records';
 import { Farm, FarmEntity } from '@/genmodel/models/farm-request-bodies';
@@ -12,9 +12,9 @@ import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { UvoUser } from '@/genmodel/models/uvo-user';
 import { DataManager } from '@/uvo/global/data-manager';
 import { PlantService } from '@/uvo/service/plant-service';
+import type { HomeEntriesHost } from '../home_entries/home-entries';
 import { type HomeDeps, homeDeps, runInBackground } from '../home-deps';
 import { MainService } from '../main-service';
-import { NoPlotDialog } from './no-plot-dialog';
 
 export const DEFAULT_POSITION_TEXT = '请点击选择地域以获得更精确的商品推荐';
 /** Area of the weather and map entries until a place look-up gives the city's code. */
@@ -36,7 +36,7 @@ function degrees(v: unknown) {
  * the partner flag and the shop's token pair. Lives with the frame; each showing of the tab runs the
  * first load again.
  */
-export class IndexController extends BaseGetController {
+export class IndexController extends BaseGetController implements HomeEntriesHost {
   static override plainKeys = [...BaseGetController.plainKeys, 'deps', 'farmLoad', 'farmReloadWanted'];
   positionText = DEFAULT_POSITION_TEXT;
   data: JsonObject = {};
@@ -218,38 +218,10 @@ export class IndexController extends BaseGetController {
     if (!this.closed) runInBackground(this.getData());
   }
 
-  /** 画地块: the first farm becomes current again, then the drawing page opens on it. */
-  changeFarm() {
-    const first = this.farms[0];
-    // A failed reload after a farm was known leaves no farm to draw on.
-    if (!first) return;
-    this.currentFarmId = text(first.farmId);
-    DataManager.shared.setFarmId(this.currentFarmId);
-    void this.toNamedController('/new/addPlotMapPage', { data: this.currentFarmId });
-  }
-
-  /** 农事记录: the farm's record lists, or the offer to draw a first plot. */
-  GotoRecord() {
-    if (!this.plots.length) {
-      void this.noPlotDialog();
-      return;
-    }
-    void this.toNamedController('/new/plantNongShiListPage', { data: this.currentFarmId });
-    runInBackground(this.getData());
-  }
-
-  /** "现在就去" opens the drawing page above the dialog and closes the dialog once it is back. */
-  async noPlotDialog() {
-    await showDialog<void>((close) => (
-      <NoPlotDialog
-        onLater={() => close()}
-        onNow={async () => {
-          await toNamed('/new/addPlotMapPage', { data: this.currentFarmId });
-          runInBackground(this.getData());
-          close();
-        }}
-      />
-    ));
+  /** Makes a farm current, here and in the app's `DataManager` (the 画地块 entry). */
+  setCurrentFarmId(farmId: string) {
+    this.currentFarmId = farmId;
+    DataManager.shared.setFarmId(farmId);
   }
 
   /** The weather's texts, empty while there is none. */
