@@ -11,6 +11,7 @@ import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { expertCertificationRoutes } from './routes/expert-certification';
+import { farmWorkRoutes } from './routes/farm-work';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
@@ -95,6 +96,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
+  farmWorkRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);

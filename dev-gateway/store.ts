@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -21,7 +22,12 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
+export interface GatewayStore
+  extends ProdRecords,
+    PlantRecords,
+    AiRecords,
+    AuthorizationRecords,
+    FarmWorkRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -54,6 +60,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyFarmWorkRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -72,6 +79,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
     Object.assign(store, seedPlantRecords(1));
+    Object.assign(store, seedFarmWorkRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);

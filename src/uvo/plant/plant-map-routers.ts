@@ -1,6 +1,7 @@
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+import { nongShiListRoute } from './nong_shi_list/nong-shi-list-route';
 
 export class PlantMapRouters extends Routers {
   onGetRouteList() {
@@ -20,6 +21,8 @@ export class PlantMapRouters extends Routers {
       '/new/discernDetailPlant',
       '/new/ChangeGrow',
       '/new/peopleListPage',
-    ].map((name) => makePageRoute(name, PlaceholderPage));
+    ].map((name) =>
+      name === '/new/plantNongShiListPage' ? nongShiListRoute() : makePageRoute(name, PlaceholderPage),
+    );
   }
 }
