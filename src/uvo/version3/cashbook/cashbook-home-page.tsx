@@ -151,7 +151,7 @@ export const CashbookHomePage = observer(function CashbookHomePage() {
   const c = usePut(CashbookHomeController, () => new CashbookHomeController());
   return (
     <div className="page cashbook-page">
-      <header className="cashbook-header" style={{ backgroundImage: `url(${assetPicture('header_bg')})` }}>
+      <header className="cashbook-header" style={{ backgroundImage: `url("${assetPicture('header_bg')}")` }}>
         <div className="cashbook-bar-row">
           <button
             type="button"
