@@ -3,7 +3,9 @@ import { gatewayRequests, resetGateway, signedInAt } from './support';
 
 test.beforeEach(resetGateway);
 
-test('a 播种 record for two plots shows "2个地块,共" with the exact area and is sent once', async ({ page }) => {
+test('a 播种 record for two plots shows "2个地块,共" with the exact area and is sent once', async ({
+  page,
+}) => {
   await signedInAt(page, '/new/plantNongShiListPage', { data: 'f-001' });
   await expect(page.getByText('春季深翻整地，土壤墒情良好')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/nongshi-list.png' });
