@@ -90,3 +90,39 @@ test('an expense tallied on the entry page shows in the month list', async ({ pa
   await expect(page.getByRole('img', { name: '构成图' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/cashbook-statistics.png', fullPage: true });
 });
+
+test('a stored record opens from the list, is saved with PUT, and deleted after the warning', async ({
+  page,
+}) => {
+  await signedInAt(page, '/new/plantNongShiListPage', { data: 'f-001' });
+  await page.getByRole('button', { name: '筛选作业时间' }).click();
+  await expect(page.getByRole('dialog', { name: '筛选作业时间' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/period.png' });
+  await page.getByRole('dialog', { name: '筛选作业时间' }).getByRole('button', { name: '取消' }).click();
+
+  await page.getByText('防治玉米螟').click();
+  await expect(page.getByText('新增打药记录')).toBeVisible();
+  await expect(page.getByText('1个地块,共32.50亩')).toBeVisible();
+  await expect(page.getByRole('region', { name: '打药' }).getByLabel('名称')).toHaveCount(2);
+  const remark = page.getByRole('textbox', { name: '备注说明' });
+  await expect(remark).toHaveValue('防治玉米螟');
+  await remark.fill('防治玉米螟，第二遍');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('防治玉米螟，第二遍')).toBeVisible();
+  const puts = (await gatewayRequests('/prod/prod/PlanDrugRecord')).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => (r.body as { id: string; remark: string }).id)).toEqual(['fw-004']);
+
+  await page.getByText('防治玉米螟，第二遍').click();
+  await page.getByRole('button', { name: '删除' }).click();
+  const warning = page.getByRole('dialog', { name: '警告!' });
+  await expect(warning.getByText('该内容删除后将无法恢复,请确认删除')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/delete.png' });
+  await warning.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('tab', { name: '农事记录' })).toBeVisible();
+  await expect(page.getByText('防治玉米螟，第二遍')).toHaveCount(0);
+  expect((await gatewayRequests('/prod/prod/PlanDrugRecord/fw-004')).map((r) => r.method)).toEqual([
+    'GET',
+    'GET',
+    'DELETE',
+  ]);
+});

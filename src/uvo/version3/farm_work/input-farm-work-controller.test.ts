@@ -264,4 +264,20 @@ describe('the form', () => {
     expect(await c.deleteItemClicked()).toBe(false);
     expect(handle.gw.recorder.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
+
+  it('a picked picture is uploaded at once as ".png" and appended; a refused upload says 图片上传失败', async () => {
+    const c = await openForm(farmWorkKinds()[7]);
+    await c.uploadPic(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+    expect(c.pictures).toHaveLength(1);
+    expect(c.pictures[0]).toMatch(/\/saas-gateway\/file\/.+\.png$/);
+    expect(handle.gw.recorder.find('/intellect/app/expert/upload')[0].form).toEqual({ file: 'file:.png' });
+
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      body: { code: 500, msg: '文件过大' },
+    });
+    await c.uploadPic(new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    expect(c.pictures).toHaveLength(1);
+    expect(toasts.texts()).toEqual(['图片上传失败']);
+  });
 });
