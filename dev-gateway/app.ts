@@ -3,16 +3,18 @@ import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
 import { accessoryRoutes } from './routes/accessory';
 import { accountRoutes } from './routes/account';
-import { aiAssistantRoutes } from './routes/ai-assistant';
+import { aiAssistantRoutes, aiAssistantWebRoutes } from './routes/ai-assistant';
 import { appAuthRoutes } from './routes/app-auth';
 import { authRoutes } from './routes/auth';
 import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { farmWorkRoutes } from './routes/farm-work';
 import { intellectRoutes } from './routes/intellect';
+import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -89,7 +91,9 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
+  knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
@@ -99,6 +103,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   farmWorkRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  aiAssistantWebRoutes(app, ctx);
+  knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
 
