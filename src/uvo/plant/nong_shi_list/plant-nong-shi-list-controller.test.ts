@@ -91,4 +91,25 @@ describe('plot farm-record list', () => {
       expect(queries(RECORDS)).toHaveLength(2);
     },
   );
+
+  it('deleting a patrol asks first, then sends the id and reloads the patrols whatever the reply', async () => {
+    const c = await open({ data: 'f-001' });
+    c.setTab(1);
+    await expect.poll(() => c.patrols.length).toBe(2);
+    handle.gw.recorder.override({
+      method: 'DELETE',
+      path: '/diseases/app/pests/delete',
+      body: { code: 500, msg: '删除失败' },
+    });
+    const asked = c.item2Delete(c.patrols[1]);
+    await expect.poll(() => appNavigator.top?.kind).toBe('dialog');
+    act(() => {
+      appNavigator.pop('main');
+    });
+    await asked;
+    expect(handle.gw.recorder.find('/diseases/app/pests/delete').map((r) => r.query)).toEqual(['id=pt-002']);
+    // Refused: the reload shows the record again.
+    expect(queries(PATROLS)).toHaveLength(2);
+    expect(c.patrols.map((p) => p.id)).toEqual(['pt-001', 'pt-002']);
+  });
 });
