@@ -25,7 +25,12 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
   const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
   const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
   const origin = (c: Context) => new URL(c.req.url).origin;
-  const withPictures = (c: Context, v: unknown) => text(v).replaceAll(FILE_PATH, `${origin(c)}${FILE_PATH}`);
+  /** Stored picture paths as addresses of this gateway; addresses sent back whole stay as they are. */
+  const withPictures = (c: Context, v: unknown) =>
+    text(v)
+      .split(',')
+      .map((p) => (p.startsWith(FILE_PATH) ? `${origin(c)}${p}` : p))
+      .join(',');
   const userPlots = (userId: number) => {
     const farms = new Set(store.farms.filter((f) => f.userId === userId).map((f) => f.farmId));
     return new Set(store.plots.filter((p) => farms.has(p.farmId)).map((p) => text(p.plotId)));
