@@ -38,10 +38,6 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
     makeSubclassObservable(this, PlantNongShiListDetailPageController.prototype);
   }
 
-  override get showStateAppBar() {
-    return false;
-  }
-
   private get query() {
     const plotId = this.selectedPlot?.plotId;
     return { plotId: plotId == null ? null : text(plotId), beginTime: this.beginTime, endTime: this.endTime };
