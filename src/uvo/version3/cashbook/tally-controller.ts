@@ -84,7 +84,7 @@ export class TallyController extends GetxController {
       if (this.closed) return;
       if (r.code === 200) getBack({ result: 1 });
       // Refused: the gateway's message, and the entry stays as typed. A failed request has its toast.
-      else if (r.code !== undefined) ToastUtils.toast(r.message || '保存失败');
+      else if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
     } finally {
       runInAction(() => {
         this.saving = false;
