@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_PARTNER_WEB_URL?: string;
+  readonly VITE_PARTNER_ACCOUNT_NAME?: string;
 }
 
 interface ImportMeta {
