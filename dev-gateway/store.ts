@@ -6,6 +6,7 @@ import {
   seedAuthorizationRecords,
 } from './seed-authorization';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
+import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -22,7 +23,12 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
+export interface GatewayStore
+  extends ProdRecords,
+    PlantRecords,
+    AiRecords,
+    AuthorizationRecords,
+    FarmWorkRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -75,6 +81,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyFarmWorkRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -102,6 +109,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedPlantRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    Object.assign(store, seedFarmWorkRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
