@@ -12,6 +12,8 @@ import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
+import { farmWorkRoutes } from './routes/farm-work';
+import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { plantRoutes } from './routes/plant';
@@ -90,6 +92,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   systemRoutes(gw, ctx);
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
+  homeRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
@@ -101,8 +104,10 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
+  farmWorkRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);
   knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);

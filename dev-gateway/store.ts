@@ -6,6 +6,7 @@ import {
   seedAuthorizationRecords,
 } from './seed-authorization';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
+import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -22,7 +23,12 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
+export interface GatewayStore
+  extends ProdRecords,
+    PlantRecords,
+    AiRecords,
+    AuthorizationRecords,
+    FarmWorkRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -32,6 +38,12 @@ export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, Auth
   /** Fixed SMS code accepted for every phone in development. */
   smsCode: string;
   nextId: number;
+  /** Users the partner platform knows ("isTripartiteUser" answers 1). */
+  partnerUserIds: number[];
+  /** Unread notices per user id. */
+  unreadCounts: Map<number, number>;
+  /** The latest released version record. */
+  latestVersion: Record<string, unknown>;
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
@@ -54,11 +66,22 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     smsCode: '1234',
     nextId: 1000,
     files: new Map(),
+    partnerUserIds: [],
+    unreadCounts: new Map(),
+    latestVersion: {
+      versionCode: 1,
+      versionNameNumber: '1.0.0',
+      fileUrl: '',
+      updateIntroduction: '',
+      fileSize: '0',
+      updateForcible: 0,
+    },
     expert: emptyExpertRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyFarmWorkRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -84,6 +107,9 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       });
     }
     Object.assign(store, seedPlantRecords(1));
+    store.partnerUserIds.push(1);
+    store.unreadCounts.set(1, 3);
+    Object.assign(store, seedFarmWorkRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);

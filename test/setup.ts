@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { createToastRecorder, ToastUtils } from '../src/base_library/ui/toast/toast-utils';
 
@@ -13,6 +13,9 @@ await Promise.all([
   import('../src/base_library/io/http/http-transport'),
   import('../src/base_library/route/navigator-sheet'),
 ]);
+
+// The suite runs many files at once; a page's lazy chunks can take over a second to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
