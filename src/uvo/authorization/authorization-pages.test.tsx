@@ -1,23 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { settle } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 const names = () => appNavigator.stack.map((e) => e.name);
