@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
@@ -59,14 +59,7 @@ export class PersonInfoController extends AvatarInfoController {
     if (!file || this.uploading) return;
     this.uploading = true;
     try {
-      const form = new FormData();
-      form.append('file', file, '.png');
-      const r = await RequestHttpManager.getRequestHttp('discern').uploadPost(
-        '/intellect/app/expert/upload',
-        form,
-        () => {},
-        { cancelToken: this.signal },
-      );
+      const r = await PictureStoreService.upload(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code !== 200 || !r.imageUrl) return this.avatarRefused(r.code !== undefined);
       const recorded = await UserInfoService.setImg(r.imageUrl, { signal: this.signal });
