@@ -5,8 +5,8 @@ import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { ANSWER_FAILED_TEXT } from './answer-pieces';
 import {
-  ANSWER_FAILED_TEXT,
   ANSWER_LOADING_TEXT,
   GREETING_MARKER,
   ImConversationController,
