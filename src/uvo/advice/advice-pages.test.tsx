@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
 import { Advice } from './advice';
 
@@ -15,14 +15,7 @@ signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 
-function open(route: string, args?: unknown) {
-  const view = render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    appNavigator.offAllNamed('/uvo/home');
-    void appNavigator.toNamed(route, { arguments: args });
-  });
-  return view;
-}
+const open = (route: string, args?: unknown) => openStack(['/uvo/home'], [route, args]);
 
 describe('专家建议', () => {
   it('cards show the default picture whatever "img" holds; a tap opens the note with a copy', async () => {

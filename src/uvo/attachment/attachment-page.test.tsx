@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '@/base_library/route/navigator-view';
-import { appNavigator } from '@/base_library/route/route';
 import { DEMO_RECORD_ID, DEMO_RECORD_TAG } from '../../../dev-gateway/seed-account';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
 import { AttachmentController } from './attachment-controller';
 
@@ -15,13 +14,7 @@ signedInBeforeEach({ baseHttp: true });
 
 const loaded = { timeout: 10000 };
 
-function open(args?: unknown) {
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed('/second');
-    void appNavigator.toNamed('/common/attachments', { arguments: args });
-  });
-}
+const open = (args?: unknown) => openStack(['/second'], ['/common/attachments', args]);
 
 describe('附件', () => {
   it('a record without files shows the empty page', async () => {

@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import { settle } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
@@ -17,13 +17,7 @@ signedInBeforeEach();
 const loaded = { timeout: 5000 };
 const names = () => appNavigator.stack.map((e) => e.name);
 
-function open(...routes: [string, unknown?][]) {
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed('/uvo/home');
-    for (const [name, args] of routes) void appNavigator.toNamed(name, { arguments: args });
-  });
-}
+const open = (...routes: [string, unknown?][]) => openStack(['/uvo/home'], ...routes);
 
 describe('选择认证', () => {
   it('opens the personal step for a person and passes the organisation type otherwise', async () => {

@@ -8,6 +8,7 @@ import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 
 // jsdom has no pointer capture, which the carousel's gesture handling asks for.
@@ -25,13 +26,7 @@ const toasts = signedInWithToasts({
 
 const loaded = { timeout: 5000 };
 
-function open(name: string, args?: unknown) {
-  const view = render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed(name, { arguments: args });
-  });
-  return view;
-}
+const open = (name: string, args?: unknown) => openStack([name, args]);
 
 const role = { roleId: 2, name: '植保专家', prompt: '您好，我是植保专家。', img: '' };
 

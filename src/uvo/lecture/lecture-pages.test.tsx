@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
@@ -14,13 +14,7 @@ signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 
-function open(name: string, args?: unknown) {
-  const view = render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed(name, { arguments: args });
-  });
-  return view;
-}
+const open = (name: string, args?: unknown) => openStack([name, args]);
 
 const player = (container: HTMLElement) => container.querySelector('video') as HTMLVideoElement;
 const ratio = (container: HTMLElement) =>

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
@@ -15,11 +15,7 @@ signedInBeforeEach();
 const loaded = { timeout: 5000 };
 
 it('takes at most 1000 characters with a counter, and sends neither the weather nor the medication', async () => {
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    appNavigator.offAllNamed('/uvo/home');
-    void appNavigator.toNamed('/uvo/qarelease', { arguments: '12' });
-  });
+  openStack(['/uvo/home'], ['/uvo/qarelease', '12']);
   await userEvent.click(await screen.findByText('虫害', {}, loaded));
   await userEvent.click(screen.getByText('病害'));
   await userEvent.click(screen.getByText('草害'));
