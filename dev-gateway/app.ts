@@ -10,6 +10,7 @@ import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { intellectRoutes } from './routes/intellect';
 import { plantRoutes } from './routes/plant';
@@ -95,10 +96,12 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
+  discernRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
+  discernWebRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

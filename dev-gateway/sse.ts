@@ -73,7 +73,7 @@ export function sseAnswer(
   state: StreamState,
   path: string,
   pieces: string[],
-  options: { extra?: Record<string, unknown>; onEnd?: () => void } = {},
+  options: { extra?: Record<string, unknown>; onEnd?: () => void; code?: number } = {},
 ): Response {
   const script = takeScript(state, path);
   if (script?.status && script.status !== 200) {
@@ -104,7 +104,7 @@ export function sseAnswer(
           }
           if (script?.nonJsonAt === i) controller.enqueue(encoder.encode('data:[心跳]\n\n'));
           controller.enqueue(
-            event({ code: 200, data: { ...options.extra, message: chunks[i], end: false } }),
+            event({ code: options.code ?? 200, data: { ...options.extra, message: chunks[i], end: false } }),
           );
           log.sent++;
         }
@@ -121,7 +121,9 @@ export function sseAnswer(
         }
         await wait();
         if (log.outcome !== 'open') return;
-        controller.enqueue(event({ code: 200, data: { ...options.extra, message: '', end: true } }));
+        controller.enqueue(
+          event({ code: options.code ?? 200, data: { ...options.extra, message: '', end: true } }),
+        );
         log.outcome = 'ended';
         options.onEnd?.();
         controller.close();

@@ -5,6 +5,12 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import {
+  type DiscernRecords,
+  discernPictures,
+  emptyDiscernRecords,
+  seedDiscernRecords,
+} from './seed-discern';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -21,7 +27,12 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
+export interface GatewayStore
+  extends ProdRecords,
+    PlantRecords,
+    AiRecords,
+    AuthorizationRecords,
+    DiscernRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -54,8 +65,10 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyDiscernRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
+  for (const [name, file] of discernPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -73,6 +86,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedProdRecords(1));
     Object.assign(store, seedPlantRecords(1));
     Object.assign(store, seedAiRecords(1));
+    Object.assign(store, seedDiscernRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
   }
