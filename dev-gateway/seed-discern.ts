@@ -227,7 +227,7 @@ export function seedDiscernRecords(userId: number, origin = ORIGIN): DiscernReco
         img: discernPicture(origin, 1),
         time: '2026-12-20 09:12',
         botanyInfo:
-          '## 体检结论\n\n番茄叶片整体**长势良好**，叶色浓绿。\n\n- 下部叶片有少量黄化\n- 建议补充钾肥',
+          '\n\n## 体检结论\n\n番茄叶片整体**长势良好**，叶色浓绿。\n\n- 下部叶片有少量黄化\n- 建议补充钾肥',
         userId,
       },
       {
@@ -235,14 +235,14 @@ export function seedDiscernRecords(userId: number, origin = ORIGIN): DiscernReco
         img: discernPicture(origin, 3),
         time: '2026-12-18 15:40',
         botanyInfo:
-          '## 体检结论\n\n黄瓜叶面出现**角斑**，疑似细菌性角斑病。\n\n1. 摘除病叶\n2. 选用铜制剂防治',
+          '\n\n## 体检结论\n\n黄瓜叶面出现**角斑**，疑似细菌性角斑病。\n\n1. 摘除病叶\n2. 选用铜制剂防治',
         userId,
       },
       {
         id: 'cx-3',
         img: discernPicture(origin, 5),
         time: '2026-12-11 10:03',
-        botanyInfo: '## 体检结论\n\n水稻分蘖正常，未见明显病虫害。',
+        botanyInfo: '\n\n## 体检结论\n\n水稻分蘖正常，未见明显病虫害。',
         userId,
       },
     ],

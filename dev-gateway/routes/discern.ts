@@ -27,9 +27,9 @@ const contains = (value: unknown, wanted: string | undefined) => !wanted || text
 
 function recognitionAnswer(botanyName: string | undefined) {
   if (botanyName === undefined)
-    return '## 识别结果：菜青虫\n\n**相似度 92%**\n\n菜青虫是菜粉蝶的幼虫，主要危害甘蓝、白菜等十字花科蔬菜，咬食叶片形成孔洞。\n\n### 防治方法\n\n1. 清洁田园，及时清除残株落叶\n2. 低龄幼虫期选用苏云金杆菌喷雾';
+    return '\n\n## 识别结果：菜青虫\n\n**相似度 92%**\n\n菜青虫是菜粉蝶的幼虫，主要危害甘蓝、白菜等十字花科蔬菜，咬食叶片形成孔洞。\n\n### 防治方法\n\n1. 清洁田园，及时清除残株落叶\n2. 低龄幼虫期选用苏云金杆菌喷雾';
   const crop = botanyName || '作物';
-  return `## 识别结果：${crop}早疫病\n\n**相似度 88%**\n\n病斑近圆形，褐色至黑褐色，有明显同心轮纹，多从下部叶片开始发生。\n\n### 防治方法\n\n1. 选用抗病品种，合理轮作\n2. 发病初期选用苯醚甲环唑喷雾防治`;
+  return `\n\n## 识别结果：${crop}早疫病\n\n**相似度 88%**\n\n病斑近圆形，褐色至黑褐色，有明显同心轮纹，多从下部叶片开始发生。\n\n### 防治方法\n\n1. 选用抗病品种，合理轮作\n2. 发病初期选用苯醚甲环唑喷雾防治`;
 }
 
 export function discernRoutes(gw: Hono, ctx: GatewayContext) {
@@ -66,7 +66,7 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     const user = signedIn(c);
     const img = c.req.query('img') ?? '';
     const crop = c.req.query('botanyName') || '作物';
-    const report = `## 体检结论\n\n${crop}整体**长势正常**，叶色较好。\n\n- 个别叶片边缘轻微失绿，注意补充微量元素\n- 近期气温偏低，注意防寒保温`;
+    const report = `\n\n## 体检结论\n\n${crop}整体**长势正常**，叶色较好。\n\n- 个别叶片边缘轻微失绿，注意补充微量元素\n- 近期气温偏低，注意防寒保温`;
     return sseAnswer(store, c.req.path, splitIntoPieces(report, 6), {
       onEnd: () => {
         if (!user) return;
