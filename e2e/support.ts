@@ -29,6 +29,24 @@ export async function overrideGateway(rule: {
   await devControl('override', rule);
 }
 
+/** Scripts the next AI answer stream (see dev-gateway/sse.ts): its pieces, pace, break or hang. */
+export async function scriptStream(script: {
+  path?: string;
+  chunks?: string[];
+  delayMs?: number;
+  breakAfter?: number;
+  omitEnd?: boolean;
+  hang?: boolean;
+  times?: number;
+}) {
+  await devControl('stream', script);
+}
+
+/** What became of each AI answer stream so far: "ended", "cancelled", "broken", … */
+export async function streamOutcomes(): Promise<{ path: string; sent: number; outcome: string }[]> {
+  return (await fetch(`${GATEWAY}/__dev/streams`)).json();
+}
+
 export async function gatewayRequests(pathSuffix: string) {
   const all: {
     method: string;

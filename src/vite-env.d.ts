@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_BASE_URL?: string;
   readonly VITE_FILE_SERVER_URL?: string;
   readonly VITE_AMAP_KEY?: string;
+  readonly VITE_QUESTIONNAIRE_BASE_URL?: string;
+  readonly VITE_MEDIA_FILE_SERVER_URL?: string;
+  readonly VITE_VOICE_BACKGROUND_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;

@@ -14,6 +14,12 @@ export interface AppSettings {
   fileServerUrl: string;
   /** Map key of the map service. */
   mapKey: string;
+  /** Host of the questionnaire pages (port 8009); the gateway's web host when empty. */
+  questionnaireBaseUrl: string;
+  /** File server of the built-in pictures and videos (port 8888, paths under "/group1/"); the gateway's web host when empty. */
+  mediaFileServerUrl: string;
+  /** The voice assistant's animated background picture; a picture of the gateway's web host when empty. */
+  voiceBackgroundUrl: string;
   /** Tile address template of the street map ("…/{z}/{x}/{y}.png"); empty: no tiles, a plain ground. */
   mapTileUrl: string;
   /** Tile address template of satellite pictures; empty: the street map's tiles. */
@@ -30,6 +36,9 @@ export const settings: AppSettings = {
   chatBaseUrl: env.VITE_CHAT_BASE_URL ?? 'http://127.0.0.1:9002',
   fileServerUrl: env.VITE_FILE_SERVER_URL ?? 'http://127.0.0.1:8009/saas-gateway/file/',
   mapKey: env.VITE_AMAP_KEY ?? '',
+  questionnaireBaseUrl: env.VITE_QUESTIONNAIRE_BASE_URL ?? '',
+  mediaFileServerUrl: env.VITE_MEDIA_FILE_SERVER_URL ?? '',
+  voiceBackgroundUrl: env.VITE_VOICE_BACKGROUND_URL ?? '',
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
   mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
@@ -44,3 +53,11 @@ export const gatewayBaseUrlNoSlash = () => settings.gatewayBaseUrl.replace(/\/+$
 
 /** A page of the gateway's web server, e.g. webPage("/web/suiqing/ruzhu/agreement.html"). */
 export const webPage = (path: string) => `${settings.webBaseUrl.replace(/\/+$/, '')}${path}`;
+
+const hostOr = (address: string) => (address || settings.webBaseUrl).replace(/\/+$/, '');
+
+/** The questionnaire host (scheme and host, no trailing "/"). */
+export const questionnaireHost = () => hostOr(settings.questionnaireBaseUrl);
+
+/** A built-in file of the file server, e.g. mediaFile("/group1/M00/00/69/x.mp4"). */
+export const mediaFile = (path: string) => `${hostOr(settings.mediaFileServerUrl)}${path}`;

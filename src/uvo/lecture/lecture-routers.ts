@@ -1,11 +1,20 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class LectureRouters extends Routers {
   onGetRouteList() {
-    return ['/new/LectureDetailPage', '/new/LectureListPage'].map((name) =>
-      makePageRoute(name, PlaceholderPage),
-    );
+    return [
+      makePageRoute(
+        '/new/LectureDetailPage',
+        lazy<PageComponent>(() => import('./lecture-pages').then((m) => m.LectureDetailPage)),
+        lazy<Binding>(() => import('./lecture-pages').then((m) => m.LectureDetailBindings)),
+      ),
+      makePageRoute(
+        '/new/LectureListPage',
+        lazy<PageComponent>(() => import('./lecture-pages').then((m) => m.LectureListPageView)),
+        lazy<Binding>(() => import('./lecture-pages').then((m) => m.LectureListBindings)),
+      ),
+    ];
   }
 }

@@ -33,11 +33,11 @@ export interface AvatarLoaderWidgetProps {
 export const avatarAddress = storedFileAddress;
 export { mayCarryToken };
 
-/** Pictures fetched with the token, as object addresses, kept for the run; a failure is not kept. */
+/** Pictures fetched with the token, as object addresses, kept for the run; a failure is not kept. Card pictures share it. */
 const cache = new Map<string, Promise<string>>();
 const CACHE_LIMIT = 64;
 
-function loadWithToken(address: string, token: string): Promise<string> {
+export function loadWithToken(address: string, token: string): Promise<string> {
   const key = `${token}\n${address}`;
   let hit = cache.get(key);
   if (!hit) {

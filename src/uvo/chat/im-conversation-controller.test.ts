@@ -1,0 +1,241 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { RouteEntry } from '@/base_library/route/navigator';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import type { StreamScript } from '../../../dev-gateway/sse';
+import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { setUpClients } from '../uvo-module';
+import {
+  ANSWER_FAILED_TEXT,
+  ANSWER_LOADING_TEXT,
+  GREETING_MARKER,
+  ImConversationController,
+  WAIT_FOR_ANSWER_TEXT,
+} from './im-conversation-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const role = { roleId: 2, name: '植保专家', prompt: '您好，我是植保专家。' };
+
+function openChat(args: unknown = role) {
+  const entry = new RouteEntry(appNavigator, 'page', { name: '/chat/chats', arguments: args });
+  const c = entry.scope.put(ImConversationController, new ImConversationController());
+  return { c, entry };
+}
+
+/** The next stream answers as scripted; unscripted streams answer quickly. */
+function script(s: StreamScript) {
+  handle.gw.store.streamScripts.unshift({ times: 1, path: 'answersV2', delayMs: 5, ...s });
+}
+beforeEach(() => {
+  handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
+});
+
+const answerBodies = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.body);
+const until = (check: () => boolean) => expect.poll(check, { timeout: 5000 }).toBe(true);
+
+async function ask(c: ImConversationController, text: string) {
+  c.setInputText(text);
+  c.submitMsg();
+  await until(() => !c.answering);
+}
+
+describe('asking the AI chat', () => {
+  it('sends the first question without the greeting and an empty id, then the whole conversation under the id it got', async () => {
+    const { c } = openChat();
+    expect(c.inGreetingMode).toBe(true);
+    expect(c.messages[0].content).toBe(GREETING_MARKER);
+    script({ chunks: ['先看', '叶片'] });
+    await ask(c, '玉米叶斑病怎么防');
+    expect(c.inGreetingMode).toBe(false);
+    const firstId = c.categoryId;
+    expect(firstId).toMatch(/^cat-/);
+    script({ chunks: ['选用', '抗病品种'] });
+    await ask(c, '  ');
+
+    expect(answerBodies()).toEqual([
+      { list: [{ content: '玉米叶斑病怎么防', role: 'user', img: '' }], categoryId: '', roleId: 2 },
+      {
+        list: [
+          { content: '玉米叶斑病怎么防', role: 'user', img: '' },
+          { content: '先看叶片', role: 'assistant', img: '' },
+          { content: '  ', role: 'user', img: '' },
+        ],
+        categoryId: firstId,
+        roleId: 2,
+      },
+    ]);
+    expect(c.messages.map((m) => [m.role, m.content])).toEqual([
+      ['user', '玉米叶斑病怎么防'],
+      ['assistant', '先看叶片'],
+      ['user', '  '],
+      ['assistant', '选用抗病品种'],
+    ]);
+    // The loading toast stayed up until the end event took it down.
+    expect(toasts.texts()).toContain(ANSWER_LOADING_TEXT);
+    expect(toasts.current).toBeUndefined();
+  });
+
+  it('sends the role id unchanged, whatever its type', async () => {
+    const { c } = openChat({ ...role, roleId: '7' });
+    await ask(c, '你好');
+    expect((answerBodies()[0] as { roleId: unknown }).roleId).toBe('7');
+  });
+
+  it('sends nothing for an empty field, even with a picture waiting', async () => {
+    const { c } = openChat();
+    c.pendingImage = 'http://127.0.0.1/p.png';
+    c.submitMsg();
+    expect(c.answering).toBe(false);
+    expect(answerBodies()).toHaveLength(0);
+  });
+
+  it('carries a waiting picture with the next question only', async () => {
+    const { c } = openChat();
+    const upload = handle.gw.recorder;
+    await c.updateImage(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+    expect(upload.find('/intellect/app/expert/upload')[0].form).toEqual({ file: 'file:.png' });
+    const picture = c.pendingImage;
+    expect(picture).toMatch(/\/saas-gateway\/file\//);
+    await ask(c, '这是什么病');
+    expect(c.pendingImage).toBe('');
+    await ask(c, '怎么治');
+    const [first, second] = answerBodies() as { list: { img: string }[] }[];
+    expect(first.list[0].img).toBe(picture);
+    expect(second.list.map((m) => m.img)).toEqual([picture, '', '']);
+  });
+
+  it('keeps the waiting picture when an upload is refused', async () => {
+    const { c } = openChat();
+    c.pendingImage = 'http://127.0.0.1/old.png';
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      body: { code: 500, msg: '存储已满' },
+    });
+    await c.updateImage(new Blob(['x'], { type: 'image/png' }));
+    expect(c.pendingImage).toBe('http://127.0.0.1/old.png');
+    expect(toasts.texts()).toEqual(['图片上传失败，请重试']);
+  });
+
+  it('refuses a second question while an answer streams and keeps what was typed', async () => {
+    const { c } = openChat();
+    script({ chunks: ['一', '二', '三'], delayMs: 40 });
+    c.setInputText('第一个问题');
+    c.submitMsg();
+    c.setInputText('第二个问题');
+    c.submitMsg();
+    expect(c.inputText).toBe('第二个问题');
+    expect(toasts.texts()).toContain(WAIT_FOR_ANSWER_TEXT);
+    await until(() => !c.answering);
+    expect(answerBodies()).toHaveLength(1);
+    expect(c.messages.at(-1)?.content).toBe('一二三');
+  });
+});
+
+describe('a stream that does not end well', () => {
+  it.each<[string, StreamScript, string[]]>([
+    ['breaks mid-way', { chunks: ['已经', '回答', '一半'], breakAfter: 2 }, [ANSWER_FAILED_TEXT]],
+    ['closes without its end event', { chunks: ['已经', '回答'], omitEnd: true }, [ANSWER_FAILED_TEXT]],
+  ])('%s: keeps the partial answer and takes the loading toast down', async (_name, s, after) => {
+    const { c } = openChat();
+    script(s);
+    await ask(c, '问题');
+    expect(c.messages.at(-1)?.content).toBe('已经回答');
+    const shownAfterLoading = toasts.log
+      .slice(toasts.texts().indexOf(ANSWER_LOADING_TEXT) + 1)
+      .map((t) => t.text);
+    expect(shownAfterLoading).toEqual(after);
+    // The next question may go.
+    script({ chunks: ['好'] });
+    await ask(c, '再问');
+    expect(answerBodies()).toHaveLength(2);
+  });
+
+  it('leaves no empty answer behind when the stream is refused', async () => {
+    const { c } = openChat();
+    script({ status: 503 });
+    await ask(c, '问题');
+    expect(c.messages.map((m) => m.role)).toEqual(['user']);
+    expect(toasts.current?.text).toBe(ANSWER_FAILED_TEXT);
+  });
+
+  it('leaving the page closes the stream and dismisses the loading toast', async () => {
+    const { c, entry } = openChat();
+    script({ chunks: ['正在'], hang: true });
+    c.setInputText('问题');
+    c.submitMsg();
+    await until(() => c.messages.at(-1)?.content === '正在');
+    expect(toasts.current?.text).toBe(ANSWER_LOADING_TEXT);
+    entry.scope.dispose();
+    expect(toasts.current).toBeUndefined();
+    await expect.poll(() => handle.gw.store.streamLog.at(-1)?.outcome).toBe('cancelled');
+  });
+});
+
+describe('earlier conversations', () => {
+  it('fills the drawer at opening and continues a loaded conversation under its id', async () => {
+    const { c } = openChat();
+    await until(() => c.history.length > 0);
+    expect(c.history[0]).toEqual({
+      categoryId: 'cat-001',
+      categoryName: '玉米叶片发黄怎么办',
+      time: '2024-06-28 09:12:45',
+    });
+    await c.getHistoryMessageList('cat-001');
+    expect(handle.gw.recorder.find('/intellect/know/getRecordByCategoryId/cat-001')[0].path).toBe(
+      '/saas-gateway/intellect/know/getRecordByCategoryId/cat-001',
+    );
+    expect(c.inGreetingMode).toBe(false);
+    expect(c.messages).toHaveLength(4);
+    await ask(c, '还要注意什么');
+    const body = answerBodies()[0] as { list: unknown[]; categoryId: string };
+    expect(body.categoryId).toBe('cat-001');
+    expect(body.list).toHaveLength(5);
+  });
+
+  it('an empty conversation list or record list changes nothing', async () => {
+    const { c } = openChat();
+    await until(() => c.history.length > 0);
+    const shown = c.history;
+    handle.gw.recorder.override({ path: '/intellect/know/getCategory', body: { code: 200, data: [] } });
+    await c.getHistoryMessage();
+    expect(c.history).toBe(shown);
+    handle.gw.recorder.override({
+      path: '/intellect/know/getRecordByCategoryId/x',
+      body: { code: 200, data: [] },
+    });
+    await c.getHistoryMessageList('x');
+    expect(c.inGreetingMode).toBe(true);
+  });
+
+  it('"新建AI对话" empties the conversation and starts under a new id', async () => {
+    const { c } = openChat();
+    await c.getHistoryMessageList('cat-002');
+    c.setDrawerOpen(true);
+    c.newConversation();
+    expect(c.messages).toEqual([]);
+    expect(c.drawerOpen).toBe(false);
+    await ask(c, '新问题');
+    const body = answerBodies()[0] as { list: unknown[]; categoryId: string };
+    expect(body).toMatchObject({ categoryId: '', list: [{ content: '新问题', role: 'user', img: '' }] });
+  });
+});
+
+describe('the role record', () => {
+  it('shows "null" for a missing name or greeting', () => {
+    const { c } = openChat({ roleId: 1 });
+    expect([c.title, c.greeting]).toEqual(['null', 'null']);
+  });
+});

@@ -1,0 +1,242 @@
+import { observableRef, observableShallow, runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { baseScope } from '@/base_library/global/global-scope';
+import { KVDataUtils } from '@/base_library/io/manage/kv-data-utils';
+import {
+  type AiAnswerEvent,
+  AiAnswerStream,
+  type AiStreamResult,
+} from '@/base_library/io/sse/ai-answer-stream';
+import { getBack } from '@/base_library/route/route';
+import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { showAgreementDialog } from './agreement-dialog';
+import { ChatService } from './chat-service';
+import { Message, ROLE_ASSISTANT, ROLE_USER } from './message';
+
+/** Content of the first greeting placeholder: while the first entry holds it, the page greets. */
+export const GREETING_MARKER = 'asdeasdasdasdasd';
+export const CHAT_ALERT_KEY = 'ChatAlert';
+export const ANSWER_LOADING_TEXT = '正在为您寻找答案';
+export const WAIT_FOR_ANSWER_TEXT = '请等待当前回答完成';
+export const ANSWER_FAILED_TEXT = '回答中断，请稍后重试';
+
+export interface HistoryEntry {
+  categoryId: string;
+  categoryName: string;
+  time: string;
+}
+
+type JsonObject = Record<string, unknown>;
+const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+/** A role record's value as the page shows it: a missing one reads "null". */
+export const shownText = (v: unknown) => (v == null ? 'null' : String(v));
+
+/**
+ * The AI chat of one role: the conversation, the streamed answer growing in its last entry, the
+ * conversation id the server hands out, the picture waiting for the next question and the drawer's
+ * earlier conversations. One answer streams at a time; leaving the page closes it.
+ */
+export class ImConversationController extends GetxController {
+  static override plainKeys = ['stream', 'accessToken'];
+  role: JsonObject = {};
+  messages: Message[] = [];
+  /** The answer being received; empty between answers. */
+  answerBuffer = '';
+  categoryId = '';
+  pendingImage = '';
+  history: HistoryEntry[] = [];
+  inputText = '';
+  drawerOpen = false;
+  /** From sending a question until its stream is over. */
+  answering = false;
+  uploading = false;
+  /** Bumped at every end event; the page scrolls to the end when it changes. */
+  scrollRequest = 0;
+  /** Read once when the page is created, as every request of the page uses it. */
+  readonly accessToken = baseScope.userLocalService.getAccessToken() ?? '';
+  readonly stream = new AiAnswerStream(this.signal);
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, ImConversationController.prototype, {
+      messages: observableShallow,
+      history: observableRef,
+      role: observableRef,
+    });
+  }
+
+  override onInit() {
+    const args = this.arguments;
+    this.role = isObject(args) ? { ...args } : {};
+    this.messages = [new Message(GREETING_MARKER), new Message()];
+    void this.getHistoryMessage();
+  }
+
+  get title() {
+    return shownText(this.role.name);
+  }
+
+  get greeting() {
+    return shownText(this.role.prompt);
+  }
+
+  get inGreetingMode() {
+    return this.messages[0]?.content === GREETING_MARKER;
+  }
+
+  setInputText(v: string) {
+    this.inputText = v;
+  }
+
+  setDrawerOpen(open: boolean) {
+    this.drawerOpen = open;
+  }
+
+  /** The send action of the keyboard: an empty field sends nothing, spaces are sent. */
+  submitMsg() {
+    const content = this.inputText;
+    if (content === '') return;
+    // Two answers streaming into one conversation would garble both: the field keeps its text.
+    if (this.answering) {
+      ToastUtils.toast(WAIT_FOR_ANSWER_TEXT);
+      return;
+    }
+    this.inputText = '';
+    this.messages.push(new Message(content, ROLE_USER, this.pendingImage));
+    this.pendingImage = '';
+    void this.sendMessage();
+  }
+
+  async sendMessage() {
+    this.answering = true;
+    ToastUtils.loading(ANSWER_LOADING_TEXT);
+    if (this.inGreetingMode) this.messages.splice(0, 2);
+    const request = { list: [...this.messages], categoryId: this.categoryId, roleId: this.role.roleId };
+    this.answerBuffer = '';
+    const pending = ChatService.answers(this.stream, request, this.accessToken, (e) => this.onAnswerEvent(e));
+    this.messages.push(new Message(this.answerBuffer, ROLE_ASSISTANT));
+    void this.getHistoryMessage();
+    const result = await pending;
+    this.onAnswerOver(result);
+  }
+
+  onAnswerEvent(event: AiAnswerEvent) {
+    if (event.end) {
+      this.answerBuffer = '';
+      ToastUtils.cancelToast();
+      this.scrollRequest++;
+      return;
+    }
+    // An event without the members of an answer piece is not shown.
+    if (typeof event.data.message !== 'string') return;
+    this.answerBuffer += event.data.message;
+    if (typeof event.data.categoryId === 'string') this.categoryId = event.data.categoryId;
+    const last = this.messages.length - 1;
+    if (last >= 0) this.messages[last] = this.messages[last].withContent(this.answerBuffer);
+  }
+
+  /** The stream is over, ended or not: nothing is left waiting, and the partial answer stays. */
+  onAnswerOver(result: AiStreamResult) {
+    if (this.closed) return;
+    this.answering = false;
+    this.answerBuffer = '';
+    if (result.ended) {
+      void this.getHistoryMessage();
+      return;
+    }
+    ToastUtils.cancelToast();
+    const last = this.messages.at(-1);
+    // An answer that never began leaves no empty bubble to be sent back with the next question.
+    if (last?.role === ROLE_ASSISTANT && last.content === '') this.messages.pop();
+    if (!result.aborted) ToastUtils.toast(ANSWER_FAILED_TEXT);
+  }
+
+  /** The drawer's conversations; an empty or failed reply leaves it as it was. */
+  async getHistoryMessage() {
+    const r = await ChatService.getKnowList({ signal: this.signal });
+    if (this.closed || !r.status || !Array.isArray(r.data) || r.data.length === 0) return;
+    const entries = r.data.filter(isObject).map((e) => ({
+      categoryId: text(e.categoryId),
+      categoryName: text(e.categoryName),
+      time: text(e.time),
+    }));
+    runInAction(() => {
+      this.history = entries;
+    });
+  }
+
+  /** Shows an earlier conversation; the next question continues it. */
+  async getHistoryMessageList(categoryId: string) {
+    if (this.answering) {
+      ToastUtils.toast(WAIT_FOR_ANSWER_TEXT);
+      return;
+    }
+    const r = await ChatService.getMessageList(categoryId, { signal: this.signal });
+    if (this.closed || this.answering || !r.status || !Array.isArray(r.data) || r.data.length === 0) return;
+    const records = r.data.filter(isObject);
+    runInAction(() => {
+      const loaded: Message[] = [];
+      for (const record of records) {
+        this.categoryId = text(record.categoryId);
+        loaded.push(new Message(text(record.query), ROLE_USER, text(record.img)));
+        loaded.push(new Message(text(record.ask), ROLE_ASSISTANT));
+      }
+      this.messages = loaded;
+    });
+  }
+
+  /** "新建AI对话": an empty conversation under a new id (the server gives one with the first answer). */
+  newConversation() {
+    if (this.answering) {
+      ToastUtils.toast(WAIT_FOR_ANSWER_TEXT);
+      return;
+    }
+    this.messages = [];
+    this.categoryId = '';
+    this.drawerOpen = false;
+  }
+
+  /** Uploads a picked picture; it waits for the next question. */
+  async updateImage(file: Blob) {
+    if (this.uploading) return;
+    this.uploading = true;
+    try {
+      const r = await ChatService.updateImage(file, { cancelToken: this.signal });
+      if (this.closed) return;
+      if (r.code === 200 && r.imageUrl) {
+        runInAction(() => {
+          this.pendingImage = r.imageUrl ?? '';
+        });
+      } else if (r.code !== undefined) {
+        // A request that got no reply has had its status toast already.
+        ToastUtils.toast('图片上传失败，请重试');
+      }
+    } finally {
+      runInAction(() => {
+        this.uploading = false;
+      });
+    }
+  }
+
+  /** The album-or-camera sheet; a picked picture is uploaded at once. */
+  addButtonClicked() {
+    void PictureUtils.getPicture((file) => {
+      if (file && !this.closed) void this.updateImage(file);
+    });
+  }
+
+  /** Asks for the agreement when the stored "ChatAlert" is true; "不同意" leaves the chat. */
+  async checkChatAlert() {
+    if (new KVDataUtils().getBool(CHAT_ALERT_KEY) !== true || this.closed) return;
+    if (!(await showAgreementDialog()) && !this.closed) getBack();
+  }
+
+  override onClose() {
+    // The loading toast belongs to the answer of this page: it goes with the page.
+    if (this.answering) ToastUtils.cancelToast();
+    this.stream.close();
+  }
+}

@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { RouteEntry } from '@/base_library/route/navigator';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import type { StreamScript } from '../../../../dev-gateway/sse';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { setUpClients } from '../../uvo-module';
+import { WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
+import type { VoicePlayer } from './audio-player';
+import { type MicPermission, pickRecordingType, type VoiceRecorder } from './audio-recorder';
+import { VoiceHomeController } from './voice-home-controller';
+import {
+  CANCEL_ZONE_OFFSET,
+  coverIntToMMss,
+  LISTENING_TEXT,
+  MIC_DIALOG_KEY,
+  VoiceMessageSendWidgetStatus as S,
+  TOO_SHORT_TEXT,
+  VoiceMessageSendController,
+} from './voice-message-send-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  return toasts.install();
+});
+const opened: RouteEntry[] = [];
+afterEach(async () => {
+  // Nothing of one test may reach the gateway during the next: close, and let requests on the way land.
+  for (const e of opened.splice(0)) e.scope.dispose();
+  vi.useRealTimers();
+  await new Promise((r) => setTimeout(r, 30));
+});
+
+class FakeRecorder implements VoiceRecorder {
+  permission: MicPermission = 'granted';
+  recording = false;
+  requested = 0;
+  permissionStatus = async () => this.permission;
+  requestPermission = async () => {
+    this.requested++;
+    return true;
+  };
+  start = async () => {
+    this.recording = true;
+  };
+  stop = async () => {
+    if (!this.recording) return undefined;
+    this.recording = false;
+    return new Blob([new Uint8Array(64)], { type: 'audio/webm;codecs=opus' });
+  };
+  isRecording = () => this.recording;
+  close = async () => {
+    this.recording = false;
+  };
+}
+
+class FakePlayer implements VoicePlayer {
+  played: string[] = [];
+  stopped = 0;
+  ended: (() => void) | undefined;
+  play = async (address: string, onEnded: () => void) => {
+    this.played.push(address);
+    this.ended = onEnded;
+    return true;
+  };
+  stop = () => {
+    this.stopped++;
+  };
+  close = () => {};
+}
+
+function openVoice() {
+  const entry = new RouteEntry(appNavigator, 'page', { name: '/voice/voice' });
+  const recorder = new FakeRecorder();
+  const player = new FakePlayer();
+  const home = entry.scope.put(VoiceHomeController, new VoiceHomeController());
+  const sender = entry.scope.put(
+    VoiceMessageSendController,
+    new VoiceMessageSendController({ recorder, player }),
+  );
+  sender.setScreen(800);
+  opened.push(entry);
+  return { entry, home, sender, recorder, player };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+const until = (check: () => boolean) => expect.poll(check, { timeout: 5000 }).toBe(true);
+const answerBodies = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.body);
+
+async function press(sender: VoiceMessageSendController, seconds: number, moveTo?: number) {
+  sender.onTouch({ status: S.recording });
+  await settle();
+  if (moveTo !== undefined) sender.onTouch({ status: S.recording, position: { x: 100, y: moveTo } });
+  vi.advanceTimersByTime(seconds * 1000);
+  sender.onTouch({ status: S.end });
+  await settle();
+}
+
+function script(s: StreamScript) {
+  handle.gw.store.streamScripts.unshift({ times: 1, path: 'answersV2', delayMs: 2, ...s });
+}
+
+describe('the recording format', () => {
+  it.each<[string, string[], string | undefined]>([
+    [
+      'AAC where the browser offers it',
+      ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm'],
+      'audio/mp4;codecs=mp4a.40.2',
+    ],
+    ['MP4 without AAC (Chromium on Linux)', ['audio/mp4', 'audio/webm;codecs=opus'], 'audio/mp4'],
+    [
+      'WebM with Opus where there is no MP4',
+      ['audio/webm;codecs=opus', 'audio/webm'],
+      'audio/webm;codecs=opus',
+    ],
+    ['the browser default where nothing listed is offered', [], undefined],
+  ])('%s', (_name, offered, picked) => {
+    expect(pickRecordingType((t) => offered.includes(t))).toBe(picked);
+  });
+});
+
+describe('coverIntToMMss', () => {
+  it.each([
+    [0, '00:15'],
+    [6, '00:09'],
+    [5, '00:10'],
+    [15, '00:00'],
+  ])('elapsed %i shows %s', (s, shown) => {
+    expect(coverIntToMMss(s)).toBe(shown);
+  });
+});
+
+describe('holding to talk', () => {
+  it('a press shorter than a second says 说话时间太短了 and sends nothing', async () => {
+    const { sender } = openVoice();
+    await press(sender, 0.5);
+    expect(toasts.current?.text).toBe(TOO_SHORT_TEXT);
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(0);
+  });
+
+  it('sliding into the cancel zone and releasing there sends nothing; sliding back down sends', async () => {
+    const { sender, recorder } = openVoice();
+    sender.onTouch({ status: S.recording });
+    await settle();
+    sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET } });
+    expect(sender.isCancelZone).toBe(true);
+    sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET + 1 } });
+    expect(sender.isCancelZone).toBe(false);
+    sender.onTouch({ status: S.recording, position: { x: 10, y: 300 } });
+    vi.advanceTimersByTime(3000);
+    sender.onTouch({ status: S.end });
+    await until(() => !recorder.recording);
+    await settle();
+    // Nothing went for recognition: no request on its way either.
+    expect(sender.recognising).toBe(false);
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(0);
+
+    await press(sender, 2, 790);
+    await until(() => answerBodies().length === 1 && !sender.busy);
+    // Only the second press went out: it was heard as the first question of the rotation.
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(1);
+    expect((answerBodies()[0] as { list: { content: string }[] }).list[0].content).toBe(
+      '玉米苗期怎么防治地老虎',
+    );
+  });
+
+  it('at 15 seconds the question goes once, the overlay closes at 00:00 and the late release sends nothing', async () => {
+    const { sender } = openVoice();
+    sender.onTouch({ status: S.recording });
+    await settle();
+    vi.advanceTimersByTime(14000);
+    expect(sender.remainingText).toBe('00:01');
+    vi.advanceTimersByTime(1000);
+    expect(sender.remainingText).toBe('00:00');
+    expect(sender.status).toBe(S.end);
+    expect(sender.timeUp).toBe(true);
+    // Moves are ignored until the next touch-down, wherever the finger goes.
+    sender.onTouch({ status: S.recording, position: { x: 0, y: 10 } });
+    sender.onTouch({ status: S.end });
+    await until(() => !sender.busy && answerBodies().length === 1);
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(1);
+  });
+
+  it('sends the recording as the part "file" named "file", in the format it was recorded in', async () => {
+    const { sender } = openVoice();
+    await press(sender, 2);
+    await until(() => handle.gw.recorder.find('/intellect/know/getAsrApp').length === 1);
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')[0].form).toEqual({ file: 'file:file' });
+    expect(sender.recordingPath).toMatch(/^\d+\.mp3$/);
+  });
+});
+
+describe('asking by voice', () => {
+  it('shows the recognised text, asks as role 1 under an empty id, speaks the answer, then the next question continues', async () => {
+    const { sender, home, player } = openVoice();
+    script({ chunks: ['地老虎', '可用毒饵诱杀'] });
+    await press(sender, 2);
+    await until(() => home.speaking);
+    expect(home.recognisedLine).toBe('您说话的内容是：玉米苗期怎么防治地老虎');
+    expect(toasts.texts()).toContain(LISTENING_TEXT);
+    expect(toasts.current).toBeUndefined();
+    expect(handle.gw.recorder.find('/intellect/know/getTts')[0].body).toEqual({ asr: '地老虎可用毒饵诱杀' });
+    expect(player.played[0]).toMatch(/\/statics\/tts\/answer-\d+\.wav$/);
+    player.ended?.();
+    await until(() => !home.speaking);
+
+    await press(sender, 2);
+    await until(() => answerBodies().length === 2 && !sender.busy);
+    const [first, second] = answerBodies() as { list: unknown[]; categoryId: string; roleId: number }[];
+    expect(first).toEqual({
+      list: [{ content: '玉米苗期怎么防治地老虎', role: 'user', img: '' }],
+      categoryId: '',
+      roleId: 1,
+    });
+    expect(second.categoryId).toBe(sender.categoryId);
+    expect(second.categoryId).toMatch(/^cat-/);
+    expect(second.list).toEqual([
+      { content: '玉米苗期怎么防治地老虎', role: 'user', img: '' },
+      { content: '地老虎可用毒饵诱杀', role: 'assistant', img: '' },
+      { content: '水稻什么时候追穗肥最好', role: 'user', img: '' },
+    ]);
+  });
+
+  it('an empty recognition shows the prefix alone and asks nothing; a failed one changes nothing', async () => {
+    const { sender, home } = openVoice();
+    handle.gw.recorder.override({ path: '/intellect/know/getAsrApp', body: { code: 200, data: '' } });
+    await press(sender, 2);
+    await until(() => home.recognisedLine === '您说话的内容是：');
+    handle.gw.recorder.override({ path: '/intellect/know/getAsrApp', status: 500, body: { code: 500 } });
+    await press(sender, 2);
+    await until(() => handle.gw.recorder.find('/intellect/know/getAsrApp').length === 2 && !sender.busy);
+    expect(home.recognisedLine).toBe('您说话的内容是：');
+    expect(answerBodies()).toHaveLength(0);
+  });
+
+  it('a failed text-to-speech never switches to speaking', async () => {
+    const { sender, home, player } = openVoice();
+    handle.gw.recorder.override({ path: '/intellect/know/getTts', body: { code: 500, msg: '语音合成繁忙' } });
+    await press(sender, 2);
+    await until(() => handle.gw.recorder.find('/intellect/know/getTts').length === 1);
+    await until(() => toasts.current?.text === '语音合成繁忙');
+    expect(player.played).toEqual([]);
+    expect(home.speaking).toBe(false);
+  });
+
+  it('打断 hides the speaking picture at once and stops the player', async () => {
+    const { sender, home, player } = openVoice();
+    await press(sender, 2);
+    await until(() => home.speaking);
+    home.interrupt();
+    expect(home.speaking).toBe(false);
+    await until(() => player.stopped > 0);
+  });
+
+  it('a new press while the answer streams records nothing; leaving the page then closes the stream and its toast', async () => {
+    const { sender, entry } = openVoice();
+    script({ chunks: ['正在'], hang: true });
+    await press(sender, 2);
+    await until(() => sender.answering && sender.messages.at(-1)?.content === '正在');
+    sender.onTouch({ status: S.recording });
+    await settle();
+    expect(sender.status).toBe(S.end);
+    expect(toasts.current?.text).toBe(WAIT_FOR_ANSWER_TEXT);
+    toasts.presenter.show('loading', LISTENING_TEXT);
+    entry.scope.dispose();
+    expect(toasts.current).toBeUndefined();
+    await expect.poll(() => handle.gw.store.streamLog.at(-1)?.outcome).toBe('cancelled');
+  });
+
+  it('a broken answer takes 正在聆听您的需求 down and leaves nothing speaking', async () => {
+    const { sender, home } = openVoice();
+    script({ chunks: ['一', '二'], breakAfter: 1 });
+    await press(sender, 2);
+    await until(() => answerBodies().length === 1 && !sender.busy);
+    expect(toasts.current?.text).toBe('回答中断，请稍后重试');
+    expect(home.speaking).toBe(false);
+    expect(handle.gw.recorder.find('/intellect/know/getTts')).toHaveLength(0);
+  });
+});
+
+describe('the microphone permission', () => {
+  it('explains once per installation; later denied presses only say the permission is missing', async () => {
+    const { sender, recorder } = openVoice();
+    recorder.permission = 'denied';
+    await press(sender, 2);
+    expect(await baseScope.kv.getBool(MIC_DIALOG_KEY)).toBe(true);
+    expect(appNavigator.stack.some((e) => e.kind === 'dialog')).toBe(true);
+    expect(toasts.current?.text).toBe(TOO_SHORT_TEXT);
+    expect(toasts.texts()).toContain('没有麦克风权限，请在系统设置中开启麦克风权限');
+    const dialogs = () => appNavigator.stack.filter((e) => e.kind === 'dialog').length;
+    const before = dialogs();
+    await press(sender, 2);
+    expect(dialogs()).toBe(before);
+    expect(recorder.recording).toBe(false);
+    expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator } from '@/base_library/route/route';
+import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { setUpClients } from '../uvo-module';
+
+const handle = withDevGateway();
+withBootedApp();
+
+beforeEach(async () => {
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+});
+
+const loaded = { timeout: 5000 };
+
+function open(name: string, args?: unknown) {
+  const view = render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.offAllNamed(name, { arguments: args });
+  });
+  return view;
+}
+
+const player = (container: HTMLElement) => container.querySelector('video') as HTMLVideoElement;
+const ratio = (container: HTMLElement) =>
+  (container.querySelector('.video-app') as HTMLElement).style.aspectRatio;
+
+describe('the video page', () => {
+  it.each([
+    ['without ratio or title', { data: 'http://127.0.0.1/v.mp4' }, '专家学堂', `${16 / 9} / 1`],
+    [
+      'a help video',
+      { data: 'http://127.0.0.1/help.mp4', bili: 0.5625, Title: 'AI使用说明' },
+      'AI使用说明',
+      '0.5625 / 1',
+    ],
+  ])('%s', async (_name, args, title, shownRatio) => {
+    const { container } = open('/new/LectureDetailPage', args);
+    expect(await screen.findByText(title, {}, loaded)).toBeInTheDocument();
+    await waitFor(() => expect(player(container)).not.toBeNull(), loaded);
+    expect(player(container).getAttribute('src')).toBe(args.data);
+    // Nothing loads or plays until the user presses play.
+    expect(player(container).getAttribute('preload')).toBe('none');
+    expect(player(container).autoplay).toBe(false);
+    expect(player(container).controls).toBe(true);
+    expect(ratio(container)).toBe(shownRatio);
+  });
+});
+
+describe('the lecture list', () => {
+  it('shows the eleven lectures; a card opens its video without a title of its own', async () => {
+    const { container } = open('/new/LectureListPage');
+    // The page shows its loading state while the token probe runs.
+    await waitFor(() => expect(handle.gw.recorder.find('/common/utility/check')).toHaveLength(1), loaded);
+    expect(await screen.findByText('固土防蚀保墒促肥技术模式', {}, loaded)).toBeInTheDocument();
+    expect(screen.getByText('专家建议')).toBeInTheDocument();
+    expect(screen.getAllByText('黑土地保护技术专家组')).toHaveLength(11);
+    expect(screen.getAllByText('2022-04-06 13:30')).toHaveLength(11);
+    await userEvent.click(screen.getByText('横坡改垄种植技术'));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/LectureDetailPage'), loaded);
+    expect(appNavigator.top?.arguments).toEqual({
+      data: `${handle.gw.origin}/group1/M00/00/69/CgAEb2Quv2OAHqeuAKgSKi9USTo426.mp4`,
+    });
+    expect(await screen.findByText('专家学堂', {}, loaded)).toBeInTheDocument();
+    await waitFor(() => expect(ratio(container)).toBe(`${16 / 9} / 1`), loaded);
+  });
+});

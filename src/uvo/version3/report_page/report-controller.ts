@@ -1,0 +1,94 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { getBack } from '@/base_library/route/route';
+import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { ReportService } from './report-service';
+
+/** The report form: problem, description and one screenshot, all three required. */
+export class ReportController extends GetxController {
+  reportType = 0;
+  problem = '';
+  description = '';
+  picture: string | null = null;
+  uploading = false;
+  submitting = false;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, ReportController.prototype);
+  }
+
+  override onInit() {
+    const args = this.arguments as { reportType?: unknown } | undefined;
+    const type = Number(args?.reportType);
+    this.reportType = Number.isInteger(type) ? type : 0;
+  }
+
+  setProblem(v: string) {
+    this.problem = v;
+  }
+
+  setDescription(v: string) {
+    this.description = v;
+  }
+
+  addPicture() {
+    void PictureUtils.getPicture((file) => {
+      if (file && !this.closed) void this.uploadPic(file);
+    });
+  }
+
+  async uploadPic(file: Blob) {
+    if (this.uploading) return;
+    this.uploading = true;
+    try {
+      const r = await ReportService.uploadPic(file, { cancelToken: this.signal });
+      if (this.closed) return;
+      if (r.code === 200 && r.imageUrl) {
+        runInAction(() => {
+          this.picture = r.imageUrl ?? null;
+        });
+      } else if (r.code !== undefined) {
+        // A request without a reply has had its status toast already; the earlier picture stays.
+        ToastUtils.toast('图片上传失败');
+      }
+    } finally {
+      runInAction(() => {
+        this.uploading = false;
+      });
+    }
+  }
+
+  /** Checks in order, each stopping at its toast; sends once; a refusal keeps the input. */
+  async reportClicked() {
+    if (this.submitting) return;
+    if (this.problem === '') return ToastUtils.toast('请输入举报问题');
+    if (this.description === '') return ToastUtils.toast('请输入举报问题描述');
+    if (!this.picture) return ToastUtils.toast('请选择图片');
+    this.submitting = true;
+    try {
+      const r = await ReportService.add(
+        {
+          reportType: this.reportType,
+          problem: this.problem,
+          description: this.description,
+          picture: this.picture,
+        },
+        { signal: this.signal },
+      );
+      if (this.closed) return;
+      if (r.code === 200) {
+        getBack();
+        ToastUtils.success('举报成功');
+      } else if (r.message) {
+        ToastUtils.toast(r.message);
+      }
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+}
