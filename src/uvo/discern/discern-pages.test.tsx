@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator, findController } from '@/base_library/route/route';
@@ -55,7 +55,7 @@ describe('the recognition entry', () => {
   it('a disease: the chosen crop and the uploaded picture go to the recognition stream', async () => {
     const user = await openAccountPage('/discern/DiscernListPage');
     // The crop names arrive without the page waiting for them.
-    await settle(100);
+    await waitFor(() => expect(findController(DiscernListPageController).plantNames).toContain('水稻'));
     await user.click(screen.getByRole('button', { name: /病害识别/ }));
     const picker = await screen.findByRole('dialog', { name: '选择作物' });
     await user.click(within(picker).getByRole('button', { name: '确定' }));
@@ -90,8 +90,7 @@ describe('the recognition entry', () => {
     });
     await user.click(screen.getByRole('button', { name: /虫害识别/ }));
     await pickFromAlbum(user);
-    await settle(100);
-    expect(toasts.texts()).toContain('图片上传失败');
+    await waitFor(() => expect(toasts.texts()).toContain('图片上传失败'));
     expect(stackNames()).toEqual(['/discern/DiscernListPage']);
     await user.click(screen.getByRole('button', { name: /虫害识别/ }));
     await pickFromAlbum(user);
@@ -110,7 +109,7 @@ describe('the result and detail pages', () => {
     const picker = await screen.findByRole('dialog', { name: '请选择该病虫害发生的地块位置' });
     expect(screen.getByText('叶片出现同心轮纹病斑')).toBeInTheDocument();
     await user.click(within(picker).getByRole('button', { name: '确定' }));
-    await settle(100);
+    await waitFor(() => expect(toasts.texts()).toContain(BIND_DONE));
     expect(handle.gw.recorder.find('/addPestsPlotAssociation', 'POST').map((r) => r.body)).toEqual([
       {
         plotId: 'p-001',
@@ -137,8 +136,7 @@ describe('the result and detail pages', () => {
     await user.click(
       within(await screen.findByRole('dialog', { name: /地块位置/ })).getByRole('button', { name: '确定' }),
     );
-    await settle(100);
-    expect(toasts.texts()).toContain('该地块已绑定');
+    await waitFor(() => expect(toasts.texts()).toContain('该地块已绑定'));
 
     await user.click(document.querySelector('.adm-nav-bar-back') as HTMLElement);
     const rating = await screen.findByRole('dialog', { name: '本次识别结果是否满意' });

@@ -10,6 +10,7 @@ import {
   InquiryFertilizerController,
   InquiryPesticideController,
   InquiryScanInfoController,
+  isShowableAddress,
   NO_RESULT,
   rewriteLabelAddress,
 } from './inquiry-form-controllers';
@@ -27,7 +28,10 @@ beforeEach(async () => {
 });
 
 const queries = (path: string) => handle.gw.recorder.find(path).map((r) => new URLSearchParams(r.query));
-const settle = () => new Promise((r) => setTimeout(r, 30));
+async function until(check: () => boolean) {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error('condition not reached in time');
+}
 
 function attached<C extends { route?: RouteEntry; onInit(): void }>(c: C, args?: unknown): C {
   c.route = { arguments: args } as unknown as RouteEntry;
@@ -47,7 +51,7 @@ describe('the pesticide form', () => {
 
   it('sends the chosen labels and the typed texts as typed, in their keys', async () => {
     const c = attached(new InquiryPesticideController(vi.fn()));
-    await settle();
+    await until(() => c.category.rows.length > 0 && c.area.rows.length > 0);
     c.category.choose(1);
     c.area.choose(0);
     c.setInput('companyName', ' 绿丰 ');
@@ -95,7 +99,7 @@ describe('the fertiliser form', () => {
   it('sends "rcnumber" and "companyName", and never the category', async () => {
     const openList = vi.fn();
     const c = attached(new InquiryFertilizerController(openList));
-    await settle();
+    await until(() => c.fertilizerClass.rows.length > 0);
     c.fertilizerClass.choose(2);
     c.setRcnumber('农肥');
     c.setCompanyName('沃土');
@@ -164,6 +168,17 @@ describe('the result list', () => {
 
 describe('the label page', () => {
   it.each([
+    ['https://a.cn/x', true],
+    ['http://127.0.0.1:8009/label', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['没有地址', false],
+  ])('frames %s only when it is a web address: %s', (url, ok) => {
+    expect(isShowableAddress(url)).toBe(ok);
+  });
+
+  it.each([
     ['both occurrences', 'http://a.cn/w.htm?n=1&b=w.htm?n=2', 'http://a.cn/x.htm?state=1&b=x.htm?state=2'],
     ['nothing else', 'https://a.cn/label?id=1', 'https://a.cn/label?id=1'],
   ])('rewrites %s of "w.htm?n="', (_n, from, to) => {
@@ -174,7 +189,7 @@ describe('the label page', () => {
     const label = `${handle.gw.origin}/label/w.htm?n=PD20191001`;
     const c = attached(new InquiryScanInfoController(), label);
     expect(c.url).toBe(`${handle.gw.origin}/label/x.htm?state=PD20191001`);
-    await settle();
+    await until(() => c.data.registrationNumber !== undefined);
     const [req] = handle.gw.recorder.find('/getPesticideInfoByUrl');
     expect(req.query).toBe(`url=${encodeURIComponent(c.url)}`);
     expect(c.data.registrationNumber).toBe('PD20191001');
@@ -182,7 +197,8 @@ describe('the label page', () => {
 
   it('an address the gateway does not know leaves the rows empty', async () => {
     const c = attached(new InquiryScanInfoController(), 'https://example.cn/other');
-    await settle();
+    await until(() => handle.gw.recorder.find('/getPesticideInfoByUrl').length === 1);
+    await new Promise((r) => setTimeout(r, 30));
     expect(c.data).toEqual({});
   });
 });

@@ -75,8 +75,8 @@ abstract class InquiryFormController extends BaseGetController {
     try {
       r = await InquiryService.list(path, params, { signal: this.signal });
     } finally {
-      // The spinner never outlives the query, however it ended.
-      if (loadingToast) ToastUtils.cancelToast();
+      // The spinner never outlives the query, however it ended; a status handler's toast stays.
+      if (loadingToast) ToastUtils.cancelLoading();
       runInAction(() => {
         this.querying = false;
       });
