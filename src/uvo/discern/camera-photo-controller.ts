@@ -14,7 +14,7 @@ export const UPLOAD_FAILED = '图片上传失败';
  * camera is released with the page.
  */
 export abstract class CameraPhotoController extends BaseGetController {
-  static override plainKeys = ['cameras', 'video'];
+  static override plainKeys = ['cameras', 'video', 'cameraStarted'];
   cameras: MediaDeviceInfo[] = [];
   cameraController: LiveCameraHandle | undefined = undefined;
   selectIndex = -1;
@@ -41,8 +41,12 @@ export abstract class CameraPhotoController extends BaseGetController {
     });
   }
 
-  /** The first listed camera; a device without one keeps the page black. */
+  cameraStarted = false;
+
+  /** The first listed camera, opened once per page; a device without one keeps the page black. */
   async initCamera() {
+    if (this.cameraStarted) return;
+    this.cameraStarted = true;
     this.cameras = await liveCamera.availableCameras();
     if (this.closed) return;
     const handle = await liveCamera.open(this.cameras[0]);
