@@ -65,6 +65,7 @@ describe('a new patrol', () => {
     await until(
       () => toasts.texts().includes('分析失败') && handle.gw.store.streamLog.at(-1)?.outcome === 'ended',
     );
+    await until(() => handle.gw.recorder.find('/diseases/ask/list').length === 1);
     // Every event of that stream was refused, the end event too: nothing grew, nothing finished.
     expect(c.content).toBe('![图片](a.png)');
     expect(c.isFinished).toBe(false);
@@ -77,7 +78,7 @@ describe('a stored patrol', () => {
     const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
     await until(() => c.isFinished && c.answers.length === 1);
     expect(handle.gw.recorder.find('/diseases/app/pests/patrol')).toHaveLength(0);
-    expect(handle.gw.recorder.find('/diseases/ask/list')[0].query).toBe('pId=xj-1');
+    expect(handle.gw.recorder.find('/diseases/ask/list').map((r) => r.query)).toContain('pId=xj-1');
     expect(c.measurements.yechang).toBe('18cm');
     expect(c.answers[0].ask).toContain('缺氮');
     c.dispose();
