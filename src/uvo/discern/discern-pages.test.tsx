@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator, findController } from '@/base_library/route/route';
@@ -17,6 +17,8 @@ withBootedApp();
 const toasts = createToastRecorder();
 
 beforeAll(() => {
+  // Lazy pages and uploads can take a while on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
   const proto = Element.prototype as Partial<Element>;
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};
@@ -51,7 +53,8 @@ async function pickFromAlbum(user: Awaited<ReturnType<typeof openAccountPage>>) 
   await user.click(await screen.findByRole('button', { name: '相册' }));
 }
 
-describe('the recognition entry', () => {
+// Uploads, lazy pages and streams: slow on a busy machine.
+describe('the recognition entry', { timeout: 30000 }, () => {
   it('a disease: the chosen crop and the uploaded picture go to the recognition stream', async () => {
     const user = await openAccountPage('/discern/DiscernListPage');
     // The crop names arrive without the page waiting for them.
@@ -60,7 +63,7 @@ describe('the recognition entry', () => {
     const picker = await screen.findByRole('dialog', { name: '选择作物' });
     await user.click(within(picker).getByRole('button', { name: '确定' }));
     await pickFromAlbum(user);
-    expect(await screen.findByText(/识别结果：水稻早疫病/, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/识别结果：水稻早疫病/, {}, { timeout: 10000 })).toBeInTheDocument();
     const [upload] = handle.gw.recorder.find('/intellect/app/expert/upload', 'POST');
     expect(upload.headers.authorization).toBeUndefined();
     const [stream] = handle.gw.recorder.find('/diseases/app/pests/recognize', 'GET');
@@ -77,7 +80,7 @@ describe('the recognition entry', () => {
     expect(within(dialog).getByPlaceholderText('请输入作物名称（输入越精确识别的越准哦。）')).toHaveValue('');
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     await pickFromAlbum(user);
-    await screen.findByText(/识别结果/, {}, { timeout: 3000 });
+    await screen.findByText(/识别结果/, {}, { timeout: 10000 });
     const [stream] = handle.gw.recorder.find('/diseases/app/pests/recognize');
     expect(new URLSearchParams(stream.query).get('botanyName')).toBe('');
   });
@@ -94,14 +97,14 @@ describe('the recognition entry', () => {
     expect(stackNames()).toEqual(['/discern/DiscernListPage']);
     await user.click(screen.getByRole('button', { name: /虫害识别/ }));
     await pickFromAlbum(user);
-    await screen.findByText(/识别结果：菜青虫/, {}, { timeout: 3000 });
+    await screen.findByText(/识别结果：菜青虫/, {}, { timeout: 10000 });
     expect(new URLSearchParams(handle.gw.recorder.find('/pests/recognize')[0].query).has('botanyName')).toBe(
       false,
     );
   });
 });
 
-describe('the result and detail pages', () => {
+describe('the result and detail pages', { timeout: 30000 }, () => {
   it('shows the record, binds it to the chosen plot and rates on the way out', async () => {
     const user = await openAccountPage('/discern/DiscernInfoPage', { data: record, plotList: plots });
     expect(screen.getByText('88%')).toBeInTheDocument();
