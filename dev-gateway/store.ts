@@ -5,6 +5,12 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import {
+  type DiscernRecords,
+  discernPictures,
+  emptyDiscernRecords,
+  seedDiscernRecords,
+} from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
@@ -29,6 +35,7 @@ export interface GatewayStore
     AiRecords,
     AuthorizationRecords,
     FarmWorkRecords {
+    DiscernRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -82,8 +89,10 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
     ...emptyFarmWorkRecords(),
+    ...emptyDiscernRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
+  for (const [name, file] of discernPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -111,6 +120,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.unreadCounts.set(1, 3);
     Object.assign(store, seedFarmWorkRecords(1));
     Object.assign(store, seedAiRecords(1));
+    Object.assign(store, seedDiscernRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
   }
