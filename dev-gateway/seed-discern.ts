@@ -20,6 +20,9 @@ export interface PatrolRecord {
   yepianliang: string;
   zhugao: string;
   info: string;
+  /** "yyyy-mm-dd HH:MM:SS", when the patrol was made. */
+  time: string;
+  type: number;
 }
 
 export interface AskRow {
@@ -249,7 +252,7 @@ export function seedDiscernRecords(userId: number, origin = ORIGIN): DiscernReco
     patrols: [
       {
         id: 'xj-1',
-        plotId: 'p-001',
+        plotId: 'p-003',
         img: discernPicture(origin, 2),
         botanyName: '小麦',
         botanyGrow: '拔节期',
@@ -259,6 +262,8 @@ export function seedDiscernRecords(userId: number, origin = ORIGIN): DiscernReco
         yepianliang: '6',
         zhugao: '45cm',
         info: '\n\n## 巡田分析\n\n小麦处于**拔节期**，群体长势均匀。\n\n- 叶片未见锈病孢子堆\n- 建议结合浇水追施尿素',
+        time: '2026-12-10 09:30:00',
+        type: 0,
       },
     ],
     askRows: [

@@ -34,7 +34,7 @@ export interface GatewayStore
     PlantRecords,
     AiRecords,
     AuthorizationRecords,
-    FarmWorkRecords {
+    FarmWorkRecords,
     DiscernRecords {
   users: DemoUser[];
   /** bearer token → user id */
@@ -118,9 +118,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedPlantRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
-    Object.assign(store, seedFarmWorkRecords(1));
+    const farmWork = seedFarmWorkRecords(1);
+    Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedDiscernRecords(1));
+    store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
   }

@@ -120,6 +120,8 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
       yepianliang: '',
       zhugao: '',
       info: '',
+      time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      type: 0,
     });
     return sseAnswer(store, c.req.path, splitIntoPieces(info, 6), {
       code: 0,

@@ -43,7 +43,6 @@ export const lazyToastPresenter: ToastPresenter = {
 /** The one way the app tells the user about an action's result. */
 export class ToastUtils {
   static presenter: ToastPresenter = lazyToastPresenter;
-  static presenter: ToastPresenter = antdPresenter;
   /** Whether the toast shown last is a loading toast not yet dismissed. */
   private static loadingShown = false;
 
