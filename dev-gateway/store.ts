@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -21,7 +22,12 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
+export interface GatewayStore
+  extends ProdRecords,
+    PlantRecords,
+    AiRecords,
+    AuthorizationRecords,
+    MakeProtectRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -54,6 +60,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyMakeProtectRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {

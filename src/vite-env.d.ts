@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_STAGE_FEED_BASE_URL?: string;
+  readonly VITE_SHARE_CODE_PICTURE_URL?: string;
 }
 
 interface ImportMeta {

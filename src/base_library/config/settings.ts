@@ -26,6 +26,8 @@ export interface AppSettings {
   mapSatelliteTileUrl: string;
   /** The credit line the tile provider asks for. */
   mapTileAttribution: string;
+  /** Host of the planting-mode stage feed's WebSocket (port 8009); the gateway's web host when empty. */
+  stageFeedBaseUrl: string;
 }
 
 const env = import.meta.env;
@@ -42,6 +44,7 @@ export const settings: AppSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
   mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  stageFeedBaseUrl: env.VITE_STAGE_FEED_BASE_URL ?? '',
 };
 
 export function applySettings(values: Partial<AppSettings>) {
