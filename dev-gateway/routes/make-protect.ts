@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { GatewayContext } from '../app';
 import { fail, ok } from '../envelope';
+import { encodePng } from '../png';
 import {
   cropPests,
   modelAnswer,
@@ -157,8 +158,60 @@ const page = (title: string, body: string) => `<!doctype html><html lang="zh-CN"
 .card{margin:10px;padding:12px;border-radius:8px;background:#fff}.bar{height:10px;border-radius:5px;background:#c8e6c9}.bar i{display:block;height:100%;border-radius:5px;background:#43a047}</style>
 </head><body>${body}</body></html>`;
 
-/** Stand-ins for the gateway's weather and traceability web pages. */
+/** A square of dark and light modules, like a share code, 8 pixels a module. */
+function shareCodePng() {
+  const n = 21;
+  const scale = 8;
+  const size = n * scale;
+  const rgba = new Uint8Array(size * size * 4);
+  const finder = (x: number, y: number) => {
+    for (const [ox, oy] of [
+      [0, 0],
+      [n - 7, 0],
+      [0, n - 7],
+    ]) {
+      const dx = x - ox;
+      const dy = y - oy;
+      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) {
+        return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4);
+      }
+    }
+    return undefined;
+  };
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const mx = Math.floor(x / scale);
+      const my = Math.floor(y / scale);
+      const dark = finder(mx, my) ?? (mx * 7 + my * 13 + mx * my) % 3 === 0;
+      const i = (y * size + x) * 4;
+      const v = dark ? 20 : 255;
+      rgba.set([v, v, v, 255], i);
+    }
+  }
+  return encodePng(size, size, rgba);
+}
+
+/** Stand-ins for the gateway's weather and traceability web pages and the share-code picture. */
 export function makeProtectWebRoutes(app: Hono, _ctx: GatewayContext) {
+  let code: Buffer | undefined;
+  app.get('/group1/M00/00/78/:file', (c) => {
+    code ??= shareCodePng();
+    return c.body(new Uint8Array(code), 200, { 'Content-Type': 'image/png' });
+  });
+  app.get('/manage/app-area/remote', (c) =>
+    c.html(
+      page(
+        '遥感监测',
+        `<h1 id="t"></h1><div class="card">长势指数（NDVI）</div>
+${['东一号地 0.82', '东二号地 0.76', '西洼水田 0.69', '南坡大豆田 0.58'].map((r) => `<div class="card">${r.split(' ')[0]}<div class="bar"><i style="width:${Number(r.split(' ')[1]) * 100}%"></i></div></div>`).join('')}
+<script>
+// The token in the address is read, never shown.
+const grow = location.hash.startsWith('#/grow');
+document.getElementById('t').textContent = grow ? '作物长势遥感' : '全程遥感监测';
+</script>`,
+      ),
+    ),
+  );
   app.get('/monitor/h5/', (c) =>
     c.html(
       page(
