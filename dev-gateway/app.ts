@@ -11,6 +11,7 @@ import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
@@ -18,6 +19,7 @@ import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './rout
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
+import { protectModelRoutes } from './routes/protect-models';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
@@ -96,7 +98,9 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  protectModelRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);

@@ -26,6 +26,28 @@ async function dragKnob(page: Page, distance: number) {
   await page.mouse.up();
 }
 
+/** The same drag with a finger: touch events, from which the browser makes its pointer events. */
+async function touchDragKnob(page: Page, distance: number) {
+  const box = (await page.getByRole('slider', { name: '拖动滑块' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (distance * i) / 10);
+  // The finger moved the knob (and the piece) before it lifts.
+  await expect(page.getByRole('slider', { name: '拖动滑块' })).toHaveAttribute(
+    'aria-valuenow',
+    String(distance),
+  );
+  await touch('touchEnd', x + distance);
+  await cdp.detach();
+}
+
 const lastPuzzle = async (): Promise<{ token: string; gapX: number } | null> =>
   (await fetch(`${GATEWAY}/__dev/captcha/last`)).json();
 
@@ -48,13 +70,14 @@ test('the phone number changes behind the slider puzzle, and the page shows it m
   const dialog = page.getByRole('dialog', { name: '请完成安全验证' });
   await expect(dialog.getByRole('img', { name: '验证图片' })).toBeVisible();
 
-  // A drop beside the gap fails and brings a new puzzle.
+  // A drop beside the gap, by finger, fails and brings a new puzzle.
   const first = (await lastPuzzle())!;
-  await dragKnob(page, first.gapX + 40 > 250 ? first.gapX - 40 : first.gapX + 40);
+  await touchDragKnob(page, first.gapX + 40 > 250 ? first.gapX - 40 : first.gapX + 40);
   await expect(dialog.getByText('验证失败')).toBeVisible();
   await expect.poll(async () => (await lastPuzzle())?.token ?? first.token).not.toBe(first.token);
   await expect(dialog.getByText('验证失败')).toBeHidden();
 
+  // The mouse drops the piece on the gap.
   const puzzle = (await lastPuzzle())!;
   await dragKnob(page, puzzle.gapX);
   await expect(dialog.getByText(/s验证成功$/)).toBeVisible();
@@ -81,4 +104,34 @@ test('signing out of the account centre leaves the sign-in page alone on the sta
   await expect.poll(() => currentRoute(page)).toBe('/login');
   expect(await stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('key_access_token'))).toBe('""');
+});
+
+/** A 64 × 48 PNG of one colour, drawn by the browser. */
+const pngOf = (page: Page) =>
+  page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(64, 48);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#6b8e23';
+    g.fillRect(0, 0, 64, 48);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+
+test('a new avatar is picked, cropped square, uploaded and recorded', async ({ page }) => {
+  await signedInAt(page, '/uvo/personInfoRouter', demoUser);
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(await pngOf(page)),
+  });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('img', { name: '新头像' })).toBeVisible();
+  await expect.poll(async () => (await gatewayRequests('/system/user/setImg/')).length).toBe(1);
+  const [upload] = await gatewayRequests('/intellect/app/expert/upload');
+  expect(upload.method).toBe('POST');
+  const [put] = await gatewayRequests('/system/user/setImg/');
+  expect(new URLSearchParams(put.query).get('img')).toMatch(/\/saas-gateway\/file\/.+\.png$/);
 });

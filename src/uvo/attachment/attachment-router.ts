@@ -1,9 +1,17 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+
+const page = () => import('./attachment-page');
 
 export class AttachmentRouter extends Routers {
   onGetRouteList() {
-    return ['/common/attachments'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/common/attachments',
+        lazy<PageComponent>(() => page().then((m) => m.AttachmentPage)),
+        lazy<Binding>(() => page().then((m) => m.AttachmentBindings)),
+      ),
+    ];
   }
 }

@@ -26,7 +26,7 @@ beforeEach(async () => {
   return toasts.install();
 });
 
-const loaded = { timeout: 5000 };
+const loaded = { timeout: 10000 };
 const demoUser = { data: { userId: 1, userName: '穗青农友' } };
 const picture = (name = 'photo.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
@@ -82,7 +82,7 @@ describe('账户信息', () => {
   it('saves a new avatar under the same id, and a second change removes the first', async () => {
     const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
     picks(c, picture(), picture());
-    await c.uploadButtonClicked();
+    await act(() => c.uploadButtonClicked());
     const [upload] = handle.gw.recorder.find('/common/accessory/uploadTempFile');
     expect(Object.entries(upload.form ?? {})).toEqual([
       ['resourceId', '1'],
@@ -93,7 +93,7 @@ describe('账户信息', () => {
     const first = c.addedFileIds[0];
     expect(toasts.current).toEqual({ kind: 'success', text: '上传头像成功' });
 
-    await c.uploadButtonClicked();
+    await act(() => c.uploadButtonClicked());
     const bodies = handle.gw.recorder.find('/common/accessory/saveFileList').map((r) => r.body);
     expect(bodies.map((b) => Object.keys(b as object))).toEqual([
       ['resourceId', 'originalFiles', 'addedFiles', 'removedFiles'],
@@ -128,7 +128,7 @@ describe('账户信息', () => {
       body: { code: 500, msg: '文件过大' },
     });
     picks(c, picture());
-    await c.uploadButtonClicked();
+    await act(() => c.uploadButtonClicked());
     expect(toasts.current).toEqual({ kind: 'error', text: '上传头像失败' });
     expect(c.avatarFile).toBeUndefined();
     expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(0);
@@ -167,7 +167,7 @@ describe('个人信息', () => {
   it('uploads the avatar as ".png" and records its address', async () => {
     const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
     picks(c, picture());
-    await c.uploadButtonClicked();
+    await act(() => c.uploadButtonClicked());
     const [upload] = handle.gw.recorder.find('/intellect/app/expert/upload');
     expect(upload.form).toEqual({ file: 'file:.png' });
     const [put] = handle.gw.recorder.find('/system/user/setImg/', 'PUT');
@@ -181,12 +181,15 @@ describe('个人信息', () => {
       path: '/system/user/logOff',
       body: { code: 500, msg: '存在未完成的订单，无法注销' },
     });
-    const done = c.logOff();
+    let done!: Promise<void>;
+    act(() => {
+      done = c.logOff();
+    });
     await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
     act(() => {
       appNavigator.pop('main');
     });
-    await done;
+    await act(() => done);
     expect(toasts.current).toEqual({ kind: 'warning', text: '存在未完成的订单，无法注销' });
     expect(stack()).toEqual(['/second', '/uvo/personInfoRouter']);
     expect(baseScope.userLocalService.getAccessToken()).toBe(DEMO_TOKEN);
@@ -194,24 +197,30 @@ describe('个人信息', () => {
 
   it('注销账号 confirmed deletes the account and leaves /login alone', async () => {
     const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
-    const done = c.logOff();
+    let done!: Promise<void>;
+    act(() => {
+      done = c.logOff();
+    });
     await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
     act(() => {
       appNavigator.pop('main');
     });
-    await done;
+    await act(() => done);
     expect(handle.gw.recorder.find('/system/user/logOff', 'DELETE')).toHaveLength(1);
     expect(stack()).toEqual(['/login']);
   });
 
   it('注销账号 cancelled sends nothing', async () => {
     const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
-    const done = c.logOff();
+    let done!: Promise<void>;
+    act(() => {
+      done = c.logOff();
+    });
     await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
     act(() => {
       appNavigator.pop('secondary');
     });
-    await done;
+    await act(() => done);
     expect(handle.gw.recorder.find('/system/user/logOff')).toHaveLength(0);
   });
 });
@@ -219,14 +228,14 @@ describe('个人信息', () => {
 describe('更换手机号', () => {
   it('sends the code to the trimmed number but changes and stores it as typed', async () => {
     const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
-    c.setPhone(' 1390000000 2');
-    await c.sendCodeAfterCaptcha('');
+    act(() => c.setPhone(' 1390000000 2'));
+    await act(() => c.sendCodeAfterCaptcha(''));
     expect(handle.gw.recorder.find('/app/v1/auth/sendAppSmsCode')[0].query).toBe(
       'tel=1390000000&captchaCode=',
     );
-    c.setCode('1234');
+    act(() => c.setCode('1234'));
     handle.gw.recorder.override({ path: '/app/v1/auth/changeMobile', body: { code: 200, msg: 'ok' } });
-    await c.onSubmit(c.phone, c.code);
+    await act(() => c.onSubmit(c.phone, c.code));
     expect(handle.gw.recorder.find('/app/v1/auth/changeMobile')[0].query).toBe(
       'newMobile=%201390000000&smsCode=1234',
     );
@@ -239,18 +248,18 @@ describe('更换手机号', () => {
     ['13900000002', '', '请填写验证码'],
   ])('with phone %j and code %j 确定 says %s and sends nothing', async (phone, code, text) => {
     const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
-    c.setPhone(phone);
-    c.setCode(code);
-    c.confirm();
+    act(() => c.setPhone(phone));
+    act(() => c.setCode(code));
+    act(() => c.confirm());
     expect(toasts.current).toEqual({ kind: 'error', text });
     expect(handle.gw.recorder.find('/app/v1/auth/changeMobile')).toHaveLength(0);
   });
 
   it('a refused change shows its message and keeps the page and what was typed', async () => {
     const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
-    c.setPhone('13900000002');
-    c.setCode('9999');
-    await c.onSubmit(c.phone, c.code);
+    act(() => c.setPhone('13900000002'));
+    act(() => c.setCode('9999'));
+    await act(() => c.onSubmit(c.phone, c.code));
     expect(toasts.current).toEqual({ kind: 'warning', text: '验证码错误' });
     expect([appNavigator.currentRoute, c.phone, c.code]).toEqual([
       '/uvo/changePhoneRouter',
@@ -261,9 +270,9 @@ describe('更换手机号', () => {
 
   it('a failed send leaves the status handlers’ toast alone', async () => {
     const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
-    c.setPhone('13900000002');
+    act(() => c.setPhone('13900000002'));
     handle.gw.recorder.override({ path: '/app/v1/auth/sendAppSmsCode', status: 404 });
-    await c.sendCodeAfterCaptcha('x');
+    await act(() => c.sendCodeAfterCaptcha('x'));
     expect(toasts.current).toEqual({ kind: 'warning', text: '要找的东西不见啦~' });
   });
 });

@@ -206,7 +206,8 @@ export const FileTransmit = observer(function FileTransmit({
           {addTile}
           {c.fileList.map((f) => {
             const url = textOf(f.directlyUrl);
-            const src = url.startsWith('http') ? addressOf(url) : url;
+            // A picture uploaded now shows from the device, a stored one from its address.
+            const src = url.startsWith('blob:') ? url : addressOf(url);
             return (
               <div key={keyOf(f)} className="file-transmit-card">
                 <button

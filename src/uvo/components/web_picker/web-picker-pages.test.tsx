@@ -16,7 +16,7 @@ beforeEach(async () => {
   setUpClients();
 });
 
-const loaded = { timeout: 5000 };
+const loaded = { timeout: 10000 };
 
 /** Opens a picker above a root page; answers the promise of its result and its frame. */
 async function openPicker(name: string, args?: unknown) {

@@ -6,16 +6,17 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import { UvoUser } from '@/genmodel/models/uvo-user';
 import { AccessoryService } from '@/uvo/service/accessory-service';
-import { AuthorizationEnterpriseService } from '@/uvo/service/authorization-service';
+import {
+  AuthorizationEnterpriseService,
+  certModeCheck,
+  certModeSuccess,
+} from '@/uvo/service/authorization-service';
 import { pickAvatar as pickAvatarFile } from '../pick-avatar';
 import { signOut } from '../sign-out';
 import { idText, userArgument } from '../user-argument';
 
 export const AVATAR_UPLOAD_FAILED = '上传头像失败';
 export const AVATAR_UPLOAD_DONE = '上传头像成功';
-/** Result-page modes: the success view and the review view. */
-export const certModeSuccess = 101;
-export const certModeCheck = 200;
 
 /** "账户信息": the account around the user's enterprise certification application. */
 export class AccountInfoController extends BaseGetController {

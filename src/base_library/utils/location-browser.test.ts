@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserLocationClient, BrowserLocationPermission } from './location-browser';
+
+type Success = (p: GeolocationPosition) => void;
+type Failure = (e: GeolocationPositionError) => void;
+
+function fakeGeolocation() {
+  const calls: { success: Success; failure: Failure }[] = [];
+  const geo = {
+    getCurrentPosition: vi.fn((success: Success, failure: Failure) => calls.push({ success, failure })),
+    watchPosition: vi.fn((success: Success, failure: Failure) => calls.push({ success, failure }) && 7),
+    clearWatch: vi.fn(),
+  };
+  Object.defineProperty(navigator, 'geolocation', { value: geo, configurable: true });
+  return { geo, calls };
+}
+
+const position = (latitude: number, longitude: number) =>
+  ({ coords: { latitude, longitude, accuracy: 10 }, timestamp: 1 }) as GeolocationPosition;
+
+const permissionState = (state: PermissionState | undefined) =>
+  Object.defineProperty(navigator, 'permissions', {
+    value: state ? { query: async () => ({ state }) } : undefined,
+    configurable: true,
+  });
+
+afterEach(() => {
+  Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true });
+  permissionState(undefined);
+});
+
+describe('the browser location service', () => {
+  it('completes a fix with the place and reports failures with their code', async () => {
+    const { calls } = fakeGeolocation();
+    const client = new BrowserLocationClient(() => ({
+      reverseGeocode: async () => ({ provinceName: '山东省', address: '山东省' }),
+    }));
+    const fixes: Record<string, unknown>[] = [];
+    client.onLocationChanged((f) => fixes.push(f));
+    client.start('once');
+    calls[0].failure({ code: 3, message: 'timeout' } as GeolocationPositionError);
+    calls[0].success(position(36.6, 117.0));
+    await vi.waitFor(() => expect(fixes).toHaveLength(2));
+    expect(fixes[0]).toEqual({ errorCode: 3, errorInfo: 'timeout' });
+    expect(fixes[1]).toMatchObject({
+      latitude: 36.6,
+      longitude: 117.0,
+      provinceName: '山东省',
+      address: '山东省',
+    });
+  });
+
+  it('a fix arriving after the service stopped is dropped', async () => {
+    const { calls, geo } = fakeGeolocation();
+    const client = new BrowserLocationClient(() => ({ reverseGeocode: async () => ({}) }));
+    const fixes: unknown[] = [];
+    client.onLocationChanged((f) => fixes.push(f));
+    client.start('continuous');
+    client.stop();
+    calls[0].success(position(1, 2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fixes).toEqual([]);
+    expect(geo.clearWatch).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+    [undefined, 'granted'],
+  ] as const)('the browser state %s reads as %s', async (state, status) => {
+    fakeGeolocation();
+    permissionState(state);
+    expect(await new BrowserLocationPermission().status()).toBe(status);
+  });
+});
