@@ -13,6 +13,7 @@ import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
+import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
@@ -95,6 +96,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   systemRoutes(gw, ctx);
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
+  homeRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
@@ -110,6 +112,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);
   knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
