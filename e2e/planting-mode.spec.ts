@@ -66,6 +66,21 @@ test('a planting mode is generated for a plot and bound to it', async ({ page })
     '苗床管理',
   ]);
 
+  // The home, told to reload, now opens the plot's stored stages from its planting-mode entry.
+  await page.getByText('种植模式', { exact: true }).first().click();
+  const sheet = page.getByRole('dialog', { name: '选择地块' });
+  const wheel = sheet.locator('.adm-picker-view-column').first();
+  await expect(wheel.locator('[data-selected="true"]')).toHaveText('东二号地');
+  await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(wheel.locator('[data-selected="true"]')).toHaveText('西洼水田');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('种植/保护模式')).toBeVisible();
+  await expect(page.getByText('当前种植作物：水稻')).toBeVisible();
+  await expect(page.getByText('育秧期常见病害1种')).toBeVisible();
+  await expect(page.getByText('抽穗期常见虫害1种')).toBeVisible();
+  await page.getByRole('tab', { name: '保护模式' }).click();
+  await expect(page.getByRole('link', { name: '水稻秸秆覆盖免耕模式' })).toBeVisible();
+
   // The plot now keeps both modes.
   const plots = await (
     await fetch(`${GATEWAY}/saas-gateway/prod/plan/plot/list?farmId=f-001&pageIndex=1&pageSize=500`, {
