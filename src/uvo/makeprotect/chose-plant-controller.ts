@@ -115,8 +115,8 @@ export class ChosePlantController extends BaseGetController {
     try {
       data = await PlantService.getPlotList(this.farmId, { signal: this.signal });
     } catch {
-      // No reply: the status handlers have told the user.
-      data = undefined;
+      // No reply: the status handlers' toast stays, with nothing said over it.
+      return;
     }
     const list = isJsonObject(data) && Array.isArray(data.list) ? data.list : [];
     const plots: PlotListEntity[] = [];

@@ -93,6 +93,24 @@ describe('问题标签选择', () => {
   });
 });
 
+describe('问题标签选择 without a plot list', () => {
+  it.each([
+    ['a farm without plots', { code: 200, data: { list: [] } }, 200, '该农场下暂无地块信息'],
+    ['a failed request', { code: 500, msg: 'x' }, 500, undefined],
+  ])('%s', async (_, body, status, toast) => {
+    await handle.gw.app.request('/__dev/override', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/prod/plan/plot/list', status, body }),
+    });
+    open('/chosePlant', { data: 'f-001', address: '某地', plantCode: 'p-001' });
+    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/plot/list')).toHaveLength(1));
+    await screen.findByRole('button', { name: '黑土' });
+    if (toast) await waitFor(() => expect(toasts.texts()).toContain(toast));
+    else expect(toasts.texts()).not.toContain('该农场下暂无地块信息');
+  });
+});
+
 describe('保护模式 generation and the plot’s mode page', () => {
   it('waits for the end before binding, binds both modes, and the home then opens the stored stages', async () => {
     const reload = vi.fn();
