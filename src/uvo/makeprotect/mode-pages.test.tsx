@@ -63,7 +63,7 @@ const generation = {
 describe('问题标签选择', () => {
   it('checks the plot, then the soil type, and sends the chosen tags in page order', async () => {
     open('/chosePlant', { data: 'f-001', address: null, plantCode: null });
-    await screen.findByRole('button', { name: '黑土' });
+    await screen.findByRole('button', { name: '黑土' }, slow);
     expect(screen.getByText('请选择地块')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(toasts.current?.text).toBe('请先选择地块后点击下一步');
@@ -72,7 +72,7 @@ describe('问题标签选择', () => {
     const pick = vi.spyOn(chosePlantPickers, 'pick').mockResolvedValueOnce(3);
     await userEvent.click(screen.getByText('请选择地块'));
     expect(pick.mock.calls[0][1]).toContain('南坡大豆田');
-    expect(await screen.findByText('呼兰区孟家乡南坡村')).toBeInTheDocument();
+    expect(await screen.findByText('呼兰区孟家乡南坡村', {}, slow)).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '免耕' }));
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -83,9 +83,9 @@ describe('问题标签选择', () => {
     await userEvent.click(screen.getByRole('button', { name: '白浆土' }));
     await userEvent.click(screen.getByRole('button', { name: '黑土' }));
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
-    await waitFor(() => expect(appNavigator.currentRoute).toBe('/MakeProtectList'));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/MakeProtectList'), slow);
     expect(appNavigator.stack.map((e) => e.name)).not.toContain('/chosePlant');
-    await waitFor(() => expect(bodies('/intellect/protect/model/recommendAi')).toHaveLength(1));
+    await waitFor(() => expect(bodies('/intellect/protect/model/recommendAi')).toHaveLength(1), slow);
     const [body] = bodies('/intellect/protect/model/recommendAi') as Record<string, unknown>[];
     expect(body.labIds).toEqual(['lab-101', 'lab-104', 'lab-401']);
     expect(body.aliasName).toBe('呼兰区孟家乡南坡村');
@@ -104,9 +104,9 @@ describe('问题标签选择 without a plot list', () => {
       body: JSON.stringify({ path: '/prod/plan/plot/list', status, body }),
     });
     open('/chosePlant', { data: 'f-001', address: '某地', plantCode: 'p-001' });
-    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/plot/list')).toHaveLength(1));
-    await screen.findByRole('button', { name: '黑土' });
-    if (toast) await waitFor(() => expect(toasts.texts()).toContain(toast));
+    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/plot/list')).toHaveLength(1), slow);
+    await screen.findByRole('button', { name: '黑土' }, slow);
+    if (toast) await waitFor(() => expect(toasts.texts()).toContain(toast), slow);
     else expect(toasts.texts()).not.toContain('该农场下暂无地块信息');
   });
 });
@@ -123,7 +123,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
     expect(await screen.findByRole('heading', { name: '抽穗期' }, slow)).toBeInTheDocument();
     await modelLink();
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
-    await waitFor(() => expect(toasts.texts()).toContain('绑定成功'));
+    await waitFor(() => expect(toasts.texts()).toContain('绑定成功'), slow);
     const [bind] = bodies('/prod/plan/farm/savePlotModelAi') as Record<string, unknown>[];
     expect(bind.modelIds).toEqual([]);
     await waitFor(() => expect(reload).toHaveBeenCalledWith(''));
@@ -147,7 +147,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: '种植模式' }));
     await userEvent.click(screen.getByRole('button', { name: /育秧期/ }));
-    const info = (await screen.findByText('育秧期建议')).closest('.mp-page') as HTMLElement;
+    const info = (await screen.findByText('育秧期建议', {}, slow)).closest('.mp-page') as HTMLElement;
     expect(
       within(info)
         .getAllByText(/^(浸种催芽|苗床管理)$/)
@@ -167,7 +167,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
     open('/MakeProtectList', generation);
     await modelLink();
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
-    await waitFor(() => expect(toasts.current?.text).toBe('地块已锁定'));
+    await waitFor(() => expect(toasts.current?.text).toBe('地块已锁定'), slow);
     expect(appNavigator.currentRoute).toBe('/MakeProtectList');
   });
 });

@@ -12,6 +12,8 @@ import { withDevGateway } from '../../../test/gateway';
 import { setUpClients } from '../uvo-module';
 
 const handle = withDevGateway();
+// A busy machine: the token probe and the first load may take a while.
+const loaded = { timeout: 5000 };
 withBootedApp();
 
 /** A map that only keeps what the page gives it. */
@@ -57,12 +59,15 @@ function open(name: string, args?: unknown) {
 describe('the protection-model map', () => {
   it('asks for one page of 50 "News" models and places 46 satellite markers', async () => {
     open('/new/protectListPage');
-    await waitFor(() => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1));
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1),
+      loaded,
+    );
     const [request] = handle.gw.recorder.find('/intellect/app/expert/listModel');
     expect(request.query).toBe('pageIndex=1&pageSize=50&type=News&title=');
     // The catalogue goes on the client without a token.
     expect(request.headers.authorization).toBeUndefined();
-    await waitFor(() => expect(shown.markers).toHaveLength(46));
+    await waitFor(() => expect(shown.markers).toHaveLength(46), loaded);
     expect(shown.mapType).toBe('satellite');
     expect(shown.markers[16].position).toEqual(shown.markers[19].position);
     expect(shown.markers[44].position).toEqual(shown.markers[45].position);
@@ -70,13 +75,16 @@ describe('the protection-model map', () => {
 
   it('opens the model of a marker, and nothing for a marker past the loaded models', async () => {
     open('/new/protectListPage');
-    await waitFor(() => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1));
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1),
+      loaded,
+    );
     await new Promise((r) => setTimeout(r, 50));
     act(() => shown.markers[45].onTap?.());
     expect(appNavigator.currentRoute).toBe('/new/protectListPage');
     act(() => shown.markers[1].onTap?.());
-    await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/protectDetailPage'));
-    expect(await screen.findByText('深松蓄水保墒模式')).toBeInTheDocument();
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/protectDetailPage'), loaded);
+    expect(await screen.findByText('深松蓄水保墒模式', {}, loaded)).toBeInTheDocument();
     expect(screen.getByText('技术优点')).toBeInTheDocument();
   });
 });

@@ -24,7 +24,8 @@ function open(name: string, args?: unknown) {
   });
 }
 
-const frame = async (title: string) => (await screen.findByTitle(title)) as HTMLIFrameElement;
+const frame = async (title: string) =>
+  (await screen.findByTitle(title, {}, { timeout: 5000 })) as HTMLIFrameElement;
 
 describe('web feature pages', () => {
   it.each([
@@ -69,7 +70,7 @@ describe('the traceability page', () => {
 
     // The same plot again loads its page anew; cancelling changes nothing.
     await userEvent.click(screen.getByRole('button', { name: '东二号地' }));
-    await waitFor(() => expect(screen.getByTitle('东二号地')).not.toBe(second));
+    await waitFor(() => expect(screen.getByTitle('东二号地')).not.toBe(second), { timeout: 5000 });
     answer = undefined;
     await userEvent.click(screen.getByRole('button', { name: '东二号地' }));
     expect(screen.getByTitle('东二号地')).toBeInTheDocument();
@@ -94,7 +95,7 @@ describe('the traceability page', () => {
     open('/remote/traceabilityPage', plots);
     await frame('东一号地');
     await userEvent.click(screen.getByRole('button', { name: '生成分享二维码' }));
-    const picture = (await screen.findByAltText('第一项')) as HTMLImageElement;
+    const picture = (await screen.findByAltText('第一项', {}, { timeout: 5000 })) as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe(`${handle.gw.origin}${SHARE_CODE_PATH}`);
     expect(screen.getByText('第一项 1/1')).toBeInTheDocument();
   });

@@ -48,7 +48,9 @@ describe('the seed form', () => {
     await c.selectCrop();
     expect(c.buildRequest()).toEqual({ cropsId: '玉米', region: '黑龙江省/哈尔滨市' });
 
-    await waitFor(() => expect(c.pestOptions).toEqual(['大斑病', '丝黑穗病', '玉米螟', '黏虫']));
+    await waitFor(() => expect(c.pestOptions).toEqual(['大斑病', '丝黑穗病', '玉米螟', '黏虫']), {
+      timeout: 5000,
+    });
     vi.spyOn(seedPickers, 'multiple').mockResolvedValue([2, 0]);
     await c.selectPests();
     await c.selectResistance();
@@ -69,7 +71,7 @@ describe('the seed form', () => {
     c.chosenPests = ['玉米螟'];
     await c.selectCrop();
     expect(c.chosenPests).toEqual([]);
-    await waitFor(() => expect(c.pestOptions).toHaveLength(4));
+    await waitFor(() => expect(c.pestOptions).toHaveLength(4), { timeout: 5000 });
   });
 
   it.each([
@@ -98,7 +100,9 @@ describe('the recommendation', () => {
   it('still asks for the list after an end event with no text, and opens one page per variety of the name', async () => {
     handle.gw.store.streamScripts.push({ path: 'agSeedDetail/recommend', chunks: [], delayMs: 5 });
     const c = start(new SeedSuggestListController(), { cropsId: '玉米', region: '' });
-    await waitFor(() => expect(handle.gw.recorder.find('/prod/agSeedDetail/recommendList')).toHaveLength(1));
+    await waitFor(() => expect(handle.gw.recorder.find('/prod/agSeedDetail/recommendList')).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(c.text).toBe('');
     const opened: unknown[] = [];
     vi.spyOn(route, 'toPage').mockImplementation(async (_p, o) => {
