@@ -13,6 +13,7 @@ import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
+import { farmWorkRoutes } from './routes/farm-work';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
@@ -110,6 +111,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   expertCertificationRoutes(gw, ctx);
   makeProtectRoutes(gw, ctx);
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
+  farmWorkRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);

@@ -6,6 +6,7 @@ import {
   seedAuthorizationRecords,
 } from './seed-authorization';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
+import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
@@ -28,7 +29,8 @@ export interface GatewayStore
     PlantRecords,
     AiRecords,
     AuthorizationRecords,
-    MakeProtectRecords {
+    MakeProtectRecords,
+    FarmWorkRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -82,6 +84,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
     ...emptyMakeProtectRecords(),
+    ...emptyFarmWorkRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   if (seed === 'default') {
@@ -109,6 +112,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedPlantRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    Object.assign(store, seedFarmWorkRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
