@@ -13,6 +13,7 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -35,7 +36,8 @@ export interface GatewayStore
     AiRecords,
     AuthorizationRecords,
     FarmWorkRecords,
-    DiscernRecords {
+    DiscernRecords,
+    MakeProtectRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -88,6 +90,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
   };

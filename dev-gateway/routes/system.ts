@@ -2,9 +2,11 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../app';
 import { fail, ok } from '../envelope';
 import { discernDicts } from '../seed-discern';
+import { seedDicts } from '../seed-make-protect';
 import { isPhone, sendSmsCode } from './sms';
 
 const dicts: Record<string, [string, string][]> = {
+  ...seedDicts,
   expert_certification: [
     ['1', '植保专家'],
     ['2', '土肥专家'],

@@ -1,5 +1,5 @@
 import { baseScope } from '@/base_library/global/global-scope';
-import type { Loadable, PageComponent } from '@/base_library/route/navigator';
+import { type Loadable, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { appNavigator, toNamed, toPage } from '@/base_library/route/route';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
@@ -43,7 +43,13 @@ export type HomeEntryPageName =
   | 'InquiryFertilizerPage'
   | 'InquiryScanInfoPage';
 
-export const homeEntryPages: Partial<Record<HomeEntryPageName, Loadable<PageComponent>>> = {};
+export const homeEntryPages: Partial<Record<HomeEntryPageName, Loadable<PageComponent>>> = {
+  // Loaded only when opened, so the pages stay out of the home tab's chunk.
+  ProtectPage: lazy<PageComponent>(() => import('@/uvo/makeprotect/protect-page').then((m) => m.ProtectPage)),
+  SeedSuggestPage: lazy<PageComponent>(() =>
+    import('@/uvo/seedsuggest/seed-suggest-pages').then((m) => m.SeedSuggestPage),
+  ),
+};
 
 /** Opens a page object; one whose feature is not there yet shows the page under construction. */
 export function openEntryPage(name: HomeEntryPageName, args?: unknown) {
