@@ -51,9 +51,23 @@ export const homeEntryPages: Partial<Record<HomeEntryPageName, Loadable<PageComp
   ),
 };
 
-/** Opens a page object; one whose feature is not there yet shows the page under construction. */
+/** Entry pages that their features open under a route name of their own. */
+const homeEntryRoutes: Partial<Record<HomeEntryPageName, string>> = {
+  CropExperiencePage: '/discern/CropExperiencePage',
+  InquiryPesticidePage: '/inquiry/InquiryPesticidePage',
+  InquiryFertilizerPage: '/inquiry/InquiryFertilizerPage',
+  InquiryScanInfoPage: '/inquiry/InquiryScanInfoPage',
+};
+
+/**
+ * Opens an entry's page: a registered page object first, else its feature's route; one whose feature
+ * is not there yet shows the page under construction.
+ */
 export function openEntryPage(name: HomeEntryPageName, args?: unknown) {
-  return toPage(homeEntryPages[name] ?? PlaceholderPage, { arguments: args });
+  const page = homeEntryPages[name];
+  const route = homeEntryRoutes[name];
+  if (!page && route) return toNamed(route, args);
+  return toPage(page ?? PlaceholderPage, { arguments: args });
 }
 
 /** The one-column plot picker; answers the chosen index or undefined. Tests replace it. */
