@@ -10,6 +10,7 @@ import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { cropRoutes } from './routes/crops';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
@@ -92,6 +93,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  cropRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);

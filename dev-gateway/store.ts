@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { type CropRecords, cropPictures, emptyCropRecords } from './seed-crops';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -21,7 +22,12 @@ export interface DemoUser {
   userType: string;
 }
 
-export interface GatewayStore extends ProdRecords, PlantRecords, AiRecords, AuthorizationRecords {
+export interface GatewayStore
+  extends ProdRecords,
+    PlantRecords,
+    CropRecords,
+    AiRecords,
+    AuthorizationRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -52,10 +58,12 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     files: new Map(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
+    ...emptyCropRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
+  for (const [name, file] of cropPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
