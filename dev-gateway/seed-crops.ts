@@ -152,3 +152,41 @@ export function cropPictures(): Map<string, { type: string; bytes: ArrayBuffer }
   });
   return files;
 }
+
+/** Earlier plantings of the first farm's plots, so their crop lists run over more than one page. */
+export function seedCropRecords(userId: number): Row[] {
+  const crops: [string, string][] = [
+    ['2', '玉米'],
+    ['3', '大豆'],
+    ['1', '水稻'],
+  ];
+  const rows: Row[] = [];
+  const add = (plotId: string, n: number) => {
+    for (let i = 0; i < n; i++) {
+      const [code, name] = crops[i % crops.length];
+      const year = 2023 - Math.floor(i / 3);
+      rows.push({
+        botanyId: `b-${plotId}-${i + 1}`,
+        botanyName: code,
+        botanyName2: name,
+        botanyTime1: `${year}-0${4 + (i % 3)}-1${i % 10}`,
+        botanyTime2: `${year}-09-2${i % 10}`,
+        botanyYield: 600 + i * 35,
+        status: 1,
+        year: String(year),
+        botanyImg: `${FILE_PATH}crop-${(i % 3) + 1}.svg,`,
+        botanyImg2: null,
+        botanyMu: 5 + i * 1.5,
+        plotId,
+        createTime: `${year}-04-01 08:00:00`,
+        createUser: String(userId),
+        updateTime: `${year}-09-30 08:00:00`,
+        updateUser: String(userId),
+        remark: null,
+      });
+    }
+  };
+  add('p-001', 11);
+  add('p-002', 2);
+  return rows;
+}

@@ -5,7 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
-import { type CropRecords, cropPictures, emptyCropRecords } from './seed-crops';
+import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -80,6 +80,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
     Object.assign(store, seedPlantRecords(1));
+    store.botanys.push(...seedCropRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);

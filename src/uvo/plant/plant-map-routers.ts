@@ -1,6 +1,15 @@
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+import { cropPages } from './crop-pages';
+
+/** Pages of this feature, each loaded with its own chunk when first opened. */
+const built: Record<
+  string,
+  readonly [Parameters<typeof makePageRoute>[1], Parameters<typeof makePageRoute>[2]?]
+> = {
+  ...cropPages,
+};
 
 export class PlantMapRouters extends Routers {
   onGetRouteList() {
@@ -20,6 +29,9 @@ export class PlantMapRouters extends Routers {
       '/new/discernDetailPlant',
       '/new/ChangeGrow',
       '/new/peopleListPage',
-    ].map((name) => makePageRoute(name, PlaceholderPage));
+    ].map((name) => {
+      const route = built[name];
+      return route ? makePageRoute(name, route[0], route[1]) : makePageRoute(name, PlaceholderPage);
+    });
   }
 }

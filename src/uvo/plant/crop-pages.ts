@@ -1,0 +1,12 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
+
+const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
+const bind = (load: () => Promise<Binding>) => lazy<Binding>(load);
+
+/** The crop pages of the farm routes (crops, growth stages, crop edit, harvest, pests, farm record). */
+export const cropPages: Record<string, [ReturnType<typeof page>, ReturnType<typeof bind>]> = {
+  '/new/zhongZhiPage': [
+    page(() => import('./zhong_zhi/zhong-zhi-list-page').then((m) => m.ZhongZhiListPageView)),
+    bind(() => import('./zhong_zhi/zhong-zhi-list-page').then((m) => m.ZhongZhiListBindings)),
+  ],
+};

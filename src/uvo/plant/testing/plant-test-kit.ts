@@ -1,0 +1,54 @@
+import { act } from '@testing-library/react';
+import type { GetxController } from '@/base_library/base/get-controller';
+import { appNavigator } from '@/base_library/route/route';
+
+/**
+ * Puts a controller made by the test on a page of its own on the app's stack, as a binding would;
+ * answers what the page closes with.
+ */
+export function pushController<T extends GetxController>(
+  type: abstract new (...args: any[]) => T,
+  controller: T,
+  args?: unknown,
+) {
+  let closed!: Promise<unknown>;
+  act(() => {
+    // A page below, as the app always has one: the root page cannot close.
+    if (!appNavigator.stack.length) void appNavigator.offAllNamed('/login');
+    closed = appNavigator.to(() => null, {
+      arguments: args,
+      binding: { dependencies: (scope) => void scope.put(type, controller) },
+    });
+  });
+  return closed;
+}
+
+/** Waits until the top of the stack is the named route (or an overlay when no name is given). */
+export async function waitForTop(name?: string, timeout = 3000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const top = appNavigator.top;
+    if (top && (name === undefined ? top.kind !== 'page' : top.name === name)) return top;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`not on top: ${name ?? 'an overlay'}`);
+}
+
+/** Closes the top entry with a result, as its page would. */
+export async function answerTop(name: string | undefined, result: unknown) {
+  const top = await waitForTop(name);
+  act(() => appNavigator.remove(top, result));
+}
+
+export const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+export const drawn = {
+  area: '12.5',
+  place: '呼兰区康金街道东岗村',
+  marker: [126.62, 45.76] as [number, number],
+  markerList: [
+    [126.61, 45.75],
+    [126.63, 45.75],
+    [126.63, 45.77],
+  ] as [number, number][],
+};
