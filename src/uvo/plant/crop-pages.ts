@@ -9,4 +9,12 @@ export const cropPages: Record<string, [ReturnType<typeof page>, ReturnType<type
     page(() => import('./zhong_zhi/zhong-zhi-list-page').then((m) => m.ZhongZhiListPageView)),
     bind(() => import('./zhong_zhi/zhong-zhi-list-page').then((m) => m.ZhongZhiListBindings)),
   ],
+  '/new/BotanyGrow': [
+    page(() => import('./botany_grow/botany-grow-list-page').then((m) => m.BotanyGrowListPageView)),
+    bind(() => import('./botany_grow/botany-grow-list-page').then((m) => m.BotanyGrowListBindings)),
+  ],
+  '/new/ChangeGrow': [
+    page(() => import('./change_grow/change-grow-page').then((m) => m.ChangeGrowPageView)),
+    bind(() => import('./change_grow/change-grow-page').then((m) => m.ChangeGrowBindings)),
+  ],
 };
