@@ -17,4 +17,8 @@ export const cropPages: Record<string, [ReturnType<typeof page>, ReturnType<type
     page(() => import('./change_grow/change-grow-page').then((m) => m.ChangeGrowPageView)),
     bind(() => import('./change_grow/change-grow-page').then((m) => m.ChangeGrowBindings)),
   ],
+  '/new/saveHarvest': [
+    page(() => import('./save_harvest/save-harvest-page').then((m) => m.SaveHarvestPage)),
+    bind(() => import('./save_harvest/save-harvest-page').then((m) => m.SaveHarvestBinding)),
+  ],
 };
