@@ -6,6 +6,7 @@ import {
   seedAuthorizationRecords,
 } from './seed-authorization';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
+import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -39,6 +40,7 @@ export interface GatewayStore
   nextId: number;
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
+  expert: ExpertRecords;
 }
 
 export type SeedName = 'default' | 'empty';
@@ -46,6 +48,8 @@ export type SeedName = 'default' | 'empty';
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'suiqing123';
 export const DEMO_TOKEN = 'demo-access-token';
+/** Seeded picture addresses start with this; replies replace it with the gateway's file address. */
+export const FILE_PREFIX = '@file/';
 
 export function createStore(seed: SeedName = 'default'): GatewayStore {
   const store: GatewayStore = {
@@ -56,6 +60,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     smsCode: '1234',
     nextId: 1000,
     files: new Map(),
+    expert: emptyExpertRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyCropRecords(),
@@ -79,6 +84,13 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     // A token that is valid from the start, so demos and tests can skip the sign-in.
     store.tokens.set(DEMO_TOKEN, 1);
     Object.assign(store, seedProdRecords(1));
+    store.expert = seedExpertRecords(FILE_PREFIX);
+    for (const [name, svg] of expertPictureFiles()) {
+      store.files.set(name, {
+        type: 'image/svg+xml',
+        bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer,
+      });
+    }
     Object.assign(store, seedPlantRecords(1));
     store.botanys.push(...seedCropRecords(1));
     Object.assign(store, seedAiRecords(1));

@@ -6,12 +6,16 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_BASE_URL?: string;
   readonly VITE_FILE_SERVER_URL?: string;
   readonly VITE_AMAP_KEY?: string;
+  /** The fixed picture shown beside an expert answer's author. */
+  readonly VITE_EXPERT_ANSWERER_AVATAR_URL?: string;
   readonly VITE_QUESTIONNAIRE_BASE_URL?: string;
   readonly VITE_MEDIA_FILE_SERVER_URL?: string;
   readonly VITE_VOICE_BACKGROUND_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_PARTNER_WEB_URL?: string;
+  readonly VITE_PARTNER_ACCOUNT_NAME?: string;
 }
 
 interface ImportMeta {

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../app';
 
 /**
- * A stand-in for the gateway's plot drawing web page ("/manage/app-area/#/plotMap?lat=&lng=&area=&type=").
+ * A stand-in for the gateway's plot drawing web page ("/manage/app-area/#/plotMap?lat=&lng=&area=&type=",
+ * which the pickers' stand-in hands on to "/manage/app-area/plot-map" with the same fragment).
  * Taps on the field add corners around the given centre (about 2 m a pixel); "完成" posts the drawn plot
  * on the "Toast" channel: {"area": mu as text, "place", "marker": [lng, lat], "markerList": [[lng, lat], …]}.
  * Inside the app's frame the channel is the parent window's message event.
@@ -74,5 +75,5 @@ body{margin:0;font-family:sans-serif;background:#dfe9d8;display:flex;flex-direct
 </script></body></html>`;
 
 export function plotMapPageRoutes(app: Hono, _ctx: GatewayContext) {
-  app.get('/manage/app-area/', (c) => c.html(html));
+  app.get('/manage/app-area/plot-map', (c) => c.html(html));
 }

@@ -36,7 +36,9 @@ const post = (value) => parent.postMessage({ channel: 'Toast', message: JSON.str
 const root = document.getElementById('root');
 const hash = location.hash.slice(1);
 const [route, query] = hash.split('?');
-if (route === '/region' || route === '/region2') {
+// The plot drawing page has a stand-in of its own.
+if (route === '/plotMap') location.replace('/manage/app-area/plot-map' + location.hash);
+else if (route === '/region' || route === '/region2') {
   const withProvince = route === '/region2';
   let last = '';
   for (const [province, city, code] of CITIES) {

@@ -26,6 +26,10 @@ export interface AppSettings {
   mapSatelliteTileUrl: string;
   /** The credit line the tile provider asks for. */
   mapTileAttribution: string;
+  /** Scheme, host and port of the partner platform's web pages. */
+  partnerWebAddress: string;
+  /** The fixed account name the partner entry 创新团队 sends. */
+  partnerAccountName: string;
 }
 
 const env = import.meta.env;
@@ -42,6 +46,8 @@ export const settings: AppSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
   mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  partnerWebAddress: env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
+  partnerAccountName: env.VITE_PARTNER_ACCOUNT_NAME ?? '',
 };
 
 export function applySettings(values: Partial<AppSettings>) {

@@ -1,11 +1,22 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+
+const pages = () => import('./advice-pages');
 
 export class AdviceRouters extends Routers {
   onGetRouteList() {
-    return ['/advice/adviceListPage', '/advice/adviceDetailPage'].map((name) =>
-      makePageRoute(name, PlaceholderPage),
-    );
+    return [
+      makePageRoute(
+        '/advice/adviceListPage',
+        lazy<PageComponent>(() => pages().then((m) => m.AdviceListPageView)),
+        lazy<Binding>(() => pages().then((m) => m.AdviceListBindings)),
+      ),
+      makePageRoute(
+        '/advice/adviceDetailPage',
+        lazy<PageComponent>(() => pages().then((m) => m.AdviceDetailPage)),
+        lazy<Binding>(() => pages().then((m) => m.AdviceDetailBindings)),
+      ),
+    ];
   }
 }

@@ -1,0 +1,78 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { baseScope } from '@/base_library/global/global-scope';
+import { avatarAddress, loadWithToken, mayCarryToken } from '../avatar/avatar-widgets';
+
+/**
+ * What an <img> shows for a picture address: the address itself, or, where the picture lies on our
+ * own servers and `withToken` is set, a copy fetched with the bearer token. The token never goes to
+ * another host (the avatars' rule): such pictures load without it.
+ */
+export function useAuthorizedImage(given: string | null | undefined, withToken: boolean) {
+  const [state, setState] = useState<{ src?: string; failed: boolean }>({ failed: false });
+  useEffect(() => {
+    const address = given ? avatarAddress(given) : undefined;
+    if (!address) {
+      setState({ failed: true });
+      return;
+    }
+    const token = baseScope.userLocalService.getAccessToken() ?? '';
+    if (!withToken || !token || !mayCarryToken(address)) {
+      setState({ src: address, failed: false });
+      return;
+    }
+    let live = true;
+    setState({ failed: false });
+    loadWithToken(address, token).then(
+      (src) => live && setState({ src, failed: false }),
+      () => live && setState({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, withToken]);
+  return state;
+}
+
+export interface NetworkPictureProps {
+  address: string | null | undefined;
+  width: number | string;
+  height: number | string;
+  /** Shown while loading, on failure and without an address. */
+  placeholder: string;
+  radius?: number;
+  withToken?: boolean;
+  className?: string;
+}
+
+/** A network picture cropped to fill its box, with a stand-in picture until it is there. */
+export function NetworkPicture({
+  address,
+  width,
+  height,
+  placeholder,
+  radius = 0,
+  withToken = true,
+  className,
+}: NetworkPictureProps) {
+  const { src, failed } = useAuthorizedImage(address, withToken);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  const box: CSSProperties = { width, height, borderRadius: radius, objectFit: 'cover', flex: '0 0 auto' };
+  const showPicture = !!src && !failed && broken !== src;
+  return (
+    <span className={className} style={{ position: 'relative', display: 'inline-block', width, height }}>
+      {!showPicture || loaded !== src ? (
+        <img src={placeholder} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />
+      ) : null}
+      {showPicture ? (
+        <img
+          src={src}
+          alt=""
+          style={{ ...box, position: 'absolute', inset: 0, opacity: loaded === src ? 1 : 0 }}
+          onLoad={() => setLoaded(src)}
+          onError={() => setBroken(src)}
+        />
+      ) : null}
+    </span>
+  );
+}

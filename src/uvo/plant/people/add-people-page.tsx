@@ -1,0 +1,66 @@
+import { Checkbox, Radio } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { RoundedFilledActionButton } from '@/base_library/ui/widgets/layout-widgets';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { PlantCard, PlantInputRow } from '../components/plant-form-rows';
+import { ROLES } from '../plant_map/plant-map-page-controller';
+import { AddPeoplePageController } from './add-people-page-controller';
+import './people.css';
+
+export const AddPeopleBindings = binding((scope) => {
+  scope.put(AddPeoplePageController, new AddPeoplePageController());
+});
+
+export const AddPeoplePageView = observer(function AddPeoplePageView() {
+  const c = useFind(AddPeoplePageController);
+  return (
+    <BaseGetView
+      controller={c}
+      buildObx={() => (
+        <div className="page people-page">
+          <LiteAppBar title="新增人员" />
+          <div className="people-form">
+            <PlantCard title="人员信息">
+              <PlantInputRow title="姓名" hint="请输入姓名" controller={c.name} />
+              <PlantInputRow title="电话" hint="请输入电话" controller={c.phone} inputMode="tel" />
+            </PlantCard>
+            <PlantCard title="角色选择">
+              <Radio.Group value={c.roleChosen} onChange={(v) => c.chooseRole(Number(v))}>
+                <div className="people-choices">
+                  {ROLES.map((role, i) => (
+                    <Radio key={role} value={i}>
+                      {role}
+                    </Radio>
+                  ))}
+                </div>
+              </Radio.Group>
+            </PlantCard>
+            <PlantCard title="地块选择">
+              {c.plotsLoaded ? (
+                <Checkbox.Group value={c.chosenIds} onChange={(v) => c.choosePlots(v.map(String))}>
+                  <div className="people-choices">
+                    {c.plots.map((p, i) => (
+                      <Checkbox key={p.plotId ?? `i${i}`} value={p.plotId ?? ''}>
+                        {c.plotNames[i]}
+                      </Checkbox>
+                    ))}
+                  </div>
+                </Checkbox.Group>
+              ) : null}
+            </PlantCard>
+            <div className="people-save">
+              <RoundedFilledActionButton
+                backgroundColor="#2E78E9"
+                title="保存"
+                onTap={() => void c.submitDraftData()}
+              />
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+});

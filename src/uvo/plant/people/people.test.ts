@@ -1,0 +1,76 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { setUpClients } from '../../uvo-module';
+import { pushController } from '../testing/plant-test-kit';
+import { AddPeoplePageController } from './add-people-page-controller';
+import { PeopleListController } from './people-list-page';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
+
+const saves = () => handle.gw.recorder.find('/prod/plan/plot/userLinkPlot').map((r) => r.body);
+
+async function openAdd() {
+  const c = new AddPeoplePageController();
+  const closed = pushController(AddPeoplePageController, c, { data: 'f-001' });
+  c.onInitData();
+  await vi.waitFor(() => expect(c.plotsLoaded).toBe(true));
+  return { c, closed };
+}
+
+describe('新增人员', () => {
+  it('stops at "请先选择地块" without a plot and sends nothing', async () => {
+    const { c } = await openAdd();
+    await c.submitDraftData();
+    expect(toasts.current?.text).toBe('请先选择地块');
+    expect(saves()).toEqual([]);
+  });
+
+  it('links only the ticked plot when two plots share a name, role 0 and empty texts by default', async () => {
+    const twin = handle.gw.store.plots.find((p) => p.plotId === 'p-003');
+    if (twin) twin.plotName = '东一号地';
+    const { c, closed } = await openAdd();
+    expect(c.plotNames.filter((n) => n === '东一号地')).toHaveLength(2);
+    c.choosePlots(['p-003']);
+    await Promise.all([c.submitDraftData(), c.submitDraftData()]);
+    expect(saves()).toEqual([{ phone: '', type: 0, plotIds: ['p-003'], name: '' }]);
+    expect(toasts.current?.text).toBe('增加人员成功');
+    await expect(closed).resolves.toBe(1);
+  });
+
+  it('sends the plots in plot order with the chosen role', async () => {
+    const { c } = await openAdd();
+    c.name.text = '孙丽';
+    c.phone.text = '13700000000';
+    c.chooseRole(1);
+    c.choosePlots(['p-004', 'p-001']);
+    await c.submitDraftData();
+    expect(saves()).toEqual([{ phone: '13700000000', type: 1, plotIds: ['p-001', 'p-004'], name: '孙丽' }]);
+  });
+});
+
+describe('人员列表', () => {
+  it('is one page: pulling up asks for nothing more', async () => {
+    const list = new PeopleListController('f-001');
+    await list.refresh();
+    expect(list.items).toHaveLength(3);
+    await list.loadNext();
+    expect(list.items).toHaveLength(3);
+    expect(handle.gw.recorder.find('/prod/plan/farm/getUser/f-001')).toHaveLength(1);
+  });
+});

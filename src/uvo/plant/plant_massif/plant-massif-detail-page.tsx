@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { areaText } from '../plot-area';
+import { PlantMassifDetailPageController } from './plant-massif-detail-page-controller';
+import './plant-massif-detail-page.css';
+
+export const PlantMassifDetailBindings = binding((scope) => {
+  scope.put(PlantMassifDetailPageController, new PlantMassifDetailPageController());
+});
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+export const PlantMassifDetailPageView = observer(function PlantMassifDetailPageView() {
+  const c = useFind(PlantMassifDetailPageController);
+  return <BaseGetView controller={c} buildObx={() => <FarmBody c={c} />} />;
+});
+
+const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageController }) {
+  const farm = c.farmDetail;
+  const main = c.farmMain;
+  const area = areaText(main['sum(plot_mu)']);
+  return (
+    <div className="page farm-page">
+      <LiteAppBar title={text(farm.farmName)} />
+      <div className="farm-page-body">
+        <div className="farm-box">
+          {farm.farmName === '' ? (
+            <button type="button" className="farm-blank" onClick={() => c.toNewFarm()}>
+              还没有农场，点击新建农场
+            </button>
+          ) : (
+            <div className="farm-card">
+              <div className="farm-card-name">{text(farm.farmName)}</div>
+              <div className="farm-card-row">
+                <span className="farm-card-count">共 {areaText(main['count(1)'])} 个地块</span>
+                <span className="farm-card-count">共 {area} 亩</span>
+              </div>
+              <div className="farm-card-address">{text(farm.farmAddress)}</div>
+            </div>
+          )}
+        </div>
+        <button type="button" className="farm-block" onClick={() => c.ToPlotList()}>
+          <span className="farm-block-title">田块</span>
+          <span className="farm-block-row">
+            <span className="farm-block-icon farm-block-icon-plot" aria-hidden />
+            <span className="farm-block-col">
+              <span className="farm-block-value">{text(farm.plotInfo?.plotCount)}</span>
+              <span className="farm-block-label">田块数量</span>
+            </span>
+            <span className="farm-block-col">
+              <span className="farm-block-value">{` ${area} `}</span>
+              <span className="farm-block-label">田块面积</span>
+            </span>
+          </span>
+        </button>
+        <button type="button" className="farm-block" onClick={() => c.toPeopleList()}>
+          <span className="farm-block-title">人员</span>
+          <span className="farm-block-row">
+            <span className="farm-block-icon farm-block-icon-people" aria-hidden />
+            <span className="farm-block-col">
+              <span className="farm-block-value">{c.ownerCount}</span>
+              <span className="farm-block-label">{'  农场主  '}</span>
+            </span>
+            <span className="farm-block-col">
+              <span className="farm-block-value farm-block-bold">{c.workerCount}</span>
+              <span className="farm-block-label">工作人员</span>
+            </span>
+          </span>
+        </button>
+        <div style={{ height: 20 }} />
+      </div>
+    </div>
+  );
+});

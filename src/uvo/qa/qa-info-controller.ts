@@ -1,0 +1,130 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject } from '@/genmodel/models/json-model';
+import { ListComment } from '@/genmodel/models/list-comment';
+import { UvoUser } from '@/genmodel/models/uvo-user';
+import { ProblemMoreEntity, readProblem } from '@/uvo/components/expert/problem-more-entity';
+import { QAService } from './qa-service';
+
+/** Where the reply's author comes from: the signed-in user's information. */
+export type UserInfoSource = (options: RequestOptions) => Promise<ResultResponse>;
+
+/** "问答详情": one question, its replies, and the reply box. */
+export class QAInfoController extends BaseGetController {
+  static override plainKeys = ['replyInput', 'userInfo'];
+  problem: ProblemMoreEntity | undefined = undefined;
+  problemId = '';
+  replies: ListComment[] = [];
+  replyInput = new TextEditingController();
+  sending = false;
+
+  constructor(private readonly userInfo: UserInfoSource) {
+    super();
+    makeSubclassObservable(this, QAInfoController.prototype);
+    this.title = '问答详情';
+  }
+
+  override onInitData() {
+    const given = this.arguments;
+    // A record may also come as its JSON map.
+    const arg =
+      isJsonObject(given) && !(given instanceof ProblemMoreEntity) ? (readProblem(given) ?? '') : given;
+    if (arg instanceof ProblemMoreEntity) {
+      runInAction(() => {
+        this.problem = arg;
+        this.problemId = arg.problemId ?? '';
+      });
+    } else {
+      runInAction(() => {
+        this.problemId = arg == null ? '' : String(arg);
+      });
+      void this._getDetailFromNet();
+    }
+    void this._getDataFromNet();
+    return undefined;
+  }
+
+  async _getDetailFromNet() {
+    const r = await QAService.getProblemOne(this.problemId, { signal: this.signal });
+    if (this.closed || !isJsonObject(r.data)) return;
+    const problem = readProblem(r.data);
+    if (problem) {
+      runInAction(() => {
+        this.problem = problem;
+      });
+    }
+  }
+
+  async _getDataFromNet() {
+    const r = await QAService.listComment(this.problemId, { signal: this.signal });
+    if (this.closed) return;
+    const records = isJsonObject(r.data) && Array.isArray(r.data.records) ? r.data.records : [];
+    const replies: ListComment[] = [];
+    for (const record of records) {
+      try {
+        replies.push(ListComment.fromJson(record));
+      } catch {}
+    }
+    runInAction(() => {
+      this.replies = replies;
+    });
+  }
+
+  /** Sends the reply; the box is emptied and the replies reloaded only once the gateway took it. */
+  async addContent() {
+    if (this.sending) return;
+    const text = this.replyInput.text;
+    if (!text.trim()) {
+      ToastUtils.toast('评论内容不能为空');
+      return;
+    }
+    runInAction(() => {
+      this.sending = true;
+    });
+    try {
+      const info = await this.userInfo({ signal: this.signal });
+      if (this.closed) return;
+      const sysUser = isJsonObject(info.data) ? info.data.sysUser : undefined;
+      if (!info.status || !isJsonObject(sysUser)) {
+        if (info.code !== undefined && info.message && !info.status) ToastUtils.toast(info.message);
+        return;
+      }
+      let user: UvoUser;
+      try {
+        user = UvoUser.fromJson(sysUser);
+      } catch {
+        user = new UvoUser();
+      }
+      const r = await QAService.saveComment(
+        {
+          commentContext: text,
+          // The id the page was opened with also holds before the question's details have come.
+          problemId: this.problem?.problemId ?? (this.problemId || null),
+          userName: user.userName ?? null,
+          userCode: user.userId ?? null,
+          userImg: user.avatar ?? null,
+        },
+        { signal: this.signal },
+      );
+      debugLog('回复评论', JSON.stringify({ code: r.code ?? null, message: r.message }));
+      if (this.closed) return;
+      if (!r.status) {
+        if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+        return;
+      }
+      // Only what was sent is cleared: text typed meanwhile stays.
+      if (this.replyInput.text === text) this.replyInput.clear();
+      void this._getDataFromNet();
+    } finally {
+      runInAction(() => {
+        this.sending = false;
+      });
+    }
+  }
+}
