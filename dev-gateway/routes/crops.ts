@@ -84,17 +84,6 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '添加农事成功'));
   });
 
-  gw.get('/intellect/app/expert/listTag', (c) =>
-    c.json(
-      ok({
-        records: ['玉米', '水稻', '大豆', '病害', '虫害'].map((tagName, i) => ({
-          tagId: `tag-${i + 1}`,
-          tagName,
-        })),
-      }),
-    ),
-  );
-
   gw.get('/diseases/app/pests/getBotanyGrow', (c) => {
     if (!signedIn(c)) return unauthorized(c);
     return c.json(ok(growthStages(c.req.query('botanyName') ?? '').map((r) => withOrigin(c, r))));
