@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { Option } from '@/base_library/services/option';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
@@ -35,9 +35,11 @@ describe('crops of a farm', () => {
     const c = new ZhongZhiListPageController();
     pushController(ZhongZhiListPageController, c, { data: 'f-001' });
     c.onInitData();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(cropQueries()).toEqual(['p-001']));
+    await new Promise((r) => setTimeout(r, 60));
+    // Still waiting for the first plot's late answer.
     expect(cropQueries()).toEqual(['p-001']);
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.waitFor(() => expect(cropQueries()).toHaveLength(5), { timeout: 2000 });
     expect(c.tabs.map((t) => t.label)).toEqual([
       '东一号地',
       '东二号地',
