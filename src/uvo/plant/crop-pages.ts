@@ -21,4 +21,12 @@ export const cropPages: Record<string, [ReturnType<typeof page>, ReturnType<type
     page(() => import('./save_harvest/save-harvest-page').then((m) => m.SaveHarvestPage)),
     bind(() => import('./save_harvest/save-harvest-page').then((m) => m.SaveHarvestBinding)),
   ],
+  '/new/discernDetailPlant': [
+    page(() =>
+      import('./discern_detail/discern-detail-plant-page').then((m) => m.DiscernDetailPlantPageView),
+    ),
+    bind(() =>
+      import('./discern_detail/discern-detail-plant-page').then((m) => m.DiscernDetailPlantBindings),
+    ),
+  ],
 };
