@@ -29,4 +29,8 @@ export const cropPages: Record<string, [ReturnType<typeof page>, ReturnType<type
       import('./discern_detail/discern-detail-plant-page').then((m) => m.DiscernDetailPlantBindings),
     ),
   ],
+  '/new/addNongShiPage': [
+    page(() => import('./add_nongshi/add-nong-shi-page').then((m) => m.AddNongShiPage)),
+    bind(() => import('./add_nongshi/add-nong-shi-page').then((m) => m.AddNongShiBinding)),
+  ],
 };
