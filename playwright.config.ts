@@ -61,6 +61,7 @@ export default defineConfig({
         VITE_GATEWAY_BASE_URL: `${gateway}/saas-gateway/`,
         VITE_WEB_BASE_URL: gateway,
         VITE_FILE_SERVER_URL: `${gateway}/saas-gateway/file/`,
+        VITE_PARTNER_WEB_URL: `${gateway}/partner`,
       },
     },
   ],

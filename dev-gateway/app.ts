@@ -13,6 +13,7 @@ import { commonRoutes } from './routes/common';
 import { cropRoutes } from './routes/crops';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
+import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { plantRoutes } from './routes/plant';
@@ -91,6 +92,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   systemRoutes(gw, ctx);
   commonRoutes(gw, ctx);
   intellectRoutes(gw, ctx);
+  homeRoutes(gw, ctx);
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
@@ -105,6 +107,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   expertCertificationRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
+  homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);
   knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);

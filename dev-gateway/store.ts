@@ -38,6 +38,12 @@ export interface GatewayStore
   /** Fixed SMS code accepted for every phone in development. */
   smsCode: string;
   nextId: number;
+  /** Users the partner platform knows ("isTripartiteUser" answers 1). */
+  partnerUserIds: number[];
+  /** Unread notices per user id. */
+  unreadCounts: Map<number, number>;
+  /** The latest released version record. */
+  latestVersion: Record<string, unknown>;
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
@@ -60,6 +66,16 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     smsCode: '1234',
     nextId: 1000,
     files: new Map(),
+    partnerUserIds: [],
+    unreadCounts: new Map(),
+    latestVersion: {
+      versionCode: 1,
+      versionNameNumber: '1.0.0',
+      fileUrl: '',
+      updateIntroduction: '',
+      fileSize: '0',
+      updateForcible: 0,
+    },
     expert: emptyExpertRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
@@ -93,6 +109,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     }
     Object.assign(store, seedPlantRecords(1));
     store.botanys.push(...seedCropRecords(1));
+    store.partnerUserIds.push(1);
+    store.unreadCounts.set(1, 3);
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);

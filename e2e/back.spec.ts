@@ -3,6 +3,7 @@ import {
   currentRoute,
   GATEWAY,
   openRoute,
+  RETURNING_USER,
   resetGateway,
   seedStorage,
   signedInAt,
@@ -39,7 +40,7 @@ test('back on the home frame asks its override every time, and leaves the app on
 }) => {
   // A page of another site before the app, for the app to leave to.
   await page.goto(`${GATEWAY}/web/suiqing/ruzhu/agreement.html`);
-  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
+  await seedStorage(page, RETURNING_USER);
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
   expect(await stackDepth(page)).toBe(1);
@@ -54,7 +55,9 @@ test('back on the home frame asks its override every time, and leaves the app on
   await page.evaluate(() => {
     (window as unknown as Hooked).__let = true;
   });
+  // Past the test's override the frame's own asks before quitting; 退出 leaves the app.
   await page.goBack();
+  await page.getByRole('dialog', { name: '退出' }).getByRole('button', { name: '退出' }).click();
   await expect.poll(() => page.url()).toContain('/web/suiqing/ruzhu/agreement.html');
 });
 

@@ -92,9 +92,19 @@ export async function openRoute(page: Page, name: string, args?: unknown) {
   );
 }
 
+/**
+ * What a returning user's store holds: consent given, the home tab's location explanation already
+ * shown (else its dialog opens above the frame), and the demo token.
+ */
+export const RETURNING_USER = {
+  showYinSi: true,
+  locationIsSHow: true,
+  key_access_token: 'demo-access-token',
+};
+
 /** Starts the app signed in with the demo token and opens a route above the home frame. */
 export async function signedInAt(page: Page, route: string, args?: unknown) {
-  await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
+  await seedStorage(page, RETURNING_USER);
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
   await openRoute(page, route, args);

@@ -6,6 +6,13 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_BASE_URL?: string;
   readonly VITE_FILE_SERVER_URL?: string;
   readonly VITE_AMAP_KEY?: string;
+  readonly VITE_PARTNER_WEB_URL?: string;
+  readonly VITE_PARTNER_ACCOUNT_NAME?: string;
+  readonly VITE_WEATHER_PLACEHOLDER?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_ICP_NUMBER?: string;
   /** The fixed picture shown beside an expert answer's author. */
   readonly VITE_EXPERT_ANSWERER_AVATAR_URL?: string;
   readonly VITE_QUESTIONNAIRE_BASE_URL?: string;
@@ -14,8 +21,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
-  readonly VITE_PARTNER_WEB_URL?: string;
-  readonly VITE_PARTNER_ACCOUNT_NAME?: string;
 }
 
 interface ImportMeta {

@@ -8,8 +8,9 @@ export function intellectRoutes(gw: Hono, ctx: GatewayContext) {
   gw.get('/intellect/know/aiState', (c) => c.json(ok(store.aiState)));
 
   gw.get('/intellect/notice/currentUserUnreadMessageCount', (c) => {
-    if (!userOf(store, c.req.header('authorization'))) return c.json({ code: 401, msg: '未登录' }, 401);
-    return c.json(ok(0));
+    const user = userOf(store, c.req.header('authorization'));
+    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+    return c.json(ok(store.unreadCounts.get(user.userId) ?? 0));
   });
 
   // Picture upload: answers the stored file's address in "msg".

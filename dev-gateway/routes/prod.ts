@@ -41,10 +41,6 @@ function positive(raw: string | undefined, fallback: number, max = Number.MAX_SA
 const FAVORITE_TYPES = new Set([0, 3, 4]);
 
 export function prodRoutes(gw: Hono, { store }: GatewayContext) {
-  gw.get('/prod/version/getLatestVersion', (c) =>
-    c.json(ok({ versionCode: 1, versionName: '1.0.0', url: '', content: '', forceUpdate: false })),
-  );
-
   const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
   const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
 

@@ -14,6 +14,13 @@ export interface AppSettings {
   fileServerUrl: string;
   /** Map key of the map service. */
   mapKey: string;
+  /** Weather picture shown until the first weather reply; empty draws the built-in one. */
+  weatherPlaceholderPicture: string;
+  /** The about page's service telephone, mailbox, site record number and operator's notice lines. */
+  servicePhone: string;
+  serviceEmail: string;
+  icpNumber: string;
+  legalNotice: [string, string];
   /** Host of the questionnaire pages (port 8009); the gateway's web host when empty. */
   questionnaireBaseUrl: string;
   /** File server of the built-in pictures and videos (port 8888, paths under "/group1/"); the gateway's web host when empty. */
@@ -40,6 +47,11 @@ export const settings: AppSettings = {
   chatBaseUrl: env.VITE_CHAT_BASE_URL ?? 'http://127.0.0.1:9002',
   fileServerUrl: env.VITE_FILE_SERVER_URL ?? 'http://127.0.0.1:8009/saas-gateway/file/',
   mapKey: env.VITE_AMAP_KEY ?? '',
+  weatherPlaceholderPicture: env.VITE_WEATHER_PLACEHOLDER ?? '',
+  servicePhone: env.VITE_SERVICE_PHONE ?? '400-000-0000',
+  serviceEmail: env.VITE_SERVICE_EMAIL ?? 'service@suiqing.example',
+  icpNumber: env.VITE_ICP_NUMBER ?? '待备案',
+  legalNotice: ['穗青云田 版权所有', 'Copyright © 穗青云田 All Rights Reserved'],
   questionnaireBaseUrl: env.VITE_QUESTIONNAIRE_BASE_URL ?? '',
   mediaFileServerUrl: env.VITE_MEDIA_FILE_SERVER_URL ?? '',
   voiceBackgroundUrl: env.VITE_VOICE_BACKGROUND_URL ?? '',

@@ -1,3 +1,4 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
@@ -8,9 +9,20 @@ export class NewsRouters extends Routers {
       '/new/newsDetailPage',
       '/new/policyListPage',
       '/new/gonggaoPage',
-      '/new/aboutusPage',
       '/new/rulePage',
       '/new/ruleDetailPage',
-    ].map((name) => makePageRoute(name, PlaceholderPage));
+    ]
+      .map((name) => makePageRoute(name, PlaceholderPage))
+      .concat(
+        makePageRoute(
+          '/new/aboutusPage',
+          lazy<PageComponent>(() =>
+            import('@/uvo/maintab/about_us_page/about-us-page').then((m) => m.AboutUsPage),
+          ),
+          lazy<Binding>(() =>
+            import('@/uvo/maintab/about_us_page/about-us-page').then((m) => m.AboutUsBindings),
+          ),
+        ),
+      );
   }
 }

@@ -1,9 +1,14 @@
+import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class Version3Router extends Routers {
   onGetRouteList() {
-    return ['/joinUs'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/joinUs',
+        lazy<PageComponent>(() => import('./home/join_us/join-us-page').then((m) => m.JoinUsPage)),
+      ),
+    ];
   }
 }

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class bankingRouters extends Routers {
   onGetRouteList() {
-    return ['/new/bankingPage'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/new/bankingPage',
+        lazy<PageComponent>(() => import('./banking-detail-page').then((m) => m.bankingDetailPage)),
+        lazy<Binding>(() => import('./banking-detail-page').then((m) => m.bankingDetailBindings)),
+      ),
+    ];
   }
 }

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class HomeRouter extends Routers {
   onGetRouteList() {
-    return ['/uvo/home'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/uvo/home',
+        lazy<PageComponent>(() => import('./home-v1-page').then((m) => m.HomeV1Page)),
+        lazy<Binding>(() => import('./home-v1-page').then((m) => m.HomeBindings)),
+      ),
+    ];
   }
 }

@@ -1,9 +1,20 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class MallRouters extends Routers {
   onGetRouteList() {
-    return ['/mallPage', '/mallPhotoPage'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/mallPage',
+        lazy<PageComponent>(() => import('./mall-page').then((m) => m.MallPageView)),
+        lazy<Binding>(() => import('./mall-page').then((m) => m.MallBindings)),
+      ),
+      makePageRoute(
+        '/mallPhotoPage',
+        lazy<PageComponent>(() => import('./mall-photo-page').then((m) => m.MallPhotoPageView)),
+        lazy<Binding>(() => import('./mall-photo-page').then((m) => m.MallPhotoBindings)),
+      ),
+    ];
   }
 }

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class QiaomuYuanRouters extends Routers {
   onGetRouteList() {
-    return ['/qiaomuyuan'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/qiaomuyuan',
+        lazy<PageComponent>(() => import('./qiaomuyuan-page').then((m) => m.QiaomuyuanPageView)),
+        lazy<Binding>(() => import('./qiaomuyuan-page').then((m) => m.QiaomuyuanBindings)),
+      ),
+    ];
   }
 }

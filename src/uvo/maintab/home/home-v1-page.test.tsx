@@ -1,0 +1,93 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseDataManager } from '@/base_library/global/base-data-manager';
+import { baseScope } from '@/base_library/global/global-scope';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { setUpClients } from '@/uvo/uvo-module';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = createToastRecorder();
+const loaded = { timeout: 5000 };
+
+beforeEach(() => toasts.install());
+afterEach(() => {
+  BaseDataManager.shared.aiState = false;
+});
+
+async function openFrame(token: string) {
+  await baseScope.userLocalService.setAccessToken(token);
+  setUpClients();
+  const view = render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    appNavigator.offAllNamed('/uvo/home');
+  });
+  return view;
+}
+
+describe('main frame', () => {
+  it('offers a guest the sign-in tip, hides it on close and sends 发布 to sign-in', async () => {
+    await openFrame('');
+    expect(await screen.findByText('欢迎来到穗青云田~', {}, loaded)).toBeInTheDocument();
+    // The frame's first load (which sets the tip) has run once the update check went out.
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/prod/version/getLatestVersion')).toHaveLength(1),
+      loaded,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '关闭登录提示' }));
+    expect(screen.queryByText('欢迎来到穗青云田~')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '发布' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/login'), loaded);
+    // A guest has no notices to count.
+    expect(handle.gw.recorder.find('/intellect/notice/currentUserUnreadMessageCount')).toHaveLength(0);
+  });
+
+  it('shows a guest 登录/注册 with the default avatar and no badge; the header leads to sign-in', async () => {
+    await openFrame('');
+    await userEvent.click(await screen.findByRole('tab', { name: '我的' }, loaded));
+    const name = await screen.findByText('登录/注册', {}, loaded);
+    expect(name).toHaveClass('profile-name-guest');
+    expect(screen.queryByText('未认证')).toBeNull();
+    await userEvent.click(name);
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/login'), loaded);
+  });
+
+  it('shows the unread count only once it arrives and hides it at 0', async () => {
+    handle.gw.recorder.override({
+      path: '/intellect/notice/currentUserUnreadMessageCount',
+      body: { code: 200, data: 0 },
+      delayMs: 200,
+    });
+    await openFrame(DEMO_TOKEN);
+    expect(await screen.findByRole('tab', { name: '首页' }, loaded)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/currentUserUnreadMessageCount')).toHaveLength(1),
+      loaded,
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('switches to the profile tab and back, loading the home tab again', async () => {
+    await openFrame(DEMO_TOKEN);
+    expect(await screen.findByRole('region', { name: '我的农场' }, loaded)).toBeInTheDocument();
+    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/farm/list')).toHaveLength(1), loaded);
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(await screen.findByText('实名认证')).toBeInTheDocument();
+    // Without the AI service the favourites and notices rows are left out.
+    expect(screen.queryByText('我的收藏')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(await screen.findByRole('region', { name: '我的农场' })).toBeInTheDocument();
+    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/farm/list')).toHaveLength(2), loaded);
+    // The AI-only cards stay hidden.
+    expect(screen.queryByRole('region', { name: '农事服务' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '病虫害识别' })).toBeNull();
+  });
+});

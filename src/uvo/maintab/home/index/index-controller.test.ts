@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseDataManager } from '@/base_library/global/base-data-manager';
+import { baseScope } from '@/base_library/global/global-scope';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { DataManager } from '@/uvo/global/data-manager';
+import { setUpClients } from '@/uvo/uvo-module';
+import { DEMO_TOKEN } from '../../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../../test/boot';
+import { withDevGateway } from '../../../../../test/gateway';
+import type { HomeDeps } from '../home-deps';
+import { DEFAULT_AREA_CODE, DEFAULT_POSITION_TEXT, IndexController } from './index-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = createToastRecorder();
+
+beforeEach(async () => {
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const made: IndexController[] = [];
+afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
+});
+
+function controller(fix?: Record<string, unknown>) {
+  const deps: HomeDeps = {
+    getUserInfo: async () =>
+      ResultResponse.fromJson({ code: 200, data: { sysUser: { userName: '张建国' } } }),
+    getAuthHint: async () => {},
+    getCurrentLocation: (cb) => {
+      if (fix) cb(fix);
+    },
+    showAuthorizationDialog: () => {},
+  };
+  const c = new IndexController(deps);
+  made.push(c);
+  return c;
+}
+
+describe('farms', () => {
+  it('takes the first farm as current and loads its plots', async () => {
+    const c = controller();
+    await c.getData();
+    expect(c.currentFarmId).toBe('f-001');
+    expect(DataManager.shared.farmId).toBe('f-001');
+    await vi.waitFor(() => expect(c.plots).toHaveLength(5));
+    expect(c.plots.map((p) => p.plotName)).toEqual([
+      '东一号地',
+      '东二号地',
+      '西洼水田',
+      '南坡大豆田',
+      '北岗杂粮地',
+    ]);
+  });
+
+  it('creates 我的农场 for a user without farms, with exactly the default body, and makes it current', async () => {
+    handle.gw.store.farms = [];
+    const c = controller();
+    await c.getData();
+    const [save] = handle.gw.recorder.find('/prod/plan/farm/saveAll');
+    expect(JSON.stringify(save.body)).toBe(
+      '{"farm":{"farmName":"我的农场","farmAddress":"","farmType":"1","remark":null,"farmId":null},"phone":null,"type":null,"name":null}',
+    );
+    expect(c.farms.map((f) => f.farmName)).toEqual(['我的农场']);
+    expect(c.currentFarmId).toBe(handle.gw.store.farms[0].farmId);
+    expect(DataManager.shared.farmId).toBe(c.currentFarmId);
+  });
+
+  it('creates one default farm however many loads overlap', async () => {
+    handle.gw.store.farms = [];
+    const c = controller();
+    await Promise.all([c.getData(), c.getData(), c.onInitData(), c.getData()]);
+    expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(1);
+    expect(handle.gw.store.farms.map((f) => f.farmName)).toEqual(['我的农场']);
+  });
+
+  it('keeps the farms, creates nothing and leaves the status toast when the farm list fails', async () => {
+    const c = controller();
+    await c.getData();
+    handle.gw.recorder.override({
+      path: '/prod/plan/farm/list',
+      status: 500,
+      body: { exceptionMessage: '维护中' },
+    });
+    await c.getData();
+    expect(c.farms).toHaveLength(2);
+    expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(0);
+    expect(toasts.current?.text).toBe('维护中');
+  });
+
+  it('creates nothing when a refused farm list carries no data', async () => {
+    handle.gw.recorder.override({ path: '/prod/plan/farm/list', body: { code: 500, msg: '拒绝' } });
+    const c = controller();
+    await c.getData();
+    expect(c.currentFarmId).toBe('');
+    expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(0);
+  });
+
+  it('reloads on "getDataBus"', async () => {
+    const c = controller();
+    await c.onInitData();
+    await vi.waitFor(() => expect(c.farmLoad).toBeUndefined());
+    const before = handle.gw.recorder.find('/prod/plan/farm/list').length;
+    new EventBusHelper().postEvent('getDataBus', '');
+    await vi.waitFor(() => expect(handle.gw.recorder.find('/prod/plan/farm/list').length).toBe(before + 1));
+  });
+});
+
+describe('place, weather and partner flag', () => {
+  it('sends the fix as lat then lon and shows province and city without a separator', async () => {
+    const c = controller({ latitude: 45.75, longitude: '126.63', address: 'x' });
+    c.getLocation();
+    await vi.waitFor(() => expect(c.weatherText('temperature')).not.toBe(''));
+    expect(handle.gw.recorder.find('/saas-prod/plan/geo/')[0].query).toBe('lat=45.75&lon=126.63');
+    expect(c.positionText).toBe('黑龙江省哈尔滨市');
+    expect(c.areaCode).toBe('230100');
+    expect(handle.gw.recorder.find('/meteo/nationMeteorology/realTimeData')[0].query).toBe('areaCode=230100');
+    expect(c.weatherText('temperature')).toBe('21℃');
+    // Once placed, a later fix only moves the position.
+    await c.onLocated({ latitude: 46, longitude: 127 });
+    expect(c.latitude).toBe(46);
+    expect(handle.gw.recorder.find('/saas-prod/plan/geo/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', { code: 200 }, DEFAULT_POSITION_TEXT, false, 0],
+    ['no province', { code: 200, data: { cityName: 'x' } }, DEFAULT_POSITION_TEXT, true, 1],
+  ])('a place reply with %s', async (_n, body, text, located, weatherCalls) => {
+    handle.gw.recorder.override({ path: '/saas-prod/plan/geo/', body });
+    const c = controller();
+    await c.onLocated({ latitude: 1, longitude: 2 });
+    expect(c.positionText).toBe(text);
+    expect(c.located).toBe(located);
+    const weather = handle.gw.recorder.find('/meteo/nationMeteorology/realTimeData');
+    expect(weather).toHaveLength(weatherCalls);
+    if (weatherCalls) expect(weather[0].query).toBe(`areaCode=${DEFAULT_AREA_CODE}`);
+  });
+
+  it.each([
+    [1, true],
+    ['1', false],
+    [0, false],
+    [null, false],
+  ])('the partner answer %j sets the flag to %s', async (data, flag) => {
+    handle.gw.recorder.override({ path: '/system/user/isTripartiteUser', body: { code: 200, data } });
+    const c = controller();
+    await c.getIsQiaomuData();
+    expect(BaseDataManager.shared.isPartnerUser).toBe(flag);
+    expect(c.isPartnerUser).toBe(flag);
+    if (flag) await vi.waitFor(() => expect(c.partnerUserName).toBe('张建国'));
+    else expect(c.partnerUserName).toBe('');
+  });
+
+  it('keeps the shop tokens of the shop sign-in, sent as an empty JSON object', async () => {
+    const c = controller();
+    await c.onInitData();
+    expect(handle.gw.recorder.find('/auth/loginShop')[0].body).toEqual({});
+    expect([c.shopToken, c.shopRefreshToken]).toEqual(['shop-1-a', 'shop-1-r']);
+    c.dispose();
+  });
+});

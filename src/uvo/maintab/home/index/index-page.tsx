@@ -1,0 +1,93 @@
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { settings } from '@/base_library/config/settings';
+import { BaseDataManager } from '@/base_library/global/base-data-manager';
+import { toNamed } from '@/base_library/route/route';
+import { HomeEntries } from '../home_entries/home-entries';
+import {
+  AiBanner,
+  FarmContent,
+  NongshiContent,
+  NongziContent,
+  QiaomuContent,
+  ServerContent,
+} from '../home_entries/home-entry-cards';
+import type { IndexController } from './index-controller';
+
+/** The home tab: header with place and weather over the banner, then the cards. */
+export const IndexPage = observer(function IndexPage({ controller: c }: { controller: IndexController }) {
+  return (
+    <BaseGetView controller={c} showAppBarWhenLoading={false} buildObx={() => <IndexBody controller={c} />} />
+  );
+});
+
+const IndexBody = observer(function IndexBody({ controller: c }: { controller: IndexController }) {
+  const ai = BaseDataManager.shared.aiState;
+  const [entries] = useState(() => new HomeEntries(c));
+  return (
+    <div className="index-page">
+      <div className="index-banner" aria-hidden />
+      <div className="index-content">
+        <TopContent controller={c} ai={ai} />
+        <div className="index-scroll">
+          <QiaomuContent entries={entries} />
+          <FarmContent entries={entries} />
+          <AiBanner />
+          <div className="index-gap" />
+          {ai ? (
+            <>
+              <NongshiContent entries={entries} />
+              <div className="index-gap" />
+            </>
+          ) : null}
+          <ServerContent entries={entries} />
+          <div className="index-gap" />
+          <NongziContent entries={entries} />
+          <div className="index-gap" />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const TopContent = observer(function TopContent({
+  controller: c,
+  ai,
+}: {
+  controller: IndexController;
+  ai: boolean;
+}) {
+  const pic = c.weatherText('weatherPic') || settings.weatherPlaceholderPicture;
+  const temperature = c.weatherText('temperature');
+  return (
+    <div className="index-top">
+      <div className="index-title">{ai ? <span className="index-title-text">穗青云田</span> : null}</div>
+      <button type="button" className="index-position" onClick={() => void c.gotoChoseCity()}>
+        <EnvironmentOutline fontSize={20} />
+        <span className="index-position-text">{c.positionText}</span>
+      </button>
+      <div className="index-weather">
+        {pic ? (
+          <img className="index-weather-pic" src={pic} alt="天气" width={78} height={60} />
+        ) : (
+          <span className="index-weather-pic index-weather-placeholder" aria-hidden />
+        )}
+        <div className="index-weather-texts">
+          <div className="index-temperature">{temperature || '暂无天气信息'}</div>
+          <div className="index-weather-line">
+            <span>{c.weatherText('weather')}</span>
+            <span className="index-weather-bar" aria-hidden />
+            <span>{c.weatherText('windDirection')}</span>
+            <span className="index-wind-power">{c.weatherText('windPower')}</span>
+          </div>
+        </div>
+        <div className="index-flex" />
+        <button type="button" className="index-join-us" onClick={() => void toNamed('/joinUs')}>
+          加入我们
+        </button>
+      </div>
+    </div>
+  );
+});

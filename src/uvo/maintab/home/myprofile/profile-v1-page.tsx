@@ -1,0 +1,112 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { BaseDataManager } from '@/base_library/global/base-data-manager';
+import { toNamed } from '@/base_library/route/route';
+import { autoResize } from '@/base_library/utils/size-utils';
+import { AvatarLoaderWidget, CommonAvatarWidget } from '@/uvo/components/avatar/avatar-widgets';
+import { type Badge, LOGIN_OR_REGISTER, type ProfileController } from './profile-controller';
+
+const badgeText: Record<Exclude<Badge, undefined>, string> = {
+  uncert: '未认证',
+  personal: '个人认证',
+  enterprise: '企业认证',
+};
+
+/** The profile tab: the account's header and the entry rows. */
+export const ProfileV1Page = observer(function ProfileV1Page({
+  controller: c,
+}: {
+  controller: ProfileController;
+}) {
+  return (
+    <BaseGetView
+      controller={c}
+      showAppBarWhenLoading={false}
+      buildObx={() => <ProfileBody controller={c} />}
+    />
+  );
+});
+
+const ProfileBody = observer(function ProfileBody({ controller: c }: { controller: ProfileController }) {
+  const ai = BaseDataManager.shared.aiState;
+  return (
+    <div className="page profile-page">
+      <Header controller={c} />
+      <div className="profile-gap12" />
+      <Line />
+      <ItemButton icon="cert" title="实名认证" onTap={() => c.jumpToCertStatus()} />
+      {ai ? (
+        <>
+          <ItemButton icon="star" title="我的收藏" onTap={() => void toNamed('/uvo/myfavoritelist')} />
+          <Line />
+          <ItemButton
+            icon="doc"
+            title="我的招聘"
+            onTap={() => void toNamed('/uvo/ConvenitentInformationMylistRouter')}
+          />
+          <ItemButton icon="doc" title="我的订单" onTap={() => void toNamed('/uvo/MyOrderMylistRouter')} />
+          <Line />
+        </>
+      ) : null}
+      <Line />
+      {c.expertCertVisible ? (
+        <ItemButton icon="expert" title="专家认证" onTap={() => void toNamed('/certification')} />
+      ) : null}
+      <Line />
+      <ItemButton icon="doc" title="关于我们" onTap={() => void toNamed('/new/aboutusPage')} />
+      <div className="profile-gap20" />
+    </div>
+  );
+});
+
+const Header = observer(function Header({ controller: c }: { controller: ProfileController }) {
+  const guest = !c.isLogin;
+  const badge = c.badge;
+  return (
+    <header className="profile-header">
+      <button type="button" className="profile-header-row" onClick={() => void c.headerTapped()}>
+        <span className="profile-avatar" aria-hidden>
+          {c.avatarUrl ? (
+            <AvatarLoaderWidget width={52} height={52} url={c.avatarUrl} />
+          ) : (
+            <CommonAvatarWidget />
+          )}
+        </span>
+        <span className="profile-names" style={{ maxWidth: window.innerWidth - 52 - 75 - autoResize(55) }}>
+          <span className={`profile-name${guest ? ' profile-name-guest' : ''}`}>
+            {c.displayName || (guest ? LOGIN_OR_REGISTER : '')}
+          </span>
+          <span className="profile-mobile">{c.userInfo.mobile ?? ''}</span>
+        </span>
+        <span className="profile-badge-box">
+          {badge ? <span className={`profile-badge profile-badge-${badge}`}>{badgeText[badge]}</span> : null}
+        </span>
+      </button>
+    </header>
+  );
+});
+
+const rowIcons: Record<string, ReactNode> = {
+  cert: '证',
+  star: '藏',
+  doc: '单',
+  expert: '专',
+};
+
+function ItemButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="profile-item" onClick={onTap}>
+      <span className={`profile-item-icon profile-item-icon-${icon}`} aria-hidden>
+        {rowIcons[icon]}
+      </span>
+      <span className="profile-item-title">{title}</span>
+      <RightOutline className="profile-item-arrow" />
+    </button>
+  );
+}
+
+function Line() {
+  return <hr className="profile-line" />;
+}
