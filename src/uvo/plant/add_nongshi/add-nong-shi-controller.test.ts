@@ -6,7 +6,7 @@ import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { setUpClients } from '../../uvo-module';
 import { plantPickers } from '../components/plant-pickers';
-import { pushController, settle } from '../testing/plant-test-kit';
+import { pushController } from '../testing/plant-test-kit';
 import { AddNongShiController, EVENT_PROMPT } from './add-nong-shi-controller';
 
 const handle = withDevGateway();
@@ -27,7 +27,10 @@ async function open() {
   const c = new AddNongShiController();
   const closed = pushController(AddNongShiController, c, { data: 'f-001' });
   c.onInitData();
-  await settle(150);
+  // The three start loads have all answered.
+  await vi.waitFor(() => expect(c.plotsLoaded && c.tasks.length > 0 && c.events.length > 0).toBe(true), {
+    timeout: 3000,
+  });
   return { c, closed };
 }
 

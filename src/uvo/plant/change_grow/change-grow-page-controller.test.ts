@@ -5,7 +5,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import type { Botany } from '@/genmodel/models/farm-request-bodies';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
 import { plantPickers } from '../components/plant-pickers';
-import { pushController, settle } from '../testing/plant-test-kit';
+import { pushController } from '../testing/plant-test-kit';
 import { type ChangeGrowDependencies, ChangeGrowPageController } from './change-grow-page-controller';
 
 const toasts = createToastRecorder();
@@ -53,7 +53,7 @@ const corn = ZhongZhiListEntity.fromJson({
 describe('crop edit', () => {
   it('fills the form from the crop and saves it unchanged, keeping its stored crop value', async () => {
     const { c, sent, uploaded } = makePage({ plotId: 'p-1', data: corn });
-    await settle();
+    await vi.waitFor(() => expect(c.pictures).toHaveLength(2));
     expect([c.crop.text, c.timeText, c.area.text]).toEqual(['玉米', '2024-04-20', '12.5']);
     // The picture that cannot be fetched is left out.
     expect(c.pictures).toHaveLength(2);
@@ -88,7 +88,7 @@ describe('crop edit', () => {
   it('saves a crop whose name is longer than five characters, and an unchosen date as ""', async () => {
     vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(2);
     const { c, sent } = makePage({ plotId: 'p-1' });
-    await settle();
+    await vi.waitFor(() => expect(c.crops).toHaveLength(3));
     await c.ChoseCrops();
     c.area.text = '3';
     await c.submitDraftData();
@@ -101,7 +101,7 @@ describe('crop edit', () => {
 
   it('ignores a second tap while the save runs, and shows a refusal keeping the form', async () => {
     const { c, sent } = makePage({ plotId: 'p-1', data: corn }, { status: false, message: '地块不存在' });
-    await settle();
+    await vi.waitFor(() => expect(c.pictures).toHaveLength(2));
     const first = c.submitDraftData();
     await c.submitDraftData();
     await first;

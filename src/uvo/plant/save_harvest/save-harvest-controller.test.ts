@@ -30,7 +30,8 @@ async function open() {
     image: '',
   });
   c.onInitData();
-  await settle();
+  // The tag list loads in the background.
+  await vi.waitFor(() => expect(c.tags.length).toBeGreaterThan(0), { timeout: 3000 });
   return { c, closed };
 }
 
@@ -47,7 +48,6 @@ describe('harvest', () => {
 
   it('sends yield, date, the pictures joined without a trailing "," and the crop, then closes', async () => {
     const { c, closed } = await open();
-    expect(c.tags.length).toBeGreaterThan(0);
     vi.spyOn(plantPickers, 'chooseDate').mockResolvedValueOnce('2024-09-28');
     await c.showDatePicker();
     c.yieldInput.text = '350.5';
