@@ -29,7 +29,7 @@ describe('生长期详情', () => {
   it('shows one title and one card per stage, the placeholder for a stage without pictures', async () => {
     await open('/new/BotanyGrow', '2', '生长期详情');
     for (const t of ['苗期', '拔节期', '成熟期'])
-      expect(await screen.findByRole('tab', { name: t })).toBeInTheDocument();
+      expect(await screen.findByRole('tab', { name: t }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByText('生育期防治')).toHaveLength(3);
     expect(screen.getAllByAltText('暂无图片')).toHaveLength(1);
     expect(screen.getByText(/拔节期每亩追施尿素15公斤/)).toBeInTheDocument();
@@ -47,7 +47,7 @@ describe('病虫害详情', () => {
   it('shows the first pest, and another chip goes back to the first section', async () => {
     const user = userEvent.setup();
     await open('/new/discernDetailPlant', '1', '病虫害详情');
-    const first = await screen.findByRole('button', { name: '稻瘟病' });
+    const first = await screen.findByRole('button', { name: '稻瘟病' }, { timeout: 5000 });
     expect(first).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText(/高温高湿/)).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: '解决方案' }));

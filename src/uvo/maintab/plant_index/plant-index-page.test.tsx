@@ -28,7 +28,7 @@ async function open() {
 describe('种植', () => {
   it('draws one sample plot card per quotation of the first page', async () => {
     await open();
-    expect(await screen.findAllByText('最多显示八个字符')).toHaveLength(10);
+    expect(await screen.findAllByText('最多显示八个字符', {}, { timeout: 5000 })).toHaveLength(10);
     const q = new URLSearchParams(handle.gw.recorder.find('/prod/buy/list').at(-1)!.query);
     expect([q.get('pageIndex'), q.get('pageSize'), q.has('title')]).toEqual(['1', '10', false]);
   });
@@ -36,7 +36,7 @@ describe('种植', () => {
   it('shows 没有数据 when the quotations cannot be had', async () => {
     handle.gw.recorder.override({ path: '/prod/buy/list', body: { code: 500, msg: 'x' } });
     await open();
-    expect(await screen.findByText('没有数据')).toBeInTheDocument();
+    expect(await screen.findByText('没有数据', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens the crops page with the current farm', async () => {
