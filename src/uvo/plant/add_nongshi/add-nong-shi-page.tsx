@@ -53,7 +53,7 @@ export const AddNongShiPage = observer(function AddNongShiPage() {
                 </button>
               ))}
             </div>
-            <div className="crop-box">
+            <div className="crop-box crop-remark">
               <h3>文字记录</h3>
               <PlantInputRow
                 title=""

@@ -63,7 +63,7 @@ export const SaveHarvestPage = observer(function SaveHarvestPage() {
               <div className="crop-picture-caption">图片上传</div>
               <ImageUploadRoute images={c.pictures} onChange={() => {}} />
             </div>
-            <div className="crop-box">
+            <div className="crop-box crop-remark">
               <h3>备注说明</h3>
               <PlantInputRow
                 title=""
