@@ -13,6 +13,7 @@ import { commonRoutes } from './routes/common';
 import { cropRoutes } from './routes/crops';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
+import { farmWorkRoutes } from './routes/farm-work';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
@@ -105,6 +106,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
+  farmWorkRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);

@@ -7,6 +7,7 @@ import {
 } from './seed-authorization';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
+import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -28,7 +29,8 @@ export interface GatewayStore
     PlantRecords,
     CropRecords,
     AiRecords,
-    AuthorizationRecords {
+    AuthorizationRecords,
+    FarmWorkRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -82,6 +84,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyCropRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyFarmWorkRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
@@ -111,6 +114,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    Object.assign(store, seedFarmWorkRecords(1));
     Object.assign(store, seedAiRecords(1));
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);

@@ -26,8 +26,8 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['/farmWorkList', '/farmWorkList'],
-    ['/inputFarmWork', '/inputFarmWork'],
+    ['/farmWorkList', '/login'],
+    ['/inputFarmWork', '/login'],
     ['/new/plotListPage', '/login'],
     ['/uvo/home', '/uvo/home'],
     ['/second', '/login'],

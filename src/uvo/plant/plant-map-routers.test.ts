@@ -26,6 +26,7 @@ describe('the farm routes', () => {
       '/new/plantMapPage',
       '/new/PlotRangePage',
       '/new/plantMassifDetailPage',
+      '/new/plantNongShiListPage',
       '/new/plotListPage',
       '/new/addPlotMapPage',
       '/new/addPeoPlePage',

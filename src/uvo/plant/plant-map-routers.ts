@@ -18,6 +18,14 @@ const built: Record<string, [ReturnType<typeof page>, ReturnType<typeof bind>?]>
     page(() => import('./plant_massif/plant-massif-detail-page').then((m) => m.PlantMassifDetailPageView)),
     bind(() => import('./plant_massif/plant-massif-detail-page').then((m) => m.PlantMassifDetailBindings)),
   ],
+  '/new/plantNongShiListPage': [
+    page(() =>
+      import('./nong_shi_list/plant-nong-shi-list-page').then((m) => m.PlantNongShiListDetailPageView),
+    ),
+    bind(() =>
+      import('./nong_shi_list/plant-nong-shi-list-page').then((m) => m.PlantNongShiListDetailBindings),
+    ),
+  ],
   '/new/plotListPage': [
     page(() => import('./plot_list/plot-list-page').then((m) => m.PlotListPageView)),
     bind(() => import('./plot_list/plot-list-page').then((m) => m.PlotListBindings)),

@@ -65,8 +65,12 @@ export function BrnMultiDataPicker({ title, delegate, onConfirm, onCancel }: Brn
           value={selected.map(String)}
           onChange={(v) => {
             const rows = v.map((x) => Number(x ?? 0));
+            // A moved column may change the rows of the columns after it: those start where the
+            // delegate says once it has taken the move (a new year's months start on the first).
+            const moved = rows.findIndex((r, c) => r !== selected[c]);
             rows.forEach((r, c) => {
-              delegate.selectRowInComponent(c, r);
+              if (moved >= 0 && c > moved) rows[c] = delegate.initSelectedRowForComponent(c);
+              else delegate.selectRowInComponent(c, r);
             });
             setSelected(rows);
           }}

@@ -1,0 +1,115 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { setUpClients } from '@/uvo/uvo-module';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = createToastRecorder();
+
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const queries = (path: string) => handle.gw.recorder.find(path).map((r) => r.query);
+const RECORDS = '/prod/prod/PlanRecordAssociation/getPlotRecordsByPlotId';
+const PATROLS = '/diseases/app/pests/getPatrolHis';
+
+/** The list page's controller on its route, started as its view starts it. */
+async function open(args?: unknown) {
+  act(() => {
+    void appNavigator.offAllNamed('/new/plantNongShiListPage', { arguments: args });
+  });
+  const entry = appNavigator.top;
+  await expect.poll(() => entry?.tryFindController(PlantNongShiListDetailPageController)).toBeTruthy();
+  const c = entry?.findController(
+    PlantNongShiListDetailPageController,
+  ) as PlantNongShiListDetailPageController;
+  await c.onInitData();
+  return c;
+}
+
+describe('plot farm-record list', () => {
+  it('starts on the first plot with its records for every date; the patrol tab asks for 100', async () => {
+    const c = await open({ data: 'f-001' });
+    expect(c.selectedPlot?.plotName).toBe('东一号地');
+    expect(queries(RECORDS)).toEqual(['plotId=p-001&beginTime=&endTime=']);
+    expect(c.records.map((r) => r.recordType)).toEqual(['烘干存储', '打药', '施肥', '播种', '整地']);
+
+    c.setTab(1);
+    await expect.poll(() => c.patrols.length).toBe(2);
+    expect(queries(PATROLS)).toEqual(['plotId=p-001&beginTime=&endTime=&pageSize=100']);
+    c.setTab(0);
+    await expect.poll(() => queries(RECORDS).length).toBe(2);
+  });
+
+  it('a plot and a period narrow the list of the shown tab', async () => {
+    const c = await open({ data: 'f-001' });
+    c.choosePlot('p-002');
+    c.choosePeriod(new Date(2024, 6, 1), new Date(2024, 6, 31));
+    await expect.poll(() => c.records.map((r) => r.recordType)).toEqual(['灌溉']);
+    expect(queries(RECORDS).at(-1)).toBe('plotId=p-002&beginTime=2024-07-01&endTime=2024-07-31');
+  });
+
+  it('opened without "data" requests nothing; a farm without plots asks with a bare plotId', async () => {
+    await open();
+    expect(handle.gw.recorder.requests.filter((r) => r.path.includes('/plot/list'))).toHaveLength(0);
+
+    handle.gw.store.plots = handle.gw.store.plots.filter((p) => p.farmId !== 'f-002');
+    const c = await open({ data: 'f-002' });
+    expect(c.plots).toEqual([]);
+    expect(queries(RECORDS)).toEqual(['plotId&beginTime=&endTime=']);
+    c.addPatrol();
+    expect(toasts.texts()).toEqual(['请选择地块']);
+  });
+
+  it.each([
+    ['播种', 'fw-002', 1, '/prod/PlanSeedRecord/'],
+    ['烘干存储', 'fw-006', 8, '/prod/PlanStorageRecord'],
+    ['轮作', 'fw-x', 0, undefined],
+  ])(
+    'a %s record opens the form as kind %#, and the list reloads when it closes',
+    async (recordType, id, index, recordPath) => {
+      const c = await open({ data: 'f-001' });
+      const closed = c.itemClicked({ id, recordType });
+      await expect.poll(() => appNavigator.currentRoute).toBe('/inputFarmWork');
+      expect(appNavigator.top?.arguments).toEqual({ name: recordType, image: 'img', index, recordPath });
+      expect(appNavigator.top?.parameters).toEqual({ isEdit: 'true', id });
+      act(() => {
+        appNavigator.pop();
+      });
+      await closed;
+      expect(queries(RECORDS)).toHaveLength(2);
+    },
+  );
+
+  it('deleting a patrol asks first, then sends the id and reloads the patrols whatever the reply', async () => {
+    const c = await open({ data: 'f-001' });
+    c.setTab(1);
+    await expect.poll(() => c.patrols.length).toBe(2);
+    handle.gw.recorder.override({
+      method: 'DELETE',
+      path: '/diseases/app/pests/delete',
+      body: { code: 500, msg: '删除失败' },
+    });
+    const asked = c.item2Delete(c.patrols[1]);
+    await expect.poll(() => appNavigator.top?.kind).toBe('dialog');
+    act(() => {
+      appNavigator.pop('main');
+    });
+    await asked;
+    expect(handle.gw.recorder.find('/diseases/app/pests/delete').map((r) => r.query)).toEqual(['id=pt-002']);
+    // Refused: the reload shows the record again.
+    expect(queries(PATROLS)).toHaveLength(2);
+    expect(c.patrols.map((p) => p.id)).toEqual(['pt-001', 'pt-002']);
+  });
+});

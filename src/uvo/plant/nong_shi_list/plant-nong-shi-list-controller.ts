@@ -1,0 +1,144 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { PageComponent } from '@/base_library/route/navigator';
+import { toNamed, toPage } from '@/base_library/route/route';
+import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
+import { formatDateTime } from '@/base_library/utils/date-utils';
+import { farmWorkTypeOfRecord } from '@/genmodel/models/farm-work-type-data';
+import type { JsonObject } from '@/genmodel/models/json-model';
+import { PlantService } from '@/uvo/service/plant-service';
+import { NongShiListService } from './nong-shi-list-service';
+
+const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/**
+ * The field-patrol pages belong to the crop-protection pages, which are not built yet: their page
+ * objects stand in as the placeholder until then.
+ */
+const xunjianPage: PageComponent = PlaceholderPage;
+const xunjianInfoPage: PageComponent = PlaceholderPage;
+
+/** The farm-work and patrol records of one plot of a farm, narrowed to a period of work dates. */
+export class PlantNongShiListDetailPageController extends BaseGetController {
+  farmId: string | undefined = undefined;
+  plots: JsonObject[] = [];
+  selectedPlot: JsonObject | undefined = undefined;
+  beginTime = '';
+  endTime = '';
+  tabIndex = 0;
+  records: JsonObject[] = [];
+  patrols: JsonObject[] = [];
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, PlantNongShiListDetailPageController.prototype);
+  }
+
+  private get query() {
+    const plotId = this.selectedPlot?.plotId;
+    return { plotId: plotId == null ? null : text(plotId), beginTime: this.beginTime, endTime: this.endTime };
+  }
+
+  override async onInitData() {
+    const data = isMap(this.arguments) ? this.arguments.data : undefined;
+    if (data == null) return;
+    this.farmId = text(data);
+    if (await this.getPlotList()) await this.getData();
+  }
+
+  /** True when the reply carried data, so the records follow. */
+  async getPlotList(): Promise<boolean> {
+    if (!this.farmId) return false;
+    let data: unknown;
+    try {
+      data = await PlantService.getPlotList(this.farmId, { signal: this.signal });
+    } catch {
+      return false;
+    }
+    if (this.closed || !isMap(data)) return false;
+    const list = Array.isArray(data.list) ? data.list.filter(isMap) : [];
+    runInAction(() => {
+      this.plots = list;
+      if (list.length) this.selectedPlot = list[0];
+    });
+    return true;
+  }
+
+  async getData() {
+    const r = await NongShiListService.getPlotRecords(this.query, { signal: this.signal });
+    if (this.closed || !Array.isArray(r.data)) return;
+    const list = r.data.filter(isMap);
+    runInAction(() => {
+      this.records = list;
+    });
+  }
+
+  async getPatrolHis() {
+    const r = await NongShiListService.getPatrolHis(this.query, { signal: this.signal });
+    if (this.closed || !isMap(r.data) || !Array.isArray(r.data.list)) return;
+    const list = r.data.list.filter(isMap);
+    runInAction(() => {
+      this.patrols = list;
+    });
+  }
+
+  updateData() {
+    void (this.tabIndex === 0 ? this.getData() : this.getPatrolHis());
+  }
+
+  setTab(index: number) {
+    this.tabIndex = index;
+    this.updateData();
+  }
+
+  choosePlot(plotId: string) {
+    const plot = this.plots.find((p) => text(p.plotId) === plotId);
+    if (!plot) return;
+    this.selectedPlot = plot;
+    this.updateData();
+  }
+
+  /** The calendar holds a start and an end: the period follows at once. */
+  choosePeriod(start: Date, end: Date) {
+    this.beginTime = formatDateTime(start);
+    this.endTime = formatDateTime(end);
+    this.updateData();
+  }
+
+  async addNongShi() {
+    await toNamed('/farmWorkType');
+    if (!this.closed) await this.getData();
+  }
+
+  async itemClicked(record: JsonObject) {
+    await toNamed('/inputFarmWork', farmWorkTypeOfRecord(record.recordType), {
+      parameters: { isEdit: 'true', id: text(record.id) },
+    });
+    if (!this.closed) await this.getData();
+  }
+
+  addPatrol() {
+    const plotId = this.selectedPlot?.plotId;
+    if (plotId == null) {
+      ToastUtils.toast('请选择地块');
+      return;
+    }
+    void toPage(xunjianPage, { arguments: { plotId } });
+  }
+
+  item2Clicked(patrol: JsonObject) {
+    void toPage(xunjianInfoPage, {
+      arguments: { plotId: this.selectedPlot?.plotId, img: patrol.img, id: patrol.id, type: 'info' },
+    });
+  }
+
+  async item2Delete(patrol: JsonObject) {
+    if (!(await showConfirmDialog('', '删除这条选填记录'))) return;
+    await NongShiListService.deletePatrol(text(patrol.id), { signal: this.signal });
+    if (!this.closed) await this.getPatrolHis();
+  }
+}

@@ -1,0 +1,243 @@
+import { Button, Calendar } from 'antd-mobile';
+import { CloseCircleFill, DownOutline, LeftOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { appNavigator, binding, showDialog } from '@/base_library/route/route';
+import type { JsonObject } from '@/genmodel/models/json-model';
+import noData from './cropexperiencenodata.svg';
+import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
+import '@/base_library/ui/dialog/operation-dialog.css';
+import './nong-shi-list.css';
+
+export const PlantNongShiListDetailBindings = binding((scope) => {
+  scope.put(PlantNongShiListDetailPageController, new PlantNongShiListDetailPageController());
+});
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** "筛选作业时间": a range calendar; every complete range applies at once. */
+function PeriodDialog({
+  c,
+  close,
+}: {
+  c: PlantNongShiListDetailPageController;
+  close: (ok?: boolean) => void;
+}) {
+  return (
+    <div className="operation-dialog nsl-period" role="dialog" aria-label="筛选作业时间">
+      <div className="operation-dialog-title">筛选作业时间</div>
+      <Calendar
+        selectionMode="range"
+        weekStartsOn="Sunday"
+        onChange={(v) => {
+          if (v?.[0] && v[1]) c.choosePeriod(v[0], v[1]);
+        }}
+      />
+      <div className="operation-dialog-actions">
+        <button type="button" className="operation-dialog-button" onClick={() => close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="operation-dialog-button operation-dialog-main"
+          onClick={() => close(true)}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Timeline() {
+  return (
+    <div className="nsl-timeline">
+      <span className="nsl-dot" />
+      <span className="nsl-dash" />
+    </div>
+  );
+}
+
+function FarmWorkRow({ record, onTap }: { record: JsonObject; onTap: () => void }) {
+  const detail = (record.recordDetail ?? {}) as JsonObject;
+  const first = text(record.imgs).split(',')[0];
+  return (
+    <button type="button" className="nsl-row" onClick={onTap}>
+      <Timeline />
+      <div className="nsl-card">
+        <div className="nsl-texts">
+          <span className="nsl-time">{text(detail.time)}</span>
+          <span className="nsl-type">{text(record.recordType)}</span>
+          <span className="nsl-remark">{text(record.remark)}</span>
+        </div>
+        <div className="nsl-picture">{first ? <img src={first} alt="" /> : null}</div>
+      </div>
+    </button>
+  );
+}
+
+function PatrolRow({
+  patrol,
+  onTap,
+  onLongPress,
+}: {
+  patrol: JsonObject;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
+  const cancel = () => clearTimeout(timer.current);
+  const abnormal = patrol.type !== 0 && patrol.type !== '0';
+  return (
+    <button
+      type="button"
+      className="nsl-row"
+      onPointerDown={() => {
+        pressed.current = false;
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          onLongPress();
+        }, 600);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        if (!pressed.current) {
+          cancel();
+          pressed.current = true;
+          onLongPress();
+        }
+      }}
+      onClick={() => {
+        if (!pressed.current) onTap();
+        pressed.current = false;
+      }}
+    >
+      <Timeline />
+      <div className="nsl-card">
+        <div className="nsl-patrol-picture">{patrol.img ? <img src={text(patrol.img)} alt="" /> : null}</div>
+        <div className="nsl-texts">
+          <span className="nsl-grow">
+            {text(patrol.botanyGrow)}
+            {abnormal ? <CloseCircleFill className="nsl-error-icon" aria-label="异常" /> : null}
+          </span>
+          <span className="nsl-type">{text(patrol.time)}</span>
+          {abnormal ? <span className="nsl-badge">异常</span> : null}
+        </div>
+      </div>
+    </button>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageController }) {
+  const openPeriod = async () => {
+    const ok = await showDialog<boolean>((close) => <PeriodDialog c={c} close={close} />);
+    if (ok) void c.getData();
+  };
+  return (
+    <div className="page nsl-page">
+      <header className="nsl-header">
+        <div className="nsl-tabs-row">
+          <button
+            type="button"
+            className="nsl-back"
+            aria-label="返回"
+            onClick={() => void appNavigator.maybePop()}
+          >
+            <LeftOutline />
+          </button>
+          <div className="nsl-tabs" role="tablist">
+            {['农事记录', '巡田记录'].map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={c.tabIndex === i}
+                className={`nsl-tab${c.tabIndex === i ? ' nsl-tab-active' : ''}`}
+                onClick={() => c.setTab(i)}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className="nsl-filters">
+          {c.plots.length ? (
+            <label className="nsl-picker">
+              <select
+                aria-label="选择地块"
+                value={text(c.selectedPlot?.plotId)}
+                onChange={(e) => c.choosePlot(e.target.value)}
+              >
+                {c.plots.map((p, i) => (
+                  <option key={text(p.plotId) || i} value={text(p.plotId)}>
+                    {text(p.plotName)}
+                  </option>
+                ))}
+              </select>
+              <span className="nsl-picker-text">{text(c.selectedPlot?.plotName)}</span>
+              <DownOutline />
+            </label>
+          ) : (
+            <button type="button" className="nsl-picker">
+              <span className="nsl-picker-text">选择地块</span>
+              <DownOutline />
+            </button>
+          )}
+          <button type="button" className="nsl-picker" onClick={() => void openPeriod()}>
+            <span className="nsl-picker-text">筛选作业时间</span>
+            <DownOutline />
+          </button>
+        </div>
+      </header>
+      <main className="nsl-body">
+        {c.tabIndex === 0 ? (
+          <div className="nsl-list">
+            {c.records.map((r, i) => (
+              <FarmWorkRow key={text(r.id) || i} record={r} onTap={() => void c.itemClicked(r)} />
+            ))}
+            <div className="nsl-tail" />
+          </div>
+        ) : c.patrols.length ? (
+          <div className="nsl-list">
+            {c.patrols.map((p, i) => (
+              <PatrolRow
+                key={text(p.id) || i}
+                patrol={p}
+                onTap={() => c.item2Clicked(p)}
+                onLongPress={() => void c.item2Delete(p)}
+              />
+            ))}
+            <div className="nsl-tail" />
+          </div>
+        ) : (
+          <div className="nsl-empty">
+            <img src={noData} alt="" />
+            <span>暂无历史记录</span>
+          </div>
+        )}
+        <div className="nsl-action">
+          {c.tabIndex === 0 ? (
+            <Button block color="primary" className="nsl-action-button" onClick={() => void c.addNongShi()}>
+              新增农事记录
+            </Button>
+          ) : (
+            <Button block color="primary" className="nsl-action-button" onClick={() => c.addPatrol()}>
+              新增巡田记录
+            </Button>
+          )}
+        </div>
+      </main>
+    </div>
+  );
+});
+
+/** "/new/plantNongShiListPage": a farm's records, one plot at a time. */
+export const PlantNongShiListDetailPageView = observer(function PlantNongShiListDetailPageView() {
+  const c = useFind(PlantNongShiListDetailPageController);
+  return <BaseGetView controller={c} buildObx={() => <Body c={c} />} />;
+});

@@ -1,0 +1,121 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
+import type { JsonObject } from '@/genmodel/models/json-model';
+import { Brn2RowDelegate, FIRST_YEAR, periodPickerData } from './brn2-row-delegate';
+import { CashbookService } from './cashbook-service';
+import { kindLabel } from './tall-items';
+
+const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isMap) : []);
+const numberOf = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Ranking bar length: money ÷ total, 0 for a zero total, at most 1. */
+export function rankFraction(money: unknown, total: number) {
+  if (!total) return 0;
+  return Math.min(1, Math.max(0, numberOf(money) / total));
+}
+
+/** A statistics row's category value: its "type" as a whole number, 1 when it is not one. */
+export function statisticsType(v: unknown) {
+  const t = String(v ?? '').trim();
+  return /^-?\d+$/.test(t) ? Number(t) : 1;
+}
+
+export const periodText = (year: number, month: number) => `${year}年${month ? `${month}月` : ''}`;
+
+/** The cash book: one kind's entries by month, or its statistics by category, for a chosen period. */
+export class CashbookHomeController extends GetxController {
+  static override plainKeys = ['loadSeq'];
+  kind = 0;
+  view = 0;
+  year: number;
+  month: number;
+  count = 0;
+  total = 0;
+  detailGroups: JsonObject[] = [];
+  statisticsRows: JsonObject[] = [];
+  /** Only the reply to the latest load is shown, so a quick change of kind never shows the other kind. */
+  private loadSeq = 0;
+
+  constructor(today = new Date()) {
+    super();
+    this.year = today.getFullYear();
+    this.month = today.getMonth() + 1;
+    makeSubclassObservable(this, CashbookHomeController.prototype);
+  }
+
+  override onInit() {
+    void this.getDataFromNet();
+  }
+
+  get label() {
+    return kindLabel(this.kind);
+  }
+
+  get period() {
+    return periodText(this.year, this.month);
+  }
+
+  private get query() {
+    return { year: this.year, month: this.month };
+  }
+
+  async getDataFromNet() {
+    const seq = ++this.loadSeq;
+    const r = await CashbookService.getList(this.kind, this.query, { signal: this.signal });
+    if (this.closed || seq !== this.loadSeq || !isMap(r.data)) return;
+    const data = r.data;
+    runInAction(() => {
+      this.count = numberOf(data.count);
+      this.total = numberOf(data.totalMoney);
+      this.detailGroups = maps(data.list);
+    });
+  }
+
+  async getDataFromNet2() {
+    const seq = ++this.loadSeq;
+    const r = await CashbookService.getStatistics(this.kind, this.query, { signal: this.signal });
+    if (this.closed || seq !== this.loadSeq || r.code !== 200 || !isMap(r.data)) return;
+    const data = r.data;
+    runInAction(() => {
+      this.count = numberOf(data.count);
+      this.total = numberOf(data.totalMoney);
+      this.statisticsRows = maps(data.list);
+    });
+  }
+
+  refreshData() {
+    this.detailGroups = [];
+    this.statisticsRows = [];
+    void (this.view === 1 ? this.getDataFromNet2() : this.getDataFromNet());
+  }
+
+  setKind(kind: number) {
+    this.kind = kind;
+    this.refreshData();
+  }
+
+  setView(view: number) {
+    this.view = view;
+    this.refreshData();
+  }
+
+  setPeriod(year: number, month: number) {
+    this.year = year;
+    this.month = month;
+    this.refreshData();
+  }
+
+  async selectTime() {
+    const delegate = new Brn2RowDelegate(this.year - FIRST_YEAR, this.month, periodPickerData());
+    const rows = await showBrnMultiDataPicker('选择时间', delegate);
+    if (!rows || this.closed) return;
+    const { year, month } = delegate.picked;
+    this.setPeriod(year, month);
+  }
+}

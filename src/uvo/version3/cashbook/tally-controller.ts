@@ -1,0 +1,94 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { getBack } from '@/base_library/route/route';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { formatDateTime } from '@/base_library/utils/date-utils';
+import { CashbookService } from './cashbook-service';
+import { tallTypesOf } from './tall-items';
+
+/** A positive amount in yuan with at most two decimals. */
+const AMOUNT = /^(?:0|[1-9]\d{0,9})(?:\.\d{1,2})?$/;
+
+export function isValidAmount(text: string) {
+  return AMOUNT.test(text) && Number(text) > 0;
+}
+
+/** "记一笔": one expense or income entry of a category, an amount, a day and a remark. */
+export class TallyController extends GetxController {
+  kind = 0;
+  /** Position from 1 in the kind's table; 0 while none is chosen. */
+  category = 0;
+  amount = '';
+  date: string;
+  remark = '';
+  saving = false;
+
+  constructor(today = new Date()) {
+    super();
+    this.date = formatDateTime(today);
+    makeSubclassObservable(this, TallyController.prototype);
+  }
+
+  get chosen() {
+    return this.category ? tallTypesOf(this.kind)[this.category - 1] : undefined;
+  }
+
+  /** Showing a tab: its kind, and no category. */
+  setKind(kind: number) {
+    this.kind = kind;
+    this.category = 0;
+  }
+
+  setCategory(position: number) {
+    this.category = position;
+  }
+
+  setAmount(v: string) {
+    this.amount = v;
+  }
+
+  setRemark(v: string) {
+    this.remark = v;
+  }
+
+  selectTimeClicked(picked: Date | undefined) {
+    if (picked) this.date = formatDateTime(picked);
+  }
+
+  /** The body in the gateway's key order; the amount goes out exactly as typed. */
+  get body(): Record<string, unknown> {
+    const time = `${this.date} 00:00:00.000`;
+    return {
+      money: Number(this.amount),
+      [this.kind === 1 ? 'incomeTime' : 'payTime']: time,
+      remark: this.remark,
+      type: this.chosen?.type,
+    };
+  }
+
+  async confimClicked() {
+    if (this.saving) return;
+    if (this.amount === '') {
+      ToastUtils.toast('请输入金额');
+      return;
+    }
+    if (!isValidAmount(this.amount)) {
+      ToastUtils.toast('请输入大于0的金额，最多两位小数');
+      return;
+    }
+    if (!this.chosen) return;
+    this.saving = true;
+    try {
+      const r = await CashbookService.save(this.kind, this.body, { signal: this.signal });
+      if (this.closed) return;
+      if (r.code === 200) getBack({ result: 1 });
+      // Refused: the gateway's message, and the entry stays as typed. A failed request has its toast.
+      else if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+}

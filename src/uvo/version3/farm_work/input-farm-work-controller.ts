@@ -1,0 +1,258 @@
+import Decimal from 'decimal.js';
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { getBack } from '@/base_library/route/route';
+import { CommonService } from '@/base_library/services/common-service';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { formatDateTime } from '@/base_library/utils/date-utils';
+import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
+import type { JsonObject } from '@/genmodel/models/json-model';
+import { DataManager } from '@/uvo/global/data-manager';
+import { PlantService } from '@/uvo/service/plant-service';
+import { saveAddressOf } from './farm-work-kinds';
+import { FarmWorkService } from './farm-work-service';
+import { KindSectionController, kindSections } from './kind-sections';
+
+export const MAX_PICTURES = 6;
+export const REMARK_MAX = 100;
+
+const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** A plot's area as a decimal: a number, or a text that reads as one; anything else counts 0. */
+function areaOf(v: unknown): Decimal {
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t) ? new Decimal(t) : new Decimal(0);
+}
+
+/** The chosen plots' total area in mu: summed exactly, two decimals, half up (1.005 → "1.01"). */
+export function totalArea(plots: readonly JsonObject[]): string {
+  return plots
+    .reduce((sum, p) => sum.plus(areaOf(p.plotMu)), new Decimal(0))
+    .toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** A "yyyy-mm-dd" text as a local date, or undefined. */
+function parseDay(v: unknown): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(v));
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) || d.getMonth() !== Number(m[2]) - 1 ? undefined : d;
+}
+
+/** The one form for a farm-work record of any kind: new from the type grid, stored from the record list. */
+export class InputFarmWorkController extends GetxController {
+  kind: FarmWorkTypeData | undefined = undefined;
+  workDate: Date | undefined = undefined;
+  plotList: JsonObject[] = [];
+  chosenPlots: JsonObject[] = [];
+  area = '0.00';
+  creator = '';
+  section: KindSectionController | undefined = undefined;
+  pictures: string[] = [];
+  remark = '';
+  recordId = '';
+  loadedRecord: JsonObject = {};
+  isEdit = false;
+  saving = false;
+  deleting = false;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, InputFarmWorkController.prototype);
+  }
+
+  override onInit() {
+    const kind = this.arguments as FarmWorkTypeData | undefined;
+    this.kind = kind && typeof kind === 'object' ? kind : undefined;
+    const params = this.route?.parameters ?? {};
+    this.isEdit = params.isEdit !== undefined;
+    this.recordId = text(params.id);
+    const def = this.kind ? kindSections[this.kind.index] : undefined;
+    this.section = def ? new KindSectionController(def) : undefined;
+    void this.getDataFromNet();
+  }
+
+  get title() {
+    return `新增${this.kind?.name ?? ''}记录`;
+  }
+
+  get plotText() {
+    return this.chosenPlots.length ? `${this.chosenPlots.length}个地块,共${this.area}亩` : '';
+  }
+
+  get workDateText() {
+    return this.workDate ? formatDateTime(this.workDate) : '';
+  }
+
+  async getDataFromNet() {
+    if (this.isEdit) {
+      const path = this.kind?.recordPath;
+      if (!path) return;
+      const r = await FarmWorkService.getRecord(path, this.recordId, { signal: this.signal });
+      if (this.closed || !isMap(r.data)) return;
+      runInAction(() => {
+        this.loadedRecord = r.data;
+      });
+    }
+    await this.getPlotList();
+  }
+
+  /** The current farm's plots; without one chosen yet, the user's first farm, as the home tab picks it. */
+  async getPlotList() {
+    let farmId = DataManager.shared.farmId;
+    if (!farmId) {
+      const farms = await PlantService.getFarmList({ signal: this.signal });
+      const first = isMap(farms.data) && Array.isArray(farms.data.list) ? farms.data.list[0] : undefined;
+      farmId = isMap(first) ? text(first.farmId) : '';
+      if (!farmId || this.closed) return;
+    }
+    let data: unknown;
+    try {
+      data = await PlantService.getPlotList(farmId, { signal: this.signal });
+    } catch {
+      // No reply: the status handlers have told the user.
+      return;
+    }
+    if (this.closed || !isMap(data) || !Array.isArray(data.list)) return;
+    const list = data.list.filter(isMap);
+    runInAction(() => {
+      this.plotList = list;
+      this.initLocalData();
+      if (list.length) this.creator = text(list[0].createUser);
+    });
+  }
+
+  initLocalData() {
+    const r = this.loadedRecord;
+    if (!Object.keys(r).length) return;
+    this.workDate = parseDay(r.time);
+    const imgs = text(r.imgs);
+    this.pictures = imgs ? imgs.split(',') : [];
+    this.remark = text(r.remark);
+    if (typeof r.plotIds === 'string') {
+      const ids = r.plotIds.split(',');
+      this.chosenPlots = [];
+      for (const p of this.plotList)
+        for (const id of ids) if (text(p.plotId) === id) this.chosenPlots.push(p);
+    }
+    this.area = text(r.mu);
+    if (this.section) this.section.dataMap = r;
+  }
+
+  selectTimeItemClicked(date: Date | undefined) {
+    if (date) this.workDate = date;
+  }
+
+  /** The picker's ticked rows (positions in the plot list), in list order. */
+  selectPlotItemClicked(positions: readonly number[]) {
+    const ticked = new Set(positions);
+    this.chosenPlots = this.plotList.filter((_, i) => ticked.has(i));
+    this.area = totalArea(this.chosenPlots);
+  }
+
+  isChosen(plot: JsonObject) {
+    return this.chosenPlots.some((p) => text(p.plotId) === text(plot.plotId));
+  }
+
+  setRemark(v: string) {
+    this.remark = [...v].slice(0, REMARK_MAX).join('');
+  }
+
+  removePicture(index: number) {
+    this.pictures.splice(index, 1);
+  }
+
+  /** Uploads a picked picture at once; its address joins the pictures when the upload is stored. */
+  async uploadPic(file: File | Blob | null) {
+    if (!file) return;
+    const joined = await CommonService.uploadImage([{ path: '', file }]);
+    if (this.closed) return;
+    if (joined === undefined) {
+      ToastUtils.cancelToast();
+      ToastUtils.toast('图片上传失败');
+      return;
+    }
+    const address = joined.replace(/,$/, '');
+    runInAction(() => {
+      this.pictures.push(address);
+    });
+  }
+
+  /** The first failing check's message, or undefined when the record may be saved. */
+  checkInput(): string | undefined {
+    if (!this.workDate) return '请选择时间';
+    if (!this.chosenPlots.length) return '请选择地块';
+    if (this.section && !this.section.checkInput()) return '请检查输入内容';
+    if (this.remark === '') return '请输入备注说明';
+    return undefined;
+  }
+
+  /** The record to send: the common fields, then the kind's own. */
+  buildRecord(): JsonObject {
+    return {
+      imgs: this.pictures.join(','),
+      mu: this.area,
+      plotIds: this.chosenPlots.map((p) => text(p.plotId)).join(','),
+      time: this.workDateText,
+      remark: this.remark,
+      ...(this.section?.fields() ?? {}),
+    };
+  }
+
+  async saveButtonClicked() {
+    if (this.saving) return;
+    const failed = this.checkInput();
+    if (failed) {
+      ToastUtils.toast(failed);
+      return;
+    }
+    const address = this.kind ? saveAddressOf(this.kind.index) : undefined;
+    if (!address) return;
+    await this.save(address, this.buildRecord());
+  }
+
+  async save(address: string, record: JsonObject) {
+    const isNew = !Object.keys(this.loadedRecord).length;
+    if (!isNew) record.id = this.loadedRecord.id;
+    this.saving = true;
+    try {
+      const r = await FarmWorkService.saveRecord(address, record, isNew, { signal: this.signal });
+      if (this.closed) return;
+      if (r.code === 200) {
+        ToastUtils.toast('操作成功');
+        getBack({ result: 1 });
+      } else if (r.code !== undefined && r.message) {
+        ToastUtils.toast(r.message);
+      }
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+
+  /** "确定" of the delete dialog: true when the record is gone and the dialog may close. */
+  async deleteItemClicked(): Promise<boolean> {
+    if (this.deleting) return false;
+    const id = text(this.route?.parameters.id);
+    const path = this.kind?.recordPath;
+    if (!this.isEdit || !path) return false;
+    this.deleting = true;
+    try {
+      const r = await FarmWorkService.deleteRecord(path, id, { signal: this.signal });
+      if (this.closed) return false;
+      if (r.code === 200) {
+        ToastUtils.toast('操作成功');
+        return true;
+      }
+      if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.deleting = false;
+      });
+    }
+  }
+}

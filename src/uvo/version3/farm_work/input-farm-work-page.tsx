@@ -1,0 +1,194 @@
+import { Button, Checkbox } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePut } from '@/base_library/route/navigator-view';
+import { getBack, showBottomSheet, showDialog } from '@/base_library/route/route';
+import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
+import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
+import imageAdd from '@/base_library/ui/picture/image-add.svg';
+import imageDelete from '@/base_library/ui/picture/image-delete.svg';
+import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import type { JsonObject } from '@/genmodel/models/json-model';
+import { InputFarmWorkController, MAX_PICTURES, REMARK_MAX } from './input-farm-work-controller';
+import { KindSectionView } from './kind-section-view';
+import '@/base_library/ui/dialog/operation-dialog.css';
+import '@/base_library/ui/picker/brn-multi-data-picker.css';
+import './farm-work.css';
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+function PlotPicker({
+  plots,
+  chosen,
+  close,
+}: {
+  plots: JsonObject[];
+  chosen: (p: JsonObject) => boolean;
+  close: (positions?: number[]) => void;
+}) {
+  const [ticked, setTicked] = useState<number[]>(() => plots.flatMap((p, i) => (chosen(p) ? [i] : [])));
+  return (
+    <div className="brn-picker fw-plot-picker" role="dialog" aria-label="选择地块">
+      <div className="brn-picker-header">
+        <button type="button" className="brn-picker-cancel" onClick={() => close()}>
+          取消
+        </button>
+        <span className="brn-picker-title">选择地块</span>
+        <button type="button" className="brn-picker-confirm" onClick={() => close(ticked)}>
+          完成
+        </button>
+      </div>
+      <Checkbox.Group value={ticked} onChange={(v) => setTicked(v as number[])}>
+        <div className="fw-plot-list">
+          {plots.map((p, i) => (
+            <Checkbox key={text(p.plotId) || i} value={i} className="fw-plot-row">
+              {text(p.plotName)}
+            </Checkbox>
+          ))}
+        </div>
+      </Checkbox.Group>
+    </div>
+  );
+}
+
+const DeleteDialog = observer(function DeleteDialog({
+  c,
+  close,
+}: {
+  c: InputFarmWorkController;
+  close: (deleted?: boolean) => void;
+}) {
+  return (
+    <div className="operation-dialog" role="dialog" aria-label="警告!">
+      <div className="operation-dialog-title">警告!</div>
+      <div className="operation-dialog-message">该内容删除后将无法恢复,请确认删除</div>
+      <div className="operation-dialog-actions">
+        <button type="button" className="operation-dialog-button" onClick={() => close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="operation-dialog-button operation-dialog-main"
+          aria-busy={c.deleting}
+          onClick={async () => {
+            if (await c.deleteItemClicked()) close(true);
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const PictureStrip = observer(function PictureStrip({ c }: { c: InputFarmWorkController }) {
+  return (
+    <div className="fw-pictures">
+      {c.pictures.map((src, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be added twice
+        <div className="fw-picture" key={`${src}-${i}`}>
+          <img src={src} alt={`现场图片${i + 1}`} />
+          <button
+            type="button"
+            className="fw-picture-delete"
+            aria-label={`删除图片${i + 1}`}
+            onClick={() => c.removePicture(i)}
+          >
+            <img src={imageDelete} alt="" />
+          </button>
+        </div>
+      ))}
+      {c.pictures.length < MAX_PICTURES ? (
+        <button
+          type="button"
+          className="fw-picture fw-picture-add"
+          aria-label="添加图片"
+          onClick={() => void PictureUtils.getPicture((file) => void c.uploadPic(file))}
+        >
+          <img src={imageAdd} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+/** "新增…记录": a farm-work record of one kind, new or stored. */
+export const InputFarmWorkPage = observer(function InputFarmWorkPage() {
+  const c = usePut(InputFarmWorkController, () => new InputFarmWorkController());
+
+  const openDelete = async () => {
+    const deleted = await showDialog<boolean>((close) => <DeleteDialog c={c} close={close} />);
+    if (deleted) getBack({ result: 1 });
+  };
+
+  return (
+    <div className="page fw-page">
+      <LiteAppBar
+        title={c.title}
+        right={
+          <button type="button" className="fw-delete" onClick={() => void openDelete()}>
+            删除
+          </button>
+        }
+      />
+      <div className="fw-scroll">
+        <section className="fw-group" aria-label="基本信息">
+          <div className="fw-group-title">基本信息</div>
+          <ItemSelector
+            title="时间"
+            value={c.workDateText}
+            onTap={async () => {
+              const d = await showDatePickerSheet({
+                title: '选择时间',
+                value: c.workDate ?? new Date(),
+                min: new Date(1900, 0, 1),
+                max: new Date(9999, 0, 1),
+              });
+              c.selectTimeItemClicked(d);
+            }}
+          />
+          <ItemSelector
+            title="地块"
+            value={c.plotText}
+            onTap={async () => {
+              const positions = await showBottomSheet<number[]>((close) => (
+                <PlotPicker plots={c.plotList} chosen={(p) => c.isChosen(p)} close={close} />
+              ));
+              if (positions) c.selectPlotItemClicked(positions);
+            }}
+          />
+          <TitleWithHint title="创建人" value={c.creator} />
+        </section>
+        {c.section ? <KindSectionView c={c.section} /> : <div className="fw-empty-section" />}
+        <section className="fw-group" aria-label="现场记录">
+          <div className="fw-group-title">现场记录(6张以内)</div>
+          <PictureStrip c={c} />
+        </section>
+        <section className="fw-group" aria-label="备注说明">
+          <div className="fw-group-title">备注说明(100字以内)</div>
+          <textarea
+            className="fw-remark"
+            aria-label="备注说明"
+            placeholder="请输入备注信息"
+            rows={5}
+            maxLength={REMARK_MAX}
+            value={c.remark}
+            onChange={(e) => c.setRemark(e.target.value)}
+          />
+        </section>
+        <div className="fw-save">
+          <Button
+            block
+            color="primary"
+            size="large"
+            loading={c.saving}
+            onClick={() => void c.saveButtonClicked()}
+          >
+            保存
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+});
