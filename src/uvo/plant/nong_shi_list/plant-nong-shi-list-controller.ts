@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import type { PageComponent } from '@/base_library/route/navigator';
+import type { Loadable, PageComponent } from '@/base_library/route/navigator';
 import { toNamed, toPage } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -19,8 +19,8 @@ const text = (v: unknown) => (v == null ? '' : String(v));
  * The field-patrol pages belong to the crop-protection pages, which are not built yet: their page
  * objects stand in as the placeholder until then.
  */
-const xunjianPage: PageComponent = PlaceholderPage;
-const xunjianInfoPage: PageComponent = PlaceholderPage;
+const xunjianPage: Loadable<PageComponent> = PlaceholderPage;
+const xunjianInfoPage: Loadable<PageComponent> = PlaceholderPage;
 
 /** The farm-work and patrol records of one plot of a farm, narrowed to a period of work dates. */
 export class PlantNongShiListDetailPageController extends BaseGetController {

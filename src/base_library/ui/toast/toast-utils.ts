@@ -1,9 +1,3 @@
-import '../react-compat';
-import { Toast } from 'antd-mobile';
-import { CheckOutline, CloseCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
-import './toast.css';
-
 export type ToastKind = 'toast' | 'success' | 'warning' | 'error' | 'loading';
 
 /** Shows and clears toasts; tests swap it for a recorder. */
@@ -12,31 +6,43 @@ export interface ToastPresenter {
   clear(): void;
 }
 
-const icons: Record<Exclude<ToastKind, 'toast' | 'loading'>, ReactNode> = {
-  warning: <ExclamationCircleOutline fontSize={48} />,
-  error: <CloseCircleOutline fontSize={48} />,
-  success: <CheckOutline fontSize={48} />,
+let kit: Promise<ToastPresenter> | undefined;
+
+/** The kit's toasts load with the first one (or `preloadToasts`), not with the start-up download. */
+export const preloadToasts = () => {
+  kit ??= import('./toast-presenter').then(
+    (m) => m.antdPresenter,
+    (e) => {
+      // Not arrived (offline): the next toast asks again.
+      kit = undefined;
+      throw e;
+    },
+  );
+  return kit;
 };
 
-const antdPresenter: ToastPresenter = {
+/**
+ * Calls run in the order they were made: the kit's promise runs its callbacks in registration order, so
+ * a toast shown and then cleared stays cleared even while the kit is still on its way.
+ */
+export const lazyToastPresenter: ToastPresenter = {
   show(kind, text) {
-    // antd-mobile keeps one toast on screen: showing a toast replaces the one shown before.
-    Toast.show({
-      content: text,
-      icon: kind === 'toast' ? undefined : kind === 'loading' ? 'loading' : icons[kind],
-      duration: kind === 'loading' ? 0 : 3000,
-      maskClickable: true,
-      getContainer: () => document.body,
-    });
+    preloadToasts().then(
+      (p) => p.show(kind, text),
+      () => {},
+    );
   },
   clear() {
-    Toast.clear();
+    kit?.then(
+      (p) => p.clear(),
+      () => {},
+    );
   },
 };
 
 /** The one way the app tells the user about an action's result. */
 export class ToastUtils {
-  static presenter: ToastPresenter = antdPresenter;
+  static presenter: ToastPresenter = lazyToastPresenter;
 
   static toast(text: string) {
     ToastUtils.presenter.show('toast', text);
