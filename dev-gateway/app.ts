@@ -11,6 +11,7 @@ import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { cropRoutes } from './routes/crops';
+import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { farmWorkRoutes } from './routes/farm-work';
@@ -107,6 +108,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   accessoryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
   farmWorkRoutes(gw, ctx);
+  discernRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);
@@ -114,6 +116,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
+  discernWebRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
   return { ...ctx, app };

@@ -6,6 +6,12 @@ import {
   seedAuthorizationRecords,
 } from './seed-authorization';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
+import {
+  type DiscernRecords,
+  discernPictures,
+  emptyDiscernRecords,
+  seedDiscernRecords,
+} from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
@@ -30,7 +36,8 @@ export interface GatewayStore
     CropRecords,
     AiRecords,
     AuthorizationRecords,
-    FarmWorkRecords {
+    FarmWorkRecords,
+    DiscernRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -85,9 +92,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
     ...emptyFarmWorkRecords(),
+    ...emptyDiscernRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
+  for (const [name, file] of discernPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -114,8 +123,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
-    Object.assign(store, seedFarmWorkRecords(1));
+    const farmWork = seedFarmWorkRecords(1);
+    Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
+    Object.assign(store, seedDiscernRecords(1));
+    store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
   }

@@ -43,25 +43,40 @@ export const lazyToastPresenter: ToastPresenter = {
 /** The one way the app tells the user about an action's result. */
 export class ToastUtils {
   static presenter: ToastPresenter = lazyToastPresenter;
+  /** Whether the toast shown last is a loading toast not yet dismissed. */
+  private static loadingShown = false;
+
+  private static show(kind: ToastKind, text: string) {
+    ToastUtils.loadingShown = kind === 'loading';
+    ToastUtils.presenter.show(kind, text);
+  }
 
   static toast(text: string) {
-    ToastUtils.presenter.show('toast', text);
+    ToastUtils.show('toast', text);
   }
   static success(text: string) {
-    ToastUtils.presenter.show('success', text);
+    ToastUtils.show('success', text);
   }
   static warning(text: string) {
-    ToastUtils.presenter.show('warning', text);
+    ToastUtils.show('warning', text);
   }
   static error(text: string) {
-    ToastUtils.presenter.show('error', text);
+    ToastUtils.show('error', text);
   }
   /** Stays until `cancelToast` or the next toast. */
   static loading(text: string) {
-    ToastUtils.presenter.show('loading', text);
+    ToastUtils.show('loading', text);
   }
   static cancelToast() {
+    ToastUtils.loadingShown = false;
     ToastUtils.presenter.clear();
+  }
+  /**
+   * Dismisses the loading toast if it is still the one on screen; a toast shown after it (a status
+   * handler's message about the same request) stays.
+   */
+  static cancelLoading() {
+    if (ToastUtils.loadingShown) ToastUtils.cancelToast();
   }
 }
 
