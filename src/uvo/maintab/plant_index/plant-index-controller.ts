@@ -5,7 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { debugLog } from '@/base_library/utils/log';
 import { getAuthHint } from '@/uvo/components/authorization_dialog/authorization-dialog';
 import { DataManager } from '@/uvo/global/data-manager';
-import { GroupBuyService } from '@/uvo/groupbuy/group-buy-service';
+import { GroupBuyService } from '@/uvo/service/group-buy-service';
 
 /** "种植": the planting entries and a sample plot section, one card per open quotation. */
 export class PlantIndexController extends BaseGetController {
