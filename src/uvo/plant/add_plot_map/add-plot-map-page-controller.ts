@@ -1,6 +1,5 @@
 import type Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { webPage } from '@/base_library/config/settings';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
@@ -9,7 +8,6 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import type { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
-import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
@@ -26,11 +24,11 @@ import {
   parseOutline,
 } from '../chose_polygon/polygon-outline';
 import { plantPickers } from '../components/plant-pickers';
-import { CropChoice } from '../crop-choice';
 import { areaText, readArea } from '../plot-area';
+import { PlotDrawingController } from '../plot-drawing-controller';
 
 export { CROP_PROMPT } from '../crop-choice';
-export const TIME_PROMPT = '请选择种植时间';
+export { TIME_PROMPT } from '../plot-drawing-controller';
 export const NOT_PLANTED = '暂未开始种植';
 const HELP_VIDEO_PATH = '/minio/saas/data/local/mp4/2312197GTYC0K9WH.mp4';
 
@@ -71,43 +69,21 @@ function showRefusal(r: ResultResponse) {
 }
 
 /** A new plot on a farm, or the change of one: outline, place, area, name, description and its crop. */
-export class AddPlotMapPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'choosing', 'located', 'submitting', 'crop'];
+export class AddPlotMapPageController extends PlotDrawingController {
+  static override plainKeys = ['deps', 'located', 'submitting'];
   isNewPlot = true;
   farmId = '';
   changeData: PlotListEntity | undefined = undefined;
   /** The plot's first crop record (edit mode). */
   cropRecord: ZhongZhiListEntity | undefined = undefined;
-  reply: DrawingReply | undefined = undefined;
-  latitude = 0;
-  longitude = 0;
   located = false;
-  readonly place = new TextEditingController();
-  readonly plotMu = new TextEditingController();
-  readonly plotName = new TextEditingController();
   readonly remark = new TextEditingController();
-  readonly plantMu = new TextEditingController();
   /** The plot area as a number: the bound of the planting area. */
   plantMuMax: Decimal | undefined = undefined;
-  /** The crop row: shared by the farm forms, see `CropChoice`. */
-  readonly crop = new CropChoice();
-  get cropText() {
-    return this.crop.text;
-  }
-  get cropChosen() {
-    return this.crop.chosen;
-  }
-  get cropValue() {
-    return this.crop.value;
-  }
-  crops: Option[] = [];
-  timeText = TIME_PROMPT;
-  pictures: PickedFile[] = [];
   submitting = false;
-  choosing = false;
 
   constructor(private readonly deps: AddPlotDependencies = defaults) {
-    super();
+    super(deps.getCrops);
     makeSubclassObservable(this, AddPlotMapPageController.prototype);
     this.title = '新建地块';
   }
@@ -140,17 +116,6 @@ export class AddPlotMapPageController extends BaseGetController {
   /** The help video lies on the gateway's host. */
   get helpVideoAddress() {
     return webPage(HELP_VIDEO_PATH);
-  }
-
-  async getCrops() {
-    try {
-      const crops = await this.deps.getCrops();
-      runInAction(() => {
-        this.crops = crops;
-      });
-    } catch (e) {
-      debugLog('作物读取失败', e instanceof Error ? e.message : String(e));
-    }
   }
 
   getLocation() {
@@ -226,35 +191,9 @@ export class AddPlotMapPageController extends BaseGetController {
     return { lat: this.latitude, lon: this.longitude };
   }
 
-  async gotoChosePolygon() {
-    // One chooser at a time: a second tap while it opens would stack another.
-    if (this.choosing) return;
-    this.choosing = true;
-    let result: DrawingReply | undefined;
-    try {
-      result = await toNamed<DrawingReply>('/new/chosePolygon', this.chooserArguments());
-    } finally {
-      this.choosing = false;
-    }
-    if (!result || this.closed) return;
-    runInAction(() => {
-      this.reply = result;
-      this.plotMu.text = result.area;
-      this.plantMuMax = readArea(result.area);
-      this.place.text = result.place;
-    });
-    debugLog('绘制结果', result.area, result.place);
-  }
-
-  async ChoseCrops() {
-    const index = await plantPickers.chooseOne(
-      '种植作物',
-      this.crops.map((o) => o.label),
-      1,
-    );
-    const option = index === undefined ? undefined : this.crops[index];
-    if (!option) return;
-    runInAction(() => this.crop.pick(option));
+  protected override applyDrawing(result: DrawingReply) {
+    super.applyDrawing(result);
+    this.plantMuMax = readArea(result.area);
   }
 
   async showDatePicker() {
@@ -266,19 +205,6 @@ export class AddPlotMapPageController extends BaseGetController {
     }
     const day = await plantPickers.chooseDate();
     if (day) runInAction(() => (this.timeText = day));
-  }
-
-  addButtonClicked() {
-    void PictureUtils.getPicture((file) => {
-      if (!file || this.closed) return;
-      runInAction(() => {
-        this.pictures = [...this.pictures, { path: file.name, file }];
-      });
-    });
-  }
-
-  get timeValue() {
-    return this.timeText === TIME_PROMPT ? '' : this.timeText;
   }
 
   /** "确定": checks, the crop save of an edited plot, then the plot save. Taps while it runs are ignored. */

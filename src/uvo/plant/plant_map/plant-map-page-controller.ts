@@ -1,24 +1,21 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { appNavigator, toNamed } from '@/base_library/route/route';
+import { appNavigator } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
-import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { Botanys, Farm, FarmEntity, Plot } from '@/genmodel/models/farm-request-bodies';
 import { PlantService } from '@/uvo/service/plant-service';
 import type { PositionFix } from '../add_plot_map/add-plot-map-page-controller';
-import { TIME_PROMPT } from '../add_plot_map/add-plot-map-page-controller';
 import type { ChosePolygonArguments } from '../chose_polygon/chose-polygon-page-controller';
 import { type DrawingReply, outlineText } from '../chose_polygon/polygon-outline';
 import { plantPickers } from '../components/plant-pickers';
-import { CropChoice } from '../crop-choice';
 import { readArea } from '../plot-area';
+import { PlotDrawingController } from '../plot-drawing-controller';
 
 export const FARM_KINDS = ['大田', '果园', '大棚'] as const;
 export const ROLES = ['农场主(所有权限)', '工作人员(只管理种植相关事情)'] as const;
@@ -46,8 +43,8 @@ const defaults: PlantMapDependencies = {
 };
 
 /** The new-farm wizard: the farm, its first plot with its crop, and its first member, sent at once. */
-export class PlantMapPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'choosing', 'saving', 'crop'];
+export class PlantMapPageController extends PlotDrawingController {
+  static override plainKeys = ['deps', 'saving'];
   /** 0, 1 or 2: the step whose panel shows. */
   step = 0;
   readonly address = new TextEditingController();
@@ -55,39 +52,17 @@ export class PlantMapPageController extends BaseGetController {
   readonly farmName = new TextEditingController();
   kindFlags = FARM_KINDS.map(() => false);
   kindsText = '';
-  readonly place = new TextEditingController();
-  readonly plotMu = new TextEditingController();
-  readonly plotName = new TextEditingController();
-  readonly plantMu = new TextEditingController();
-  /** The crop row: shared by the farm forms, see `CropChoice`. */
-  readonly crop = new CropChoice();
-  get cropText() {
-    return this.crop.text;
-  }
-  get cropChosen() {
-    return this.crop.chosen;
-  }
-  get cropValue() {
-    return this.crop.value;
-  }
-  crops: Option[] = [];
-  timeText = TIME_PROMPT;
-  pictures: PickedFile[] = [];
   readonly memberName = new TextEditingController();
   readonly phone = new TextEditingController();
   role = 0;
   roleChosen: number | undefined = undefined;
-  latitude = 0;
-  longitude = 0;
-  reply: DrawingReply | undefined = undefined;
   tappedPoints: LatLng[] = [];
   markers: MapMarker[] = [];
   saving = false;
-  choosing = false;
   entity: FarmEntity | undefined = undefined;
 
   constructor(private readonly deps: PlantMapDependencies = defaults) {
-    super();
+    super(deps.getCrops);
     makeSubclassObservable(this, PlantMapPageController.prototype);
     this.title = '创建农场';
   }
@@ -109,17 +84,6 @@ export class PlantMapPageController extends BaseGetController {
         this.longitude = Number(String(fix.longitude)) || 0;
       });
     }, this.signal);
-  }
-
-  async getCrops() {
-    try {
-      const crops = await this.deps.getCrops();
-      runInAction(() => {
-        this.crops = crops;
-      });
-    } catch (e) {
-      debugLog('作物读取失败', e instanceof Error ? e.message : String(e));
-    }
   }
 
   /** A tap on the map: one marker, at the last tapped point. */
@@ -151,48 +115,9 @@ export class PlantMapPageController extends BaseGetController {
     return this.reply ? { ...at, markerlist: this.reply.markerList } : at;
   }
 
-  async gotoChosePolygon() {
-    // One chooser at a time: a second tap while it opens would stack another.
-    if (this.choosing) return;
-    this.choosing = true;
-    let result: DrawingReply | undefined;
-    try {
-      result = await toNamed<DrawingReply>('/new/chosePolygon', this.chooserArguments());
-    } finally {
-      this.choosing = false;
-    }
-    if (!result || this.closed) return;
-    runInAction(() => {
-      this.reply = result;
-      this.plotMu.text = result.area;
-      this.place.text = result.place;
-    });
-    debugLog('绘制结果', result.area, result.place);
-  }
-
-  async ChoseCrops() {
-    const index = await plantPickers.chooseOne(
-      '种植作物',
-      this.crops.map((o) => o.label),
-      1,
-    );
-    const option = index === undefined ? undefined : this.crops[index];
-    if (!option) return;
-    runInAction(() => this.crop.pick(option));
-  }
-
   async showDatePicker() {
     const day = await plantPickers.chooseDate();
     if (day) runInAction(() => (this.timeText = day));
-  }
-
-  addButtonClicked() {
-    void PictureUtils.getPicture((file) => {
-      if (!file || this.closed) return;
-      runInAction(() => {
-        this.pictures = [...this.pictures, { path: file.name, file }];
-      });
-    });
   }
 
   /** "保存" of step 2. */
@@ -206,10 +131,6 @@ export class PlantMapPageController extends BaseGetController {
     this.roleChosen = index;
     this.role = index === 1 ? 1 : 0;
     debugLog('role', this.role);
-  }
-
-  get timeValue() {
-    return this.timeText === TIME_PROMPT ? '' : this.timeText;
   }
 
   /** The last "保存": everything in one request. Taps while it runs are ignored. */
