@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
 import { Option } from '@/base_library/services/option';
 import { PageController } from '@/base_library/ui/widgets/page-view';
-import { debugLog } from '@/base_library/utils/log';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { field, jsonModel } from '@/genmodel/models/json-model';
 import { PlantService } from '@/uvo/service/plant-service';
+import { CropLookupController } from '../crop-lookup-controller';
 
 /** One growth stage of a crop, as the knowledge base describes it. */
 export class BotanyGrowListEntity extends jsonModel('BotanyGrowListEntity', {
@@ -28,39 +28,25 @@ export function stagePictures(stage: BotanyGrowListEntity): string[] {
 }
 
 /** "生长期详情": the growth stages of one crop, one stage per page. */
-export class BotanyGrowListPageController extends BaseGetController {
+export class BotanyGrowListPageController extends CropLookupController {
   static override plainKeys = ['service', 'pageController'];
-  cropValue = '';
   currentIndex = 0;
   stages: BotanyGrowListEntity[] = [];
   tabs: Option[] = [];
   pageController = new PageController(0);
 
   constructor(private readonly service: Pick<typeof PlantService, 'getBotanyGrow'> = PlantService) {
-    super();
+    super('生长期读取失败');
     makeSubclassObservable(this, BotanyGrowListPageController.prototype);
     this.title = '生长期详情';
   }
 
-  override get showLoadingState() {
-    return false;
+  protected fetch(cropValue: string, options: RequestOptions) {
+    return this.service.getBotanyGrow(cropValue, options);
   }
 
-  override onInitData() {
-    this.cropValue = this.arguments == null ? '' : String(this.arguments);
-    void this.getData();
-    return undefined;
-  }
-
-  async getData() {
-    let data: unknown;
-    try {
-      data = await this.service.getBotanyGrow(this.cropValue, { signal: this.signal });
-    } catch (e) {
-      debugLog('生长期读取失败', e instanceof Error ? e.message : String(e));
-      return;
-    }
-    if (!Array.isArray(data) || this.closed) return;
+  protected show(data: unknown) {
+    if (!Array.isArray(data)) return;
     const stages = data.map((e) => BotanyGrowListEntity.fromJson(e as JsonObject));
     runInAction(() => {
       this.stages = stages;

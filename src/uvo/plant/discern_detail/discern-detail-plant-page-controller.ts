@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { debugLog } from '@/base_library/utils/log';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
 import { field, isJsonObject, type JsonObject, jsonModel } from '@/genmodel/models/json-model';
 import { PlantService } from '@/uvo/service/plant-service';
+import { CropLookupController } from '../crop-lookup-controller';
 
 /** One pest or disease of a crop, as the knowledge base lists it. */
 export class EvilBingHaiEntityEntity extends jsonModel('EvilBingHaiEntityEntity', {
@@ -20,9 +20,8 @@ export class EvilBingHaiEntityEntity extends jsonModel('EvilBingHaiEntityEntity'
 export const sectionTitles = ['发病规律', '分布危害', '解决方案'] as const;
 
 /** "病虫害详情": the pests and diseases of one crop, one chip each, with three sections of text. */
-export class DiscernDetailPlantPageController extends BaseGetController {
+export class DiscernDetailPlantPageController extends CropLookupController {
   static override plainKeys = ['service'];
-  cropValue = '';
   pests: EvilBingHaiEntityEntity[] = [];
   chips: { tag: string; index: number }[] = [];
   chosenChip = 0;
@@ -31,31 +30,18 @@ export class DiscernDetailPlantPageController extends BaseGetController {
   sectionText = '';
 
   constructor(private readonly service: Pick<typeof PlantService, 'getEvil'> = PlantService) {
-    super();
+    super('病虫害读取失败');
     makeSubclassObservable(this, DiscernDetailPlantPageController.prototype);
     this.title = '病虫害详情';
   }
 
-  override get showLoadingState() {
-    return false;
+  protected fetch(cropValue: string, options: RequestOptions) {
+    return this.service.getEvil(cropValue, options);
   }
 
-  override onInitData() {
-    this.cropValue = this.arguments == null ? '' : String(this.arguments);
-    void this.getData();
-    return undefined;
-  }
-
-  async getData() {
-    let data: unknown;
-    try {
-      data = await this.service.getEvil(this.cropValue, { signal: this.signal });
-    } catch (e) {
-      debugLog('病虫害读取失败', e instanceof Error ? e.message : String(e));
-      return;
-    }
+  protected show(data: unknown) {
     const list = isJsonObject(data) ? data.bingHai : undefined;
-    if (!Array.isArray(list) || this.closed) return;
+    if (!Array.isArray(list)) return;
     const pests = list.map((e) => EvilBingHaiEntityEntity.fromJson(e as JsonObject));
     runInAction(() => {
       this.pests = pests;
