@@ -1,4 +1,4 @@
-import { Checkbox, Radio } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -6,7 +6,7 @@ import { binding } from '@/base_library/route/route';
 import { RoundedFilledActionButton } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PlantCard, PlantInputRow } from '../components/plant-form-rows';
-import { ROLES } from '../plant_map/plant-map-page-controller';
+import { RoleChoiceCard } from '../components/role-choice-card';
 import { AddPeoplePageController } from './add-people-page-controller';
 import './people.css';
 
@@ -27,17 +27,7 @@ export const AddPeoplePageView = observer(function AddPeoplePageView() {
               <PlantInputRow title="姓名" hint="请输入姓名" controller={c.name} />
               <PlantInputRow title="电话" hint="请输入电话" controller={c.phone} inputMode="tel" />
             </PlantCard>
-            <PlantCard title="角色选择">
-              <Radio.Group value={c.roleChosen} onChange={(v) => c.chooseRole(Number(v))}>
-                <div className="people-choices">
-                  {ROLES.map((role, i) => (
-                    <Radio key={role} value={i}>
-                      {role}
-                    </Radio>
-                  ))}
-                </div>
-              </Radio.Group>
-            </PlantCard>
+            <RoleChoiceCard roleChosen={c.roleChosen} onChoose={(i) => c.chooseRole(i)} />
             <PlantCard title="地块选择">
               {c.plotsLoaded ? (
                 <Checkbox.Group value={c.chosenIds} onChange={(v) => c.choosePlots(v.map(String))}>

@@ -18,7 +18,7 @@ import { readArea } from '../plot-area';
 import { PlotDrawingController } from '../plot-drawing-controller';
 
 export const FARM_KINDS = ['大田', '果园', '大棚'] as const;
-export const ROLES = ['农场主(所有权限)', '工作人员(只管理种植相关事情)'] as const;
+export { ROLES } from '../components/role-choice-card';
 
 export interface PlantMapDependencies {
   service: Pick<typeof PlantService, 'saveAll'>;

@@ -1,4 +1,4 @@
-import { Radio, Steps } from 'antd-mobile';
+import { Steps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -9,7 +9,8 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { ChoseItemWidget } from '@/uvo/components/chose_item/chose-item-widget';
 import { areaCharacters, PlantCard, PlantInputRow } from '../components/plant-form-rows';
 import { PlantPictureGrid } from '../components/plant-picture-grid';
-import { FARM_KINDS, PlantMapPageController, ROLES } from './plant-map-page-controller';
+import { RoleChoiceCard } from '../components/role-choice-card';
+import { FARM_KINDS, PlantMapPageController } from './plant-map-page-controller';
 import './plant-map-page.css';
 
 export const PlantMapBindings = binding((scope) => {
@@ -131,17 +132,7 @@ const FourStep = observer(function FourStep({ c }: { c: PlantMapPageController }
         <PlantInputRow title="姓名" hint="请输入姓名" controller={c.memberName} inputMode="tel" />
         <PlantInputRow title="电话" hint="请输入电话" controller={c.phone} />
       </PlantCard>
-      <PlantCard title="角色选择">
-        <Radio.Group value={c.roleChosen} onChange={(v) => c.chooseRole(Number(v))}>
-          <div className="plant-radio-list">
-            {ROLES.map((role, i) => (
-              <Radio key={role} value={i}>
-                {role}
-              </Radio>
-            ))}
-          </div>
-        </Radio.Group>
-      </PlantCard>
+      <RoleChoiceCard roleChosen={c.roleChosen} onChoose={(i) => c.chooseRole(i)} />
       <div className="plant-buttons">
         <RoundedFilledActionButton
           backgroundColor="#2E78E9"
