@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { toPage } from '@/base_library/route/route';
@@ -8,7 +7,14 @@ import { isJsonObject } from '@/genmodel/models/json-model';
 import { InquiryFertilizerController } from './inquiry-form-controllers';
 import { InquiryResultListController } from './inquiry-result-list-controller';
 import { FERTILIZER_LIST_PATH } from './inquiry-service';
-import { FieldRow, InquiryAppBar, InquiryResultList, LabelRow, showListPicker } from './inquiry-widgets';
+import {
+  FieldRow,
+  InquiryAppBar,
+  InquiryQueryForm,
+  InquiryResultList,
+  LabelRow,
+  showListPicker,
+} from './inquiry-widgets';
 
 /** "查肥料": registration number and company; the matches in a paged list. */
 export const InquiryFertilizerPage = observer(function InquiryFertilizerPage() {
@@ -21,35 +27,22 @@ export const InquiryFertilizerPage = observer(function InquiryFertilizerPage() {
   );
   const k = c.fertilizerClass;
   return (
-    <div className="page inquiry-page">
-      <InquiryAppBar title="查肥料" />
-      <div className="inquiry-form">
-        <div className="inquiry-fields">
-          <FieldRow title="登记证号" value={c.rcnumber} onChange={(v) => c.setRcnumber(v)} />
-          <FieldRow title="企业名称" value={c.companyName} onChange={(v) => c.setCompanyName(v)} />
-          <ItemSelector
-            title="肥料类别(选择)"
-            value={k.chosenLabel ?? '请选择'}
-            valueColor={k.chosenLabel === undefined ? '#999' : undefined}
-            onTap={() =>
-              void showListPicker('肥料类别', k.labels, k.index).then((i) => {
-                if (i !== undefined) k.choose(i);
-              })
-            }
-          />
-        </div>
-        <Button
-          block
-          color="primary"
-          className="inquiry-submit"
-          loading={c.querying}
-          onClick={() => void c.inquiryClicked()}
-        >
-          查询
-        </Button>
-        <div className="inquiry-tip">小提示：项目可选填</div>
+    <InquiryQueryForm title="查肥料" querying={c.querying} onQuery={() => void c.inquiryClicked()}>
+      <div className="inquiry-fields">
+        <FieldRow title="登记证号" value={c.rcnumber} onChange={(v) => c.setRcnumber(v)} />
+        <FieldRow title="企业名称" value={c.companyName} onChange={(v) => c.setCompanyName(v)} />
+        <ItemSelector
+          title="肥料类别(选择)"
+          value={k.chosenLabel ?? '请选择'}
+          valueColor={k.chosenLabel === undefined ? '#999' : undefined}
+          onTap={() =>
+            void showListPicker('肥料类别', k.labels, k.index).then((i) => {
+              if (i !== undefined) k.choose(i);
+            })
+          }
+        />
       </div>
-    </div>
+    </InquiryQueryForm>
   );
 });
 

@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
@@ -16,6 +15,7 @@ import { PESTICIDE_LIST_PATH } from './inquiry-service';
 import {
   FieldRow,
   InquiryAppBar,
+  InquiryQueryForm,
   InquiryResultList,
   LabelRow,
   showListPicker,
@@ -60,31 +60,18 @@ export const InquiryPesticidePage = observer(function InquiryPesticidePage() {
     <FieldRow key={key[0]} title={key[1]} value={c.inputs[key[0]]} onChange={(v) => c.setInput(key[0], v)} />
   );
   return (
-    <div className="page inquiry-page">
-      <InquiryAppBar title="查农药" />
-      <div className="inquiry-form">
-        <div className="inquiry-selectors">
-          <Selector choice={c.category} empty="全部类别" title="选择类别" />
-          <Selector choice={c.dosage} empty="常用剂型" title="选择剂型" />
-          <Selector choice={c.area} empty="全部区域" title="选择区域" />
-        </div>
-        <div className="inquiry-fields">
-          {pesticideFields.slice(0, 2).map(field)}
-          <div className="inquiry-field-box">{pesticideFields.slice(2, 5).map(field)}</div>
-          {pesticideFields.slice(5).map(field)}
-        </div>
-        <Button
-          block
-          color="primary"
-          className="inquiry-submit"
-          loading={c.querying}
-          onClick={() => void c.inquiryButtonClicked()}
-        >
-          查询
-        </Button>
-        <div className="inquiry-tip">小提示：项目可选填</div>
+    <InquiryQueryForm title="查农药" querying={c.querying} onQuery={() => void c.inquiryButtonClicked()}>
+      <div className="inquiry-selectors">
+        <Selector choice={c.category} empty="全部类别" title="选择类别" />
+        <Selector choice={c.dosage} empty="常用剂型" title="选择剂型" />
+        <Selector choice={c.area} empty="全部区域" title="选择区域" />
       </div>
-    </div>
+      <div className="inquiry-fields">
+        {pesticideFields.slice(0, 2).map(field)}
+        <div className="inquiry-field-box">{pesticideFields.slice(2, 5).map(field)}</div>
+        {pesticideFields.slice(5).map(field)}
+      </div>
+    </InquiryQueryForm>
   );
 });
 

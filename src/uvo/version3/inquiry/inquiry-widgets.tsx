@@ -1,3 +1,4 @@
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
@@ -16,6 +17,33 @@ export function InquiryAppBar({ title }: { title: string }) {
   return (
     <div className="inquiry-app-bar" style={{ backgroundImage: `url(${banner})` }}>
       <LiteAppBar title={title} />
+    </div>
+  );
+}
+
+/** A look-up's query page: its filters, then "查询", which spins and ignores taps while it runs. */
+export function InquiryQueryForm(props: {
+  title: string;
+  querying: boolean;
+  onQuery: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="page inquiry-page">
+      <InquiryAppBar title={props.title} />
+      <div className="inquiry-form">
+        {props.children}
+        <Button
+          block
+          color="primary"
+          className="inquiry-submit"
+          loading={props.querying}
+          onClick={props.onQuery}
+        >
+          查询
+        </Button>
+        <div className="inquiry-tip">小提示：项目可选填</div>
+      </div>
     </div>
   );
 }
