@@ -26,6 +26,7 @@ import {
 import { plantPickers } from '../components/plant-pickers';
 import { areaText, readArea } from '../plot-area';
 import { PlotDrawingController } from '../plot-drawing-controller';
+import { fetchStoredPicture, storedPictureFile } from '../stored-picture';
 
 export { CROP_PROMPT } from '../crop-choice';
 export { TIME_PROMPT } from '../plot-drawing-controller';
@@ -50,18 +51,8 @@ const defaults: AddPlotDependencies = {
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
   uploadImage: (files) => CommonService.uploadImage(files),
   getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
-  fetchPicture: async (address) => {
-    try {
-      const r = await fetch(address);
-      return r.ok ? await r.blob() : undefined;
-    } catch {
-      return undefined;
-    }
-  },
+  fetchPicture: fetchStoredPicture,
 };
-
-let pictureSeq = 0;
-const pictureName = () => `image_${Date.now()}_${++pictureSeq}.jpg`;
 
 /** The message of a refused request; a request that got no reply leaves the status handlers' toast. */
 function showRefusal(r: ResultResponse) {
@@ -163,12 +154,9 @@ export class AddPlotMapPageController extends PlotDrawingController {
   async changeToByte(address: string) {
     const blob = await this.deps.fetchPicture(address);
     if (!blob || this.closed) return;
-    const path = pictureName();
+    const picture = storedPictureFile(blob);
     runInAction(() => {
-      this.pictures = [
-        ...this.pictures,
-        { path, file: new File([blob], path, { type: blob.type || 'image/jpeg' }) },
-      ];
+      this.pictures = [...this.pictures, picture];
     });
   }
 

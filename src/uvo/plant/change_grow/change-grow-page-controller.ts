@@ -14,6 +14,7 @@ import { PlantService } from '@/uvo/service/plant-service';
 import { plantPickers } from '../components/plant-pickers';
 import { CropChoice } from '../crop-choice';
 import { areaText, readArea } from '../plot-area';
+import { fetchStoredPicture, storedPictureFile } from '../stored-picture';
 
 export const TIME_PROMPT = '请选择种植时间';
 
@@ -29,19 +30,8 @@ const defaults: ChangeGrowDependencies = {
   service: PlantService,
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
   uploadImage: (files) => CommonService.uploadImage(files),
-  fetchPicture: async (address) => {
-    try {
-      const r = await fetch(address);
-      return r.ok ? await r.blob() : undefined;
-    } catch {
-      return undefined;
-    }
-  },
+  fetchPicture: fetchStoredPicture,
 };
-
-let pictureSeq = 0;
-/** Names of the local copies of stored pictures; a counter keeps two fetched at once apart. */
-const pictureName = () => `image_${Date.now()}_${++pictureSeq}.jpg`;
 
 /** "种植作物": changes one crop record of a plot (crop, planting date, area, pictures) and saves it. */
 export class ChangeGrowPageController extends BaseGetController {
@@ -111,9 +101,9 @@ export class ChangeGrowPageController extends BaseGetController {
   async changeToByte(address: string) {
     const blob = await this.deps.fetchPicture(address);
     if (!blob || this.closed) return;
-    const path = pictureName();
+    const picture = storedPictureFile(blob);
     runInAction(() => {
-      this.pictures.push({ path, file: new File([blob], path, { type: blob.type || 'image/jpeg' }) });
+      this.pictures.push(picture);
     });
   }
 
