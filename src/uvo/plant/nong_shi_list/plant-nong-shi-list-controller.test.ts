@@ -1,24 +1,14 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { setUpClients } from '@/uvo/uvo-module';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const queries = (path: string) => handle.gw.recorder.find(path).map((r) => r.query);
 const RECORDS = '/prod/prod/PlanRecordAssociation/getPlotRecordsByPlotId';

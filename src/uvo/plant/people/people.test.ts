@@ -1,12 +1,9 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { pushController } from '../testing/plant-test-kit';
 import { AddPeoplePageController } from './add-people-page-controller';
 import { PeopleListController } from './people-list-page';
@@ -14,13 +11,7 @@ import { PeopleListController } from './people-list-page';
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
 
 const saves = () => handle.gw.recorder.find('/prod/plan/plot/userLinkPlot').map((r) => r.body);

@@ -1,14 +1,11 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { PlantService } from '@/uvo/service/plant-service';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
 import { PlantMapPageController } from './plant-map-page-controller';
@@ -16,13 +13,7 @@ import { PlantMapPageController } from './plant-map-page-controller';
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
 
 const crops = [new Option('水稻', '1'), new Option('寒地优质粳稻', '5')];

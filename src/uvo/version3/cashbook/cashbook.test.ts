@@ -1,27 +1,17 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { setUpClients } from '@/uvo/uvo-module';
 import type { CashEntry } from '../../../../dev-gateway/seed-farm-work';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { Brn2RowDelegate, periodPickerData } from './brn2-row-delegate';
 import { CashbookHomeController, periodText, rankFraction, statisticsType } from './cashbook-home-controller';
 import { tallItemOf } from './tall-items';
 import { TallyController } from './tally-controller';
 
 const handle = withDevGateway();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const at = (kind: 0 | 1, type: number, fen: number, time: string, id: string): CashEntry => ({
   id,
