@@ -1,22 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { until, withArguments } from './discern-test-kit';
 import { XunjianInfoController } from './xunjian-info-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const script = (path: string, chunks: string[], extra: Record<string, unknown> = {}) =>
   handle.gw.store.streamScripts.push({ times: 1, path, chunks, delayMs: 5, ...extra });

@@ -1,15 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import type { MapAdapter, MapMarker } from '@/base_library/ui/map/map-types';
 import { mapAdapters } from '@/base_library/ui/map/map-view';
 import { ProtectItem } from '@/genmodel/models/protect-item';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
 // A busy machine: the token probe and the first load may take a while.
@@ -44,10 +42,7 @@ afterAll(() => {
   mapAdapters.current = realAdapter;
 });
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 function open(name: string, args?: unknown) {
   render(<NavigatorView navigator={appNavigator} />);

@@ -1,25 +1,16 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '@/base_library/route/navigator';
 import * as route from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { seedPickers } from './list-picker-sheet';
 import { SeedSuggestController, SeedSuggestListController } from './seed-suggest-controllers';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 afterEach(() => vi.restoreAllMocks());
 
 function start<T extends { attachTo(e: RouteEntry): void }>(c: T, args?: unknown) {

@@ -1,22 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { describe, expect, it, vi } from 'vitest';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
 import { AddNongShiController, EVENT_PROMPT } from './add-nong-shi-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const plotQueries = () =>
   handle.gw.recorder

@@ -1,23 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController, settle } from '../testing/plant-test-kit';
 import { SaveHarvestController } from './save-harvest-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const harvests = () => handle.gw.recorder.find('/prod/plan/botany/saveHarvest').map((r) => r.body);
 const png = (name: string) => ({ path: name, file: new Blob(['x'], { type: 'image/png' }) });

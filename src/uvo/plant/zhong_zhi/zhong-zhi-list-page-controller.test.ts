@@ -1,20 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it, vi } from 'vitest';
 import { Option } from '@/base_library/services/option';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInBeforeEach } from '../../../../test/signed-in';
 import { pushController } from '../testing/plant-test-kit';
 import { cropPictureOf, cropValueOf, ZhongZhiListPageController } from './zhong-zhi-list-page-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const cropQueries = () =>
   handle.gw.recorder.find('/prod/plan/botany/list').map((r) => new URLSearchParams(r.query).get('plotId'));

@@ -1,29 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DataManager } from '@/uvo/global/data-manager';
-import { setUpClients } from '@/uvo/uvo-module';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { farmWorkKinds } from './farm-work-kinds';
 import { InputFarmWorkController } from './input-farm-work-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  DataManager.shared.setFarmId('f-001');
-  return toasts.install();
-});
+signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
 
 const loaded = { timeout: 5000 };
 // jsdom has no pointer capture, which the kit's sheets ask for.

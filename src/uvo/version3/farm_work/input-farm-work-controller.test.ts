@@ -1,26 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { recordTypeTable } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { DataManager } from '@/uvo/global/data-manager';
-import { setUpClients } from '@/uvo/uvo-module';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { farmWorkKinds } from './farm-work-kinds';
 import { InputFarmWorkController, totalArea } from './input-farm-work-controller';
 
 const handle = withDevGateway();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  DataManager.shared.setFarmId('f-001');
-  return toasts.install();
-});
+const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
 
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 

@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '@/base_library/route/navigator';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import {
   InquiryFertilizerController,
   InquiryPesticideController,
@@ -19,13 +16,7 @@ import { FERTILIZER_LIST_PATH, PESTICIDE_LIST_PATH } from './inquiry-service';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const queries = (path: string) => handle.gw.recorder.find(path).map((r) => new URLSearchParams(r.query));
 async function until(check: () => boolean) {
