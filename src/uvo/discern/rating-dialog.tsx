@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showDialog } from '@/base_library/route/route';
+import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import '@/base_library/ui/dialog/operation-dialog.css';
 
 export const ratingLevels = [
@@ -49,18 +50,12 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
           onChange={(e) => setComment(e.target.value)}
         />
       </div>
-      <div className="operation-dialog-actions">
-        <button type="button" className="operation-dialog-button" onClick={() => close(true)}>
-          暂不评价
-        </button>
-        <button
-          type="button"
-          className="operation-dialog-button operation-dialog-main"
-          onClick={() => close(true)}
-        >
-          确定
-        </button>
-      </div>
+      <DialogActions
+        secondary="暂不评价"
+        main="确定"
+        onSecondary={() => close(true)}
+        onMain={() => close(true)}
+      />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { appNavigator, binding, showDialog } from '@/base_library/route/route';
+import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import noData from './cropexperiencenodata.svg';
 import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
@@ -35,18 +36,7 @@ function PeriodDialog({
           if (v?.[0] && v[1]) c.choosePeriod(v[0], v[1]);
         }}
       />
-      <div className="operation-dialog-actions">
-        <button type="button" className="operation-dialog-button" onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="operation-dialog-button operation-dialog-main"
-          onClick={() => close(true)}
-        >
-          确定
-        </button>
-      </div>
+      <DialogActions secondary="取消" main="确定" onSecondary={() => close()} onMain={() => close(true)} />
     </div>
   );
 }

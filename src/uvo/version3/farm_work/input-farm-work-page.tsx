@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePut } from '@/base_library/route/navigator-view';
 import { getBack, showBottomSheet, showDialog } from '@/base_library/route/route';
+import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
 import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
 import imageAdd from '@/base_library/ui/picture/image-add.svg';
@@ -63,21 +64,15 @@ const DeleteDialog = observer(function DeleteDialog({
     <div className="operation-dialog" role="dialog" aria-label="警告!">
       <div className="operation-dialog-title">警告!</div>
       <div className="operation-dialog-message">该内容删除后将无法恢复,请确认删除</div>
-      <div className="operation-dialog-actions">
-        <button type="button" className="operation-dialog-button" onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="operation-dialog-button operation-dialog-main"
-          aria-busy={c.deleting}
-          onClick={async () => {
-            if (await c.deleteItemClicked()) close(true);
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <DialogActions
+        secondary="取消"
+        main="确定"
+        mainBusy={c.deleting}
+        onSecondary={() => close()}
+        onMain={async () => {
+          if (await c.deleteItemClicked()) close(true);
+        }}
+      />
     </div>
   );
 });

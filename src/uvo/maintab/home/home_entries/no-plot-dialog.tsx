@@ -1,4 +1,5 @@
 import { showDialog } from '@/base_library/route/route';
+import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import '@/base_library/ui/dialog/operation-dialog.css';
 
 /** The dialogs of the entries; tests replace them. */
@@ -14,26 +15,20 @@ export const entryDialogs = {
         <div className="operation-dialog" role="dialog" aria-label="暂无地块">
           <div className="operation-dialog-title">暂无地块</div>
           <div className="operation-dialog-message">目前暂无可用的地块，是否立即创建一个。</div>
-          <div className="operation-dialog-actions">
-            <button type="button" className="operation-dialog-button" onClick={() => close()}>
-              等会再去
-            </button>
-            <button
-              type="button"
-              className="operation-dialog-button operation-dialog-main"
-              onClick={async () => {
-                if (going) return;
-                going = true;
-                try {
-                  await go();
-                } finally {
-                  close();
-                }
-              }}
-            >
-              现在就去
-            </button>
-          </div>
+          <DialogActions
+            secondary="等会再去"
+            main="现在就去"
+            onSecondary={() => close()}
+            onMain={async () => {
+              if (going) return;
+              going = true;
+              try {
+                await go();
+              } finally {
+                close();
+              }
+            }}
+          />
         </div>
       ),
       { barrierDismissible: false },
