@@ -1,3 +1,4 @@
+import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder } from './recorder';
@@ -10,12 +11,14 @@ import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { farmWorkRoutes } from './routes/farm-work';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
+import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -37,12 +40,15 @@ export interface GatewayContext {
 
 export interface DevGateway extends GatewayContext {
   app: Hono;
+  /** Lets the app's WebSocket routes take upgrades on the running server. */
+  injectWebSocket: ReturnType<typeof createNodeWebSocket>['injectWebSocket'];
 }
 
 /** The dev gateway as a Hono app: the dev server, Vitest and Playwright all use this. */
 export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway {
   const ctx: GatewayContext = { store: createStore(options.seed), recorder: new Recorder() };
   const app = new Hono();
+  const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
   app.use(
     '*',
     cors({
@@ -104,7 +110,10 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
+  makeProtectRoutes(gw, ctx);
+  stageFeedRoutes(gw, ctx, upgradeWebSocket);
   farmWorkRoutes(gw, ctx);
+  discernRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);
@@ -112,7 +121,9 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   knowledgeWebRoutes(app, ctx);
   webPickerRoutes(app, ctx);
   plotMapPageRoutes(app, ctx);
+  discernWebRoutes(app, ctx);
+  makeProtectWebRoutes(app, ctx);
 
   app.notFound((c) => c.json({ code: 404, msg: `no such path: ${c.req.path}` }, 404));
-  return { ...ctx, app };
+  return { ...ctx, app, injectWebSocket };
 }

@@ -1,10 +1,10 @@
 /** Seeded farm-work records, field patrols and cash-book entries of the demo user. */
+import type { PatrolRecord } from './seed-discern';
 import type { Row } from './seed-plant';
 
 export interface FarmWorkRecords {
   /** Farm-work records of every kind; "resource" names the kind's server resource. */
   farmWorkRecords: Row[];
-  patrols: Row[];
   /** Cash-book entries; money is kept in fen so sums stay exact. */
   cashEntries: CashEntry[];
 }
@@ -23,7 +23,6 @@ export interface CashEntry {
 
 export const emptyFarmWorkRecords = (): FarmWorkRecords => ({
   farmWorkRecords: [],
-  patrols: [],
   cashEntries: [],
 });
 
@@ -55,7 +54,7 @@ const work = (
   imgs = '',
 ): Row => ({ id, resource, imgs, mu, plotIds, time, remark, ...fields, createTime: `${time} 09:00:00` });
 
-export function seedFarmWorkRecords(userId: number): FarmWorkRecords {
+export function seedFarmWorkRecords(userId: number): { records: FarmWorkRecords; patrols: PatrolRecord[] } {
   const farmWorkRecords: Row[] = [
     work(
       'fw-001',
@@ -123,12 +122,20 @@ export function seedFarmWorkRecords(userId: number): FarmWorkRecords {
       productionMu: '650',
     }),
   ];
-  const patrols: Row[] = [
+  // Earlier patrols of the demo plots; the recognition routes keep them with the patrols made since.
+  const patrols: PatrolRecord[] = [
     {
       id: 'pt-001',
       plotId: 'p-001',
       img: `${FILES}crop-1.svg`,
+      botanyName: '小麦',
       botanyGrow: '拔节期',
+      yechang: '18cm',
+      yekuan: '1.2cm',
+      jingcu: '0.5cm',
+      yepianliang: '6',
+      zhugao: '45cm',
+      info: '\n\n## 巡田分析\n\n小麦处于**拔节期**，长势正常。',
       time: '2024-06-20 10:12:00',
       type: 0,
     },
@@ -136,7 +143,14 @@ export function seedFarmWorkRecords(userId: number): FarmWorkRecords {
       id: 'pt-002',
       plotId: 'p-001',
       img: `${FILES}crop-2.svg`,
+      botanyName: '玉米',
       botanyGrow: '大喇叭口期',
+      yechang: '65cm',
+      yekuan: '8cm',
+      jingcu: '2.1cm',
+      yepianliang: '12',
+      zhugao: '160cm',
+      info: '\n\n## 巡田分析\n\n玉米处于**大喇叭口期**，长势正常。',
       time: '2024-07-08 16:40:00',
       type: 1,
     },
@@ -144,7 +158,14 @@ export function seedFarmWorkRecords(userId: number): FarmWorkRecords {
       id: 'pt-003',
       plotId: 'p-002',
       img: `${FILES}crop-3.svg`,
+      botanyName: '水稻',
       botanyGrow: '分蘖期',
+      yechang: '25cm',
+      yekuan: '0.9cm',
+      jingcu: '0.4cm',
+      yepianliang: '7',
+      zhugao: '38cm',
+      info: '\n\n## 巡田分析\n\n水稻处于**分蘖期**，长势正常。',
       time: '2024-06-30 09:05:00',
       type: 0,
     },
@@ -186,5 +207,5 @@ export function seedFarmWorkRecords(userId: number): FarmWorkRecords {
     entry(1, 2, 12000, m - 1, 15, '秸秆回收'),
     entry(1, 1, 920050, m - 2, 25, '大豆销售'),
   ];
-  return { farmWorkRecords, patrols, cashEntries };
+  return { records: { farmWorkRecords, cashEntries }, patrols };
 }

@@ -30,6 +30,7 @@ export function startDevGateway(
           close: () => new Promise<void>((done) => server.close(() => done())),
         });
       });
+      gateway.injectWebSocket(server);
       server.on('error', reject);
     } catch (e) {
       reject(e);

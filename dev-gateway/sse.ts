@@ -24,6 +24,8 @@ export interface StreamScript {
   delayMs?: number;
   /** Answer this HTTP status with a JSON error body instead of a stream. */
   status?: number;
+  /** The "code" of every event (default the endpoint's own). */
+  code?: number;
   /** How many streams the script answers; default once. */
   times?: number;
 }
@@ -73,7 +75,7 @@ export function sseAnswer(
   state: StreamState,
   path: string,
   pieces: string[],
-  options: { extra?: Record<string, unknown>; onEnd?: () => void } = {},
+  options: { extra?: Record<string, unknown>; onEnd?: () => void; code?: number } = {},
 ): Response {
   const script = takeScript(state, path);
   if (script?.status && script.status !== 200) {
@@ -81,6 +83,7 @@ export function sseAnswer(
   }
   const chunks = script?.chunks ?? pieces;
   const delay = script?.delayMs ?? DEFAULT_DELAY_MS;
+  const code = script?.code ?? options.code ?? 200;
   const log: StreamLogEntry = { path, sent: 0, outcome: 'open' };
   state.streamLog.push(log);
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -103,9 +106,7 @@ export function sseAnswer(
             return;
           }
           if (script?.nonJsonAt === i) controller.enqueue(encoder.encode('data:[心跳]\n\n'));
-          controller.enqueue(
-            event({ code: 200, data: { ...options.extra, message: chunks[i], end: false } }),
-          );
+          controller.enqueue(event({ code, data: { ...options.extra, message: chunks[i], end: false } }));
           log.sent++;
         }
         if (script?.breakAfter !== undefined && script.breakAfter >= chunks.length) {
@@ -121,7 +122,7 @@ export function sseAnswer(
         }
         await wait();
         if (log.outcome !== 'open') return;
-        controller.enqueue(event({ code: 200, data: { ...options.extra, message: '', end: true } }));
+        controller.enqueue(event({ code, data: { ...options.extra, message: '', end: true } }));
         log.outcome = 'ended';
         options.onEnd?.();
         controller.close();

@@ -5,8 +5,15 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import {
+  type DiscernRecords,
+  discernPictures,
+  emptyDiscernRecords,
+  seedDiscernRecords,
+} from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -28,7 +35,9 @@ export interface GatewayStore
     PlantRecords,
     AiRecords,
     AuthorizationRecords,
-    FarmWorkRecords {
+    FarmWorkRecords,
+    DiscernRecords,
+    MakeProtectRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -81,9 +90,12 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyPlantRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
+    ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
+    ...emptyDiscernRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
+  for (const [name, file] of discernPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -109,8 +121,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedPlantRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
-    Object.assign(store, seedFarmWorkRecords(1));
+    const farmWork = seedFarmWorkRecords(1);
+    Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
+    Object.assign(store, seedDiscernRecords(1));
+    store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
   }

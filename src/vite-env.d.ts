@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_STAGE_FEED_BASE_URL?: string;
 }
 
 interface ImportMeta {

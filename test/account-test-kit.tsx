@@ -11,7 +11,8 @@ export async function openAccountPage(name: string, args?: unknown) {
   act(() => {
     void appNavigator.offAllNamed(name, { arguments: args });
   });
-  await screen.findAllByRole('button');
+  // The page's chunk loads first, slowly on a busy machine.
+  await screen.findAllByRole('button', undefined, { timeout: 10000 });
   return user;
 }
 

@@ -11,7 +11,7 @@ export function withBootedApp() {
     if (!booted) {
       booted = true;
       await onApplicationCreating();
-      appNavigator.setRoutes(allRoutes());
+      appNavigator.setRoutes(await allRoutes());
     }
     await runAfterLogin();
   });

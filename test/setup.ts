@@ -7,6 +7,13 @@ import { createToastRecorder, ToastUtils } from '../src/base_library/ui/toast/to
 // Tests that look at toasts install a recorder of their own.
 ToastUtils.presenter = createToastRecorder().presenter;
 
+// The app loads the HTTP transport with its first request and the kit's sheet with the first sheet;
+// tests load both up front, so a test's first request or sheet takes no longer than its others.
+await Promise.all([
+  import('../src/base_library/io/http/http-transport'),
+  import('../src/base_library/route/navigator-sheet'),
+]);
+
 // The suite runs many files at once; a page's lazy chunks can take over a second to arrive on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

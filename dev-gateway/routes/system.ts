@@ -1,9 +1,12 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../app';
 import { fail, ok } from '../envelope';
+import { discernDicts } from '../seed-discern';
+import { seedDicts } from '../seed-make-protect';
 import { isPhone, sendSmsCode } from './sms';
 
 const dicts: Record<string, [string, string][]> = {
+  ...seedDicts,
   expert_certification: [
     ['1', '植保专家'],
     ['2', '土肥专家'],
@@ -75,7 +78,7 @@ export function systemRoutes(gw: Hono, { store }: GatewayContext) {
   });
 
   gw.get('/system/dict/data/type/:type', (c) => {
-    const rows = dicts[c.req.param('type')] ?? [];
+    const rows = dicts[c.req.param('type')] ?? discernDicts[c.req.param('type')] ?? [];
     return c.json(
       ok(rows.map(([dictValue, dictLabel], i) => ({ dictCode: i + 1, dictValue, dictLabel, dictSort: i }))),
     );

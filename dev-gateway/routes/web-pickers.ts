@@ -83,6 +83,9 @@ else if (route === '/region' || route === '/region2') {
   });
   document.getElementById('ok').onclick = () => post({ place: place.textContent, marker: [Number(lng.toFixed(6)), Number(lat.toFixed(6))] });
   draw();
+} else if (route === '/' || route === '/grow') {
+  // The remote-sensing pages have a stand-in of their own.
+  location.replace('/manage/app-area/remote' + location.hash);
 } else {
   root.textContent = '未知页面';
 }

@@ -6,7 +6,7 @@ import { DefaultApp } from '@/base_library/init/default-app';
 import { HistorySync } from '@/base_library/route/history-sync';
 import { appNavigator } from '@/base_library/route/route';
 import { MainApp } from './main-app';
-import { onApplicationCreating, setConfigRoutes } from './sub-modules-g';
+import { loadConfigAppRoutes, onApplicationCreating, setConfigRoutes } from './sub-modules-g';
 
 async function main() {
   // The shell starts only after both modules' set-up, so every page finds the stores and clients ready.
@@ -17,6 +17,8 @@ async function main() {
       appNavigator.setRoutes(Config.getRoute);
       appNavigator.onError = (e) => void AppInit.reportErrorAndLog(AppInit.makeDetails(e)).catch(() => {});
       appNavigator.offAllNamed('/splash');
+      // The application's routes load once the splash is drawn (or with the first of their names).
+      appNavigator.addLateRoutes(loadConfigAppRoutes);
       new HistorySync(appNavigator);
       document.title = '穗青云田';
       createRoot(document.getElementById('root')!).render(<MainApp />);

@@ -45,7 +45,7 @@ describe('status handlers', () => {
 
   it('a time-out yields the failed envelope', async () => {
     const client = RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl);
-    client.internalTransport.defaults.timeout = 50;
+    (await client.transport()).defaults.timeout = 50;
     handle.gw.recorder.override({
       path: '/prod/version/getLatestVersion',
       delayMs: 300,

@@ -1,8 +1,11 @@
-import axios from 'axios';
 import { settings } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
 import { InitApp } from '@/base_library/init/init-app';
-import { addOnErrorCode401Handler, addOnErrorCode500Handler } from '@/base_library/io/http/error-handlers';
+import {
+  addOnErrorCode401Handler,
+  addOnErrorCode500Handler,
+  isAxiosError,
+} from '@/base_library/io/http/error-handlers';
 import { exceptionMessageOf } from '@/base_library/io/http/request-http';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import { AuthService } from '@/base_library/pages/login/auth-service';
@@ -70,5 +73,4 @@ export async function refreshToken() {
 }
 
 /** Whether a failure is an HTTP reply with this status. */
-export const isHttpStatus = (e: unknown, status: number) =>
-  axios.isAxiosError(e) && e.response?.status === status;
+export const isHttpStatus = (e: unknown, status: number) => isAxiosError(e) && e.response?.status === status;

@@ -7,7 +7,7 @@ import { KVDataUtils } from '@/base_library/io/manage/kv-data-utils';
 import { addOnLoginComplete } from '@/base_library/pages/login/login-complete';
 import { getOffAllNamed } from '@/base_library/route/route';
 import { whiteListForLogin } from '@/base_library/route/route-middleware';
-import { locationPlatform } from '@/base_library/utils/location-utils';
+import { locationGeocoder } from '@/base_library/utils/location-geocoder';
 import { debugLog } from '@/base_library/utils/log';
 import { uvoScope } from './global/global-scope';
 import { addHttpErrorHandler, isHttpStatus, refreshToken } from './reporter';
@@ -29,7 +29,7 @@ export async function onUvoModuleCreating() {
   };
   addOnLoginComplete(setUpClients);
   // Places come from the built-in region table, loaded with the first fix.
-  locationPlatform.geocoder = {
+  locationGeocoder.current = {
     reverseGeocode: (lat, lng) =>
       import('./components/address_picker_widget/region-geocoder').then((m) =>
         m.regionReverseGeocode(lat, lng),

@@ -43,12 +43,13 @@ describe('page states', () => {
     [{ listNoData: true, detailNoData: true }, '这里空空如也~~'],
     [{ detailNoData: true }, '这里空空如也~'],
     [{ useLoadDataStateControl: false, networkError: true }, 'body 0'],
-  ])('with %j the page shows %s', (flags, text) => {
+  ])('with %j the page shows %s', async (flags, text) => {
     const c = new DemoController();
     c.firstLoadStarted = true;
     Object.assign(c, flags);
     draw(c);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    // The state pictures arrive with their own chunk.
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('a controller that shows no loading state ignores the loading flag', () => {
@@ -117,7 +118,12 @@ describe('the hand-over page', () => {
     });
     try {
       appNavigator.offAllNamed('/subApp');
-      const c = appNavigator.top!.scope.find(SubAppController)!;
+      // The page and its binding load with the route.
+      const c = await vi.waitFor(() => {
+        const bound = appNavigator.top!.scope.find(SubAppController);
+        expect(bound).toBeDefined();
+        return bound!;
+      });
       await c.testTokenInitData();
       await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(stack));
       expect(c.isLoadingData).toBe(false);

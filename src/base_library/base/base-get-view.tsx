@@ -1,9 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
-import { NoAccessPermissionWidget } from '../ui/page_state/no-access-permission-widget';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { PageStateEnums } from '../ui/page_state/page-state';
-import { PageStateWidget } from '../ui/page_state/page-state-widget';
 import { LiteAppBar } from '../ui/widgets/lite-app-bar';
 import type { BaseGetController } from './base-get-controller';
 
@@ -17,6 +14,15 @@ export interface BaseGetViewProps<C extends BaseGetController> {
   onInitOptionsData?: () => void;
 }
 
+// The state pictures load after the page, off the way of pages that never show them (the hand-over).
+const pageStateWidget = () => import('../ui/page_state/page-state-widget');
+const noAccessWidget = () => import('../ui/page_state/no-access-permission-widget');
+const PageStateWidget = lazy(() => pageStateWidget().then((m) => ({ default: m.PageStateWidget })));
+const NoAccessPermissionWidget = lazy(() =>
+  noAccessWidget().then((m) => ({ default: m.NoAccessPermissionWidget })),
+);
+const spinner = { '--size': '32px', color: 'var(--adm-color-primary)' } as CSSProperties;
+
 /** A page bound to its controller: the first matching state page, else the page's body. */
 export const BaseGetView = observer(function BaseGetView<C extends BaseGetController>(
   props: BaseGetViewProps<C>,
@@ -28,6 +34,11 @@ export const BaseGetView = observer(function BaseGetView<C extends BaseGetContro
     c.firstLoadStarted = true;
     props.onInitOptionsData?.();
     void c.testTokenInitData();
+    // Fetched now, so a network-error page can still draw once the network has gone.
+    if (c.useLoadDataStateControl) {
+      void pageStateWidget().catch(() => {});
+      void noAccessWidget().catch(() => {});
+    }
   }, [c, props.onInitOptionsData]);
 
   if (!c.useLoadDataStateControl) return <>{props.buildObx()}</>;
@@ -35,7 +46,9 @@ export const BaseGetView = observer(function BaseGetView<C extends BaseGetContro
   const scaffold = (body: ReactNode) => (
     <div className="page page-state-scaffold">
       {appBar}
-      <div className="page-state-body">{body}</div>
+      <div className="page-state-body">
+        <Suspense fallback={null}>{body}</Suspense>
+      </div>
     </div>
   );
   if (c.networkError)
@@ -46,7 +59,7 @@ export const BaseGetView = observer(function BaseGetView<C extends BaseGetContro
   if (c.isLoadingData)
     return scaffold(
       <div className="page-loading">
-        <SpinLoading color="primary" />
+        <span className="css-spinner" style={spinner} aria-hidden />
         <span>加载中...</span>
       </div>,
     );

@@ -33,6 +33,8 @@ export interface AppSettings {
   mapSatelliteTileUrl: string;
   /** The credit line the tile provider asks for. */
   mapTileAttribution: string;
+  /** Host of the planting-mode stage feed's WebSocket (port 8009); the gateway's web host when empty. */
+  stageFeedBaseUrl: string;
   /** Scheme, host and port of the partner platform's web pages. */
   partnerWebAddress: string;
   /** The fixed account name the partner entry 创新团队 sends. */
@@ -58,6 +60,7 @@ export const settings: AppSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
   mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  stageFeedBaseUrl: env.VITE_STAGE_FEED_BASE_URL ?? '',
   partnerWebAddress: env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
   partnerAccountName: env.VITE_PARTNER_ACCOUNT_NAME ?? '',
 };

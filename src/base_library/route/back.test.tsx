@@ -241,7 +241,7 @@ describe('pages that cannot be shown', () => {
     nav.toNamed('/late');
     render(<NavigatorView navigator={nav} />);
     expect(await screen.findByText('页面加载失败，请返回重试')).toBeVisible();
-    expect(document.querySelector('[data-route="/late"] .adm-nav-bar-back')).toBeVisible();
+    expect(document.querySelector('[data-route="/late"] [aria-label="返回"]')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('plain')).toBeVisible();
   });
@@ -257,7 +257,7 @@ describe('pages that cannot be shown', () => {
     render(<NavigatorView navigator={nav} onError={() => {}} />);
     expect(screen.getByText('页面出错了，请返回重试')).toBeVisible();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
-    await userEvent.click(document.querySelector<HTMLElement>('[data-route="/broken"] .adm-nav-bar-back')!);
+    await userEvent.click(document.querySelector<HTMLElement>('[data-route="/broken"] [aria-label="返回"]')!);
     expect(names(nav)).toEqual(['/root']);
     vi.mocked(console.error).mockRestore();
   });

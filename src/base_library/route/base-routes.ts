@@ -1,19 +1,21 @@
-import { SubAppBindings, SubAppPage } from '../pages/login/sub-app-page';
-import { NotFoundPage } from '../pages/not_found/not-found-page';
 import { SplashBindings, SplashPage } from '../pages/splash/splash-page';
-import { HtmlBindings, HtmlFragmentPage } from '../pages/webpage/html-fragment-page';
-import { NoPermissionPage } from '../ui/page_state/no-access-permission-widget';
 import { type Binding, lazy, type PageComponent, type PageRoute } from './navigator';
 import { makePageRoute } from './route';
 
+// Only the splash is drawn from the start-up download; every other page loads with its route.
+const notFoundPage = lazy<PageComponent>(() =>
+  import('../pages/not_found/not-found-page').then((m) => m.NotFoundPage),
+);
 const loginPage = () => import('../pages/login/login-page');
 const registerPage = () => import('../pages/register/register-page');
 const baseServicePage = () => import('../pages/baseservice/base-service-page');
+const subAppPage = () => import('../pages/login/sub-app-page');
+const htmlPage = () => import('../pages/webpage/html-fragment-page');
 
 /** The base package's pages, in front of the application's. */
 export function getBasePagesRoute(): PageRoute[] {
   return [
-    makePageRoute('/notfound', NotFoundPage, undefined, false),
+    makePageRoute('/notfound', notFoundPage, undefined, false),
     makePageRoute(
       '/second',
       lazy<PageComponent>(() => import('../pages/second_page/second-page').then((m) => m.SecondPage)),
@@ -46,11 +48,24 @@ export function getBasePagesRoute(): PageRoute[] {
       ),
       false,
     ),
-    makePageRoute('/subApp', SubAppPage, SubAppBindings),
-    makePageRoute('/nopermit', NoPermissionPage),
-    makePageRoute('/webpageRouter', HtmlFragmentPage, HtmlBindings),
+    makePageRoute(
+      '/subApp',
+      lazy<PageComponent>(() => subAppPage().then((m) => m.SubAppPage)),
+      lazy<Binding>(() => subAppPage().then((m) => m.SubAppBindings)),
+    ),
+    makePageRoute(
+      '/nopermit',
+      lazy<PageComponent>(() =>
+        import('../ui/page_state/no-access-permission-widget').then((m) => m.NoPermissionPage),
+      ),
+    ),
+    makePageRoute(
+      '/webpageRouter',
+      lazy<PageComponent>(() => htmlPage().then((m) => m.HtmlFragmentPage)),
+      lazy<Binding>(() => htmlPage().then((m) => m.HtmlBindings)),
+    ),
   ];
 }
 
 /** Shown for nothing: the shell has no page for names that no list holds. */
-export const unknownRoute = makePageRoute('/notfound', NotFoundPage, undefined, false);
+export const unknownRoute = makePageRoute('/notfound', notFoundPage, undefined, false);

@@ -1,16 +1,15 @@
-import { Button, CenterPopup, DotLoading, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
-  type CSSProperties,
   type ErrorInfo,
+  lazy as lazyComponent,
   memo,
   type ReactNode,
+  Suspense,
   useEffect,
   useRef,
   useState,
 } from 'react';
-import { LiteAppBar } from '../ui/widgets/lite-app-bar';
 import { type Ctor, type Navigator, type RouteEntry, takeWillPopOrder, type WillPop } from './navigator';
 import './navigator.css';
 import { RouteContext, useRoute } from './route-context';
@@ -111,11 +110,32 @@ const PageSlot = memo(function PageSlot({
   );
 });
 
+/**
+ * The failure screen's bar: the light app bar's look and back arrow, drawn here so that this screen
+ * needs no chunk (it shows when chunks do not arrive) and the start-up download carries no widget.
+ */
+function FailedPageBar() {
+  const entry = useRoute();
+  const below = entry.navigator.stack.indexOf(entry) > 0;
+  return (
+    <div className="nav-failed-bar">
+      {below && (
+        <button
+          type="button"
+          className="nav-failed-back"
+          aria-label="返回"
+          onClick={() => void entry.navigator.maybePop()}
+        />
+      )}
+    </div>
+  );
+}
+
 /** A page that cannot be shown: the app bar's back arrow, the reason and, where it can help, a retry. */
 function FailedPage({ text, error, onRetry }: { text: string; error?: unknown; onRetry?: () => void }) {
   return (
     <div className="page nav-failed-page">
-      <LiteAppBar title="" />
+      <FailedPageBar />
       <div className="nav-load-error">
         <span>{text}</span>
         {/* Development builds say why (a missing binding names its controller). */}
@@ -123,9 +143,9 @@ function FailedPage({ text, error, onRetry }: { text: string; error?: unknown; o
           <small className="nav-error-detail">{error.message}</small>
         )}
         {onRetry && (
-          <Button color="primary" fill="outline" size="small" onClick={onRetry}>
+          <button type="button" className="nav-retry" onClick={onRetry}>
             重试
-          </Button>
+          </button>
         )}
       </div>
     </div>
@@ -141,15 +161,50 @@ const PageHost = observer(function PageHost({ entry }: { entry: RouteEntry }) {
     return <FailedPage text="页面加载失败，请返回重试" error={entry.loadError} onRetry={entry.retryLoad} />;
   if (!Page) {
     return (
-      <div className="nav-loading">
-        <DotLoading color="primary" />
+      <div className="nav-loading" role="status" aria-label="加载中">
+        <span className="nav-dots">
+          <i />
+          <i />
+          <i />
+        </span>
       </div>
     );
   }
   return <Page />;
 });
 
-const overlayZ = { '--z-index': '1100' } as CSSProperties;
+/**
+ * Bottom sheets draw with the kit's Popup, whose animation and gesture libraries load with the first
+ * sheet. Should that chunk not arrive, the sheet still opens, drawn plainly.
+ */
+const SheetHost = lazyComponent(() => import('./navigator-sheet').catch(() => ({ default: PlainSheet })));
+
+export interface OverlayFrameProps {
+  visible: boolean;
+  onMaskClick?: () => void;
+  children: ReactNode;
+}
+
+function PlainSheet({ visible, onMaskClick, children }: OverlayFrameProps) {
+  return (
+    <div className="nav-overlay" style={{ display: visible ? undefined : 'none' }}>
+      <div className="nav-overlay-mask" onClick={onMaskClick} />
+      <div className="nav-sheet nav-plain-sheet">{children}</div>
+    </div>
+  );
+}
+
+/** A dialog: the mask and the centred card, fading in; hidden (not unmounted) under a later page. */
+function DialogFrame({ visible, onMaskClick, children }: OverlayFrameProps) {
+  return (
+    <div className="nav-overlay" style={{ display: visible ? undefined : 'none' }}>
+      <div className="nav-overlay-mask" onClick={onMaskClick} />
+      <div className="nav-dialog-wrap">
+        <div className="nav-dialog-body">{children}</div>
+      </div>
+    </div>
+  );
+}
 
 const OverlayHost = memo(function OverlayHost({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   const close = (result?: unknown) => entry.navigator.remove(entry, result);
@@ -158,19 +213,15 @@ const OverlayHost = memo(function OverlayHost({ entry, visible }: { entry: Route
   return (
     <RouteContext.Provider value={entry}>
       {entry.kind === 'sheet' ? (
-        <Popup
-          visible={visible}
-          onMaskClick={onMask}
-          getContainer={null}
-          style={overlayZ}
-          bodyClassName="nav-sheet"
-        >
-          {content}
-        </Popup>
+        <Suspense fallback={null}>
+          <SheetHost visible={visible} onMaskClick={onMask}>
+            {content}
+          </SheetHost>
+        </Suspense>
       ) : (
-        <CenterPopup visible={visible} onMaskClick={onMask} getContainer={null} style={overlayZ}>
+        <DialogFrame visible={visible} onMaskClick={onMask}>
           {content}
-        </CenterPopup>
+        </DialogFrame>
       )}
     </RouteContext.Provider>
   );

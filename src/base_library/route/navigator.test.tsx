@@ -34,6 +34,59 @@ const names = (nav: Navigator) => nav.stack.map((e) => e.name ?? `(${e.kind})`);
 
 beforeEach(() => baseScope.userLocalService.setAccessToken('token'));
 
+describe('routes that arrive after the first screen', () => {
+  it('a name opened before they are in opens once they are, after the routes known first', async () => {
+    const nav = new Navigator([makePageRoute('/splash', Page, undefined, false)]);
+    let arrive!: (routes: ReturnType<typeof makeNav>['allRoutes']) => void;
+    void nav.loadLateRoutes(() => new Promise((r) => (arrive = r)));
+    nav.toNamed('/splash');
+    const opened = nav.toNamed('/b');
+    expect(names(nav)).toEqual(['/splash']);
+    arrive([makePageRoute('/b', Page), makePageRoute('/splash', () => <div>late copy</div>)]);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/splash', '/b']));
+    expect(nav.findRoute('/splash')?.page).toBe(Page);
+    nav.pop('done');
+    expect(await opened).toBe('done');
+  });
+
+  it('a name opened while the load fails waits through a few tries for it', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator([makePageRoute('/splash', Page, undefined, false)]);
+      const load = vi
+        .fn<() => Promise<ReturnType<typeof makeNav>['allRoutes']>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue([makePageRoute('/b', Page)]);
+      nav.addLateRoutes(load);
+      nav.toNamed('/splash');
+      void nav.offAllNamed('/b');
+      await vi.advanceTimersByTimeAsync(4100);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(names(nav)).toEqual(['/b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('after a failed load the next unknown name asks again; a name in no list opens nothing', async () => {
+    const errors: unknown[] = [];
+    const nav = new Navigator([makePageRoute('/splash', Page, undefined, false)]);
+    nav.onError = (e) => errors.push(e);
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof makeNav>['allRoutes']>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([makePageRoute('/b', Page)]);
+    await nav.loadLateRoutes(load);
+    expect(errors).toHaveLength(1);
+    nav.toNamed('/splash');
+    expect(await nav.toNamed('/nowhere')).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+    void nav.toNamed('/b');
+    expect(names(nav)).toEqual(['/splash', '/b']);
+  });
+});
+
 describe('navigation', () => {
   it('push resolves with the result the closed page hands back, or undefined', async () => {
     const nav = makeNav();

@@ -28,6 +28,9 @@ export interface PageRoute {
   transition: Transition;
 }
 
+const LATE_ROUTES_RETRIES = 3;
+const LATE_ROUTES_RETRY_MS = 2000;
+
 /** Loaders are marked, so a loader can be told from a function component. */
 const LOADER: unique symbol = Symbol('loader');
 
@@ -252,6 +255,9 @@ export class Navigator {
   exitApp: () => void = () => window.close();
   private routes: PageRoute[] = [];
   private readonly byName = new Map<string, PageRoute>();
+  /** Routes still to come (see `loadLateRoutes`); kept after a failed load, so a later name asks again. */
+  private lateLoader: (() => Promise<PageRoute[]>) | undefined;
+  private lateRoutes: Promise<void> | undefined;
 
   constructor(routes: PageRoute[] = []) {
     makeObservable<Navigator, 'replaceStack'>(this, {
@@ -272,6 +278,62 @@ export class Navigator {
     return this.routes;
   }
 
+  /**
+   * Routes that arrive after the first screen (the application's table names every page's chunk, so it
+   * stays out of the start-up download). They go after the routes already known; a name opened before
+   * they are in opens once they are. Loading starts with `prefetchLateRoutes` or the first such name.
+   */
+  addLateRoutes(load: () => Promise<PageRoute[]>) {
+    this.lateLoader = load;
+  }
+
+  /** `addLateRoutes`, loading them now. */
+  loadLateRoutes(load: () => Promise<PageRoute[]>): Promise<void> {
+    this.addLateRoutes(load);
+    return this.prefetchLateRoutes();
+  }
+
+  /** Starts loading the late routes (if any are still to come); resolves when they are in or failed. */
+  prefetchLateRoutes(): Promise<void> {
+    const load = this.lateLoader;
+    if (!load) return Promise.resolve();
+    this.lateRoutes ??= load().then(
+      (routes) => {
+        this.lateLoader = undefined;
+        this.lateRoutes = undefined;
+        this.setRoutes([...this.routes, ...routes]);
+      },
+      (e: unknown) => {
+        this.lateRoutes = undefined;
+        this.onError?.(e);
+      },
+    );
+    return this.lateRoutes;
+  }
+
+  /**
+   * For a name not known yet while routes are still to come: opens it once they are in. A load that
+   * fails (offline for a moment) is tried again a few times before the name is given up.
+   */
+  private afterLateRoutes<T>(
+    name: string,
+    open: () => Promise<T | undefined>,
+  ): Promise<T | undefined> | null {
+    const base = splitName(name)[0];
+    if (!this.lateLoader || this.findRoute(base)) return null;
+    const attempt = async (triesLeft: number): Promise<T | undefined> => {
+      await this.prefetchLateRoutes();
+      if (this.findRoute(base)) return open();
+      if (this.lateLoader && triesLeft > 0) {
+        await new Promise((r) => setTimeout(r, LATE_ROUTES_RETRY_MS));
+        return attempt(triesLeft - 1);
+      }
+      debugLog(`未注册的路由: ${name}`);
+      return undefined;
+    };
+    return attempt(LATE_ROUTES_RETRIES);
+  }
+
   findRoute(name: string) {
     return this.byName.get(name);
   }
@@ -290,8 +352,18 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /** Starts loading a route's lazy page and binding ahead of opening it; a failure is left to the opening. */
+  prefetch(name: string) {
+    if (this.afterLateRoutes(name, async () => this.prefetch(name))) return;
+    const route = this.findRoute(splitName(name)[0]);
+    if (!route) return;
+    for (const part of [route.page, route.binding]) if (isLoader(part)) void part().catch(() => {});
+  }
+
   /** Pushes a named route; resolves with the result its page hands back when closed. */
   toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const later = this.afterLateRoutes(name, () => this.toNamed<T>(name, options));
+    if (later) return later;
     const entry = this.makeNamedEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     this.replaceStack([...this.stack, entry]);
@@ -300,6 +372,8 @@ export class Navigator {
 
   /** Replaces the top page with a named route. */
   offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const later = this.afterLateRoutes(name, () => this.offNamed<T>(name, options));
+    if (later) return later;
     const entry = this.makeNamedEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack.slice(-1);
@@ -310,6 +384,8 @@ export class Navigator {
 
   /** Removes every entry and opens the route. */
   offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const later = this.afterLateRoutes(name, () => this.offAllNamed<T>(name, options));
+    if (later) return later;
     const entry = this.makeNamedEntry(name, options);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack;

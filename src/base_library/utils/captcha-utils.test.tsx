@@ -25,7 +25,7 @@ describe('the puzzle dialog', () => {
     });
     expect(await screen.findByRole('img', { name: '验证图片' })).toBeInTheDocument();
     expect(screen.getByRole('slider', { name: '拖动滑块' })).toBeInTheDocument();
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(document.querySelector('.nav-overlay-mask')!);
     await closed;
     expect(callback).not.toHaveBeenCalled();
     expect(appNavigator.stack).toHaveLength(1);

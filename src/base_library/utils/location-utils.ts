@@ -4,6 +4,7 @@ import { appNavigator } from '../route/route';
 import { showOperationDialog } from '../ui/dialog/operation-dialog';
 import { ToastUtils } from '../ui/toast/toast-utils';
 import { BrowserLocationClient, BrowserLocationPermission } from './location-browser';
+import { locationGeocoder } from './location-geocoder';
 import { debugLog } from './log';
 
 /**
@@ -76,7 +77,12 @@ export const locationPlatform: {
 } = {
   createClient: () => new BrowserLocationClient(() => locationPlatform.geocoder),
   permission: new BrowserLocationPermission(),
-  geocoder: { reverseGeocode: async () => ({}) },
+  get geocoder() {
+    return locationGeocoder.current;
+  },
+  set geocoder(g) {
+    locationGeocoder.current = g;
+  },
   explain: async () =>
     (await showOperationDialog({
       title: LOCATION_DIALOG_TITLE,

@@ -181,33 +181,31 @@ export class BlockPuzzleCaptchaState {
   }
 
   checkSuccess(verification: string) {
-    this.success = true;
-    this.resultSuccess = true;
-    this.showResult = true;
-    this.slide();
-    this.updateSliderColorIcon();
-    this.later(RESULT_HOLD_MS, () => {
-      this.setOffset(0.5);
-      this.later(RESULT_SLIDE_MS, () => {
-        this.hideResult();
-        this.callbacks.onSuccess(verification);
-        this.callbacks.close();
-      });
+    this.showCheckResult(true, () => {
+      this.callbacks.onSuccess(verification);
+      this.callbacks.close();
     });
   }
 
   checkFail() {
+    this.showCheckResult(false, () => {
+      void this.loadCaptcha();
+      this.callbacks.onFail();
+    });
+  }
+
+  /** The result bar slides in, holds, slides out; `then` runs once it is gone. */
+  private showCheckResult(success: boolean, then: () => void) {
     this.showResult = true;
-    this.resultSuccess = false;
-    this.success = false;
+    this.resultSuccess = success;
+    this.success = success;
     this.slide();
     this.updateSliderColorIcon();
     this.later(RESULT_HOLD_MS, () => {
       this.setOffset(0.5);
       this.later(RESULT_SLIDE_MS, () => {
         this.hideResult();
-        void this.loadCaptcha();
-        this.callbacks.onFail();
+        then();
       });
     });
   }

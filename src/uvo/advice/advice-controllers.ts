@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { ListPageController } from '@/base_library/ui/list/list-page-controller';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { type Advice, readAdvice } from './advice';
 import { AdviceService } from './advice-service';
@@ -29,26 +30,9 @@ export class AdviceListController extends ListController<JsonObject> {
 }
 
 /** "专家建议": the list page. */
-export class AdviceListPageController extends BaseGetController {
-  static override plainKeys = ['listController'];
-  readonly listController = new AdviceListController();
-
+export class AdviceListPageController extends ListPageController<AdviceListController> {
   constructor() {
-    super();
-    makeSubclassObservable(this, AdviceListPageController.prototype);
-    this.title = '专家建议';
-  }
-
-  override onInitData() {
-    this.isLoadingData = true;
-    void this.listController.invokeSearch();
-    this.isLoadingData = false;
-    return undefined;
-  }
-
-  override onClose() {
-    super.onClose();
-    this.listController.dispose();
+    super(new AdviceListController(), '专家建议');
   }
 }
 

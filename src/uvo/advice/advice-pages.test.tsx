@@ -1,33 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { NavigatorView } from '@/base_library/route/navigator-view';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { openStack } from '../../../test/open-stack';
+import { signedInBeforeEach } from '../../../test/signed-in';
 import { Advice } from './advice';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 
-function open(route: string, args?: unknown) {
-  const view = render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    appNavigator.offAllNamed('/uvo/home');
-    void appNavigator.toNamed(route, { arguments: args });
-  });
-  return view;
-}
+const open = (route: string, args?: unknown) => openStack(['/uvo/home'], [route, args]);
 
 describe('专家建议', () => {
   it('cards show the default picture whatever "img" holds; a tap opens the note with a copy', async () => {

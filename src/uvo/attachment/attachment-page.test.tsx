@@ -1,34 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { InitApp } from '@/base_library/init/init-app';
-import { NavigatorView } from '@/base_library/route/navigator-view';
-import { appNavigator } from '@/base_library/route/route';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_RECORD_ID, DEMO_RECORD_TAG } from '../../../dev-gateway/seed-account';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { openStack } from '../../../test/open-stack';
+import { signedInBeforeEach } from '../../../test/signed-in';
 import { AttachmentController } from './attachment-controller';
 
 withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  InitApp.initBaseHttp();
-  setUpClients();
-});
+signedInBeforeEach({ baseHttp: true });
 
 const loaded = { timeout: 10000 };
 
-function open(args?: unknown) {
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed('/second');
-    void appNavigator.toNamed('/common/attachments', { arguments: args });
-  });
-}
+const open = (args?: unknown) => openStack(['/second'], ['/common/attachments', args]);
 
 describe('附件', () => {
   it('a record without files shows the empty page', async () => {

@@ -1,34 +1,23 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { NavigatorView } from '@/base_library/route/navigator-view';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { settle } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { openStack } from '../../../test/open-stack';
+import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 const names = () => appNavigator.stack.map((e) => e.name);
 
-function open(...routes: [string, unknown?][]) {
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed('/uvo/home');
-    for (const [name, args] of routes) void appNavigator.toNamed(name, { arguments: args });
-  });
-}
+const open = (...routes: [string, unknown?][]) => openStack(['/uvo/home'], ...routes);
 
 describe('选择认证', () => {
   it('opens the personal step for a person and passes the organisation type otherwise', async () => {

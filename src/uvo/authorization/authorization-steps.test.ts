@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { AuthorizationInc3Controller } from './business_license/authorization-inc3-controller';
 import type { CertPictureSide } from './component/cert-picture-side';
 import { AuthorizationInc4Controller } from './enterprise_info/authorization-inc4-controller';
@@ -21,15 +19,11 @@ import { AuthorizationInput2Controller } from './personal_confirm/authorization-
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  await baseScope.userLocalService.setOguUserCode('U100');
-  setUpClients();
-  appNavigator.offAllNamed('/login');
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: async () => {
+    await baseScope.userLocalService.setOguUserCode('U100');
+    appNavigator.offAllNamed('/login');
+  },
 });
 
 /** A controller as its route's binding leaves it: with the route's arguments. */

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { openStack } from '../../../test/open-stack';
+import { signedInWithToasts } from '../../../test/signed-in';
 
 // jsdom has no pointer capture, which the carousel's gesture handling asks for.
 Element.prototype.setPointerCapture ??= () => {};
@@ -18,24 +18,15 @@ Element.prototype.releasePointerCapture ??= () => {};
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
+  },
 });
 
 const loaded = { timeout: 5000 };
 
-function open(name: string, args?: unknown) {
-  const view = render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed(name, { arguments: args });
-  });
-  return view;
-}
+const open = (name: string, args?: unknown) => openStack([name, args]);
 
 const role = { roleId: 2, name: '植保专家', prompt: '您好，我是植保专家。', img: '' };
 

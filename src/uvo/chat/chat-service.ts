@@ -1,7 +1,7 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
-import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import type { AiAnswerEvent, AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
+import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 import { uvoScope } from '@/uvo/global/global-scope';
 import type { Message } from './message';
 
@@ -37,14 +37,7 @@ export class ChatService {
 
   /** A picture for a question; the stored address is the envelope's `imageUrl`. */
   static updateImage(file: Blob, options: { cancelToken?: AbortSignal } = {}) {
-    const form = new FormData();
-    form.append('file', file, '.png');
-    return RequestHttpManager.getRequestHttp('discern').uploadPost(
-      '/intellect/app/expert/upload',
-      form,
-      undefined,
-      options,
-    );
+    return PictureStoreService.upload(file, options);
   }
 
   /** Speech to text: the recording as the part "file" under the file name "file"; data is the text. */

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
 import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import type { StreamScript } from '../../../dev-gateway/sse';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
+import { ANSWER_FAILED_TEXT } from './answer-pieces';
 import {
-  ANSWER_FAILED_TEXT,
   ANSWER_LOADING_TEXT,
   GREETING_MARKER,
   ImConversationController,
@@ -19,13 +16,7 @@ import {
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const role = { roleId: 2, name: '植保专家', prompt: '您好，我是植保专家。' };
 

@@ -12,6 +12,7 @@ import { getBack } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { showAgreementDialog } from './agreement-dialog';
+import { answerBroken, appendAnswerPiece } from './answer-pieces';
 import { ChatService } from './chat-service';
 import { Message, ROLE_ASSISTANT, ROLE_USER } from './message';
 
@@ -20,7 +21,6 @@ export const GREETING_MARKER = 'asdeasdasdasdasd';
 export const CHAT_ALERT_KEY = 'ChatAlert';
 export const ANSWER_LOADING_TEXT = '正在为您寻找答案';
 export const WAIT_FOR_ANSWER_TEXT = '请等待当前回答完成';
-export const ANSWER_FAILED_TEXT = '回答中断，请稍后重试';
 
 export interface HistoryEntry {
   categoryId: string;
@@ -130,12 +130,7 @@ export class ImConversationController extends GetxController {
       this.scrollRequest++;
       return;
     }
-    // An event without the members of an answer piece is not shown.
-    if (typeof event.data.message !== 'string') return;
-    this.answerBuffer += event.data.message;
-    if (typeof event.data.categoryId === 'string') this.categoryId = event.data.categoryId;
-    const last = this.messages.length - 1;
-    if (last >= 0) this.messages[last] = this.messages[last].withContent(this.answerBuffer);
+    appendAnswerPiece(this, event);
   }
 
   /** The stream is over, ended or not: nothing is left waiting, and the partial answer stays. */
@@ -147,11 +142,7 @@ export class ImConversationController extends GetxController {
       void this.getHistoryMessage();
       return;
     }
-    ToastUtils.cancelToast();
-    const last = this.messages.at(-1);
-    // An answer that never began leaves no empty bubble to be sent back with the next question.
-    if (last?.role === ROLE_ASSISTANT && last.content === '') this.messages.pop();
-    if (!result.aborted) ToastUtils.toast(ANSWER_FAILED_TEXT);
+    answerBroken(this, result);
   }
 
   /** The drawer's conversations; an empty or failed reply leaves it as it was. */

@@ -1,13 +1,10 @@
 import { waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { AdviceListController } from '../advice/advice-controllers';
-import { setUpClients } from '../uvo-module';
 import { ExpertDescPageController } from './expert-desc-page-controller';
 import { ExpertListPageController } from './expert-list-page-controller';
 import {
@@ -19,13 +16,7 @@ import {
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const queries = (path: string) => handle.gw.recorder.find(path).map((r) => r.query);
 

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
-import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { ListPageController } from '@/base_library/ui/list/list-page-controller';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { ExpertService } from './expert-service';
 
@@ -66,45 +65,19 @@ export class NewsMoreListController extends SearchListController {
   }
 }
 
-/** A list page's controller: owns its list and starts the first search. */
-class SearchListPageController<L extends SearchListController> extends BaseGetController {
-  static override plainKeys = ['listController'];
-
-  constructor(
-    readonly listController: L,
-    title: string,
-  ) {
-    super();
-    makeSubclassObservable(this, SearchListPageController.prototype);
-    this.title = title;
-  }
-
-  override onInitData() {
-    this.isLoadingData = true;
-    void this.listController.invokeSearch();
-    this.isLoadingData = false;
-    return undefined;
-  }
-
-  override onClose() {
-    super.onClose();
-    this.listController.dispose();
-  }
-}
-
-export class ExpertMoreListPageController extends SearchListPageController<ExpertMoreListController> {
+export class ExpertMoreListPageController extends ListPageController<ExpertMoreListController> {
   constructor() {
     super(new ExpertMoreListController(), '专家列表');
   }
 }
 
-export class LetrueMoreListPageController extends SearchListPageController<LetrueMoreListController> {
+export class LetrueMoreListPageController extends ListPageController<LetrueMoreListController> {
   constructor() {
     super(new LetrueMoreListController(), '专家讲堂');
   }
 }
 
-export class NewsMoreListPageController extends SearchListPageController<NewsMoreListController> {
+export class NewsMoreListPageController extends ListPageController<NewsMoreListController> {
   constructor() {
     super(new NewsMoreListController(), '文章列表');
   }

@@ -1,14 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import { InitApp } from '@/base_library/init/init-app';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { AccountInfoController } from './account/account-info-controller';
 import { ChangePhoneController } from './change_phone/change-phone-controller';
 import { encryptCreditCode, encryptMobile } from './info-masks';
@@ -17,14 +15,7 @@ import { PersonInfoController } from './person/person-info-controller';
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  InitApp.initBaseHttp();
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts({ baseHttp: true });
 
 const loaded = { timeout: 10000 };
 const demoUser = { data: { userId: 1, userName: '穗青农友' } };

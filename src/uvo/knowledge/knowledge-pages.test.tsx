@@ -1,23 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInBeforeEach } from '../../../test/signed-in';
 import defaultPicture from '../assets/images/convenient_item_default_image.svg';
-import { setUpClients } from '../uvo-module';
 import { KnowledgeItem } from './knowledge-item';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 const queries = () => handle.gw.recorder.find('/diseases/app/pests/getKnowledge').map((r) => r.query);

@@ -1,31 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { NavigatorView } from '@/base_library/route/navigator-view';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { openStack } from '../../../test/open-stack';
+import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 
-function open(name: string, args?: unknown) {
-  const view = render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    void appNavigator.offAllNamed(name, { arguments: args });
-  });
-  return view;
-}
+const open = (name: string, args?: unknown) => openStack([name, args]);
 
 const player = (container: HTMLElement) => container.querySelector('video') as HTMLVideoElement;
 const ratio = (container: HTMLElement) =>

@@ -1,11 +1,20 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class ProtectRouters extends Routers {
   onGetRouteList() {
-    return ['/new/protectDetailPage', '/new/protectListPage'].map((name) =>
-      makePageRoute(name, PlaceholderPage),
-    );
+    return [
+      makePageRoute(
+        '/new/protectDetailPage',
+        lazy<PageComponent>(() => import('./protect-detail-page').then((m) => m.ProtectDetailPage)),
+        lazy<Binding>(() => import('./protect-detail-page').then((m) => m.ProtectDetailBindings)),
+      ),
+      makePageRoute(
+        '/new/protectListPage',
+        lazy<PageComponent>(() => import('./protect-list-page').then((m) => m.ProtectListPageView)),
+        lazy<Binding>(() => import('./protect-list-page').then((m) => m.ProtectListBindings)),
+      ),
+    ];
   }
 }

@@ -1,16 +1,14 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { GetxController } from '@/base_library/base/get-controller';
-import { baseScope } from '@/base_library/global/global-scope';
 import { ResultResponse } from '@/base_library/io/http/result-response';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { ProblemMoreEntity } from '@/uvo/components/expert/problem-more-entity';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { UserInfoService } from '../service/user-info-service';
-import { setUpClients } from '../uvo-module';
 import { QAInfoController, type UserInfoSource } from './qa-info-controller';
 import { QAListController } from './qa-list-controller';
 import { ReleaseQAController } from './release-qa-controller';
@@ -18,13 +16,7 @@ import { ReleaseQAController } from './release-qa-controller';
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 // Replies still under way when a test ends must not land in the next one.
 const made: GetxController[] = [];

@@ -2,6 +2,7 @@ import { settings } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
+import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 import { uvoScope } from '@/uvo/global/global-scope';
 
 /** The save body of a question: exactly these four keys. */
@@ -35,14 +36,7 @@ export class QAService {
 
   /** One picture of a question, as the part "file" named ".png"; the stored address is `imageUrl`. */
   static uploadPicture(file: Blob, options: RequestOptions = {}) {
-    const form = new FormData();
-    form.append('file', file, '.png');
-    return RequestHttpManager.getRequestHttp('discern').uploadPost(
-      '/intellect/app/expert/upload',
-      form,
-      () => {},
-      { cancelToken: options.signal },
-    );
+    return PictureStoreService.upload(file, { cancelToken: options.signal });
   }
 
   static saveProblem(body: ProblemBody, options: RequestOptions = {}) {

@@ -1,30 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { NavigatorView } from '@/base_library/route/navigator-view';
+import { expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { openStack } from '../../../test/open-stack';
+import { signedInBeforeEach } from '../../../test/signed-in';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 5000 };
 
 it('takes at most 1000 characters with a counter, and sends neither the weather nor the medication', async () => {
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => {
-    appNavigator.offAllNamed('/uvo/home');
-    void appNavigator.toNamed('/uvo/qarelease', { arguments: '12' });
-  });
+  openStack(['/uvo/home'], ['/uvo/qarelease', '12']);
   await userEvent.click(await screen.findByText('虫害', {}, loaded));
   await userEvent.click(screen.getByText('病害'));
   await userEvent.click(screen.getByText('草害'));

@@ -52,6 +52,7 @@ import { ProtectRouters } from '../protect/protect-routers';
 import { QARouters } from '../qa/qa-routers';
 import { RemoteRouters } from '../remote/remote-routers';
 import { FarmWorkRouters } from '../version3/farm_work/farm-work-routers';
+import { InquiryRouters } from '../version3/inquiry/inquiry-routers';
 import { Version3Router } from '../version3/version3-router';
 import type { Routers } from './routers';
 
@@ -107,6 +108,7 @@ export function appRouteTable(): Routers[] {
     new FarmWorkRouters(),
     new CertificationRouter(),
     new Version3Router(),
+    new InquiryRouters(),
     new QiaomuYuanRouters(),
   ];
 }

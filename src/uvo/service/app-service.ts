@@ -11,7 +11,8 @@ export class AppService {
   }
 
   /** Answers the raw reply; a failure (a 401 among them) is thrown to the caller. */
-  static testToken(cancelToken: AbortSignal) {
-    return uvoScope.uvoHttp.internalTransport.get('/common/utility/check', { signal: cancelToken });
+  static async testToken(cancelToken: AbortSignal) {
+    const transport = await uvoScope.uvoHttp.transport();
+    return transport.get('/common/utility/check', { signal: cancelToken });
   }
 }

@@ -12,3 +12,7 @@ export const onErrorCode503: HttpErrorHandler[] = [];
 
 export const addOnErrorCode401Handler = (h: HttpErrorHandler) => onErrorCode401.push(h);
 export const addOnErrorCode500Handler = (h: HttpErrorHandler) => onErrorCode500.push(h);
+
+/** Whether a failure came from the transport (axios's own test, without loading axios). */
+export const isAxiosError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import { parseJson, stringifyJson } from '../http/json';
 import { KVDataUtils } from './kv-data-utils';
 
 export const KEY_ACCESS_TOKEN = 'key_access_token';
@@ -42,18 +40,25 @@ export class UserLocalService {
   }
 
   /** Today's local date as "YYYY-MM-DD". */
-  setExpireStartTime() {
-    return this._kvDataUtils.setString(KEY_EXPIRE_START_TIME, dayjs().format('YYYY-MM-DD'));
+  setExpireStartTime(now = new Date()) {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    return this._kvDataUtils.setString(KEY_EXPIRE_START_TIME, day);
   }
 
-  /** Written and read like a reply, so a big id keeps its digits. */
-  setUserInfo(user: Record<string, unknown>) {
+  /**
+   * Written and read like a reply, so a big id keeps its digits. The JSON reader and writer come with
+   * the HTTP transport, not with the start-up download.
+   */
+  async setUserInfo(user: Record<string, unknown>) {
+    const { stringifyJson } = await import('../http/json');
     return this._kvDataUtils.setString(KEY_USER_INFO, stringifyJson(user));
   }
 
-  getUserInfo(): Record<string, unknown> | undefined {
+  async getUserInfo(): Promise<Record<string, unknown> | undefined> {
     const raw = this._kvDataUtils.getString(KEY_USER_INFO);
     if (!raw) return undefined;
+    const { parseJson } = await import('../http/json');
     try {
       const v = parseJson(raw);
       return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;

@@ -42,7 +42,7 @@ describe('a sign-in reply', () => {
     expect(baseScope.userLocalService.getOguUserCode()).toBe('7');
     expect(baseScope.userLocalService.getMobile()).toBe('13900000000');
     expect(stored('key_expire_start_time')).toMatch(/^"\d{4}-\d{2}-\d{2}"$/);
-    expect(baseScope.userLocalService.getUserInfo()).toEqual({
+    expect(await baseScope.userLocalService.getUserInfo()).toEqual({
       userId: 7,
       userName: '13900000000',
       nickName: '青禾',
@@ -72,7 +72,7 @@ describe('a sign-in reply', () => {
     await expect(signIn()).resolves.toBeUndefined();
     expect(baseScope.userLocalService.getAccessToken()).toBe('tk-4');
     expect(baseScope.userLocalService.getOguUserCode()).toBe(userCode);
-    expect(baseScope.userLocalService.getUserInfo()).toMatchObject(odd);
+    expect(await baseScope.userLocalService.getUserInfo()).toMatchObject(odd);
   });
 
   it('keeps an id beyond 2^53 digit for digit', async () => {
@@ -82,7 +82,7 @@ describe('a sign-in reply', () => {
     });
     await signIn();
     expect(baseScope.userLocalService.getOguUserCode()).toBe('1234567890123456789');
-    expect(baseScope.userLocalService.getUserInfo()?.userId).toBe(1234567890123456789n);
+    expect((await baseScope.userLocalService.getUserInfo())?.userId).toBe(1234567890123456789n);
   });
 
   it.each([

@@ -101,9 +101,8 @@ describe('what a sign-in sends and stores', () => {
     ]);
     const token = baseScope.userLocalService.getAccessToken()!;
     expect(userOf(handle.gw.store, `Bearer ${token}`)?.phonenumber).toBe(DEMO_PHONE);
-    expect(RequestHttpManager.getRequestHttp('base').internalTransport.defaults.headers.Authorization).toBe(
-      `Bearer ${token}`,
-    );
+    const transport = await RequestHttpManager.getRequestHttp('base').transport();
+    expect(transport.defaults.headers.Authorization).toBe(`Bearer ${token}`);
     expect(stackNames()).toEqual(['/uvo/home']);
     expect(toasts.log.map((t) => t.text)).toEqual(['登录中', '登录成功']);
   });

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '../../base/base-get-view';
 import { useFind } from '../../route/navigator-view';
@@ -18,7 +17,7 @@ export const SubAppPage = observer(function SubAppPage() {
         <div className="sub-app-page">
           {c.isLoadingData ? (
             <div className="toast-frame" role="status">
-              <SpinLoading color="white" style={{ '--size': '48px' }} />
+              <span className="css-spinner" aria-hidden />
               <span>正在授权认证</span>
             </div>
           ) : null}

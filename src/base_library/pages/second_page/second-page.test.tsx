@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
-import { openAccountPage, settle } from '../../../../test/account-test-kit';
+import { openAccountPage } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { baseScope } from '../../global/global-scope';
@@ -44,9 +44,9 @@ describe('the debug board', () => {
   it('shows the current user as indented JSON after "Response :"', async () => {
     const user = await openAccountPage('/baseservice');
     await user.click(screen.getByRole('button', { name: '获取当前用户' }));
-    await settle();
+    // The reply arrives after the client's transport has loaded: wait for it, not for a fixed time.
+    await waitFor(() => expect(screen.getByText(/^Response :/).textContent).toContain('"code": 200'));
     const box = screen.getByText(/^Response :/);
-    expect(box.textContent).toContain('"code": 200');
     expect(box.textContent).toContain('"nickName": "穗青农友"');
     expect(box.textContent).not.toContain('suiqing123');
   });

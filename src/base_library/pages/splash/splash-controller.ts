@@ -5,7 +5,8 @@ import { BaseDataManager } from '../../global/base-data-manager';
 import { baseScope } from '../../global/global-scope';
 import { baseHooks } from '../../init/hooks';
 import { KVDataUtils } from '../../io/manage/kv-data-utils';
-import { getBack } from '../../route/route';
+import { appNavigator, getBack } from '../../route/route';
+import { preloadToasts } from '../../ui/toast/toast-utils';
 
 export const KEY_SHOW_YIN_SI = 'showYinSi';
 
@@ -46,13 +47,24 @@ export class SplashController extends GetxController {
   async openScreen() {
     const kv = new KVDataUtils();
     await kv.init();
-    if (kv.getBool(KEY_SHOW_YIN_SI) === true) {
-      this.countDown();
-      return;
-    }
-    runInAction(() => {
-      this.showConsent = true;
-    });
+    if (kv.getBool(KEY_SHOW_YIN_SI) === true) this.countDown();
+    else
+      runInAction(() => {
+        this.showConsent = true;
+      });
+    this.prefetchNextPages();
+  }
+
+  /**
+   * The splash is drawn from the start-up download alone; while it waits, the application's routes and
+   * the pages after it (the hand-over and the login page, with the toasts the sign-in shows) load, so
+   * the step there is quick.
+   */
+  private prefetchNextPages() {
+    void appNavigator.prefetchLateRoutes();
+    appNavigator.prefetch('/subApp');
+    appNavigator.prefetch('/login');
+    void preloadToasts().catch(() => {});
   }
 
   agreeClicked() {

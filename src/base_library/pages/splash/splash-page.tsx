@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -43,18 +42,21 @@ function ConsentDialog({ controller }: { controller: SplashController }) {
         <p>点击“同意”按钮，表示您已知情并同意以上协议。</p>
         <p>点击“不同意”按钮，将退出应用。</p>
       </div>
-      <Button
-        block
-        shape="rounded"
-        color="primary"
-        className="consent-agree"
+      {/* Plain buttons in the kit's look: the first screen loads no widget library. */}
+      <button
+        type="button"
+        className="consent-button consent-agree"
         onClick={() => controller.agreeClicked()}
       >
         同意
-      </Button>
-      <Button block fill="none" className="consent-disagree" onClick={() => controller.disagreeClicked()}>
+      </button>
+      <button
+        type="button"
+        className="consent-button consent-disagree"
+        onClick={() => controller.disagreeClicked()}
+      >
         不同意
-      </Button>
+      </button>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { showBottomSheet } from '../../route/route';
+import { BrnPickerHeader } from './brn-picker-header';
 import type { BrnMultiDataPickerDelegate } from './brn1-row-delegate';
 import './brn-multi-data-picker.css';
 
@@ -38,24 +39,16 @@ export function BrnMultiDataPicker({ title, delegate, onConfirm, onCancel }: Brn
 
   return (
     <div className="brn-picker" role="dialog" aria-label={title}>
-      <div className="brn-picker-header">
-        <button type="button" className="brn-picker-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <span className="brn-picker-title">{title}</span>
-        <button
-          type="button"
-          className="brn-picker-confirm"
-          disabled={empty}
-          onClick={() => {
-            // Only rows the columns really have; an empty column has nothing to confirm.
-            const ok = selected.every((r, c) => r >= 0 && r < columns[c].length);
-            if (ok) onConfirm([...selected]);
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <BrnPickerHeader
+        title={title}
+        confirmDisabled={empty}
+        onCancel={onCancel}
+        onConfirm={() => {
+          // Only rows the columns really have; an empty column has nothing to confirm.
+          const ok = selected.every((r, c) => r >= 0 && r < columns[c].length);
+          if (ok) onConfirm([...selected]);
+        }}
+      />
       {empty ? (
         <div className="brn-picker-empty">暂无数据</div>
       ) : (

@@ -1,8 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../route/navigator-view';
-import { appNavigator, makePageRoute } from '../../route/route';
+import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { showBrnMultiDataPicker } from './brn-multi-data-picker';
 import { Brn1RowDelegate } from './brn1-row-delegate';
 
@@ -45,20 +44,8 @@ describe('Brn1RowDelegate', () => {
 });
 
 describe('the one-column picker sheet', () => {
-  beforeAll(() => {
-    const proto = Element.prototype as Partial<Element>;
-    proto.setPointerCapture ??= () => {};
-    proto.releasePointerCapture ??= () => {};
-    proto.hasPointerCapture ??= () => false;
-    const style = document.createElement('style');
-    style.textContent = '.adm-picker-view-item-height-measure { height: 44px; }';
-    document.head.appendChild(style);
-  });
-  beforeEach(() => {
-    appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
-    void appNavigator.offAllNamed('/root');
-    render(<NavigatorView navigator={appNavigator} />);
-  });
+  beforeAll(prepareKitDom);
+  beforeEach(mountNavigator);
 
   const open = (labels: string[]) => {
     let result!: Promise<number[] | undefined>;

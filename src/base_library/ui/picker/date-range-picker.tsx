@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { showBottomSheet } from '../../route/route';
+import { BrnPickerHeader } from './brn-picker-header';
 import './brn-multi-data-picker.css';
 
 export interface DateRange {
@@ -34,20 +35,12 @@ function DateRangePicker({
   const valid = end.getTime() >= start.getTime();
   return (
     <div className="brn-picker" role="dialog" aria-label={title}>
-      <div className="brn-picker-header">
-        <button type="button" className="brn-picker-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <span className="brn-picker-title">{title}</span>
-        <button
-          type="button"
-          className="brn-picker-confirm"
-          disabled={!valid}
-          onClick={() => valid && onConfirm({ start, end })}
-        >
-          确定
-        </button>
-      </div>
+      <BrnPickerHeader
+        title={title}
+        confirmDisabled={!valid}
+        onCancel={onCancel}
+        onConfirm={() => valid && onConfirm({ start, end })}
+      />
       <div className="date-range-sides" role="tablist">
         {(['start', 'end'] as const).map((s) => (
           <button

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../route/navigator-view';
-import { appNavigator, makePageRoute } from '../../route/route';
+import { mountNavigator } from '../../../../test/kit-dom';
 import type { PickedFile } from '../../services/common-service';
 import { createToastRecorder } from '../toast/toast-utils';
 import { type DevicePermissionStatus, devicePictures } from './device-pictures';
@@ -13,18 +12,12 @@ const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 const toasts = createToastRecorder();
 let restoreToasts: () => void;
 
-function showStack() {
-  appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
-  appNavigator.offAllNamed('/root');
-  render(<NavigatorView navigator={appNavigator} />);
-}
-
 beforeEach(() => {
   restoreToasts = toasts.install();
   toasts.log.length = 0;
   URL.createObjectURL = vi.fn(() => 'blob:x');
   URL.revokeObjectURL = vi.fn();
-  showStack();
+  mountNavigator();
 });
 
 afterEach(() => {

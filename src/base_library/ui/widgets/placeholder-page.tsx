@@ -1,16 +1,9 @@
-import { useRoute } from '../../route/navigator-view';
-import { LiteAppBar } from './lite-app-bar';
+import { lazy, type PageComponent } from '../../route/navigator';
 
-/** Stands for a page that is not built yet: shows its route name. */
-export function PlaceholderPage() {
-  const route = useRoute();
-  return (
-    <div className="page">
-      <LiteAppBar title={route.name ?? ''} />
-      <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>
-        <p>{route.name}</p>
-        <p>当前功能正在建设中</p>
-      </div>
-    </div>
-  );
-}
+/**
+ * Stands for a page that is not built yet: shows its route name. Route tables list it eagerly, so it
+ * is a loader: the page and its app bar arrive only when such a route opens.
+ */
+export const PlaceholderPage = lazy<PageComponent>(() =>
+  import('./placeholder-page-view').then((m) => m.PlaceholderPage),
+);

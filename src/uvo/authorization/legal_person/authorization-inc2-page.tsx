@@ -3,16 +3,15 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, getBack } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { CertCardValidityRows } from '../component/cert-card-validity-rows';
 import {
   CertBlock,
   CertButtons,
   CertConfirmLine,
   CertHeading,
   CertInputRow,
-  CertLongTermRow,
   CertPicturePair,
   CertSteps,
-  CertValidityRow,
 } from '../component/cert-widgets';
 import { AuthorizationInc2Controller } from './authorization-inc2-controller';
 
@@ -56,14 +55,7 @@ export const AuthorizationInc2Page = observer(function AuthorizationInc2Page() {
                 editable={edit}
                 onChange={(v) => c.setField('idNumber', v)}
               />
-              <CertValidityRow
-                title="证件有效期"
-                longTerm={c.longTerm}
-                date={c.validityDate}
-                editable={edit}
-                onPick={() => c.selectDateOfValidity()}
-              />
-              <CertLongTermRow checked={c.longTerm} editable={edit} onChange={(v) => c.setLongTerm(v)} />
+              <CertCardValidityRows c={c} />
             </CertBlock>
             <CertConfirmLine editMode={edit} onEdit={() => c.turnOnEditMode()} />
             <CertButtons

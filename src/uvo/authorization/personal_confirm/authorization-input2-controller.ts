@@ -1,9 +1,7 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
-import type { DisplayPicture } from '@/base_library/ui/picture/use-picture-url';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -13,20 +11,14 @@ import {
   CertPictureTag,
   certModeCheck,
 } from '@/uvo/service/authorization-service';
-import { showChooseDatePicker } from '../component/authorize-date-picker';
+import { CertCardStepController } from '../component/cert-card-step-controller';
 import { isLongTerm, parseCertDate } from '../component/cert-dates';
 import { submitQuestion } from '../component/cert-widgets';
-import { storedPictureAddress } from '../component/stored-pictures';
 
 /** The recognised identity card, confirmed or corrected, then sent for review. */
-export class AuthorizationInput2Controller extends BaseGetController {
-  editMode = false;
+export class AuthorizationInput2Controller extends CertCardStepController {
   /** Shown as 出生日期 and sent as "idBirthday"; not editable. */
   birthday: string | undefined = undefined;
-  longTerm = false;
-  validityDate = new Date();
-  image1: DisplayPicture | undefined = undefined;
-  image2: DisplayPicture | undefined = undefined;
   name = '';
   gender = '';
   nationality = '';
@@ -56,8 +48,7 @@ export class AuthorizationInput2Controller extends BaseGetController {
       // A card that cannot be read starts the form empty; the user types it in.
     }
     runInAction(() => {
-      this.image1 = pictureArg(args.image1);
-      this.image2 = pictureArg(args.image2);
+      this.takePictureArgs(args);
       this.uvoPersonalApply = apply;
       if (data) {
         this.name = apply.identityCardName ?? '';
@@ -71,29 +62,11 @@ export class AuthorizationInput2Controller extends BaseGetController {
       }
     });
     const id = apply.certApplyCode == null ? '' : String(apply.certApplyCode);
-    const face = await storedPictureAddress(id, CertPictureTag.personalFace);
-    const back = await storedPictureAddress(id, CertPictureTag.personalPublic);
-    if (this.closed) return;
-    runInAction(() => {
-      if (!this.image1 && face) this.image1 = face;
-      if (!this.image2 && back) this.image2 = back;
-    });
+    await this.fillStoredPictures(id, CertPictureTag.personalFace, CertPictureTag.personalPublic);
   }
 
   setField(key: 'name' | 'gender' | 'nationality' | 'idNumber' | 'address', value: string) {
     this[key] = value;
-  }
-
-  turnOnEditMode() {
-    this.editMode = true;
-  }
-
-  setLongTerm(v: boolean) {
-    this.longTerm = v;
-  }
-
-  selectDateOfValidity() {
-    void showChooseDatePicker(this.validityDate, (d) => runInAction(() => (this.validityDate = d)));
   }
 
   /** Asks first; "确定" sends. */
@@ -129,8 +102,4 @@ export class AuthorizationInput2Controller extends BaseGetController {
       });
     }
   }
-}
-
-function pictureArg(v: unknown): DisplayPicture | undefined {
-  return v instanceof Blob || (typeof v === 'string' && v) ? (v as DisplayPicture) : undefined;
 }

@@ -3,16 +3,15 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, getBack } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { CertCardValidityRows } from '../component/cert-card-validity-rows';
 import {
   CertBlock,
   CertButtons,
   CertConfirmLine,
   CertHeading,
   CertInputRow,
-  CertLongTermRow,
   CertPicturePair,
   CertSteps,
-  CertValidityRow,
   CertValueRow,
 } from '../component/cert-widgets';
 import { AuthorizationInput2Controller } from './authorization-input2-controller';
@@ -72,14 +71,7 @@ export const AuthorizationInput2Page = observer(function AuthorizationInput2Page
                 editable={edit}
                 onChange={(v) => c.setField('address', v)}
               />
-              <CertValidityRow
-                title="证件有效期"
-                longTerm={c.longTerm}
-                date={c.validityDate}
-                editable={edit}
-                onPick={() => c.selectDateOfValidity()}
-              />
-              <CertLongTermRow checked={c.longTerm} editable={edit} onChange={(v) => c.setLongTerm(v)} />
+              <CertCardValidityRows c={c} />
             </CertBlock>
             <CertConfirmLine editMode={edit} onEdit={() => c.turnOnEditMode()} />
             <CertButtons

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import type { StreamScript } from '../../../../dev-gateway/sse';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
 import type { VoicePlayer } from './audio-player';
 import { type MicPermission, pickRecordingType, type VoiceRecorder } from './audio-recorder';
@@ -25,14 +23,11 @@ import {
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  },
 });
 const opened: RouteEntry[] = [];
 afterEach(async () => {

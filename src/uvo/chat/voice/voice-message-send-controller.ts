@@ -12,8 +12,9 @@ import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { debugLog } from '@/base_library/utils/log';
+import { answerBroken, appendAnswerPiece } from '../answer-pieces';
 import { ChatService } from '../chat-service';
-import { ANSWER_FAILED_TEXT, WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
+import { WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
 import { Message, ROLE_ASSISTANT, ROLE_USER } from '../message';
 import { BrowserVoicePlayer, type VoicePlayer } from './audio-player';
 import { BrowserVoiceRecorder, type VoiceRecorder } from './audio-recorder';
@@ -248,11 +249,7 @@ export class VoiceMessageSendController extends GetxController {
       void this.speak(answer);
       return;
     }
-    if (typeof event.data.message !== 'string') return;
-    this.answerBuffer += event.data.message;
-    if (typeof event.data.categoryId === 'string') this.categoryId = event.data.categoryId;
-    const last = this.messages.length - 1;
-    if (last >= 0) this.messages[last] = this.messages[last].withContent(this.answerBuffer);
+    appendAnswerPiece(this, event);
   }
 
   onAnswerOver(result: AiStreamResult) {
@@ -260,10 +257,7 @@ export class VoiceMessageSendController extends GetxController {
     this.answering = false;
     this.answerBuffer = '';
     if (result.ended) return;
-    ToastUtils.cancelToast();
-    const last = this.messages.at(-1);
-    if (last?.role === ROLE_ASSISTANT && last.content === '') this.messages.pop();
-    if (!result.aborted) ToastUtils.toast(ANSWER_FAILED_TEXT);
+    answerBroken(this, result);
   }
 
   /** The answer spoken; the speaking picture shows only once there is audio playing. */

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { AddressBottomSheet, type AddressSheetResult, openAddressBottomSheet } from './address-bottom-sheet';
 import { AddressManager } from './address-manager';
 import { Address, AddressCity, AddressDistrict, AddressProvince } from './address-model';
 import { addressPickerKey } from './address-picker';
-import {
-  centredItems,
-  mountNavigator,
-  prepareKitDom,
-  waitForSheetOpen,
-  waitForSheetsRemoved,
-} from './test-helpers';
+import { centredItems, waitForSheetOpen, waitForSheetsRemoved } from './test-helpers';
 
 beforeAll(prepareKitDom);
 

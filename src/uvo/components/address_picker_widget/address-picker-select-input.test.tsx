@@ -1,15 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { AddressManager } from './address-manager';
 import { Address, AddressCity, AddressDistrict, AddressProvince } from './address-model';
 import { AddressPickerSelectInput } from './address-picker-select-input';
-import {
-  centredItems,
-  mountNavigator,
-  prepareKitDom,
-  waitForSheetOpen,
-  waitForSheetsRemoved,
-} from './test-helpers';
+import { centredItems, waitForSheetOpen, waitForSheetsRemoved } from './test-helpers';
 
 beforeAll(prepareKitDom);
 beforeEach(mountNavigator);

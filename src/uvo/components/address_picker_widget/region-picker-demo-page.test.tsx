@@ -1,13 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { RegionPickerDemoPage } from './region-picker-demo-page';
-import {
-  centredItems,
-  mountNavigator,
-  prepareKitDom,
-  waitForSheetOpen,
-  waitForSheetsRemoved,
-} from './test-helpers';
+import { centredItems, waitForSheetOpen, waitForSheetsRemoved } from './test-helpers';
 
 beforeAll(prepareKitDom);
 beforeEach(mountNavigator);

@@ -1,20 +1,15 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { setUpClients } from '../../uvo-module';
+import { signedInBeforeEach } from '../../../../test/signed-in';
 
 const handle = withDevGateway();
 withBootedApp();
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-});
+signedInBeforeEach();
 
 const loaded = { timeout: 10000 };
 

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -11,27 +10,20 @@ import {
   certModeCheck,
   certModeSuccess,
 } from '@/uvo/service/authorization-service';
-import { pickAvatar as pickAvatarFile } from '../pick-avatar';
-import { signOut } from '../sign-out';
+import { AvatarInfoController } from '../avatar-info-controller';
 import { idText, userArgument } from '../user-argument';
 
-export const AVATAR_UPLOAD_FAILED = '上传头像失败';
 export const AVATAR_UPLOAD_DONE = '上传头像成功';
 
 /** "账户信息": the account around the user's enterprise certification application. */
-export class AccountInfoController extends BaseGetController {
-  static override plainKeys = ['pickAvatar'];
-  avatarFile: File | undefined = undefined;
-  avatarUrl: string | undefined = undefined;
+export class AccountInfoController extends AvatarInfoController {
   storedFileIds: string[] = [];
   addedFileIds: string[] = [];
   user = new UvoUser();
   orgApply = new UvoEnterpiseCertApply();
-  uploading = false;
-  revision = 0;
 
-  constructor(readonly pickAvatar: () => Promise<File | undefined> = pickAvatarFile) {
-    super();
+  constructor(pickAvatar?: () => Promise<File | undefined>) {
+    super(pickAvatar);
     makeSubclassObservable(this, AccountInfoController.prototype);
     this.title = '账户信息';
   }
@@ -72,17 +64,6 @@ export class AccountInfoController extends BaseGetController {
     });
   }
 
-  /** A tap on the avatar: pick, crop square, compress, then upload; a running upload ignores taps. */
-  async uploadButtonClicked() {
-    if (this.uploading) return;
-    const file = await this.pickAvatar();
-    if (!file || this.closed) return;
-    runInAction(() => {
-      this.avatarFile = file;
-    });
-    await this.uploadAvatar();
-  }
-
   /**
    * Uploads the new picture and attaches it in place of the stored ones. Once saved, the new file is
    * the stored one, so a later change removes it in turn.
@@ -119,23 +100,9 @@ export class AccountInfoController extends BaseGetController {
     }
   }
 
-  /** Back to the stored avatar. A refusal says so; a failed request has left the status handlers' toast. */
-  avatarRefused(replied: boolean, message = '') {
-    this.avatarFile = undefined;
-    if (replied) ToastUtils.error(message || AVATAR_UPLOAD_FAILED);
-  }
-
   onTapToResultPage() {
     const pass = this.orgApply.passValidity;
     if (pass === undefined || pass === null) return;
     void toNamed('/uvo/AuthorizationInc5Page', { mode: pass === 1 ? certModeSuccess : certModeCheck });
-  }
-
-  redraw() {
-    this.revision++;
-  }
-
-  signOut() {
-    signOut();
   }
 }

@@ -92,6 +92,18 @@ describe('plot farm-record list', () => {
     },
   );
 
+  it('a new patrol and a stored one open the field-patrol pages with the plot', async () => {
+    const c = await open({ data: 'f-001' });
+    c.setTab(1);
+    await expect.poll(() => c.patrols.length).toBe(2);
+    act(() => c.addPatrol());
+    expect(appNavigator.currentRoute).toBe('/discern/XunjianPage');
+    expect(appNavigator.top?.arguments).toEqual({ plotId: 'p-001' });
+    act(() => c.item2Clicked(c.patrols[0]));
+    expect(appNavigator.currentRoute).toBe('/discern/XunjianInfoPage');
+    expect(appNavigator.top?.arguments).toMatchObject({ plotId: 'p-001', id: 'pt-001', type: 'info' });
+  });
+
   it('deleting a patrol asks first, then sends the id and reloads the patrols whatever the reply', async () => {
     const c = await open({ data: 'f-001' });
     c.setTab(1);

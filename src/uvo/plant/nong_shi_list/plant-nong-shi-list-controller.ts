@@ -1,11 +1,9 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import type { PageComponent } from '@/base_library/route/navigator';
-import { toNamed, toPage } from '@/base_library/route/route';
+import { toNamed } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { farmWorkTypeOfRecord } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -14,13 +12,6 @@ import { NongShiListService } from './nong-shi-list-service';
 
 const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (v == null ? '' : String(v));
-
-/**
- * The field-patrol pages belong to the crop-protection pages, which are not built yet: their page
- * objects stand in as the placeholder until then.
- */
-const xunjianPage: PageComponent = PlaceholderPage;
-const xunjianInfoPage: PageComponent = PlaceholderPage;
 
 /** The farm-work and patrol records of one plot of a farm, narrowed to a period of work dates. */
 export class PlantNongShiListDetailPageController extends BaseGetController {
@@ -127,12 +118,15 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
       ToastUtils.toast('请选择地块');
       return;
     }
-    void toPage(xunjianPage, { arguments: { plotId } });
+    void toNamed('/discern/XunjianPage', { plotId });
   }
 
   item2Clicked(patrol: JsonObject) {
-    void toPage(xunjianInfoPage, {
-      arguments: { plotId: this.selectedPlot?.plotId, img: patrol.img, id: patrol.id, type: 'info' },
+    void toNamed('/discern/XunjianInfoPage', {
+      plotId: this.selectedPlot?.plotId,
+      img: patrol.img,
+      id: patrol.id,
+      type: 'info',
     });
   }
 

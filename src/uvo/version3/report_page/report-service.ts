@@ -1,5 +1,5 @@
 import { baseScope } from '@/base_library/global/global-scope';
-import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
+import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 
 /** A report as "/system/report/add" takes it. */
 export interface ReportBody {
@@ -12,14 +12,7 @@ export interface ReportBody {
 export class ReportService {
   /** A screenshot; the stored address is the envelope's `imageUrl`. */
   static uploadPic(file: Blob, options: { cancelToken?: AbortSignal } = {}) {
-    const form = new FormData();
-    form.append('file', file, '.png');
-    return RequestHttpManager.getRequestHttp('discern').uploadPost(
-      '/intellect/app/expert/upload',
-      form,
-      undefined,
-      options,
-    );
+    return PictureStoreService.upload(file, options);
   }
 
   static add(body: ReportBody, options: { signal?: AbortSignal } = {}) {

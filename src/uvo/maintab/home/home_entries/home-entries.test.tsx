@@ -122,7 +122,6 @@ describe('种植模式', () => {
   });
 
   it('opens the protection page with the stored stages and the looked-up models', async () => {
-    let args: unknown;
     homeEntryPages.ProtectPage = function Protect() {
       return <div>protect</div>;
     };
@@ -132,7 +131,7 @@ describe('种植模式', () => {
     const choose = vi.spyOn(entryPickers, 'choosePlot').mockResolvedValueOnce(1);
     await new HomeEntries(h).GotoPlants();
     await vi.waitFor(() => expect(top()?.kind).toBe('page'));
-    args = top()?.arguments;
+    const args = top()?.arguments;
     expect(choose).toHaveBeenCalledWith(['东地', '东地']);
     expect(args).toMatchObject({ listsForPlan: [], address: '', plotModel: '绿色防控' });
     expect((args as { lists: unknown[] }).lists.length).toBeGreaterThan(0);
@@ -192,6 +191,15 @@ describe('扫农药', () => {
     scan.mockResolvedValueOnce('6901234567892');
     await new HomeEntries(host()).scanClicked();
     expect(toasts.current?.text).toBe('没有查询到农资信息');
+  });
+
+  it('opens the label page by its route name with the scanned address', async () => {
+    vi.spyOn(devicePictures, 'permissionStatus').mockResolvedValue('granted');
+    delete homeEntryPages.InquiryScanInfoPage;
+    vi.spyOn(LabelCodeScanner.scanner, 'scan').mockResolvedValueOnce(' https://www.icama.cn/l?id=2 ');
+    await new HomeEntries(host()).scanClicked();
+    await vi.waitFor(() => expect(top()?.name).toBe('/inquiry/InquiryScanInfoPage'));
+    expect(top()?.arguments).toBe('https://www.icama.cn/l?id=2');
   });
 
   it('explains the camera once, then only points to the settings', async () => {

@@ -1,5 +1,5 @@
 import { baseScope } from '@/base_library/global/global-scope';
-import type { Loadable, PageComponent } from '@/base_library/route/navigator';
+import { type Loadable, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { appNavigator, toNamed, toPage } from '@/base_library/route/route';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
@@ -43,11 +43,31 @@ export type HomeEntryPageName =
   | 'InquiryFertilizerPage'
   | 'InquiryScanInfoPage';
 
-export const homeEntryPages: Partial<Record<HomeEntryPageName, Loadable<PageComponent>>> = {};
+export const homeEntryPages: Partial<Record<HomeEntryPageName, Loadable<PageComponent>>> = {
+  // Loaded only when opened, so the pages stay out of the home tab's chunk.
+  ProtectPage: lazy<PageComponent>(() => import('@/uvo/makeprotect/protect-page').then((m) => m.ProtectPage)),
+  SeedSuggestPage: lazy<PageComponent>(() =>
+    import('@/uvo/seedsuggest/seed-suggest-pages').then((m) => m.SeedSuggestPage),
+  ),
+};
 
-/** Opens a page object; one whose feature is not there yet shows the page under construction. */
+/** Entry pages that their features open under a route name of their own. */
+const homeEntryRoutes: Partial<Record<HomeEntryPageName, string>> = {
+  CropExperiencePage: '/discern/CropExperiencePage',
+  InquiryPesticidePage: '/inquiry/InquiryPesticidePage',
+  InquiryFertilizerPage: '/inquiry/InquiryFertilizerPage',
+  InquiryScanInfoPage: '/inquiry/InquiryScanInfoPage',
+};
+
+/**
+ * Opens an entry's page: a registered page object first, else its feature's route; one whose feature
+ * is not there yet shows the page under construction.
+ */
 export function openEntryPage(name: HomeEntryPageName, args?: unknown) {
-  return toPage(homeEntryPages[name] ?? PlaceholderPage, { arguments: args });
+  const page = homeEntryPages[name];
+  const route = homeEntryRoutes[name];
+  if (!page && route) return toNamed(route, args);
+  return toPage(page ?? PlaceholderPage, { arguments: args });
 }
 
 /** The one-column plot picker; answers the chosen index or undefined. Tests replace it. */

@@ -1,0 +1,238 @@
+import type { Context, Hono } from 'hono';
+import type { UpgradeWebSocket } from 'hono/ws';
+import type { GatewayContext } from '../app';
+import { fail, ok } from '../envelope';
+import { encodePng } from '../png';
+import {
+  cropPests,
+  modelAnswer,
+  protectAnswer,
+  protectCatalogue,
+  protectLabs,
+  type Row,
+  type StageFeedLogEntry,
+  seedAnswer,
+  stageRows,
+  stressResistance,
+  varietiesOf,
+} from '../seed-make-protect';
+import { FILE_PATH } from '../seed-plant';
+import { splitIntoPieces, sseAnswer } from '../sse';
+import { userOf } from '../store';
+import { pageOf } from './prod';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+const unauthorised = { code: 401, msg: '登录状态已过期' };
+
+function withOrigin(c: Context, row: Row): Row {
+  const origin = new URL(c.req.url).origin;
+  return typeof row.img === 'string'
+    ? { ...row, img: row.img.replace(FILE_PATH, `${origin}${FILE_PATH}`) }
+    : row;
+}
+
+/** Condition tags, the streamed planting and protection modes, the bind, the catalogue and the seeds. */
+export function makeProtectRoutes(gw: Hono, { store }: GatewayContext) {
+  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
+
+  gw.post('/intellect/protect/model/getProtectLab', (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    return c.json(ok(protectLabs));
+  });
+
+  gw.post('/intellect/protect/model/recommendAi', async (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    const body = await c.req.json().catch(() => ({}));
+    const crop = text(body?.botanyName);
+    const place = text(body?.aliasName);
+    return sseAnswer(store, c.req.path, splitIntoPieces(protectAnswer(crop, place), 6));
+  });
+
+  // A GET stream: the model name comes in the query.
+  gw.get('/intellect/protect/model/recommendModelAi', (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    return sseAnswer(store, c.req.path, splitIntoPieces(modelAnswer(c.req.query('modelName') ?? ''), 6));
+  });
+
+  gw.post('/prod/plan/farm/savePlotModelAi', async (c) => {
+    const user = signedIn(c);
+    if (!user) return c.json(unauthorised, 401);
+    const body = await c.req.json().catch(() => null);
+    if (!isRow(body)) return c.json(fail('参数不能为空'));
+    const plotId = text(body.plotId);
+    const farmIds = new Set(store.farms.filter((f) => f.userId === user.userId).map((f) => f.farmId));
+    const plot = store.plots.find((p) => p.plotId === plotId && farmIds.has(p.farmId));
+    if (!plot) return c.json(fail('地块不存在'));
+    plot.plotModel = text(body.plotModel);
+    plot.planReport = typeof body.planReport === 'string' ? body.planReport : null;
+    if (Array.isArray(body.modelIds) && body.modelIds.length) plot.modelIds = body.modelIds.map(String);
+    return c.json(ok(null, '绑定成功'));
+  });
+
+  // The catalogue, on the "discern" client (no token header).
+  gw.get('/intellect/app/expert/listModel', (c) => {
+    const pageIndex = Math.max(1, Number(c.req.query('pageIndex')) || 1);
+    const pageSize = Math.max(1, Number(c.req.query('pageSize')) || 10);
+    const rows = protectCatalogue.map((m) => withOrigin(c, m));
+    const page = pageOf(rows, pageIndex, pageSize) as Row;
+    return c.json(ok({ ...page, records: page.list }));
+  });
+
+  gw.get('/prod/agSeedDetail/getStressResistance', (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    return c.json(ok(c.req.query('stressResistance') === '抗逆性' ? stressResistance : []));
+  });
+
+  gw.get('/prod/agSeedDetail/getDiseasesAndPestsOfCrops', (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    return c.json(ok(cropPests[c.req.query('crop') ?? ''] ?? []));
+  });
+
+  gw.post('/prod/agSeedDetail/recommend', async (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    const body = await c.req.json().catch(() => ({}));
+    return sseAnswer(
+      store,
+      c.req.path,
+      splitIntoPieces(seedAnswer(text(body?.cropsId), text(body?.region)), 6),
+    );
+  });
+
+  gw.post('/prod/agSeedDetail/recommendList', async (c) => {
+    if (!signedIn(c)) return c.json(unauthorised, 401);
+    const body = await c.req.json().catch(() => ({}));
+    return c.json(ok(varietiesOf(text(body?.cropsId))));
+  });
+}
+
+const FEED_DELAY_MS = 60;
+
+/**
+ * The stage feed: the client sends its query as one JSON text, the gateway answers one stage row per
+ * message and ends with the row whose "stageName" is "1".
+ */
+export function stageFeedRoutes(gw: Hono, { store }: GatewayContext, upgradeWebSocket: UpgradeWebSocket) {
+  gw.get(
+    '/intellect/ws/:time',
+    upgradeWebSocket((c) => {
+      const entry: StageFeedLogEntry = { path: c.req.path, received: [], sent: 0, closedBy: 'open' };
+      store.stageFeedLog.push(entry);
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      return {
+        onMessage(event, ws) {
+          const data = typeof event.data === 'string' ? event.data : '';
+          entry.received.push(data);
+          if (entry.received.length > 1) return;
+          let query: Row = {};
+          try {
+            const parsed = JSON.parse(data);
+            if (isRow(parsed)) query = parsed;
+          } catch {}
+          const rows = store.stageFeedScript ?? stageRows(text(query.botanyName));
+          [...rows, { stageName: '1' }].forEach((row, i) => {
+            timers.push(
+              setTimeout(
+                () => {
+                  if (entry.closedBy !== 'open') return;
+                  ws.send(JSON.stringify(row));
+                  entry.sent++;
+                },
+                FEED_DELAY_MS * (i + 1),
+              ),
+            );
+          });
+        },
+        onClose() {
+          for (const t of timers) clearTimeout(t);
+          if (entry.closedBy === 'open') entry.closedBy = 'client';
+        },
+      };
+    }),
+  );
+}
+
+const page = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{margin:0;font:14px/1.6 sans-serif;color:#263238;background:#f4f8f2}h1{font-size:17px;margin:0;padding:14px;background:#2e7d32;color:#fff}
+.card{margin:10px;padding:12px;border-radius:8px;background:#fff}.bar{height:10px;border-radius:5px;background:#c8e6c9}.bar i{display:block;height:100%;border-radius:5px;background:#43a047}</style>
+</head><body>${body}</body></html>`;
+
+/** A square of dark and light modules, like a share code, 8 pixels a module. */
+function shareCodePng() {
+  const n = 21;
+  const scale = 8;
+  const size = n * scale;
+  const rgba = new Uint8Array(size * size * 4);
+  const finder = (x: number, y: number) => {
+    for (const [ox, oy] of [
+      [0, 0],
+      [n - 7, 0],
+      [0, n - 7],
+    ]) {
+      const dx = x - ox;
+      const dy = y - oy;
+      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) {
+        return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4);
+      }
+    }
+    return undefined;
+  };
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const mx = Math.floor(x / scale);
+      const my = Math.floor(y / scale);
+      const dark = finder(mx, my) ?? (mx * 7 + my * 13 + mx * my) % 3 === 0;
+      const i = (y * size + x) * 4;
+      const v = dark ? 20 : 255;
+      rgba.set([v, v, v, 255], i);
+    }
+  }
+  return encodePng(size, size, rgba);
+}
+
+/** Stand-ins for the gateway's weather and traceability web pages and the share-code picture. */
+export function makeProtectWebRoutes(app: Hono, _ctx: GatewayContext) {
+  let code: Buffer | undefined;
+  app.get('/group1/M00/00/78/:file', (c) => {
+    code ??= shareCodePng();
+    return c.body(new Uint8Array(code), 200, { 'Content-Type': 'image/png' });
+  });
+  app.get('/manage/app-area/remote', (c) =>
+    c.html(
+      page(
+        '遥感监测',
+        `<h1 id="t"></h1><div class="card">长势指数（NDVI）</div>
+${['东一号地 0.82', '东二号地 0.76', '西洼水田 0.69', '南坡大豆田 0.58'].map((r) => `<div class="card">${r.split(' ')[0]}<div class="bar"><i style="width:${Number(r.split(' ')[1]) * 100}%"></i></div></div>`).join('')}
+<script>
+// The token in the address is read, never shown.
+const grow = location.hash.startsWith('#/grow');
+document.getElementById('t').textContent = grow ? '作物长势遥感' : '全程遥感监测';
+</script>`,
+      ),
+    ),
+  );
+  app.get('/monitor/h5/', (c) =>
+    c.html(
+      page(
+        '看天气',
+        `<h1>气象监测</h1><div class="card" id="w"></div><script>
+const code = new URLSearchParams(location.hash.split('?')[1] || '').get('code') || '';
+document.getElementById('w').textContent = (code || '当地') + '：晴转多云 12℃~24℃ 东南风3级 相对湿度58%';
+</script>`,
+      ),
+    ),
+  );
+  app.get('/manage/sadp/', (c) =>
+    c.html(
+      page(
+        '溯源记录',
+        `<h1>农产品溯源记录</h1><div class="card" id="t"></div>
+<div class="card">播种 → 施肥 → 植保 → 收获 → 仓储</div><script>
+const id = new URLSearchParams(location.hash.split('?')[1] || '').get('plotId') || '';
+document.getElementById('t').textContent = '地块编号：' + id + '，共记录农事12条，检测合格。';
+</script>`,
+      ),
+    ),
+  );
+}

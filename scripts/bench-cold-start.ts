@@ -1,0 +1,209 @@
+/**
+ * Cold start on a slow phone: how long until the consent text "个人信息保护提示" is laid out, for the
+ * production build and for a blank React page that renders the same text. Both are served
+ * gzip-compressed to a fresh chromium context with 4× CPU throttling and 150 ms / 1.6 Mbit/s, in
+ * interleaved rounds. Times come from the page's own clock, so the driver's polling adds nothing.
+ * A benchmark, not a test: it prints the figures and always exits 0 when it ran.
+ *
+ *   npm run bench            (BENCH_ROUNDS, BENCH_APP_PORT, BENCH_BLANK_PORT, BENCH_GATEWAY_PORT)
+ */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startDevGateway } from '../dev-gateway/server';
+
+const TEXT = '个人信息保护提示';
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
+const TARGET_RATIO = 1.45;
+// Lighthouse's mobile profile: a mid-range phone on a slow 4G link.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+const PAGE_TIMEOUT_MS = 60_000;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {}
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** A static server of one build, every answer gzip-compressed and never cached; unknown paths get index.html. */
+function serveGzip(dir: string, port: number): Promise<{ server: Server; origin: string }> {
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    let body = cache.get(file);
+    if (!body) {
+      body = gzipSync(readFileSync(file));
+      cache.set(file, body);
+    }
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+      'content-length': body.length,
+      'cache-control': 'no-store',
+    });
+    res.end(body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      resolve({ server, origin: `http://127.0.0.1:${actual}` });
+    });
+  });
+}
+
+/**
+ * Records, on the page's clock, when the text is first in a laid-out element. Kept as source text: the
+ * script runner's compiled functions call helpers the page does not have.
+ */
+const recordFirstText = `(() => {
+  const text = ${JSON.stringify(TEXT)};
+  const laidOut = () => {
+    const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if (n.nodeValue.includes(text) && n.parentElement && n.parentElement.getClientRects().length > 0)
+        return true;
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__firstText === undefined && laidOut()) {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(recordFirstText);
+    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstText?: number }).__firstText,
+      undefined,
+      { timeout: PAGE_TIMEOUT_MS },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'bench-cold-start-'));
+  const gateway = await startDevGateway({ port: Number(process.env.BENCH_GATEWAY_PORT ?? 0) });
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    // The production build, talking to a local gateway (its one start-up request must not fail).
+    process.env.VITE_GATEWAY_BASE_URL = gateway.baseUrl;
+    process.env.VITE_WEB_BASE_URL = gateway.origin;
+    process.env.VITE_FILE_SERVER_URL = `${gateway.baseUrl}file/`;
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: join(work, 'app'), emptyOutDir: true },
+    });
+    await build({
+      root: join(root, 'scripts/bench-blank'),
+      configFile: false,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: join(work, 'blank'), emptyOutDir: true, target: 'es2022' },
+    });
+    const app = await serveGzip(join(work, 'app'), Number(process.env.BENCH_APP_PORT ?? 0));
+    const blank = await serveGzip(join(work, 'blank'), Number(process.env.BENCH_BLANK_PORT ?? 0));
+    servers.push(app.server, blank.server);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    // One unrecorded start of each warms the machine (disk, the browser's own start-up).
+    await coldStart(browser, `${app.origin}/`);
+    await coldStart(browser, `${blank.origin}/`);
+
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      // Alternate which goes first, so neither always runs on a machine the other just warmed.
+      const order = round % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      const t: Record<'app' | 'blank', number> = { app: 0, blank: 0 };
+      for (const which of order)
+        t[which] = await coldStart(browser, `${(which === 'app' ? app : blank).origin}/`);
+      appTimes.push(t.app);
+      blankTimes.push(t.blank);
+      ratios.push(t.app / t.blank);
+      console.log(
+        `round ${round}/${ROUNDS}: app ${t.app.toFixed(0)} ms, blank React ${t.blank.toFixed(0)} ms, ratio ${(t.app / t.blank).toFixed(2)}×`,
+      );
+    }
+    const ratio = median(ratios);
+    console.log(`median app:         ${median(appTimes).toFixed(0)} ms`);
+    console.log(`median blank React: ${median(blankTimes).toFixed(0)} ms`);
+    console.log(
+      `median ratio:       ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
+    );
+  } finally {
+    await browser?.close();
+    for (const s of servers) await new Promise((done) => s.close(done));
+    await gateway.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,20 @@
+import { Popup } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import type { OverlayFrameProps } from './navigator-view';
+
+const overlayZ = { '--z-index': '1100' } as CSSProperties;
+
+/** A bottom sheet of the page stack; loaded with the first sheet. */
+export default function SheetFrame({ visible, onMaskClick, children }: OverlayFrameProps) {
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onMaskClick}
+      getContainer={null}
+      style={overlayZ}
+      bodyClassName="nav-sheet"
+    >
+      {children}
+    </Popup>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { showDialog } from '@/base_library/route/route';
+import '@/base_library/ui/dialog/operation-dialog.css';
+
+export const ratingLevels = [
+  { emoji: '😞', label: '不好' },
+  { emoji: '🙂', label: '还行' },
+  { emoji: '😊', label: '满意' },
+  { emoji: '😄', label: '很棒' },
+  { emoji: '🤩', label: '超惊喜' },
+] as const;
+
+function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButton: boolean) => void }) {
+  const [level, setLevel] = useState<number | undefined>(undefined);
+  const [comment, setComment] = useState('');
+  return (
+    <div className="operation-dialog rating-dialog" role="dialog" aria-label="本次识别结果是否满意">
+      <div className="operation-dialog-title">本次识别结果是否满意</div>
+      <div className="rating-levels" role="radiogroup">
+        {ratingLevels.map((l, i) => (
+          // biome-ignore lint/a11y/useSemanticElements: emoji buttons as one radio group
+          <button
+            key={l.label}
+            type="button"
+            role="radio"
+            aria-checked={level === i}
+            className={`rating-level${level === i ? ' rating-level-on' : ''}`}
+            onClick={() => setLevel(i)}
+          >
+            <span className="rating-emoji">{l.emoji}</span>
+            <span>{l.label}</span>
+          </button>
+        ))}
+      </div>
+      {tags.length > 0 && (
+        <div className="rating-tags">
+          {tags.map((t) => (
+            <span key={t}>{t}</span>
+          ))}
+        </div>
+      )}
+      <div className="operation-dialog-message">
+        <textarea
+          className="rating-comment"
+          aria-label="评价内容"
+          placeholder="您的评价是我们前进的动力。"
+          maxLength={100}
+          value={comment}
+          onChange={(e) => setComment(e.target.value)}
+        />
+      </div>
+      <div className="operation-dialog-actions">
+        <button type="button" className="operation-dialog-button" onClick={() => close(true)}>
+          暂不评价
+        </button>
+        <button
+          type="button"
+          className="operation-dialog-button operation-dialog-main"
+          onClick={() => close(true)}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The satisfaction dialog; answers true when one of its buttons closed it, false for a tap beside it.
+ * The rating itself is not kept: there is nowhere to send it.
+ */
+export async function showRatingDialog(options: { tags: readonly string[] }) {
+  const r = await showDialog<boolean>((close) => <RatingPanel tags={options.tags} close={close} />);
+  return r === true;
+}

@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { setUpClients } from '../uvo-module';
+import { until, withArguments } from './discern-test-kit';
+import { XunjianInfoController } from './xunjian-info-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = createToastRecorder();
+
+beforeEach(async () => {
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const script = (path: string, chunks: string[], extra: Record<string, unknown> = {}) =>
+  handle.gw.store.streamScripts.push({ times: 1, path, chunks, delayMs: 5, ...extra });
+
+const img = 'http://127.0.0.1/file/叶片 1.png?x=1&y=2';
+
+function open(args: Record<string, string>) {
+  const c = withArguments(new XunjianInfoController(), args);
+  c.onInitData();
+  return c;
+}
+
+describe('a new patrol', () => {
+  it('streams the analysis with its query values encoded, takes the id from the events and reads the record at the end', async () => {
+    script('/patrol', ['长势', '良好']);
+    const c = open({ img, botanyName: '小麦&玉米', plotId: 'p-001' });
+    await until(() => c.isFinished && c.measurements.botanyGrow !== '');
+    const [stream] = handle.gw.recorder.find('/diseases/app/pests/patrol', 'GET');
+    expect(stream.query).toBe(
+      `img=${encodeURIComponent(img)}&plotId=p-001&botanyName=${encodeURIComponent('小麦&玉米')}`,
+    );
+    expect(stream.headers.accept).toBe('text/event-stream');
+    expect(c.id).toMatch(/^xj-/);
+    const [one] = handle.gw.recorder.find('/diseases/app/pests/patrolOne');
+    expect(one.query).toBe(`id=${c.id}`);
+    // The stored document replaces the streamed text, after the picture.
+    expect(c.content.startsWith(`![图片](${img})`)).toBe(true);
+    expect(c.content).toContain('巡田分析');
+    expect(c.measurements).toMatchObject({ botanyGrow: '生长旺盛期', zhugao: '52cm' });
+    // The question list was asked for at opening, before any id was known.
+    expect(handle.gw.recorder.find('/diseases/ask/list')[0].query).toBe('pId=');
+    c.dispose();
+  });
+
+  it('leaves botanyName out when the photo page gave none', async () => {
+    script('/patrol', ['好']);
+    const c = open({ img: 'a.png', plotId: 'p-001' });
+    await until(() => c.isFinished);
+    expect(handle.gw.recorder.find('/diseases/app/pests/patrol')[0].query).toBe('img=a.png&plotId=p-001');
+    c.dispose();
+  });
+
+  it('shows 分析失败 for an event whose code is not 0 and still takes the later events', async () => {
+    script('/patrol', ['不算'], { code: 500 });
+    const c = open({ img: 'a.png', plotId: 'p-001' });
+    await until(
+      () => toasts.texts().includes('分析失败') && handle.gw.store.streamLog.at(-1)?.outcome === 'ended',
+    );
+    await until(() => handle.gw.recorder.find('/diseases/ask/list').length === 1);
+    // Every event of that stream was refused, the end event too: nothing grew, nothing finished.
+    expect(c.content).toBe('![图片](a.png)');
+    expect(c.isFinished).toBe(false);
+    c.dispose();
+  });
+});
+
+describe('a stored patrol', () => {
+  it('opens no analysis stream and reads the record and its questions by its id', async () => {
+    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    await until(() => c.isFinished && c.answers.length === 1);
+    expect(handle.gw.recorder.find('/diseases/app/pests/patrol')).toHaveLength(0);
+    expect(handle.gw.recorder.find('/diseases/ask/list').map((r) => r.query)).toContain('pId=xj-1');
+    expect(c.measurements.yechang).toBe('18cm');
+    expect(c.answers[0].ask).toContain('缺氮');
+    c.dispose();
+  });
+
+  it('saves with one measurement filled and the other five as empty texts, then reads the record again', async () => {
+    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    await until(() => c.isFinished);
+    for (const k of Object.keys(c.measurements) as (keyof typeof c.measurements)[]) c.setMeasurement(k, '');
+    c.setMeasurement('zhugao', '60cm');
+    expect(await c.changeData()).toBe(true);
+    const [save] = handle.gw.recorder.find('/diseases/app/pests/updatePatro', 'POST');
+    expect(save.body).toEqual({
+      id: 'xj-1',
+      botanyGrow: '',
+      yechang: '',
+      yekuan: '',
+      jingcu: '',
+      yepianliang: '',
+      zhugao: '60cm',
+    });
+    expect(handle.gw.recorder.find('/diseases/app/pests/patrolOne')).toHaveLength(2);
+    c.dispose();
+  });
+
+  it('sends nothing and says 请输入完整数据 when all six are empty', async () => {
+    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    await until(() => c.isFinished);
+    for (const k of Object.keys(c.measurements) as (keyof typeof c.measurements)[]) c.setMeasurement(k, '');
+    expect(await c.changeData()).toBe(false);
+    expect(toasts.texts()).toContain('请输入完整数据');
+    expect(handle.gw.recorder.find('/diseases/app/pests/updatePatro')).toHaveLength(0);
+    c.dispose();
+  });
+});
+
+describe('follow-up questions', () => {
+  it('posts the question with the record id and the attached picture, grows the answer and reloads the rows at the end', async () => {
+    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    await until(() => c.answers.length === 1);
+    c.selectImage = 'http://127.0.0.1/file/b.png';
+    script('/diseases/ask/answers', ['建议', '观察']);
+    const asking = c.addTextAnswers('叶片卷曲');
+    expect(c.answers.at(-1)).toEqual({ query: '叶片卷曲', img: 'http://127.0.0.1/file/b.png', ask: '' });
+    expect(c.question).toBe('');
+    expect(c.selectImage).toBe('');
+    expect(toasts.current).toEqual({ kind: 'loading', text: '正在为您寻找答案' });
+    await asking;
+    const [post] = handle.gw.recorder.find('/diseases/ask/answers', 'POST');
+    expect(post.body).toEqual({
+      pid: 'xj-1',
+      list: [{ content: '叶片卷曲', role: 'user', img: 'http://127.0.0.1/file/b.png' }],
+    });
+    // The server's rows replace the one grown here.
+    await until(() => handle.gw.recorder.find('/diseases/ask/list').length === 2 && c.answers.length === 2);
+    expect(c.answers[1].ask).toContain('从图片看');
+    expect(toasts.current).toBeUndefined();
+    c.dispose();
+  });
+
+  it('sends a question asked before the first analysis event with an empty pid and no img', async () => {
+    handle.gw.store.streamScripts.push({ times: 1, path: '/patrol', chunks: ['慢'], delayMs: 300 });
+    const c = open({ img: 'a.png', plotId: 'p-001' });
+    script('/diseases/ask/answers', ['答']);
+    await c.addTextAnswers('');
+    expect(handle.gw.recorder.find('/diseases/ask/answers')[0].body).toEqual({
+      pid: '',
+      list: [{ content: '', role: 'user' }],
+    });
+    c.dispose();
+  });
+
+  it('grows the answer in the row its stream added, also when the rows were reloaded meanwhile', async () => {
+    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    await until(() => c.answers.length === 1);
+    handle.gw.store.streamScripts.push({
+      times: 1,
+      path: '/diseases/ask/answers',
+      chunks: ['甲', '乙', '丙'],
+      delayMs: 40,
+    });
+    const asking = c.addTextAnswers('第一个问题');
+    const mine = c.answers[1];
+    await until(() => mine.ask === '甲');
+    // Another question's reload lands between two events and puts another row last.
+    c.answers.push({ query: '另一个问题', ask: '另一个回答' });
+    await until(() => mine.ask === '甲乙丙');
+    expect(c.answers.at(-1)).toEqual({ query: '另一个问题', ask: '另一个回答' });
+    await asking;
+    c.dispose();
+  });
+
+  it('closing the page ends the answer stream and dismisses the loading toast', async () => {
+    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    handle.gw.store.streamScripts.push({
+      times: 1,
+      path: '/diseases/ask/answers',
+      chunks: ['一'],
+      hang: true,
+    });
+    const asking = c.addTextAnswers('问题');
+    await until(() => handle.gw.store.streamLog.some((s) => s.path.endsWith('/answers')));
+    c.dispose();
+    await asking;
+    expect(toasts.current).toBeUndefined();
+    await until(() => handle.gw.store.streamLog.at(-1)?.outcome === 'cancelled');
+  });
+});

@@ -1,0 +1,242 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
+import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { UPLOAD_FAILED } from './camera-photo-controller';
+import { DiscernService } from './discern-service';
+import { pictureMarkdown } from './picture-answer-controller';
+
+/** The six measurements, in the dialog's order: key and label. */
+export const patrolMeasurements = [
+  ['botanyGrow', '生育期'],
+  ['yechang', '叶长'],
+  ['yekuan', '叶宽'],
+  ['jingcu', '茎粗'],
+  ['yepianliang', '叶片量'],
+  ['zhugao', '平均株高'],
+] as const;
+export type MeasurementKey = (typeof patrolMeasurements)[number][0];
+
+export interface AskRow {
+  query: string;
+  img?: string;
+  ask: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+function askRowOf(v: unknown): AskRow {
+  const m = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;
+  const row: AskRow = { query: text(m.query), ask: text(m.ask) };
+  if (m.img != null && m.img !== '') row.img = text(m.img);
+  return row;
+}
+
+/**
+ * "巡田记录": the streamed analysis of a new patrol (or a stored one), its measurements and the
+ * follow-up questions, each answered in a stream of its own.
+ */
+export class XunjianInfoController extends BaseGetController {
+  static override plainKeys = ['analysis', 'questionStreams', 'scrollToBottomHook'];
+  args: Record<string, unknown> = {};
+  imgUrl = '';
+  plotId = '';
+  isFinished = false;
+  content = '';
+  measurements: Record<MeasurementKey, string> = {
+    botanyGrow: '',
+    yechang: '',
+    yekuan: '',
+    jingcu: '',
+    yepianliang: '',
+    zhugao: '',
+  };
+  id = '';
+  answers: AskRow[] = [];
+  question = '';
+  selectImage = '';
+  saving = false;
+  attaching = false;
+  readonly analysis = new AiAnswerStream(this.signal);
+  /** The view scrolls its list to the end with this. */
+  scrollToBottomHook: (() => void) | undefined;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, XunjianInfoController.prototype);
+    this.title = '巡田记录';
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  override onInitData() {
+    const a = this.arguments;
+    this.args = a && typeof a === 'object' ? { ...(a as Record<string, unknown>) } : {};
+    this.imgUrl = text(this.args.img);
+    this.plotId = text(this.args.plotId);
+    if (this.args.type === 'info') {
+      this.id = text(this.args.id);
+      void this.getPatrolOne();
+    } else {
+      void this.getData();
+    }
+    void this.getAnswers();
+  }
+
+  async getData() {
+    const botanyName = this.args.botanyName === undefined ? undefined : text(this.args.botanyName);
+    const request = DiscernService.patrolStream(this.imgUrl, this.plotId, botanyName);
+    runInAction(() => {
+      this.content = pictureMarkdown(this.imgUrl);
+    });
+    await this.analysis.open({
+      ...request,
+      // The stream stays open after its end event until the page goes.
+      closeOnEnd: false,
+      onEvent: (e) => {
+        if (e.json.code !== 0) {
+          ToastUtils.toast('分析失败');
+          return;
+        }
+        runInAction(() => {
+          if (e.data.id != null) this.id = text(e.data.id);
+          if (e.end) this.isFinished = true;
+          else this.content += e.message;
+        });
+        if (e.end) void this.getPatrolOne();
+      },
+    });
+  }
+
+  async getPatrolOne() {
+    const r = await DiscernService.patrolOne(this.id, { signal: this.signal });
+    const data = r.data;
+    if (this.closed || !data || typeof data !== 'object') return;
+    const d = data as Record<string, unknown>;
+    runInAction(() => {
+      for (const [k] of patrolMeasurements) this.measurements[k] = d[k] == null ? '' : text(d[k]);
+      this.content = pictureMarkdown(this.imgUrl) + text(d.info);
+      this.isFinished = true;
+    });
+  }
+
+  async getAnswers() {
+    const r = await DiscernService.askList(this.id, { signal: this.signal });
+    if (this.closed || r.code !== 200 || !Array.isArray(r.data)) return;
+    runInAction(() => {
+      this.answers = (r.data as unknown[]).map(askRowOf);
+    });
+  }
+
+  setQuestion(v: string) {
+    this.question = v;
+  }
+
+  setMeasurement(key: MeasurementKey, v: string) {
+    this.measurements[key] = v;
+  }
+
+  /** Sends the question as typed (also an empty one); the answer grows in the row it added. */
+  async addTextAnswers(textValue: string) {
+    ToastUtils.loading('正在为您寻找答案');
+    const message: Record<string, string> = { content: textValue, role: 'user' };
+    const row: AskRow = { query: textValue, ask: '' };
+    if (this.selectImage) {
+      message.img = this.selectImage;
+      row.img = this.selectImage;
+    }
+    const request = DiscernService.askStream(this.id, message);
+    // The row is found by identity, so a reload of the list between events cannot misplace the answer.
+    let owned: AskRow = row;
+    runInAction(() => {
+      this.answers.push(row);
+      owned = this.answers[this.answers.length - 1];
+      this.question = '';
+      this.selectImage = '';
+    });
+    this.scrollToBottom();
+    await streamAiAnswer(
+      {
+        ...request,
+        onEvent: (e) => {
+          runInAction(() => {
+            if (e.data.id != null) this.id = text(e.data.id);
+          });
+          if (e.end) {
+            ToastUtils.cancelToast();
+            void this.getAnswers();
+          } else {
+            runInAction(() => {
+              owned.ask += e.message;
+            });
+            ToastUtils.cancelToast();
+          }
+          this.scrollToBottom();
+        },
+      },
+      this.signal,
+    );
+    // A stream that broke leaves no spinner behind.
+    if (!this.closed) ToastUtils.cancelToast();
+  }
+
+  /** The camera icon: a picture for the next question. */
+  async selectPicture() {
+    if (this.attaching) return;
+    const [file] = await devicePictures.pick('camera');
+    if (!file || this.closed) return;
+    runInAction(() => {
+      this.attaching = true;
+    });
+    try {
+      const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
+      if (this.closed) return;
+      if (r.code === 200) {
+        runInAction(() => {
+          this.selectImage = r.imageUrl ?? '';
+        });
+      } else if (r.code !== undefined) ToastUtils.toast(UPLOAD_FAILED);
+    } finally {
+      runInAction(() => {
+        this.attaching = false;
+      });
+    }
+  }
+
+  scrollToBottom() {
+    setTimeout(() => this.scrollToBottomHook?.(), 3);
+  }
+
+  /** "完成并保存": sends when at least one measurement holds text; reads the record again after. */
+  async changeData(): Promise<boolean> {
+    if (this.saving) return false;
+    const values = { ...this.measurements };
+    if (patrolMeasurements.every(([k]) => values[k] === '')) {
+      ToastUtils.toast('请输入完整数据');
+      return false;
+    }
+    runInAction(() => {
+      this.saving = true;
+    });
+    try {
+      await DiscernService.updatePatro({ id: this.id, ...values }, { signal: this.signal });
+      if (this.closed) return false;
+      await this.getPatrolOne();
+      return true;
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+
+  override onClose() {
+    super.onClose();
+    ToastUtils.cancelToast();
+    this.analysis.close();
+  }
+}

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { usePut } from '@/base_library/route/navigator-view';
+import { MarkdownView } from '@/base_library/ui/markdown/markdown-view';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { patrolMeasurements, XunjianInfoController } from './xunjian-info-controller';
+import './discern.css';
+
+/** The patrol record; arguments {"img", "botanyName", "plotId"} or a stored {"plotId", "img", "id", "type": "info"}. */
+export const XunjianInfoPage = observer(function XunjianInfoPage() {
+  const c = usePut(XunjianInfoController, () => new XunjianInfoController());
+  return <BaseGetView controller={c} buildObx={() => <XunjianInfoBody c={c} />} />;
+});
+
+const MeasurementDialog = observer(function MeasurementDialog({
+  c,
+  onClose,
+}: {
+  c: XunjianInfoController;
+  onClose: () => void;
+}) {
+  return (
+    <div className="patrol-dialog" role="dialog" aria-label="修改数据">
+      <div className="patrol-dialog-panel">
+        {patrolMeasurements.map(([key, label]) => (
+          <label key={key} className="patrol-dialog-row">
+            <span>{label}</span>
+            <input
+              aria-label={label}
+              placeholder="请输入"
+              value={c.measurements[key]}
+              onChange={(e) => c.setMeasurement(key, e.target.value)}
+            />
+          </label>
+        ))}
+        <button
+          type="button"
+          className="patrol-dialog-save"
+          disabled={c.saving}
+          onClick={() => void c.changeData().then((saved) => saved && onClose())}
+        >
+          完成并保存
+        </button>
+      </div>
+      <button type="button" className="patrol-dialog-close" aria-label="关闭" onClick={onClose}>
+        ✕
+      </button>
+    </div>
+  );
+});
+
+const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInfoController }) {
+  const list = useRef<HTMLDivElement>(null);
+  const [editing, setEditing] = useState(false);
+  useEffect(() => {
+    c.scrollToBottomHook = () => {
+      const el = list.current;
+      el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    };
+    return () => {
+      c.scrollToBottomHook = undefined;
+    };
+  }, [c]);
+  return (
+    <div className="page discern-page patrol-page">
+      <LiteAppBar title="巡田记录" />
+      <div className="discern-scroll patrol-list" ref={list}>
+        <div className="patrol-card">
+          <MarkdownView text={c.content} />
+          {c.isFinished && (
+            <div className="patrol-card-actions">
+              <button type="button" className="patrol-edit" onClick={() => setEditing(true)}>
+                修改数据
+              </button>
+            </div>
+          )}
+        </div>
+        {c.answers.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
+          <div key={i} className="patrol-qa">
+            <div className="patrol-bubble patrol-question">{row.query}</div>
+            {row.img && <img className="patrol-qa-picture" src={row.img} alt="" />}
+            <div className="patrol-bubble patrol-answer">{row.ask}</div>
+          </div>
+        ))}
+      </div>
+      <form
+        className="patrol-input-bar"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void c.addTextAnswers(c.question);
+        }}
+      >
+        <input
+          aria-label="请输入异常信息"
+          placeholder="请输入异常信息"
+          enterKeyHint="send"
+          value={c.question}
+          onChange={(e) => c.setQuestion(e.target.value)}
+        />
+        <button
+          type="button"
+          className="patrol-camera"
+          aria-label="拍照提问"
+          disabled={c.attaching}
+          onClick={() => void c.selectPicture()}
+        >
+          📷
+        </button>
+      </form>
+      {c.selectImage && <img className="patrol-attached" src={c.selectImage} alt="已选图片" />}
+      {editing && <MeasurementDialog c={c} onClose={() => setEditing(false)} />}
+    </div>
+  );
+});

@@ -1,0 +1,144 @@
+import { observableRef, runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
+import { lazy, type PageComponent } from '@/base_library/route/navigator';
+import { getBack, toPage } from '@/base_library/route/route';
+import { linkNames } from '@/base_library/ui/markdown/markdown-links';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject } from '@/genmodel/models/json-model';
+import { addStageRow, type PlantPlan, writePlanReport } from '@/genmodel/models/plant-plan';
+import { MakeProtectService } from './make-protect-service';
+import { collectModelNames } from './model-names';
+import { StageFeed, stageFeedAddress } from './stage-feed';
+
+export const PROTECT_ANSWER_PATH = '/saas-gateway/intellect/protect/model/recommendAi';
+
+/** The description page of a model, pushed as a page object with the model's name. */
+export const ProtectSuggestListPage = lazy<PageComponent>(() =>
+  import('./protect-suggest-list-page').then((m) => m.ProtectSuggestListPage),
+);
+
+export function openProtectSuggest(name: string) {
+  return toPage(ProtectSuggestListPage, { arguments: name });
+}
+
+/**
+ * Generates a plot's modes at once: the protection mode as a streamed answer whose model names
+ * become links at its end, and the planting mode's stages from the stage feed; then binds both.
+ */
+export class MakeProtectListController extends BaseGetController {
+  static override plainKeys = ['queryParams', 'modelIds', 'answer', 'feed'];
+  plotId = '';
+  stages: PlantPlan[] = [];
+  answerText = '';
+  done = false;
+  binding = false;
+  queryParams: Record<string, unknown> | undefined = undefined;
+  modelIds: string[] = [];
+  private readonly answer = new AiAnswerStream(this.signal);
+  readonly feed = new StageFeed();
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, MakeProtectListController.prototype, { stages: observableRef });
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  override onInitData() {
+    const args = (this.arguments ?? {}) as Record<string, unknown>;
+    this.plotId = typeof args.id === 'string' ? args.id : '';
+    this.queryParams = isJsonObject(args.queryParams) ? { ...args.queryParams } : undefined;
+    void this.getProject();
+    this.initWebSocket();
+    return undefined;
+  }
+
+  async getProject() {
+    const query = this.queryParams ?? {};
+    query.plotId = this.plotId;
+    const result = await this.answer.open({
+      path: PROTECT_ANSWER_PATH,
+      method: 'POST',
+      body: query,
+      onEvent: (e) => {
+        if (e.end) return;
+        runInAction(() => {
+          this.answerText += e.message;
+        });
+      },
+    });
+    if (result.error) debugLog('保护模式生成中断', String(result.error));
+    if (!result.ended || this.closed) return;
+    runInAction(() => {
+      this.answerText = linkNames(this.answerText, collectModelNames(this.answerText));
+      this.done = true;
+    });
+  }
+
+  initWebSocket() {
+    const query = this.queryParams;
+    if (!query) return;
+    query.plotId = this.plotId;
+    this.feed.open(stageFeedAddress(), JSON.stringify(query), {
+      onRow: (row) => this.addRow(row),
+    });
+  }
+
+  addRow(row: unknown) {
+    try {
+      this.stages = [...addStageRow(this.stages, row)];
+    } catch (e) {
+      debugLog('阶段数据无法读取', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  linkClicked(text: string) {
+    void openProtectSuggest(text);
+  }
+
+  /** "绑定模式": stores the answer and the stages on the plot, then tells the home page to reload. */
+  async updateMessage() {
+    if (!this.done) {
+      ToastUtils.toast('请等待保护模式生成完成后再进行绑定。');
+      return;
+    }
+    if (this.binding) return;
+    this.binding = true;
+    this.modelIds = [];
+    ToastUtils.loading('绑定中');
+    try {
+      const r = await MakeProtectService.savePlotModel({
+        plotModel: this.answerText,
+        plotId: this.plotId,
+        modelIds: this.modelIds,
+        // The home page reads the stored stages back from this text.
+        planReport: writePlanReport(this.stages),
+      });
+      // No reply at all: the status handlers' toast stands.
+      if (r.code === undefined) return;
+      if (r.code === 200) {
+        ToastUtils.success('绑定成功');
+        new EventBusHelper().postEvent('getDataBus', '');
+        getBack();
+        return;
+      }
+      ToastUtils.toast(r.message || '服务器出错');
+    } finally {
+      runInAction(() => {
+        this.binding = false;
+      });
+    }
+  }
+
+  override onClose() {
+    super.onClose();
+    this.answer.close();
+    this.feed.close();
+  }
+}

@@ -1,0 +1,102 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator } from '@/base_library/route/route';
+import type { MapAdapter, MapMarker } from '@/base_library/ui/map/map-types';
+import { mapAdapters } from '@/base_library/ui/map/map-view';
+import { ProtectItem } from '@/genmodel/models/protect-item';
+import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { setUpClients } from '../uvo-module';
+
+const handle = withDevGateway();
+// A busy machine: the token probe and the first load may take a while.
+const loaded = { timeout: 5000 };
+withBootedApp();
+
+/** A map that only keeps what the page gives it. */
+let shown: { markers: readonly MapMarker[]; mapType?: string; zoom?: number } = { markers: [] };
+const fakeAdapter: MapAdapter = {
+  name: 'fake',
+  create(_box, options) {
+    shown = { markers: [], mapType: options.mapType, zoom: options.initialCameraPosition.zoom };
+    return {
+      setMarkers: (m) => {
+        shown.markers = m;
+      },
+      setPolygons: () => {},
+      moveCamera: () => {},
+      fitPoints: () => {},
+      getCamera: () => options.initialCameraPosition,
+      setTapHandler: () => {},
+      invalidateSize: () => {},
+      destroy: () => {},
+    };
+  },
+};
+const realAdapter = mapAdapters.current;
+beforeAll(() => {
+  mapAdapters.current = fakeAdapter;
+});
+afterAll(() => {
+  mapAdapters.current = realAdapter;
+});
+
+beforeEach(async () => {
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+});
+
+function open(name: string, args?: unknown) {
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void appNavigator.offAllNamed(name, { arguments: args });
+  });
+}
+
+describe('the protection-model map', () => {
+  it('asks for one page of 50 "News" models and places 46 satellite markers', async () => {
+    open('/new/protectListPage');
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1),
+      loaded,
+    );
+    const [request] = handle.gw.recorder.find('/intellect/app/expert/listModel');
+    expect(request.query).toBe('pageIndex=1&pageSize=50&type=News&title=');
+    // The catalogue goes on the client without a token.
+    expect(request.headers.authorization).toBeUndefined();
+    await waitFor(() => expect(shown.markers).toHaveLength(46), loaded);
+    expect(shown.mapType).toBe('satellite');
+    expect(shown.markers[16].position).toEqual(shown.markers[19].position);
+    expect(shown.markers[44].position).toEqual(shown.markers[45].position);
+  });
+
+  it('opens the model of a marker, and nothing for a marker past the loaded models', async () => {
+    open('/new/protectListPage');
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1),
+      loaded,
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    act(() => shown.markers[45].onTap?.());
+    expect(appNavigator.currentRoute).toBe('/new/protectListPage');
+    act(() => shown.markers[1].onTap?.());
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/protectDetailPage'), loaded);
+    expect(await screen.findByText('深松蓄水保墒模式', {}, loaded)).toBeInTheDocument();
+    expect(screen.getByText('技术优点')).toBeInTheDocument();
+  });
+});
+
+describe('the protection-model record', () => {
+  it('writes all 23 keys, null where absent', () => {
+    const json = ProtectItem.fromJson({ modelName: '免耕模式' }).toJson();
+    expect(Object.keys(json)).toHaveLength(23);
+    expect(Object.values(json).filter((v) => v === null)).toHaveLength(22);
+  });
+
+  it('refuses a record with a field that is not text', () => {
+    expect(() => ProtectItem.fromJson({ modelId: 7 })).toThrow();
+  });
+});

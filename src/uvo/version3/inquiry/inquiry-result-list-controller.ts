@@ -1,0 +1,82 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { QueryParams } from '@/base_library/io/http/query';
+import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
+import { InquiryService } from './inquiry-service';
+
+/** A page of the look-ups that did not arrive. */
+export class InquiryPageFailedError extends Error {
+  override readonly name = 'InquiryPageFailedError';
+}
+
+/**
+ * The look-up result list (pesticides or fertilisers): the first page comes with the route argument,
+ * pull-up asks for the next, pull-down starts again from page 1.
+ */
+export class InquiryResultListController extends BaseGetController {
+  static override plainKeys = ['listPath'];
+  page = 1;
+  dataList: JsonObject[] = [];
+  params: QueryParams = {};
+  noMore = false;
+  refreshFailed = false;
+
+  constructor(readonly listPath: string) {
+    super();
+    makeSubclassObservable(this, InquiryResultListController.prototype);
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  override onInit() {
+    const a = (this.arguments ?? {}) as { dataList?: unknown; params?: unknown };
+    if (Array.isArray(a.dataList)) this.dataList.push(...a.dataList.filter(isJsonObject));
+    if (isJsonObject(a.params)) this.params = { ...(a.params as QueryParams) };
+  }
+
+  /** Pull-up: the next page; a page that did not come steps the number back, so it is asked again. */
+  async loadData() {
+    runInAction(() => {
+      this.page += 1;
+    });
+    const ok = await this.getDataFromNet();
+    if (!ok) {
+      runInAction(() => {
+        this.page = Math.max(1, this.page - 1);
+      });
+      throw new InquiryPageFailedError('page not loaded');
+    }
+  }
+
+  async refreshData() {
+    runInAction(() => {
+      this.noMore = false;
+      this.dataList = [];
+      this.page = 1;
+    });
+    const ok = await this.getDataFromNet();
+    runInAction(() => {
+      this.refreshFailed = !ok;
+    });
+  }
+
+  /** Fetches the current page; false when no page came. */
+  async getDataFromNet(): Promise<boolean> {
+    const params = { ...this.params, pageNum: this.page };
+    runInAction(() => {
+      this.params = params;
+    });
+    const r = await InquiryService.list(this.listPath, params, { signal: this.signal });
+    if (this.closed) return true;
+    const data = r.data;
+    if (r.code === undefined || !isJsonObject(data)) return false;
+    runInAction(() => {
+      if (data.isLastPage === true) this.noMore = true;
+      if (Array.isArray(data.list)) this.dataList.push(...data.list.filter(isJsonObject));
+    });
+    return true;
+  }
+}

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { showBottomSheet } from '@/base_library/route/route';
+import { EasyRefresherListView } from '@/base_library/ui/list/easy-refresher-list-view';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import type { JsonObject } from '@/genmodel/models/json-model';
+import banner from './assets/ai_top_banner.svg';
+import type { InquiryResultListController } from './inquiry-result-list-controller';
+import './inquiry.css';
+
+/** Values as the server sends them; a missing one shows as nothing. */
+export const shown = (v: unknown) => (v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+/** The look-ups' app bar: the title over the banner picture. */
+export function InquiryAppBar({ title }: { title: string }) {
+  return (
+    <div className="inquiry-app-bar" style={{ backgroundImage: `url(${banner})` }}>
+      <LiteAppBar title={title} />
+    </div>
+  );
+}
+
+/** A bottom list picker: "取消" closes it, a tap on a row answers the row at once. */
+export function showListPicker(title: string, labels: readonly string[], selected: number) {
+  return showBottomSheet<number>((close) => (
+    <div className="inquiry-picker" role="dialog" aria-label={title}>
+      <div className="inquiry-picker-header">
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <span>{title}</span>
+        <span />
+      </div>
+      <div className="inquiry-picker-rows" role="listbox" aria-label={title}>
+        {labels.map((l, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: dictionary labels may repeat
+            key={i}
+            type="button"
+            role="option"
+            aria-selected={i === selected}
+            className={i === selected ? 'inquiry-picker-on' : undefined}
+            onClick={() => close(i)}
+          >
+            {l}
+          </button>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+export function LabelRow({ label, value }: { label: string; value: unknown }) {
+  return (
+    <div className="inquiry-label-row">
+      <span className="inquiry-label">{label}</span>
+      <span className="inquiry-value">{shown(value)}</span>
+    </div>
+  );
+}
+
+/** The look-up result list: one card per record, three lines, the first in blue bold. */
+export const InquiryResultList = observer(function InquiryResultList({
+  c,
+  title,
+  lines,
+  onTap,
+}: {
+  c: InquiryResultListController;
+  title: string;
+  lines: [string, string, string];
+  onTap: (record: JsonObject) => void;
+}) {
+  return (
+    <div className="page inquiry-page">
+      <InquiryAppBar title={title} />
+      <div className="inquiry-list">
+        <EasyRefresherListView
+          dataList={c.dataList}
+          isLoading={false}
+          noMore={c.noMore}
+          refreshFailed={c.refreshFailed}
+          onRefresh={() => c.refreshData()}
+          onLoad={() => c.loadData()}
+          itemBuilder={(_i, record): ReactNode => (
+            <button type="button" className="inquiry-card" onClick={() => onTap(record)}>
+              <strong>{shown(record[lines[0]])}</strong>
+              <span>{shown(record[lines[1]])}</span>
+              <span>{shown(record[lines[2]])}</span>
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** A titled text field of the look-up forms: not required, the kit's hint "请输入". */
+export function FieldRow({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <label className="form-row form-row-50 form-row-pad14 inquiry-field">
+      <span className="inquiry-field-title">{title}</span>
+      <input
+        className="form-row-input"
+        aria-label={title}
+        placeholder="请输入"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
