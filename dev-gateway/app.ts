@@ -11,6 +11,7 @@ import { authorizationRoutes } from './routes/authorization';
 import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
+import { cropRoutes } from './routes/crops';
 import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
@@ -104,6 +105,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   prodRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
+  cropRoutes(gw, ctx);
   protectModelRoutes(gw, ctx);
   captchaRoutes(gw, ctx);
   authorizationRoutes(gw, ctx);

@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import {
   type DiscernRecords,
   discernPictures,
@@ -33,6 +34,7 @@ export interface DemoUser {
 export interface GatewayStore
   extends ProdRecords,
     PlantRecords,
+    CropRecords,
     AiRecords,
     AuthorizationRecords,
     FarmWorkRecords,
@@ -88,6 +90,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     expert: emptyExpertRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
+    ...emptyCropRecords(),
     ...emptyAiRecords(),
     ...emptyAuthorizationRecords(),
     ...emptyMakeProtectRecords(),
@@ -95,6 +98,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyDiscernRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
+  for (const [name, file] of cropPictures()) store.files.set(name, file);
   for (const [name, file] of discernPictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
@@ -119,6 +123,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       });
     }
     Object.assign(store, seedPlantRecords(1));
+    store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
     const farmWork = seedFarmWorkRecords(1);

@@ -113,7 +113,8 @@ test('a stored record opens from the list, is saved with PUT, and deleted after 
   expect(puts.map((r) => (r.body as { id: string; remark: string }).id)).toEqual(['fw-004']);
 
   await page.getByText('防治玉米螟，第二遍').click();
-  await page.getByRole('button', { name: '删除' }).click();
+  // The record's own delete, not a remove mark of an agent row or a picture.
+  await page.locator('.fw-delete').click();
   const warning = page.getByRole('dialog', { name: '警告!' });
   await expect(warning.getByText('该内容删除后将无法恢复,请确认删除')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/delete.png' });

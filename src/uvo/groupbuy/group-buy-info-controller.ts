@@ -3,7 +3,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
-import { GroupBuyService } from './group-buy-service';
+import { GroupBuyService } from '@/uvo/service/group-buy-service';
 
 /** A quotation's details, given the quotation itself ("groupBuy") or its id ("guid"). */
 export class GroupBuyInfoController extends BaseGetController {

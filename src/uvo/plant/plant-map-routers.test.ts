@@ -3,7 +3,7 @@ import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { PlantMapRouters } from './plant-map-routers';
 
 describe('the farm routes', () => {
-  it('list the fifteen routes in order, the built ones loaded lazily and guarded by login', () => {
+  it('list the fifteen routes in order, each loaded lazily and guarded by login', () => {
     const routes = new PlantMapRouters().onGetRouteList();
     expect(routes.map((r) => r.name)).toEqual([
       '/new/plantMapPage',
@@ -22,18 +22,8 @@ describe('the farm routes', () => {
       '/new/ChangeGrow',
       '/new/peopleListPage',
     ]);
-    const built = [
-      '/new/plantMapPage',
-      '/new/PlotRangePage',
-      '/new/plantMassifDetailPage',
-      '/new/plantNongShiListPage',
-      '/new/plotListPage',
-      '/new/addPlotMapPage',
-      '/new/addPeoPlePage',
-      '/new/chosePolygon',
-      '/new/peopleListPage',
-    ];
-    for (const r of routes.filter((x) => built.includes(x.name))) {
+    // Every farm route has its page now.
+    for (const r of routes) {
       expect(r.page).not.toBe(PlaceholderPage);
       expect(r.middlewares.length).toBeGreaterThan(0);
     }

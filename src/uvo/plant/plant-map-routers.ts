@@ -2,6 +2,7 @@ import { type Binding, lazy, type PageComponent } from '@/base_library/route/nav
 import { makePageRoute } from '@/base_library/route/route';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
+import { cropPages } from './crop-pages';
 
 const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
 const bind = (load: () => Promise<Binding>) => lazy<Binding>(load);
@@ -45,6 +46,7 @@ const built: Record<string, [ReturnType<typeof page>, ReturnType<typeof bind>?]>
     page(() => import('./people/people-list-page').then((m) => m.PeopleListPageView)),
     bind(() => import('./people/people-list-page').then((m) => m.PeopleListBindings)),
   ],
+  ...cropPages,
 };
 
 export class PlantMapRouters extends Routers {

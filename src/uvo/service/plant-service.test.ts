@@ -78,7 +78,7 @@ describe('replies', () => {
 
   it('answers the harvest reply code, and fails when no reply came', async () => {
     handle.gw.recorder.override({ path: '/prod/plan/botany/saveHarvest', body: { code: 500, msg: 'x' } });
-    expect(await PlantService.SaveHarvest({ botanyId: 'b' })).toBe(500);
+    expect(await PlantService.SaveHarvest({ botanyId: 'b' })).toEqual({ code: 500, message: 'x' });
     handle.gw.recorder.override({ path: '/prod/plan/botany/saveHarvest', status: 503, body: {} });
     await expect(PlantService.SaveHarvest({ botanyId: 'b' })).rejects.toBeInstanceOf(RequestFailedError);
   });

@@ -1,6 +1,7 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
+import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { Option } from '@/base_library/services/option';
 import type { AddPlotEntity, Botany, FarmEntity } from '@/genmodel/models/farm-request-bodies';
@@ -101,12 +102,24 @@ export class PlantService {
     return http().post('prod/plan/botany/save', botany.toJson(), options);
   }
 
-  /** The reply's code (200 = saved); throws when no reply came, as there is no code to give. */
-  static async SaveHarvest(body: JsonObject, options: RequestOptions = {}): Promise<number> {
+  /**
+   * The reply's code (200 = saved) with its message, which the page shows when the gateway refuses;
+   * throws when no reply came, as there is no code to give.
+   */
+  static async SaveHarvest(
+    body: JsonObject,
+    options: RequestOptions = {},
+  ): Promise<{ code: number; message: string }> {
     const path = 'prod/plan/botany/saveHarvest';
     const r = await http().post(path, body, options);
     if (r.code === undefined) throw new RequestFailedError(path);
-    return r.code;
+    return { code: r.code, message: r.message ?? '' };
+  }
+
+  /** The tags of the expert catalogue, as the raw reply data (an object whose "records" lists them). */
+  static async getTags(options: RequestOptions = {}) {
+    const path = '/intellect/app/expert/listTag';
+    return dataOf(await RequestHttpManager.getRequestHttp('discern').get(path, {}, options), path);
   }
 
   static saveRecord(record: Writable, options: RequestOptions = {}) {

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class LocationPageRouter extends Routers {
   onGetRouteList() {
-    return ['/locationPage'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/locationPage',
+        lazy<PageComponent>(() => import('./location-page').then((m) => m.LocationPageWidget)),
+        lazy<Binding>(() => import('./location-page').then((m) => m.LocationPageBindings)),
+      ),
+    ];
   }
 }

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class PlantIndexRouter extends Routers {
   onGetRouteList() {
-    return ['/uvo/plantindex'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/uvo/plantindex',
+        lazy<PageComponent>(() => import('./plant-index-page').then((m) => m.PlantIndexPage)),
+        lazy<Binding>(() => import('./plant-index-page').then((m) => m.PlantIndexBindings)),
+      ),
+    ];
   }
 }

@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { Routers } from '@/uvo/route/routers';
 
 export class XuqiuServeRouter extends Routers {
   onGetRouteList() {
-    return ['/xuqiuserve'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/xuqiuserve',
+        lazy<PageComponent>(() => import('./xuqiu-serve-page').then((m) => m.XuqiuServeWidget)),
+        lazy<Binding>(() => import('./xuqiu-serve-page').then((m) => m.XuqiuServeBindings)),
+      ),
+    ];
   }
 }

@@ -26,9 +26,10 @@ import {
   parseOutline,
 } from '../chose_polygon/polygon-outline';
 import { plantPickers } from '../components/plant-pickers';
+import { CropChoice } from '../crop-choice';
 import { areaText, readArea } from '../plot-area';
 
-export const CROP_PROMPT = '请选择种植作物';
+export { CROP_PROMPT } from '../crop-choice';
 export const TIME_PROMPT = '请选择种植时间';
 export const NOT_PLANTED = '暂未开始种植';
 const HELP_VIDEO_PATH = '/minio/saas/data/local/mp4/2312197GTYC0K9WH.mp4';
@@ -71,7 +72,7 @@ function showRefusal(r: ResultResponse) {
 
 /** A new plot on a farm, or the change of one: outline, place, area, name, description and its crop. */
 export class AddPlotMapPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'choosing', 'located', 'submitting'];
+  static override plainKeys = ['deps', 'choosing', 'located', 'submitting', 'crop'];
   isNewPlot = true;
   farmId = '';
   changeData: PlotListEntity | undefined = undefined;
@@ -88,10 +89,17 @@ export class AddPlotMapPageController extends BaseGetController {
   readonly plantMu = new TextEditingController();
   /** The plot area as a number: the bound of the planting area. */
   plantMuMax: Decimal | undefined = undefined;
-  cropText = CROP_PROMPT;
-  /** Whether a crop is chosen (picked here, or the stored crop of the plot). */
-  cropChosen = false;
-  cropValue = '';
+  /** The crop row: shared by the farm forms, see `CropChoice`. */
+  readonly crop = new CropChoice();
+  get cropText() {
+    return this.crop.text;
+  }
+  get cropChosen() {
+    return this.crop.chosen;
+  }
+  get cropValue() {
+    return this.crop.value;
+  }
   crops: Option[] = [];
   timeText = TIME_PROMPT;
   pictures: PickedFile[] = [];
@@ -177,12 +185,8 @@ export class AddPlotMapPageController extends BaseGetController {
     }
     runInAction(() => {
       this.cropRecord = record;
-      if (record.botanyName2) {
-        this.cropText = record.botanyName2;
-        this.cropChosen = true;
-      }
       // The stored crop value stays unless another crop is picked.
-      this.cropValue = record.botanyName ?? '';
+      this.crop.fromRecord(record);
       if (record.botanyTime1) this.timeText = record.botanyTime1;
       this.plantMu.text = areaText(record.botanyMu);
     });
@@ -250,11 +254,7 @@ export class AddPlotMapPageController extends BaseGetController {
     );
     const option = index === undefined ? undefined : this.crops[index];
     if (!option) return;
-    runInAction(() => {
-      this.cropText = option.label;
-      this.cropValue = option.value;
-      this.cropChosen = true;
-    });
+    runInAction(() => this.crop.pick(option));
   }
 
   async showDatePicker() {

@@ -13,10 +13,11 @@ import { debugLog } from '@/base_library/utils/log';
 import { Botanys, Farm, FarmEntity, Plot } from '@/genmodel/models/farm-request-bodies';
 import { PlantService } from '@/uvo/service/plant-service';
 import type { PositionFix } from '../add_plot_map/add-plot-map-page-controller';
-import { CROP_PROMPT, TIME_PROMPT } from '../add_plot_map/add-plot-map-page-controller';
+import { TIME_PROMPT } from '../add_plot_map/add-plot-map-page-controller';
 import type { ChosePolygonArguments } from '../chose_polygon/chose-polygon-page-controller';
 import { type DrawingReply, outlineText } from '../chose_polygon/polygon-outline';
 import { plantPickers } from '../components/plant-pickers';
+import { CropChoice } from '../crop-choice';
 import { readArea } from '../plot-area';
 
 export const FARM_KINDS = ['大田', '果园', '大棚'] as const;
@@ -46,7 +47,7 @@ const defaults: PlantMapDependencies = {
 
 /** The new-farm wizard: the farm, its first plot with its crop, and its first member, sent at once. */
 export class PlantMapPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'choosing', 'saving'];
+  static override plainKeys = ['deps', 'choosing', 'saving', 'crop'];
   /** 0, 1 or 2: the step whose panel shows. */
   step = 0;
   readonly address = new TextEditingController();
@@ -58,9 +59,17 @@ export class PlantMapPageController extends BaseGetController {
   readonly plotMu = new TextEditingController();
   readonly plotName = new TextEditingController();
   readonly plantMu = new TextEditingController();
-  cropText = CROP_PROMPT;
-  cropChosen = false;
-  cropValue = '';
+  /** The crop row: shared by the farm forms, see `CropChoice`. */
+  readonly crop = new CropChoice();
+  get cropText() {
+    return this.crop.text;
+  }
+  get cropChosen() {
+    return this.crop.chosen;
+  }
+  get cropValue() {
+    return this.crop.value;
+  }
   crops: Option[] = [];
   timeText = TIME_PROMPT;
   pictures: PickedFile[] = [];
@@ -169,11 +178,7 @@ export class PlantMapPageController extends BaseGetController {
     );
     const option = index === undefined ? undefined : this.crops[index];
     if (!option) return;
-    runInAction(() => {
-      this.cropText = option.label;
-      this.cropValue = option.value;
-      this.cropChosen = true;
-    });
+    runInAction(() => this.crop.pick(option));
   }
 
   async showDatePicker() {

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator } from '@/base_library/route/route';
+import { DataManager } from '@/uvo/global/data-manager';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { setUpClients } from '../../uvo-module';
+
+const handle = withDevGateway();
+withBootedApp();
+beforeEach(async () => {
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+});
+afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
+
+async function open() {
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => void appNavigator.offAllNamed('/login'));
+  act(() => void appNavigator.toNamed('/uvo/plantindex'));
+  await screen.findByText('地块列表', {}, { timeout: 5000 });
+}
+
+describe('种植', () => {
+  it('draws one sample plot card per quotation of the first page', async () => {
+    await open();
+    expect(await screen.findAllByText('最多显示八个字符', {}, { timeout: 5000 })).toHaveLength(10);
+    const q = new URLSearchParams(handle.gw.recorder.find('/prod/buy/list').at(-1)!.query);
+    expect([q.get('pageIndex'), q.get('pageSize'), q.has('title')]).toEqual(['1', '10', false]);
+  });
+
+  it('shows 没有数据 when the quotations cannot be had', async () => {
+    handle.gw.recorder.override({ path: '/prod/buy/list', body: { code: 500, msg: 'x' } });
+    await open();
+    expect(await screen.findByText('没有数据', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('opens the crops page with the current farm', async () => {
+    DataManager.shared.setFarmId('f-001');
+    const user = userEvent.setup();
+    await open();
+    await user.click(screen.getByRole('button', { name: '种植管理' }));
+    expect(appNavigator.top?.name).toBe('/new/zhongZhiPage');
+    expect(appNavigator.top?.arguments).toEqual({ data: 'f-001' });
+  });
+});

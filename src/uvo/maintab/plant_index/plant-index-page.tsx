@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { PageState } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { autoResize } from '@/base_library/utils/size-utils';
+import guandikuai from './assets/guandikuai.svg';
+import knowledgeBase from './assets/knowledge_base.svg';
+import newsIcon from './assets/news_icon.svg';
+import nongshiIcon from './assets/nongshijilu.svg';
+import zhongzhiIcon from './assets/zhongzhiguanli.svg';
+import { PlantIndexController } from './plant-index-controller';
+import './plant-index.css';
+
+export const PlantIndexBindings = binding((scope) => {
+  scope.put(PlantIndexController, new PlantIndexController());
+});
+
+export { nongshiIcon, zhongzhiIcon };
+
+const noData = new PageState('没有数据', 'assets/pagestate/page_content_empty.png', 'empty');
+
+const entries: [string, string, string][] = [
+  ['农事记录', nongshiIcon, '/new/plantNongShiListPage'],
+  ['种植管理', zhongzhiIcon, '/new/zhongZhiPage'],
+  ['病虫害识别', guandikuai, '/discern/DiscernListPage'],
+  ['知识库', knowledgeBase, '/new/knowledgeListPage'],
+  ['农场管理', knowledgeBase, '/new/plantMassifDetailPage'],
+];
+
+export function PlantIndexEntryButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  const size = autoResize(44);
+  return (
+    <button type="button" className="plant-index-entry" onClick={onTap}>
+      <img src={icon} alt="" style={{ width: size, height: size }} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function PlantIndexSectionHeaderWidget({ title }: { title: string }) {
+  return (
+    <div className="plant-index-section-header">
+      <img src={newsIcon} alt="" />
+      <span>{title}</span>
+    </div>
+  );
+}
+
+/** A sample plot card: every card shows the same texts, whatever quotation it stands for. */
+export function PlantMassifListItemWidget({ index, onTap }: { index: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`plant-massif-item${index === 0 ? ' plant-massif-item-first' : ''}`}
+      onClick={onTap}
+    >
+      <div className="plant-massif-line">
+        <span className="plant-massif-name">最多显示八个字符</span>
+        <span className="plant-massif-area">34.68亩</span>
+      </div>
+      <div className="plant-massif-line plant-massif-stage">
+        <span className="plant-massif-crop">大豆</span>
+        <span>幼苗期</span>
+        <span className="plant-massif-grey">种植后第1天</span>
+      </div>
+      <div className="plant-massif-place">内蒙古自治区呼伦贝尔扎兰屯市</div>
+    </button>
+  );
+}
+
+export const PlantIndexPage = observer(function PlantIndexPage() {
+  const c = useFind(PlantIndexController);
+  return (
+    <BaseGetView
+      controller={c}
+      buildObx={() => (
+        <div className="plant-index-page">
+          <LiteAppBar title="种植" />
+          <div className="plant-index-body">
+            <div className="plant-index-card plant-index-entries">
+              {entries.map(([label, icon, route]) => (
+                <PlantIndexEntryButton key={label} icon={icon} label={label} onTap={() => c.open(route)} />
+              ))}
+            </div>
+            <div className="plant-index-card plant-index-plots">
+              <PlantIndexSectionHeaderWidget title="地块列表" />
+              {c.quotations.length === 0 ? (
+                <div style={{ height: 400 }}>
+                  <PageStateWidget pageState={noData} />
+                </div>
+              ) : (
+                c.quotations.map((_, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: every card is the same sample
+                  <div key={i}>
+                    {i > 0 ? <div className="plant-massif-rule" /> : null}
+                    <PlantMassifListItemWidget index={i} onTap={() => c.open('/new/plantMassifDetailPage')} />
+                  </div>
+                ))
+              )}
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+});

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { setUpClients } from '../../uvo-module';
+import { plantPickers } from '../components/plant-pickers';
+import { pushController } from '../testing/plant-test-kit';
+import { AddNongShiController, EVENT_PROMPT } from './add-nong-shi-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const plotQueries = () =>
+  handle.gw.recorder
+    .find('/prod/plan/plot/list')
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+async function open() {
+  const c = new AddNongShiController();
+  const closed = pushController(AddNongShiController, c, { data: 'f-001' });
+  c.onInitData();
+  // The three start loads have all answered.
+  await vi.waitFor(() => expect(c.plotsLoaded && c.tasks.length > 0 && c.events.length > 0).toBe(true), {
+    timeout: 3000,
+  });
+  return { c, closed };
+}
+
+describe('新建农事', () => {
+  it("offers the first type's events at once, and choosing a type resets the event", async () => {
+    const { c } = await open();
+    expect(c.tasks.map((t) => t.label)).toEqual(['田间管理', '施肥', '植保', '播种']);
+    expect(c.events.map((t) => t.label)).toEqual(['除草', '中耕', '灌溉']);
+    const choose = vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1);
+    await c.ChoseTask2();
+    expect(choose).toHaveBeenLastCalledWith('选择作业类型', ['除草', '中耕', '灌溉'], 1);
+    expect(c.eventText).toBe('中耕');
+    choose.mockResolvedValueOnce(1);
+    await c.ChoseTask();
+    expect([c.taskText, c.taskId, c.eventText, c.eventId]).toEqual(['施肥', 't2', EVENT_PROMPT, '']);
+    expect(c.events.map((t) => t.label)).toEqual(['底肥', '追肥', '叶面肥']);
+  });
+
+  it('asks the plots with "" for an unchosen date and crop, then with the chosen crop', async () => {
+    const { c } = await open();
+    expect(plotQueries()[0]).toEqual({ farmId: 'f-001', createTime: '', botanyName: '' });
+    vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1);
+    await c.ChoseCrops();
+    expect(plotQueries().at(-1)).toEqual({ farmId: 'f-001', createTime: '', botanyName: '玉米' });
+    expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地']);
+  });
+
+  it('sends the record with the ticked plots by id, "" for the untouched date and crop, and closes', async () => {
+    const { c, closed } = await open();
+    c.setChosenPlots(['p-003', 'p-001']);
+    c.remark.text = '清理田埂杂草';
+    await c.releaseBtnClicked();
+    const [body] = handle.gw.recorder.find('/prod/plan/record/save').map((r) => r.body);
+    expect(body).toEqual({
+      type1: '',
+      type2: '',
+      time: '',
+      plotId: 'p-001,p-003,',
+      remark: '清理田埂杂草',
+      img: '',
+      botanyName: '',
+      id: null,
+    });
+    expect(toasts.texts()).toContain('添加农事成功');
+    expect(await closed).toBe(1);
+  });
+
+  it('shows a refusal, keeps the form, and sends once for two taps', async () => {
+    handle.gw.recorder.override({ path: '/prod/plan/record/save', body: { code: 500, msg: '地块不存在' } });
+    const { c } = await open();
+    c.remark.text = '追肥';
+    await Promise.all([c.releaseBtnClicked(), c.releaseBtnClicked()]);
+    expect(handle.gw.recorder.find('/prod/plan/record/save')).toHaveLength(1);
+    expect(toasts.current?.text).toBe('地块不存在');
+    expect(c.remark.text).toBe('追肥');
+  });
+});

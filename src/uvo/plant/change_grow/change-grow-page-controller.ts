@@ -1,0 +1,180 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { getBack } from '@/base_library/route/route';
+import { CommonService, type PickedFile } from '@/base_library/services/common-service';
+import type { Option } from '@/base_library/services/option';
+import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { Botany } from '@/genmodel/models/farm-request-bodies';
+import { isJsonObject } from '@/genmodel/models/json-model';
+import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
+import { PlantService } from '@/uvo/service/plant-service';
+import { plantPickers } from '../components/plant-pickers';
+import { CropChoice } from '../crop-choice';
+import { areaText, readArea } from '../plot-area';
+
+export const TIME_PROMPT = '请选择种植时间';
+
+export interface ChangeGrowDependencies {
+  service: Pick<typeof PlantService, 'saveBotany'>;
+  getCrops: () => Promise<Option[]>;
+  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+  /** A stored picture's bytes; undefined when it cannot be had. */
+  fetchPicture: (address: string) => Promise<Blob | undefined>;
+}
+
+const defaults: ChangeGrowDependencies = {
+  service: PlantService,
+  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  uploadImage: (files) => CommonService.uploadImage(files),
+  fetchPicture: async (address) => {
+    try {
+      const r = await fetch(address);
+      return r.ok ? await r.blob() : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+let pictureSeq = 0;
+/** Names of the local copies of stored pictures; a counter keeps two fetched at once apart. */
+const pictureName = () => `image_${Date.now()}_${++pictureSeq}.jpg`;
+
+/** "种植作物": changes one crop record of a plot (crop, planting date, area, pictures) and saves it. */
+export class ChangeGrowPageController extends BaseGetController {
+  static override plainKeys = ['deps', 'area', 'crop', 'submitting'];
+  plotId = '';
+  record: ZhongZhiListEntity | undefined = undefined;
+  botanyId = '';
+  readonly crop = new CropChoice();
+  timeText = TIME_PROMPT;
+  area = new TextEditingController();
+  pictures: PickedFile[] = [];
+  crops: Option[] = [];
+  submitting = false;
+
+  constructor(private readonly deps: ChangeGrowDependencies = defaults) {
+    super();
+    makeSubclassObservable(this, ChangeGrowPageController.prototype);
+    this.title = '种植作物';
+  }
+
+  override get needTestToken() {
+    return false;
+  }
+
+  override onInitData() {
+    const args = (this.arguments ?? {}) as { plotId?: unknown; data?: unknown };
+    this.plotId = args.plotId == null ? '' : String(args.plotId);
+    const data = args.data;
+    const record =
+      data instanceof ZhongZhiListEntity
+        ? data
+        : isJsonObject(data)
+          ? ZhongZhiListEntity.fromJson(data)
+          : undefined;
+    if (record) this.fill(record);
+    void this.getCrops();
+    return undefined;
+  }
+
+  private fill(record: ZhongZhiListEntity) {
+    runInAction(() => {
+      this.record = record;
+      this.area.text = areaText(record.botanyMu);
+      if (record.botanyTime1) this.timeText = record.botanyTime1;
+      this.crop.fromRecord(record);
+      this.botanyId = record.botanyId ?? '';
+    });
+    const img = record.botanyImg;
+    if (img) {
+      // The stored form ends with ",": its last piece is empty.
+      const pieces = img.split(',').slice(0, -1);
+      for (const address of pieces) if (address) void this.changeToByte(address);
+    }
+  }
+
+  async getCrops() {
+    try {
+      const crops = await this.deps.getCrops();
+      runInAction(() => {
+        this.crops = crops;
+      });
+    } catch (e) {
+      debugLog('作物字典读取失败', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async changeToByte(address: string) {
+    const blob = await this.deps.fetchPicture(address);
+    if (!blob || this.closed) return;
+    const path = pictureName();
+    runInAction(() => {
+      this.pictures.push({ path, file: new File([blob], path, { type: blob.type || 'image/jpeg' }) });
+    });
+  }
+
+  async ChoseCrops() {
+    const index = await plantPickers.chooseOne(
+      '种植作物',
+      this.crops.map((o) => o.label),
+      1,
+    );
+    if (index === undefined) return;
+    const option = this.crops[index];
+    runInAction(() => this.crop.pick(option));
+  }
+
+  async showDatePicker() {
+    const day = await plantPickers.chooseDate();
+    if (day) runInAction(() => (this.timeText = day));
+  }
+
+  /** Checks the form, uploads the pictures and saves the crop; taps while a save runs do nothing. */
+  async submitDraftData() {
+    if (this.submitting) return;
+    if (this.area.text === '') {
+      ToastUtils.toast('请先输入种植面积');
+      return;
+    }
+    const mu = readArea(this.area.text);
+    if (mu === undefined) {
+      ToastUtils.toast('请输入正确的种植面积');
+      return;
+    }
+    if (!this.crop.chosen) {
+      ToastUtils.toast('请先选择农作物');
+      return;
+    }
+    runInAction(() => (this.submitting = true));
+    ToastUtils.loading('创建中');
+    try {
+      const images = await this.deps.uploadImage([...this.pictures]);
+      if (images === undefined) {
+        ToastUtils.cancelToast();
+        ToastUtils.toast('图片上传失败，请重试');
+        return;
+      }
+      const botany = new Botany(mu.toNumber());
+      botany.botanyId = this.botanyId;
+      botany.botanyName = this.crop.value;
+      botany.botanyName2 = this.crop.text;
+      botany.botanyTime1 = this.timeText === TIME_PROMPT ? '' : this.timeText;
+      botany.botanyImg = images;
+      botany.plotId = this.plotId;
+      const r = await this.deps.service.saveBotany(botany, { signal: this.signal });
+      ToastUtils.cancelToast();
+      if (r.status) {
+        ToastUtils.toast('编辑成功');
+        getBack({ delayMillsSeconds: 1000, result: 1 });
+      } else if (r.message) {
+        ToastUtils.toast(r.message);
+      }
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+}

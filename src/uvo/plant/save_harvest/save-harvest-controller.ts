@@ -1,0 +1,125 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { getBack } from '@/base_library/route/route';
+import { CommonService, type PickedFile } from '@/base_library/services/common-service';
+import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
+import { QaTag } from '@/genmodel/models/qa-tag';
+import { PlantService, RequestFailedError } from '@/uvo/service/plant-service';
+import { plantPickers } from '../components/plant-pickers';
+import { readArea } from '../plot-area';
+
+export const HARVEST_TIME_PROMPT = '请选择收获时间';
+
+export interface SaveHarvestDependencies {
+  service: Pick<typeof PlantService, 'SaveHarvest' | 'getTags'>;
+  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+}
+
+const defaults: SaveHarvestDependencies = {
+  service: PlantService,
+  uploadImage: (files) => CommonService.uploadImage(files),
+};
+
+/** "收获": the yield, date and pictures of one crop's harvest. */
+export class SaveHarvestController extends BaseGetController {
+  static override plainKeys = ['deps', 'yieldInput', 'remark', 'submitting'];
+  botanyId = '';
+  plantName = '';
+  image = '';
+  yieldInput = new TextEditingController();
+  remark = new TextEditingController();
+  timeText = HARVEST_TIME_PROMPT;
+  pictures: PickedFile[] = [];
+  tags: QaTag[] = [];
+  submitting = false;
+
+  constructor(private readonly deps: SaveHarvestDependencies = defaults) {
+    super();
+    makeSubclassObservable(this, SaveHarvestController.prototype);
+    this.title = '收获';
+  }
+
+  override get needTestToken() {
+    return false;
+  }
+
+  override onInitData() {
+    const args = this.arguments as Record<string, unknown> | undefined;
+    if (args && typeof args === 'object') {
+      const text = (v: unknown) => (v == null ? '' : String(v));
+      this.botanyId = text(args.botanyId);
+      this.plantName = text(args.plantName);
+      this.image = text(args.image);
+    }
+    void this.getTags();
+    return undefined;
+  }
+
+  async getTags() {
+    try {
+      const data = await this.deps.service.getTags({ signal: this.signal });
+      const records = isJsonObject(data) ? data.records : undefined;
+      if (!Array.isArray(records)) return;
+      const tags = records.map((e) => QaTag.fromJson(e as JsonObject));
+      runInAction(() => this.tags.push(...tags));
+    } catch (e) {
+      debugLog('标签读取失败', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async showDatePicker() {
+    const day = await plantPickers.chooseDate('请选择收获时间');
+    if (day) runInAction(() => (this.timeText = day));
+  }
+
+  /** Checks the form, uploads the pictures and sends the harvest; taps while it runs do nothing. */
+  async releaseBtnClicked() {
+    if (this.submitting) return;
+    if (this.yieldInput.text === '') {
+      ToastUtils.toast('请先输入收获公斤');
+      return;
+    }
+    const kg = readArea(this.yieldInput.text);
+    if (kg === undefined) {
+      ToastUtils.toast('请输入正确的收获公斤');
+      return;
+    }
+    if (this.timeText === HARVEST_TIME_PROMPT) {
+      ToastUtils.toast('请先选择收获时间');
+      return;
+    }
+    runInAction(() => (this.submitting = true));
+    try {
+      const uploaded = await this.deps.uploadImage([...this.pictures]);
+      if (uploaded === undefined) {
+        ToastUtils.toast('图片上传失败，请重试');
+        return;
+      }
+      await this.saveharvest(uploaded.replace(/,$/, ''), kg.toNumber());
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  async saveharvest(images: string, kg: number) {
+    const body = { botanyImg2: images, botanyYield: kg, botanyTime2: this.timeText, botanyId: this.botanyId };
+    let reply: { code: number; message: string };
+    try {
+      reply = await this.deps.service.SaveHarvest(body, { signal: this.signal });
+    } catch (e) {
+      // No reply: the status handlers have said why; nothing goes over their toast.
+      if (!(e instanceof RequestFailedError)) throw e;
+      return;
+    }
+    if (reply.code === 200) {
+      ToastUtils.success('收获成功');
+      getBack();
+    } else {
+      ToastUtils.toast(reply.message || '网络繁忙，请稍后重试');
+    }
+  }
+}
