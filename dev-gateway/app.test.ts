@@ -58,3 +58,16 @@ describe('the test controls', () => {
     expect((await gw.app.request('/saas-gateway/prod/version/getLatestVersion')).status).toBe(200);
   });
 });
+
+describe('the finance entries of the home tab', () => {
+  it.each([
+    ['农事补贴', '/saas-gateway/file/group1/M00/00/72/CgAEb2SvlVqAZ_GIAAIm1jWuroY599.jpg'],
+    ['农贷金融', '/saas-gateway/file/group1/M00/00/72/CgAEb2SvlXSAMMb-AAL7-UXkC2s746.jpg'],
+    ['农业保险', '/saas-gateway/file/group1/M00/00/73/CgAEb2S4m6eABEakAASDQTI9U_M632.png'],
+  ])('find their %s picture on the file server', async (title, path) => {
+    const reply = await createDevGateway().app.request(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('image/');
+    expect(await reply.text()).toContain(title);
+  });
+});

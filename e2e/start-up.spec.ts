@@ -57,3 +57,21 @@ test('the app, the in-app web page included, can be pinch-zoomed', async ({ page
   });
   await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.2);
 });
+
+test('starting and signing in with the demo account logs no console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedStorage(page, { showYinSi: true, locationIsSHow: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('suiqing123');
+  await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect(page.getByText('我的农场', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

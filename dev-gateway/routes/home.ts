@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../app';
 import { fail, ok } from '../envelope';
+import { labelPicture, svgResponse } from '../media';
 import { FILE_PATH } from '../seed-plant';
 import { userOf } from '../store';
 
@@ -20,6 +21,12 @@ const places = [
   { lat: 43.88, lon: 125.32, provinceName: '吉林省', cityName: '长春市', cityCode: '220100' },
   { lat: 49.21, lon: 119.76, provinceName: '内蒙古自治区', cityName: '呼伦贝尔市', cityCode: '150700' },
 ];
+
+const financePosters = [
+  ['72/CgAEb2SvlVqAZ_GIAAIm1jWuroY599.jpg', '农事补贴'],
+  ['72/CgAEb2SvlXSAMMb-AAL7-UXkC2s746.jpg', '农贷金融'],
+  ['73/CgAEb2S4m6eABEakAASDQTI9U_M632.png', '农业保险'],
+] as const;
 
 /** The home tab's and frame's look-ups: weather, place, shop sign-in, partner flag and latest version. */
 export function homeRoutes(gw: Hono, { store }: GatewayContext) {
@@ -57,6 +64,9 @@ export function homeRoutes(gw: Hono, { store }: GatewayContext) {
   });
 
   gw.get('/prod/version/getLatestVersion', (c) => c.json(ok(store.latestVersion)));
+  // The finance entries' posters live on the file server under fixed names.
+  for (const [path, title] of financePosters)
+    gw.get(`/file/group1/M00/00/${path}`, () => svgResponse(labelPicture(title, 750, 1334)));
 }
 
 const standIn = (title: string, body: string) =>

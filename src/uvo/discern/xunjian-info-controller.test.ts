@@ -124,7 +124,11 @@ describe('follow-up questions', () => {
       list: [{ content: '叶片卷曲', role: 'user', img: 'http://127.0.0.1/file/b.png' }],
     });
     // The server's rows replace the one grown here.
-    await until(() => handle.gw.recorder.find('/diseases/ask/list').length === 2 && c.answers.length === 2);
+    // The reload's request goes out before its reply lands: wait for the rows it brings.
+    await until(
+      () => handle.gw.recorder.find('/diseases/ask/list').length === 2 && c.answers[1]?.ask !== '建议观察',
+    );
+    expect(c.answers).toHaveLength(2);
     expect(c.answers[1].ask).toContain('从图片看');
     expect(toasts.current).toBeUndefined();
     c.dispose();
