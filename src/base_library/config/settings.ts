@@ -75,10 +75,11 @@ export const gatewayBaseUrlNoSlash = () => settings.gatewayBaseUrl.replace(/\/+$
 /** A page of the gateway's web server, e.g. webPage("/web/suiqing/ruzhu/agreement.html"). */
 export const webPage = (path: string) => `${settings.webBaseUrl.replace(/\/+$/, '')}${path}`;
 
-const hostOr = (address: string) => (address || settings.webBaseUrl).replace(/\/+$/, '');
+/** A host setting without its trailing "/"; the gateway's web host where the setting is empty. */
+export const webHostOr = (address: string) => (address || settings.webBaseUrl).replace(/\/+$/, '');
 
 /** The questionnaire host (scheme and host, no trailing "/"). */
-export const questionnaireHost = () => hostOr(settings.questionnaireBaseUrl);
+export const questionnaireHost = () => webHostOr(settings.questionnaireBaseUrl);
 
 /** A built-in file of the file server, e.g. mediaFile("/group1/M00/00/69/x.mp4"). */
-export const mediaFile = (path: string) => `${hostOr(settings.mediaFileServerUrl)}${path}`;
+export const mediaFile = (path: string) => `${webHostOr(settings.mediaFileServerUrl)}${path}`;

@@ -1,7 +1,7 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { questionnaireHost, settings } from '@/base_library/config/settings';
+import { questionnaireHost, webPage } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
 import { ChatService } from './chat-service';
@@ -51,7 +51,7 @@ export class AiPagePageController extends BaseGetController {
 
   openUsageVideo() {
     void toNamed('/new/LectureDetailPage', {
-      data: `${settings.webBaseUrl.replace(/\/+$/, '')}${USAGE_VIDEO_PATH}`,
+      data: webPage(USAGE_VIDEO_PATH),
       bili: 0.5625,
       Title: 'AI使用说明',
     });

@@ -1,12 +1,11 @@
-import { settings } from '@/base_library/config/settings';
+import { settings, webHostOr } from '@/base_library/config/settings';
 import { parseJson } from '@/base_library/io/http/json';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 
 /** "ws://host:port" of the stage feed: its own setting, else the gateway's web host. */
 export function stageFeedHost() {
-  const base = (settings.stageFeedBaseUrl || settings.webBaseUrl).replace(/\/+$/, '');
-  return base.replace(/^http(s?):/, 'ws$1:');
+  return webHostOr(settings.stageFeedBaseUrl).replace(/^http(s?):/, 'ws$1:');
 }
 
 /** The feed's address: the path followed by the current time in milliseconds. */
