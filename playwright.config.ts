@@ -20,6 +20,7 @@ const gateway = `http://127.0.0.1:${GATEWAY_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -1,6 +1,7 @@
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import type { GatewayContext } from './context';
 import { Recorder } from './recorder';
 import { accessoryRoutes } from './routes/accessory';
 import { accountRoutes } from './routes/account';
@@ -28,16 +29,13 @@ import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
 import { streamControlRoutes } from './sse';
-import { createStore, type GatewayStore, type SeedName } from './store';
+import { createStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
 
 const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
-export interface GatewayContext {
-  store: GatewayStore;
-  recorder: Recorder;
-}
+export type { GatewayContext };
 
 export interface DevGateway extends GatewayContext {
   app: Hono;

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
 import { lectureVideoBase64 } from '../assets/lecture-video';
+import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
 import { composeAnswer } from '../seed-ai';

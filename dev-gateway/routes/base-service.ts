@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { userOf } from '../store';
 import { publicUser } from './auth';

@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 import { encodePng } from '../png';
 import type { GatewayStore } from '../store';
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { cropPests, growthStages, recordTypes } from '../seed-crops';
 import { FILE_PATH, type Row } from '../seed-plant';

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { ORIGIN } from '../seed-discern';
 import { splitIntoPieces, sseAnswer } from '../sse';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 import { ok } from '../envelope';
 import { labelPicture, svgResponse } from '../media';
 import { knowledgeEntries } from '../seed-knowledge';

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { encodePng } from '../png';
 import {

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 
 /**
  * A stand-in for the gateway's plot drawing web page ("/manage/app-area/#/plotMap?lat=&lng=&area=&type=",

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 
 /** Cities the stand-in region pages offer: [province, city, city code]. */
 const CITIES: readonly [string, string, string][] = [

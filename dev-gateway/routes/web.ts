@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { GatewayContext } from '../app';
+import type { GatewayContext } from '../context';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>

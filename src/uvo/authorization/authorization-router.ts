@@ -1,6 +1,6 @@
 import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
-import { Routers } from '@/uvo/route/routers';
+import { Routers } from '@/base_library/route/routers';
 
 const idCard = () => import('./id_card/id-card-step-page');
 const legalPerson = () => import('./legal_person/authorization-inc2-page');

@@ -1,6 +1,6 @@
 import { makePageRoute } from '@/base_library/route/route';
+import { Routers } from '@/base_library/route/routers';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
-import { Routers } from '@/uvo/route/routers';
 
 export class BusinessRouters extends Routers {
   onGetRouteList() {

@@ -1,7 +1,7 @@
 import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
+import { Routers } from '@/base_library/route/routers';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
-import { Routers } from '@/uvo/route/routers';
 
 const showPage = () => import('./group-sell-show-page');
 

@@ -1,4 +1,5 @@
 import type { PageRoute } from '@/base_library/route/navigator';
+import type { Routers } from '@/base_library/route/routers';
 import { AddressRouter } from '../addressbook/address-router';
 import { AdviceRouters } from '../advice/advice-routers';
 import { AttachmentRouter } from '../attachment/attachment-router';
@@ -54,7 +55,6 @@ import { RemoteRouters } from '../remote/remote-routers';
 import { FarmWorkRouters } from '../version3/farm_work/farm-work-routers';
 import { InquiryRouters } from '../version3/inquiry/inquiry-routers';
 import { Version3Router } from '../version3/version3-router';
-import type { Routers } from './routers';
 
 /** Every feature's router, in a fixed order; adding a feature means adding its router here. */
 export function appRouteTable(): Routers[] {

@@ -1,7 +1,7 @@
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePlainRoute } from '@/base_library/route/route';
 import { getMiddlewares } from '@/base_library/route/route-middleware';
-import { Routers } from '@/uvo/route/routers';
+import { Routers } from '@/base_library/route/routers';
 
 /**
  * Farm-work pages: plain routes (each page makes its own controller), but behind the login guard,
