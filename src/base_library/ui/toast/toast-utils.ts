@@ -45,9 +45,12 @@ export class ToastUtils {
   static presenter: ToastPresenter = lazyToastPresenter;
   /** Whether the toast shown last is a loading toast not yet dismissed. */
   private static loadingShown = false;
+  /** Counts toasts shown, so a caller can tell whether anything was said since a point. */
+  static shownCount = 0;
 
   private static show(kind: ToastKind, text: string) {
     ToastUtils.loadingShown = kind === 'loading';
+    ToastUtils.shownCount += 1;
     ToastUtils.presenter.show(kind, text);
   }
 

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { createToastRecorder, ToastUtils } from './toast-utils';
+import { NETWORK_BUSY, withLoadingToast } from './with-loading-toast';
+
+const ok = () => ResultResponse.fromJson({ code: 200, data: 1 });
+const refused = (msg?: string) => ResultResponse.fromJson({ code: 500, ...(msg ? { msg } : {}) });
+
+describe('withLoadingToast', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
+  it.each([
+    ['a success', async () => ok(), undefined],
+    ['a refusal with its message', async () => refused('名称重复'), undefined],
+    ['a refusal without a message', async () => refused(), NETWORK_BUSY],
+    ['a failure with no reply', async () => ResultResponse.failed(), NETWORK_BUSY],
+  ])('ends the loading toast after %s', async (_, run, fallback) => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    await withLoadingToast('保存中...', run);
+    expect(toasts.current?.kind === 'loading').toBe(false);
+    expect(toasts.current?.text).toBe(fallback);
+  });
+
+  it('keeps a status handler’s toast in place of the fallback', async () => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    await withLoadingToast('保存中...', async () => {
+      ToastUtils.toast('登录已过期');
+      return ResultResponse.failed();
+    });
+    expect(toasts.current?.text).toBe('登录已过期');
+  });
+
+  it('ends the loading toast when the request throws', async () => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    await expect(
+      withLoadingToast('保存中...', async () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(toasts.current).toBeUndefined();
+  });
+});
