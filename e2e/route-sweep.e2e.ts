@@ -102,6 +102,7 @@ async function inspectTop(page: Page) {
     );
     const top = pages[pages.length - 1];
     const roots = [top, ...overlays].filter(Boolean) as HTMLElement[];
+    // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, not hidden text
     const text = roots.map((r) => r.innerText).join('\n');
     const pictures = roots.flatMap((r) =>
       [...r.querySelectorAll('img')].map((img) => ({
@@ -172,7 +173,8 @@ async function sweepRoute(page: Page, watch: Watch, route: string, index: number
   if (seen.scrollWidth > WIDTH + 1) found.push(`wider than the phone: ${seen.scrollWidth}px`);
   for (const w of seen.wide) found.push(`reaches past the right edge: ${w}`);
   const raw = seen.text.match(RAW_VALUE);
-  if (raw) found.push(`raw value on screen: "${raw[0]}" in "${seen.text.slice(0, 160).replace(/\s+/g, ' ')}"`);
+  if (raw)
+    found.push(`raw value on screen: "${raw[0]}" in "${seen.text.slice(0, 160).replace(/\s+/g, ' ')}"`);
   if (ALL_BUILT && seen.text.includes(UNDER_CONSTRUCTION)) found.push('still the page under construction');
   return found;
 }

@@ -1,3 +1,4 @@
+import { LandPlot, Users } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -45,7 +46,9 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
         <button type="button" className="farm-block" onClick={() => c.ToPlotList()}>
           <span className="farm-block-title">田块</span>
           <span className="farm-block-row">
-            <span className="farm-block-icon farm-block-icon-plot" aria-hidden />
+            <span className="farm-block-icon farm-block-icon-plot" aria-hidden>
+              <LandPlot size={34} strokeWidth={1.8} />
+            </span>
             <span className="farm-block-col">
               <span className="farm-block-value">{text(farm.plotInfo?.plotCount)}</span>
               <span className="farm-block-label">田块数量</span>
@@ -59,7 +62,9 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
         <button type="button" className="farm-block" onClick={() => c.toPeopleList()}>
           <span className="farm-block-title">人员</span>
           <span className="farm-block-row">
-            <span className="farm-block-icon farm-block-icon-people" aria-hidden />
+            <span className="farm-block-icon farm-block-icon-people" aria-hidden>
+              <Users size={34} strokeWidth={1.8} />
+            </span>
             <span className="farm-block-col">
               <span className="farm-block-value">{c.ownerCount}</span>
               <span className="farm-block-label">{'  农场主  '}</span>
