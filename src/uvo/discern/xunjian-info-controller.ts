@@ -81,6 +81,12 @@ export class XunjianInfoController extends BaseGetController {
     if (this.args.type === 'info') {
       this.id = text(this.args.id);
       void this.getPatrolOne();
+    } else if (!this.imgUrl) {
+      // Opened without a patrol picture: the error page with its way back.
+      runInAction(() => {
+        this.loadDataError = true;
+      });
+      return;
     } else {
       void this.getData();
     }

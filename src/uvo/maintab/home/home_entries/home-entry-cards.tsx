@@ -1,6 +1,7 @@
 import {
   Bug,
   Building2,
+  ChevronRight,
   ClipboardList,
   CloudSun,
   Factory,
@@ -44,6 +45,11 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { autoResize } from '@/base_library/utils/size-utils';
 import { EntryIcon } from '@/uvo/components/entry_icon/entry-icon';
 import { DataManager } from '@/uvo/global/data-manager';
+import aiBanner from './assets/ai-banner.svg';
+import badgeFarm from './assets/badge-farm.svg';
+import badgePublic from './assets/badge-public.svg';
+import badgeService from './assets/badge-service.svg';
+import badgeShop from './assets/badge-shop.svg';
 import { type HomeEntries, openEntryPage } from './home-entries';
 import './home-entry-cards.css';
 
@@ -78,10 +84,10 @@ export function IndexEntryButton({
   );
 }
 
-function CardTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+function CardTitle({ title, badge, trailing }: { title: string; badge: string; trailing?: ReactNode }) {
   return (
     <div className="home-card-title">
-      <span className="home-card-icon" aria-hidden />
+      <img className="home-card-icon" src={badge} alt="" />
       <span className="home-card-title-text">{title}</span>
       {trailing}
     </div>
@@ -375,7 +381,11 @@ export const FarmContent = observer(function FarmContent({ entries }: { entries:
   const ai = BaseDataManager.shared.aiState;
   return (
     <section className="home-card" aria-label="我的农场">
-      <CardTitle title="我的农场" trailing={<span className="home-card-more" aria-hidden />} />
+      <CardTitle
+        title="我的农场"
+        badge={badgeFarm}
+        trailing={<ChevronRight className="home-card-more" size={15} aria-hidden />}
+      />
       <div className="home-entry-grid">
         {visible(farmEntries(entries, ai)).map((x) => (
           <IndexEntryButton key={x.label} entry={x} labelSize={11} />
@@ -392,18 +402,29 @@ export const AiBanner = observer(function AiBanner() {
     <button
       type="button"
       className="home-ai-banner"
+      aria-label="AI 农事助手"
       onClick={() => void toNamed('/aiPage/aiPage', { data: DataManager.shared.farmId })}
     >
-      AI 农事助手 · 有问题随时问
+      <img className="home-ai-banner-picture" src={aiBanner} alt="" />
     </button>
   );
 });
 
-function SideCard({ title, entries, label }: { title: string; entries: HomeEntry[]; label: string }) {
+function SideCard({
+  title,
+  badge,
+  entries,
+  label,
+}: {
+  title: string;
+  badge: string;
+  entries: HomeEntry[];
+  label: string;
+}) {
   return (
     <section className="home-card home-side-card" aria-label={label}>
       <div className="home-side-head">
-        <span className="home-card-icon home-side-icon" aria-hidden />
+        <img className="home-card-icon home-side-icon" src={badge} alt="" />
         <span className="home-card-title-text">{title}</span>
       </div>
       <span className="home-side-separator" aria-hidden />
@@ -419,7 +440,9 @@ function SideCard({ title, entries, label }: { title: string; entries: HomeEntry
 /** 农事服务 (only while the AI flag is set). */
 export const NongshiContent = observer(function NongshiContent({ entries }: { entries: HomeEntries }) {
   if (!BaseDataManager.shared.aiState) return null;
-  return <SideCard title="农事服务" label="农事服务" entries={serviceEntries(entries)} />;
+  return (
+    <SideCard title="农事服务" label="农事服务" badge={badgeService} entries={serviceEntries(entries)} />
+  );
 });
 
 /** 公共服务: a row that scrolls sideways. */
@@ -427,7 +450,7 @@ export const ServerContent = observer(function ServerContent({ entries }: { entr
   const ai = BaseDataManager.shared.aiState;
   return (
     <section className="home-card" aria-label="公共服务">
-      <CardTitle title="公共服务" />
+      <CardTitle title="公共服务" badge={badgePublic} />
       <div className="home-entry-row">
         {visible(publicEntries(entries, ai)).map((x) => (
           <IndexEntryButton key={x.label} entry={x} />
@@ -440,7 +463,7 @@ export const ServerContent = observer(function ServerContent({ entries }: { entr
 /** 穗青甄选 (only while the AI flag is set). */
 export const NongziContent = observer(function NongziContent({ entries }: { entries: HomeEntries }) {
   if (!BaseDataManager.shared.aiState) return null;
-  return <SideCard title="穗青甄选" label="穗青甄选" entries={shopEntries(entries)} />;
+  return <SideCard title="穗青甄选" label="穗青甄选" badge={badgeShop} entries={shopEntries(entries)} />;
 });
 
 /** 乔木源 (only for partner users). */
@@ -449,7 +472,7 @@ export const QiaomuContent = observer(function QiaomuContent({ entries }: { entr
   const token = baseScope.userLocalService.getAccessToken() ?? '';
   return (
     <section className="home-card" aria-label="乔木源">
-      <CardTitle title="乔木源" />
+      <CardTitle title="乔木源" badge={badgeFarm} />
       <div className="home-entry-row">
         {partnerEntries(entries, token).map((x) => (
           <IndexEntryButton key={x.label} entry={x} />
