@@ -72,6 +72,7 @@ export const BotanyGrowListPageView = observer(function BotanyGrowListPageView()
           </div>
           <div className="botany-grow-pages">
             <PageView
+              className="botany-grow-page-view"
               controller={c.pageController}
               pageCount={c.stages.length}
               onPageChanged={(i) => c.onPageChanged(i)}

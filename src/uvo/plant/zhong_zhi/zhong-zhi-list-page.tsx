@@ -55,6 +55,7 @@ const ZhongZhiListBody = observer(function ZhongZhiListBody({
       </div>
       <div className="zhong-zhi-pages">
         <PageView
+          className="zhong-zhi-page-view"
           controller={pageController}
           pageCount={lists.length}
           onPageChanged={(i) => c.onPageChanged(i)}
