@@ -93,7 +93,11 @@ export function PageView({
   }, [controller]);
 
   return (
-    <div className={className ? `page-view ${className}` : 'page-view'} ref={ref} onScroll={() => controller.handleScroll()}>
+    <div
+      className={className ? `page-view ${className}` : 'page-view'}
+      ref={ref}
+      onScroll={() => controller.handleScroll()}
+    >
       {Array.from({ length: pageCount }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed positions
         <div className="page-view-page" key={i} data-page={i}>
