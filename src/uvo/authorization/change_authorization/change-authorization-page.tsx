@@ -27,22 +27,22 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
       buildObx={() => {
         const person = c.authType === 0;
         return (
-          <div className="page change-auth">
+          <div className="page cert-change-auth">
             <LiteAppBar title="选择认证" />
-            <div className="change-auth-body">
+            <div className="cert-change-auth-body">
               <div>
-                <h2 className="change-auth-heading">选择您需要认证的身份</h2>
+                <h2 className="cert-change-auth-heading">选择您需要认证的身份</h2>
                 <button
                   type="button"
-                  className="change-auth-card"
+                  className="cert-change-auth-card"
                   style={{ height: 125 }}
                   aria-pressed={person}
                   onClick={() => c.setAuthType(0)}
                 >
                   <img src={person ? selectedPerson : unselectedPerson} alt="" />
-                  <span className="change-auth-lines">
+                  <span className="cert-change-auth-lines">
                     <span
-                      className="change-auth-title"
+                      className="cert-change-auth-title"
                       style={{ color: chosen(person, '#333333', '#7A8799') }}
                     >
                       个人实名认证
@@ -54,16 +54,16 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                 </button>
                 <button
                   type="button"
-                  className="change-auth-card"
+                  className="cert-change-auth-card"
                   style={{ height: 173 }}
                   aria-pressed={!person}
                   onClick={() => c.setAuthType(1)}
                 >
                   <img src={unselectedCompany} alt="" />
                   <img src={person ? unselectedCompany : selectedCompany} alt="" />
-                  <span className="change-auth-lines">
+                  <span className="cert-change-auth-lines">
                     <span
-                      className="change-auth-title"
+                      className="cert-change-auth-title"
                       style={{ color: chosen(!person, '#333333', '#7A8799') }}
                     >
                       企业机构认证
@@ -77,7 +77,7 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                   </span>
                 </button>
                 {!person ? (
-                  <div className="change-auth-options">
+                  <div className="cert-change-auth-options">
                     {[
                       [1, '村集体'],
                       [2, '企业'],
@@ -88,7 +88,7 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                           key={value}
                           type="button"
                           aria-pressed={on}
-                          className="change-auth-option"
+                          className="cert-change-auth-option"
                           onClick={() => c.setCertType(value as number)}
                         >
                           <img src={unselectType} alt="" />
@@ -100,7 +100,7 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                   </div>
                 ) : null}
               </div>
-              <div className="change-auth-next">
+              <div className="cert-change-auth-next">
                 <RoundedFilledActionButton
                   title="下一步"
                   backgroundColor="#2E78E9"

@@ -73,11 +73,11 @@ export function IndexEntryButton({
   labelSize?: number;
 }) {
   return (
-    <button type="button" className="index-entry-button" onClick={entry.onTap}>
-      <span className="index-entry-picture">
+    <button type="button" className="home-index-entry-button" onClick={entry.onTap}>
+      <span className="home-index-entry-picture">
         <EntryIcon icon={entry.icon} color={entry.color} size={autoResize(28)} />
       </span>
-      <span className="index-entry-label" style={{ fontSize: labelSize }}>
+      <span className="home-index-entry-label" style={{ fontSize: labelSize }}>
         {entry.label}
       </span>
     </button>
