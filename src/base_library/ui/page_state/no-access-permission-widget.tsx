@@ -11,13 +11,10 @@ export function NoAccessPermissionWidget() {
   return (
     <div className="no-access">
       <PageStateWidget pageState={noAccess} />
-      <div
-        className="no-access-card"
-        style={{ background: '#49A078', borderRadius: 8, margin: '0 auto', width: 120 }}
-      >
+      <div className="no-access-card" style={{ margin: '0 auto', width: 120 }}>
         <Button
-          fill="none"
-          style={{ color: '#fff', width: 120, height: 36 }}
+          color="primary"
+          style={{ width: 120, height: 36 }}
           onClick={() => void appNavigator.maybePop()}
         >
           返回

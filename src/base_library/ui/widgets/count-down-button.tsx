@@ -12,7 +12,10 @@ export interface CountDownButtonProps {
   start: boolean;
   /** Called when a count has run out. */
   onCountEnd?: () => void;
-  /** Label colour while not counting. */
+  /**
+   * Label colour (the button's own text on a coloured ground): while counting it stays, dimmed a
+   * little, so the count reads on that ground too; without one the count is grey.
+   */
   color?: string;
   className?: string;
 }
@@ -57,7 +60,11 @@ export function CountDownButton({ text, onTap, start, onCountEnd, color, classNa
     <button
       type="button"
       className={`count-down-button${className ? ` ${className}` : ''}`}
-      style={{ color: counting ? '#9E9E9E' : (color ?? '#2E78E9') }}
+      style={
+        counting
+          ? { color: color ?? '#9E9E9E', opacity: color ? 0.8 : 1 }
+          : { color: color ?? 'var(--adm-color-primary)' }
+      }
       aria-disabled={counting}
       onClick={() => {
         if (!counting) onTap();

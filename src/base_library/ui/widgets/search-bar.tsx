@@ -12,7 +12,7 @@ export interface SearchBarProps {
   actionText: string;
 }
 
-/** The search bar of the searchable lists: a field and an action text at the right. */
+/** The search bar of the searchable lists: a field and an action text at the right (none when empty: the field spans the row). */
 export function SearchBar({ onChange, onSearch, onClear, hintText, actionText }: SearchBarProps) {
   const [text, setText] = useState('');
   const input = useRef<InputRef>(null);
@@ -31,7 +31,7 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText }:
   return (
     <div className="search-bar">
       <div className="search-bar-line" />
-      <div className="search-bar-row">
+      <div className={`search-bar-row${actionText ? '' : ' search-bar-row-bare'}`}>
         <div className="search-bar-field">
           <SearchOutline className="search-bar-icon" />
           <Input
@@ -48,9 +48,11 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText }:
             </button>
           ) : null}
         </div>
-        <button type="button" className="search-bar-action" onClick={() => onSearch(text)}>
-          {actionText}
-        </button>
+        {actionText ? (
+          <button type="button" className="search-bar-action" onClick={() => onSearch(text)}>
+            {actionText}
+          </button>
+        ) : null}
       </div>
       <div className="search-bar-line" />
     </div>
