@@ -41,6 +41,8 @@ interface Tile {
 const FARM_WORK = 'src/uvo/version3/farm_work/assets';
 const CASHBOOK = 'src/uvo/version3/cashbook/assets';
 const GREY = '#C9CED6';
+/** The cash book's chosen (and listed) category: the theme's primary colour, as its other marks. */
+const CHOSEN = '#2E78E9';
 
 const farmWork: [string, LucideIcon, string][] = [
   ['farm_work_zhengdi', Shovel, '#8d6e63'],
@@ -57,6 +59,7 @@ const farmWork: [string, LucideIcon, string][] = [
   ['farm_work_jizhang', Calculator, '#2e78e9'],
 ];
 
+/** The cash book's categories (their statistics colours stay with the charts). */
 const cashbook: [string, LucideIcon, string][] = [
   ['huafei', Package, '#E90003'],
   ['nongyao', SprayCan, '#F38705'],
@@ -78,8 +81,8 @@ const tiles: Tile[] = [
     color,
     shape: 'square' as const,
   })),
-  ...cashbook.flatMap(([file, icon, color]) => [
-    { file: join(CASHBOOK, file), icon, color, shape: 'disc' as const },
+  ...cashbook.flatMap(([file, icon]) => [
+    { file: join(CASHBOOK, file), icon, color: CHOSEN, shape: 'disc' as const },
     { file: join(CASHBOOK, `${file}2`), icon, color: GREY, shape: 'disc' as const },
   ]),
 ];
