@@ -6,6 +6,7 @@ import { useFind } from '../../route/navigator-view';
 import { binding, showDialog, toNamed } from '../../route/route';
 import { SplashController } from './splash-controller';
 import './splash-page.css';
+import splashScreen from '../assets/splash-screen.svg?no-inline';
 
 export const SplashBindings = binding((scope) => {
   scope.put(SplashController, new SplashController());
@@ -84,7 +85,7 @@ export const SplashPage = observer(function SplashPage() {
   }
   return (
     <div className="splash-page">
-      <div className="splash-brand">穗青云田</div>
+      <img className="splash-picture" src={splashScreen} alt="穗青云田" />
     </div>
   );
 });

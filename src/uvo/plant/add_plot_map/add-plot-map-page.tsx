@@ -1,3 +1,4 @@
+import { CircleHelp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -92,7 +93,7 @@ const AddPlotBody = observer(function AddPlotBody({ c }: { c: AddPlotMapPageCont
         aria-label="画地块使用说明"
         onClick={() => c.openHelpVideo()}
       >
-        ?
+        <CircleHelp size={22} strokeWidth={2} aria-hidden />
       </button>
     </div>
   );
