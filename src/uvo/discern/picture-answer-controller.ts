@@ -40,9 +40,7 @@ abstract class PictureAnswerController extends BaseGetController {
     if (this.showStored()) return;
     // Opened without a picture (an address typed by hand): the error page with its way back.
     if (!this.imgUrl) {
-      runInAction(() => {
-        this.loadDataError = true;
-      });
+      this.lacksArguments();
       return;
     }
     return this.getData();

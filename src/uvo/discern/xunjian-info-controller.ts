@@ -83,9 +83,7 @@ export class XunjianInfoController extends BaseGetController {
       void this.getPatrolOne();
     } else if (!this.imgUrl) {
       // Opened without a patrol picture: the error page with its way back.
-      runInAction(() => {
-        this.loadDataError = true;
-      });
+      this.lacksArguments();
       return;
     } else {
       void this.getData();
