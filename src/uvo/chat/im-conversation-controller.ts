@@ -68,9 +68,16 @@ export class ImConversationController extends GetxController {
     });
   }
 
+  /** Opened without a role to talk to (an address typed by hand): the page says so. */
+  missingRole = false;
+
   override onInit() {
     const args = this.arguments;
     this.role = isObject(args) ? { ...args } : {};
+    if (this.role.roleId == null) {
+      this.missingRole = true;
+      return;
+    }
     this.messages = [new Message(GREETING_MARKER), new Message()];
     void this.getHistoryMessage();
   }
