@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { MissingArgumentsPage } from '../../ui/page_state/missing-arguments-page';
 import { useFind } from '../../route/navigator-view';
 import { binding } from '../../route/route';
+import { MissingArgumentsPage } from '../../ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '../../ui/widgets/lite-app-bar';
 import { HtmlController } from './html-controller';
 import './html-fragment-page.css';
