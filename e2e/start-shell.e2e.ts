@@ -1,14 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { currentRoute, resetGateway } from './support';
 
 test.beforeEach(resetGateway);
 
 const CORE = /\/assets\/core-start-[^/]*\.js$/;
-const navigatorUp = () => typeof (window as unknown as { __suiqing?: unknown }).__suiqing === 'object';
-
-test('the splash and consent dialog show before the core arrives, and its take-over changes nothing', async ({
-  page,
-}) => {
+/** Holds the core chunk back until the returned function is called. */
+async function holdCore(page: Page) {
   let release!: () => void;
   const held = new Promise<void>((r) => {
     release = r;
@@ -17,6 +14,15 @@ test('the splash and consent dialog show before the core arrives, and its take-o
     await held;
     await route.continue();
   });
+  return release;
+}
+
+const navigatorUp = () => typeof (window as unknown as { __suiqing?: unknown }).__suiqing === 'object';
+
+test('the splash and consent dialog show before the core arrives, and its take-over changes nothing', async ({
+  page,
+}) => {
+  const release = await holdCore(page);
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '个人信息保护提示' });
   await expect(dialog).toBeVisible();
@@ -39,14 +45,7 @@ test('the splash and consent dialog show before the core arrives, and its take-o
 test('consent given in the shell before the core arrives is kept, and the hand-over follows', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(CORE, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCore(page);
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toBeHidden();
@@ -59,14 +58,7 @@ test('consent given in the shell before the core arrives is kept, and the hand-o
 test('an agreement link tapped before the core arrives opens above the dialog once it has', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(CORE, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCore(page);
   await page.goto('/');
   await page.getByRole('button', { name: '《隐私协议》' }).click();
   release();
