@@ -62,7 +62,7 @@ export function CountDownButton({ text, onTap, start, onCountEnd, color, classNa
       className={`count-down-button${className ? ` ${className}` : ''}`}
       style={
         counting
-          ? { color: color ?? '#9E9E9E', opacity: color ? 0.8 : 1 }
+          ? { color: color ?? 'var(--sq-color-grey)', opacity: color ? 0.8 : 1 }
           : { color: color ?? 'var(--adm-color-primary)' }
       }
       aria-disabled={counting}

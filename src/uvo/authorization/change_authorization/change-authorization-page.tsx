@@ -43,11 +43,20 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                   <span className="cert-change-auth-lines">
                     <span
                       className="cert-change-auth-title"
-                      style={{ color: chosen(person, '#333333', '#7A8799') }}
+                      style={{ color: chosen(person, 'var(--adm-color-text)', 'var(--sq-color-slate-mid)') }}
                     >
                       个人实名认证
                     </span>
-                    <span style={{ fontSize: 16, color: chosen(person, '#666666', '#858D99') }}>
+                    <span
+                      style={{
+                        fontSize: 16,
+                        color: chosen(
+                          person,
+                          'var(--sq-color-text-minor)',
+                          'var(--adm-color-text-secondary)',
+                        ),
+                      }}
+                    >
                       个人实名认证
                     </span>
                   </span>
@@ -64,14 +73,24 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                   <span className="cert-change-auth-lines">
                     <span
                       className="cert-change-auth-title"
-                      style={{ color: chosen(!person, '#333333', '#7A8799') }}
+                      style={{ color: chosen(!person, 'var(--adm-color-text)', 'var(--sq-color-slate-mid)') }}
                     >
                       企业机构认证
                     </span>
-                    <span style={{ fontSize: 16, color: chosen(!person, '#333333', '#858D99') }}>
+                    <span
+                      style={{
+                        fontSize: 16,
+                        color: chosen(!person, 'var(--adm-color-text)', 'var(--adm-color-text-secondary)'),
+                      }}
+                    >
                       当您选择企业机构认证，可进行以下角色选择
                     </span>
-                    <span style={{ fontSize: 12, color: chosen(!person, '#333333', '#6B7D99') }}>
+                    <span
+                      style={{
+                        fontSize: 12,
+                        color: chosen(!person, 'var(--adm-color-text)', 'var(--sq-color-slate-mid)'),
+                      }}
+                    >
                       1、村集体 &nbsp; 2、企业
                     </span>
                   </span>
@@ -93,7 +112,11 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                         >
                           <img src={unselectType} alt="" />
                           <img src={on ? selectType : unselectType} alt="" />
-                          <span style={{ color: on ? '#2E78E9' : '#94A5C1' }}>{label}</span>
+                          <span
+                            style={{ color: on ? 'var(--adm-color-primary)' : 'var(--sq-color-slate-light)' }}
+                          >
+                            {label}
+                          </span>
                         </button>
                       );
                     })}
