@@ -143,6 +143,11 @@ async function sweepRoute(page: Page, watch: Watch, route: string, index: number
     route,
     args,
   ] as const);
+  return checkScreen(page, watch, `${String(index).padStart(3, '0')}-${slug(route)}`, info);
+}
+
+/** Waits for the screen to settle, then answers what is wrong with it; saves its screenshot. */
+async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInfo) {
   await page.waitForTimeout(100);
   await expect(page.locator('.nav-loading')).toHaveCount(0, { timeout: 8000 });
   // The page has slid fully in.
@@ -163,7 +168,7 @@ async function sweepRoute(page: Page, watch: Watch, route: string, index: number
     .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 4000 })
     .catch(() => {});
   const seen = await inspectTop(page);
-  await page.screenshot({ path: info.outputPath(`${String(index).padStart(3, '0')}-${slug(route)}.png`) });
+  await page.screenshot({ path: info.outputPath(`${shot}.png`) });
 
   const found = [...watch.problems];
   for (const p of seen.pictures) {
@@ -199,3 +204,29 @@ for (let part = 0; part < PARTS; part++) {
     expect(faults).toEqual({});
   });
 }
+
+/** Screens reached by a tap rather than a route name: the frame's other tabs and the cash book. */
+test('screens behind the tabs and the cash book open cleanly', async ({ page }, info) => {
+  test.setTimeout(2 * 60_000);
+  const watch = new Watch(page);
+  await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+  const faults: Record<string, string[]> = {};
+  const check = async (name: string, reach: () => Promise<unknown>) => {
+    await watch.settle(page);
+    watch.problems = [];
+    await reach();
+    const found = await checkScreen(page, watch, `tap-${name}`, info);
+    if (found.length) faults[name] = found;
+  };
+  await check('profile', () => page.getByRole('tab', { name: '我的' }).click());
+  await check('notices', () => page.getByRole('tab', { name: '通知公告' }).click());
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.evaluate(() => void window.__suiqing.navigator.toNamed('/farmWorkType', {}));
+  await check('cashbook', () => page.getByRole('button', { name: '记账本' }).click());
+  await check('cashbook-statistics', () => page.getByRole('button', { name: '统计' }).click());
+  await page.getByRole('button', { name: '明细' }).click();
+  await check('tally', () => page.getByRole('button', { name: '记一笔' }).click());
+  expect(faults).toEqual({});
+});
