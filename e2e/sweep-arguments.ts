@@ -42,4 +42,5 @@ export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/new/addPlotMapPage': { data: FARM },
   '/remote/traceabilityPage': plots,
   '/discern/DiscernListPage': plots,
+  '/chosePlant': { data: FARM, address: plots[0].plotAddress, plantCode: plots[0].plotId },
 };
