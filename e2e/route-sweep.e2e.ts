@@ -230,3 +230,12 @@ test('screens behind the tabs and the cash book open cleanly', async ({ page }, 
   await check('tally', () => page.getByRole('button', { name: '记一笔' }).click());
   expect(faults).toEqual({});
 });
+
+/** The first start: the start picture under the consent dialog, before anything is stored. */
+test('the first start shows the start picture and the consent dialog cleanly', async ({ page }, info) => {
+  const watch = new Watch(page);
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '穗青云田' })).toBeVisible();
+  expect(await checkScreen(page, watch, 'start-consent', info)).toEqual([]);
+});

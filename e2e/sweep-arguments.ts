@@ -16,7 +16,11 @@ function withFiles<T>(value: T): T {
   return JSON.parse(JSON.stringify(value).replaceAll(FILE_PREFIX, FILES));
 }
 
+/** Discern records name their host "{origin}". */
+const atGateway = <T>(value: T): T => JSON.parse(JSON.stringify(value).replaceAll('{origin}', GATEWAY));
+
 const FARM = 'f-001';
+const patrol = atGateway(seed.patrols[0]);
 const plots = withFiles(seed.plots.filter((p) => p.farmId === FARM));
 const course = withFiles(seed.expert.courses[0]);
 
@@ -42,5 +46,7 @@ export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/new/addPlotMapPage': { data: FARM },
   '/remote/traceabilityPage': plots,
   '/discern/DiscernListPage': plots,
+  '/discern/XunjianInfoPage': { plotId: patrol.plotId, img: patrol.img, id: patrol.id, type: 'info' },
+  '/discern/XunjianPage': { plotId: patrol.plotId },
   '/chosePlant': { data: FARM, address: plots[0].plotAddress, plantCode: plots[0].plotId },
 };
