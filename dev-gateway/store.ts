@@ -17,6 +17,12 @@ import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from 
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
+import {
+  emptySocietyServeRecords,
+  type SocietyServeRecords,
+  seedSocietyServeRecords,
+  societyServePictures,
+} from './seed-society-serve';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
 export interface DemoUser {
@@ -58,6 +64,7 @@ export interface GatewayStore
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
+  societyServe: SocietyServeRecords;
 }
 
 export type SeedName = 'default' | 'empty';
@@ -88,6 +95,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       updateForcible: 0,
     },
     expert: emptyExpertRecords(),
+    societyServe: emptySocietyServeRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyCropRecords(),
@@ -133,6 +141,13 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    store.societyServe = seedSocietyServeRecords(DEMO_PHONE, FILE_PREFIX);
+    for (const [name, svg] of societyServePictures()) {
+      store.files.set(name, {
+        type: 'image/svg+xml',
+        bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer,
+      });
+    }
   }
   return store;
 }
