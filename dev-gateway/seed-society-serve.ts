@@ -72,8 +72,9 @@ const pictureNames = [
  * 14 hall posts (pages of 10 and 4), four of them the user's; crops, service types, places and the
  * nearby filters.
  */
+/** `owner` is the creator id (as text) of the user's own posts. */
 export function seedSocietyServeRecords(owner: string, filePrefix: string): SocietyServeRecords {
-  const other = '13900000001';
+  const other = '2';
   const types: Record<string, Record<string, unknown>[]> = {
     '0': [
       { ...bookkeeping('admin', dayAt(60)), id: 'st-101', type: 0, service: '耕地整地', views: 320 },

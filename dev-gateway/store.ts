@@ -141,7 +141,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
-    store.societyServe = seedSocietyServeRecords(DEMO_PHONE, FILE_PREFIX);
+    store.societyServe = seedSocietyServeRecords('1', FILE_PREFIX);
     for (const [name, svg] of societyServePictures()) {
       store.files.set(name, {
         type: 'image/svg+xml',

@@ -51,7 +51,7 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get(`${SAAS_PROD}/farmingService/getMyService`, signedIn(store), (c) =>
     answer(
       c,
-      db().farmingServices.filter((p) => p.createBy === c.var.user.userName),
+      db().farmingServices.filter((p) => p.createBy === String(c.var.user.userId)),
     ),
   );
 
@@ -74,7 +74,7 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
     const mu = Number(text('mu'));
     db().farmingServices.unshift({
       searchValue: null,
-      createBy: c.var.user.userName,
+      createBy: String(c.var.user.userId),
       createTime: now(),
       updateBy: null,
       updateTime: null,
@@ -105,7 +105,7 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
     const i = db().farmingServices.findIndex((p) => p.id === id);
     if (i < 0) return c.json(fail('该服务不存在或已删除'));
     // Only the post's creator may delete it.
-    if (db().farmingServices[i].createBy !== c.var.user.userName)
+    if (db().farmingServices[i].createBy !== String(c.var.user.userId))
       return c.json(fail('只能删除自己发布的服务', 403));
     db().farmingServices.splice(i, 1);
     return c.json(ok(null, '删除成功'));
