@@ -1,9 +1,15 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 
 export class NearRepairRouter extends Routers {
   onGetRouteList() {
-    return ['/nearRepair'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/nearRepair',
+        lazy<PageComponent>(() => import('./near-repair-page').then((m) => m.NearRepairWidget)),
+        lazy<Binding>(() => import('./near-repair-page').then((m) => m.NearRpairBindings)),
+      ),
+    ];
   }
 }
