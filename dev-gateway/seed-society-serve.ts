@@ -119,12 +119,151 @@ export function seedSocietyServeRecords(owner: string, filePrefix: string): Soci
     id: `fc-${i + 1}`,
     crop,
   }));
+  const placeServiceTypes = [
+    { id: 'pt-1', name: '深松整地', type: 1 },
+    { id: 'pt-2', name: '机械播种', type: 1 },
+    { id: 'pt-3', name: '植保飞防', type: 1 },
+    { id: 'pt-4', name: '机收作业', type: 1 },
+    { id: 'pt-5', name: '拖拉机维修', type: 2 },
+    { id: 'pt-6', name: '收割机维修', type: 2 },
+    { id: 'pt-7', name: '配件更换', type: 2 },
+  ];
+  const placeCrops = [
+    { id: 'pc-1', crop: '玉米' },
+    { id: 'pc-2', crop: '水稻' },
+    { id: 'pc-3', crop: '大豆' },
+    { id: 'pc-4', crop: '小麦' },
+  ];
+  const seeds: [string, number, string, string, string[], string[], string][] = [
+    [
+      '龙江县丰收农机专业合作社',
+      1,
+      '黑龙江省齐齐哈尔市龙江县白山乡丰收村',
+      '0452-5821166',
+      ['pt-1', 'pt-2'],
+      ['pc-1', 'pc-3'],
+      '拥有大中型拖拉机40余台，常年为周边农户提供整地、播种服务。',
+    ],
+    [
+      '富裕县金穗植保合作社',
+      1,
+      '黑龙江省齐齐哈尔市富裕县友谊乡新胜村',
+      '13945226677',
+      ['pt-3'],
+      ['pc-1', 'pc-2', 'pc-3'],
+      '植保无人机20架，飞手持证上岗，日作业能力3000亩。',
+    ],
+    [
+      '甘南县绿野农机服务合作社',
+      1,
+      '黑龙江省齐齐哈尔市甘南县兴十四镇',
+      '13304521890',
+      ['pt-1', 'pt-4'],
+      ['pc-1', 'pc-4'],
+      '提供深松整地、机收作业全程机械化服务。',
+    ],
+    [
+      '梅里斯区稻香农机合作社',
+      1,
+      '黑龙江省齐齐哈尔市梅里斯区雅尔塞镇',
+      '',
+      ['pt-2', 'pt-4'],
+      ['pc-2'],
+      '水稻育秧、插秧、收获一条龙服务。',
+    ],
+    [
+      '龙江县顺达农机维修中心',
+      2,
+      '黑龙江省齐齐哈尔市龙江县龙江镇农机大街18号',
+      '13845231122',
+      ['pt-5', 'pt-7'],
+      ['pc-1'],
+      '专修各型拖拉机，常备原厂配件。',
+    ],
+    [
+      '富裕县老李收割机维修部',
+      2,
+      '黑龙江省齐齐哈尔市富裕县富裕镇',
+      '15645200318',
+      ['pt-6', 'pt-7'],
+      ['pc-2', 'pc-3'],
+      '农忙季节24小时上门抢修。',
+    ],
+    [
+      '昂昂溪区农机配件维修站',
+      2,
+      '黑龙江省齐齐哈尔市昂昂溪区榆树屯镇',
+      '0452-2176543',
+      ['pt-5', 'pt-6'],
+      ['pc-4'],
+      '配件齐全，价格公道。',
+    ],
+  ];
+  const units = ['元/亩', '元/小时', '元/天'];
+  const places = seeds.map(([name, type, address, tel, typeIds, cropIds, remark], i) => ({
+    id: `coop-${1001 + i}`,
+    name,
+    type,
+    headImage: `${filePrefix}${type === 1 ? 'serve-coop' : 'serve-repair'}.svg`,
+    addressDetail: address,
+    tel,
+    // These records hold the longitude under "lat" and the latitude under "lon".
+    lat: (123.72 + i * 0.11).toFixed(4),
+    lon: (47.18 + (i % 4) * 0.09).toFixed(4),
+    remark,
+    photos: [
+      `${filePrefix}${type === 1 ? 'serve-coop' : 'serve-repair'}.svg`,
+      `${filePrefix}${pictureNames[i % pictureNames.length]}.svg`,
+    ],
+    serviceTypeIds: typeIds,
+    farmingCropIds: cropIds,
+    serviceTypeList: typeIds.map((id, k) => ({
+      id: `svc-${i + 1}-${k + 1}`,
+      serviceTypeId: placeServiceTypes.find((t) => t.id === id)?.name ?? '',
+      servicePrice: String(type === 1 ? 25 + k * 10 + i : 80 + k * 40),
+      unit: units[(i + k) % units.length],
+    })),
+  }));
   return {
     ...emptySocietyServeRecords(),
     farmingServices,
     farmingCrops,
     farmingServiceTypes: types,
+    places,
+    placeServiceTypes,
+    placeCrops,
   };
+}
+
+/** Places a place search finds near a point, by search word; "lat"/"lon" named as in the records. */
+export function nearbyPlaces(searchName: string, longitude: number, latitude: number, filePrefix: string) {
+  const kind = searchName.includes('检测') ? 'lab' : searchName.includes('维修') ? 'repair' : 'coop';
+  const names = {
+    lab: [
+      '市农产品质量安全检测中心',
+      '县农业技术推广中心检测室',
+      '绿源农残快检服务站',
+      '北方农业检测技术有限公司',
+    ],
+    repair: ['利民农机修理部', '东风农机配件商店', '永兴拖拉机维修点'],
+    coop: ['兴农农机合作社', '红旗村农机服务队', '众联农业机械合作社', '丰泽农机专业合作社'],
+  }[kind];
+  const picture = { lab: 'serve-lab', repair: 'serve-repair', coop: 'serve-coop' }[kind];
+  return names.map((name, i) => {
+    const dLat = (i - 1.5) * 0.018;
+    const dLng = (i % 2 ? 1 : -1) * (0.012 + i * 0.006);
+    const km = Math.sqrt((dLat * 111) ** 2 + (dLng * 75) ** 2);
+    return {
+      id: `near-${kind}-${i + 1}`,
+      name,
+      headImage: `${filePrefix}${picture}.svg`,
+      addressDetail: `${['建华区', '龙沙区', '铁锋区', '昂昂溪区'][i % 4]}${['中华路', '卜奎大街', '龙华路', '合意大街'][i % 4]}${12 + i * 7}号`,
+      tel: i === 2 ? '' : `0452-${2400000 + i * 13579}`,
+      distance: km.toFixed(2),
+      lat: (longitude + dLng).toFixed(5),
+      lon: (latitude + dLat).toFixed(5),
+    };
+  });
 }
 
 const palettes = [

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { nearbyPlaces } from '../seed-society-serve';
 import { signedIn } from '../signed-in';
 import { FILE_PREFIX } from '../store';
 
@@ -98,6 +99,83 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
       crop: text('crop'),
     });
     return c.json(ok(null, '发布成功'));
+  });
+
+  /** Kilometres from the asked point to a record (both named with "lat" the longitude). */
+  const distanceOf = (place: Record<string, unknown>, lng: number, lat: number) => {
+    const dLat = (Number(place.lon) - lat) * 111;
+    const dLng = (Number(place.lat) - lng) * 111 * Math.cos((lat * Math.PI) / 180);
+    return Math.sqrt(dLat ** 2 + dLng ** 2).toFixed(2);
+  };
+
+  // The two place lists take the longitude under "lat" and the latitude under "lon".
+  gw.get(`${SAAS_PROD}/plan/cooperative/appList`, signedIn(store), (c) => {
+    const lng = Number(c.req.query('lat'));
+    const lat = Number(c.req.query('lon'));
+    const type = Number(c.req.query('type'));
+    const crop = c.req.query('farmingCropId') ?? '';
+    const serviceType = c.req.query('serviceTypeId') ?? '';
+    const list = db()
+      .places.filter(
+        (p) =>
+          p.type === type &&
+          (!crop || (p.farmingCropIds as string[]).includes(crop)) &&
+          (!serviceType || (p.serviceTypeIds as string[]).includes(serviceType)),
+      )
+      .map((p) => ({
+        ...p,
+        distance: Number.isFinite(lng) && Number.isFinite(lat) ? distanceOf(p, lng, lat) : '',
+      }));
+    return answer(c, { total: list.length, list, hasNextPage: false });
+  });
+
+  gw.get(`${SAAS_PROD}/plan/geo/placeDetail`, signedIn(store), (c) => {
+    const lng = Number(c.req.query('lat'));
+    const lat = Number(c.req.query('lon'));
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return c.json(fail('位置参数不正确'));
+    return answer(c, nearbyPlaces(c.req.query('searchName') ?? '', lng, lat, FILE_PREFIX));
+  });
+
+  gw.get(`${SAAS_PROD}/plan/serviceType/list`, signedIn(store), (c) => {
+    const type = Number(c.req.query('type'));
+    return answer(c, { list: db().placeServiceTypes.filter((t) => t.type === type) });
+  });
+
+  gw.get('/saas-gateway/prod/farmingCrop/list', signedIn(store), (c) => answer(c, db().placeCrops));
+
+  gw.post('/saas-gateway/prod/cooperativeOrder', signedIn(store), async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object') return c.json(fail('请求格式错误'));
+    const place = db().places.find((p) => p.id === body.cooperativeId);
+    if (!place) return c.json(fail('合作社不存在'));
+    const services = place.serviceTypeList as Record<string, unknown>[];
+    if (!services.some((s) => s.id === body.serviceTypeId)) return c.json(fail('该合作社没有这项服务'));
+    for (const k of ['address', 'area', 'name', 'tel', 'workTime'])
+      if (typeof body[k] !== 'string' || !body[k]) return c.json(fail('订单信息不完整'));
+    db().cooperativeOrders.push({
+      ...body,
+      id: `co-${store.nextId++}`,
+      userId: c.var.user.userId,
+      createTime: now(),
+    });
+    return c.json(ok(null, '下单成功'));
+  });
+
+  gw.post(`${SAAS_PROD}/plan/cooperative`, signedIn(store), async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object') return c.json(fail('请求格式错误'));
+    for (const k of ['companyName', 'companyTel', 'businessLicense', 'doorPhoto', 'cardBack', 'cardFront'])
+      if (typeof body[k] !== 'string' || !body[k]) return c.json(fail('入驻信息不完整'));
+    if (body.type !== '1' && body.type !== '2') return c.json(fail('入驻类型不正确'));
+    if (!Array.isArray(body.list)) return c.json(fail('服务类型格式错误'));
+    db().settleIns.push({
+      ...body,
+      id: `si-${store.nextId++}`,
+      userId: c.var.user.userId,
+      state: 0,
+      createTime: now(),
+    });
+    return c.json(ok(null, '提交成功'));
   });
 
   gw.delete(`${SAAS_PROD}/farmingService/:id`, signedIn(store), (c) => {

@@ -1,3 +1,4 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
@@ -10,7 +11,13 @@ export class AgriculturalMachineryRouter extends Routers {
 
 export class MonitoringRouter extends Routers {
   onGetRouteList() {
-    return ['/Monitoring'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/Monitoring',
+        lazy<PageComponent>(() => import('./monitoring/monitoring-page').then((m) => m.MonitoringWidget)),
+        lazy<Binding>(() => import('./monitoring/monitoring-page').then((m) => m.MonitoringBindings)),
+      ),
+    ];
   }
 }
 

@@ -1,7 +1,6 @@
 import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 
 const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
 const bind = (load: () => Promise<Binding>) => lazy<Binding>(load);
@@ -28,7 +27,11 @@ export class SocietyServeRouter extends Routers {
           ),
         ),
       ),
-      makePageRoute('/commonsInfoPage', PlaceholderPage),
+      makePageRoute(
+        '/commonsInfoPage',
+        page(() => import('./commons_info_page/commons-info-page').then((m) => m.CommonsInfoPage)),
+        bind(() => import('./commons_info_page/commons-info-page').then((m) => m.CommonsInfoBindings)),
+      ),
       makePageRoute(
         '/agriculturalServicesInfo',
         page(() =>
@@ -42,7 +45,17 @@ export class SocietyServeRouter extends Routers {
           ),
         ),
       ),
-      makePageRoute('/societyserve/settleIn', PlaceholderPage),
+      makePageRoute(
+        '/societyserve/settleIn',
+        page(() =>
+          import('./agricultural_services_page/settle_in_page/settle-in-page').then((m) => m.SettleInPage),
+        ),
+        bind(() =>
+          import('./agricultural_services_page/settle_in_page/settle-in-page').then(
+            (m) => m.SettleInBindings,
+          ),
+        ),
+      ),
     ];
   }
 }

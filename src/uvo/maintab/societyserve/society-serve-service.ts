@@ -36,7 +36,47 @@ export interface UsageReport {
   modelType: string;
 }
 
-/** The farming-service hall, the usage report and the picture upload of the service pages. */
+/** The shortest decimal text of a coordinate, a whole number with ".0" (120 → "120.0"). */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** A cooperative order, keys in the order they are sent. */
+export interface CooperativeOrderBody {
+  address: string;
+  area: string;
+  cooperativeId: string;
+  name: string;
+  remark: string;
+  serviceTypeId: string;
+  tel: string;
+  workTime: string;
+}
+
+/** One service line of a settle-in application. */
+export interface SettleInServiceLine {
+  servicePrice: string;
+  serviceTypeId: unknown;
+  unit: string;
+}
+
+/** A settle-in application, keys in the order they are sent. */
+export interface SettleInBody {
+  companyName: string;
+  companyAddress: string;
+  companyTel: string;
+  remark: string;
+  businessLicense: string;
+  doorPhoto: string;
+  cardBack: string;
+  cardFront: string;
+  lat: string;
+  lon: string;
+  type: string;
+  list: SettleInServiceLine[];
+}
+
+/** The farming-service hall, the nearby services, the usage report and the picture upload. */
 export class SocietyServeService {
   static farmingServiceList(query: FarmingServiceQuery, options: RequestOptions = {}) {
     const params: QueryParams = { pageNum: query.pageNum, pageSize: query.pageSize };
@@ -64,6 +104,68 @@ export class SocietyServeService {
 
   static publishFarmingService(body: FarmingServiceBody, options: RequestOptions = {}) {
     return baseScope.http.post(`${SAAS_PROD}/farmingService`, body, options);
+  }
+
+  /**
+   * The certified places. These two list queries carry the position's longitude under "lat" and its
+   * latitude under "lon".
+   */
+  static cooperativeAppList(
+    q: {
+      searchName: string;
+      longitude: number;
+      latitude: number;
+      type: number;
+      farmingCropId: string;
+      serviceTypeId: string;
+    },
+    options: RequestOptions = {},
+  ) {
+    return baseScope.http.get(
+      `${SAAS_PROD}/plan/cooperative/appList`,
+      {
+        searchName: q.searchName,
+        lat: decimalText(q.longitude),
+        lon: decimalText(q.latitude),
+        type: q.type,
+        farmingCropId: q.farmingCropId,
+        serviceTypeId: q.serviceTypeId,
+      },
+      options,
+    );
+  }
+
+  /** Places found near the position by the search word (coordinates named as in `cooperativeAppList`). */
+  static placeDetail(
+    q: { searchName: string; longitude: number; latitude: number; cityName: string },
+    options: RequestOptions = {},
+  ) {
+    return baseScope.http.get(
+      `${SAAS_PROD}/plan/geo/placeDetail`,
+      {
+        searchName: q.searchName,
+        lat: decimalText(q.longitude),
+        lon: decimalText(q.latitude),
+        cityName: q.cityName,
+      },
+      options,
+    );
+  }
+
+  static placeServiceTypes(type: string | number, options: RequestOptions = {}) {
+    return baseScope.http.get(`${SAAS_PROD}/plan/serviceType/list`, { type }, options);
+  }
+
+  static placeCrops(options: RequestOptions = {}) {
+    return baseScope.http.get('/saas-gateway/prod/farmingCrop/list', {}, options);
+  }
+
+  static cooperativeOrder(body: CooperativeOrderBody, options: RequestOptions = {}) {
+    return baseScope.http.post('/saas-gateway/prod/cooperativeOrder', body, options);
+  }
+
+  static settleIn(body: SettleInBody, options: RequestOptions = {}) {
+    return baseScope.http.post(`${SAAS_PROD}/plan/cooperative`, body, options);
   }
 
   /** Best effort: the reply is not read. */
