@@ -1,7 +1,19 @@
-import { expect, test } from '@playwright/test';
+import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { currentRoute, gatewayRequests, resetGateway, signedInAt } from './support';
 
 test.beforeEach(resetGateway);
+
+const fixture = (name: string) => path.join(import.meta.dirname, 'fixtures', name);
+
+/** One picture through the album; the identity-card sides pass the crop screen as they are. */
+async function pick(page: Page, tile: string, crop = false) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(fixture('diseased-leaf.png'));
+  if (crop) await page.getByRole('button', { name: '完成' }).click();
+}
 
 const HOME_ARGS = {
   lat: 47.35,
@@ -77,4 +89,45 @@ test('testing institutions: the nearby list without segments, filters or join-us
   await page.locator('.serve-place-name').first().click();
   expect(await currentRoute(page)).toBe('/Monitoring');
   expect(await gatewayRequests('/prod/screen/statisticsFrequency')).toHaveLength(0);
+});
+
+test('settle in from the join-us button: the application, the review dialog over the map, the list again', async ({
+  page,
+}) => {
+  await signedInAt(page, '/Monitoring', HOME_ARGS);
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  await expect(page.locator('.serve-place-item')).toHaveCount(4);
+  await page.getByRole('button', { name: '申请入驻' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/societyserve/settleIn');
+  await expect(page.getByText('合作社入驻')).toBeVisible();
+
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('输入信息不全，请输入完整后重试')).toBeVisible();
+  await page.getByLabel('名称').fill('龙江县众兴农机合作社');
+  await page.getByLabel('电话').fill('13845219999');
+  await page.getByRole('button', { name: '添加服务类型' }).click();
+  await page.getByRole('button', { name: /^服务类型/ }).click();
+  await page.getByRole('option', { name: '植保飞防' }).click();
+  await page.getByLabel('服务价格1').fill('12');
+  await page.getByLabel('单位1').selectOption('元/天');
+  await pick(page, '请上传营业执照');
+  await expect(page.getByRole('img', { name: '请上传营业执照1' })).toBeVisible();
+  await pick(page, '请上传门头图片');
+  await pick(page, '身份证正面', true);
+  await pick(page, '身份证反面', true);
+  await expect(page.getByRole('img', { name: '请上传门头图片1' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/serve-settle-in.png', fullPage: true });
+  await page.getByRole('button', { name: '发布' }).click();
+
+  await expect(page.getByRole('dialog', { name: '申请入驻成功' })).toBeVisible();
+  expect(await currentRoute(page)).toBe('/Monitoring');
+  const [sent] = await gatewayRequests('/saas-gateway/saas-prod/plan/cooperative');
+  expect(sent.body).toMatchObject({
+    companyName: '龙江县众兴农机合作社',
+    type: '1',
+    list: [{ servicePrice: '12', serviceTypeId: 'pt-3', unit: '元/天' }],
+  });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog', { name: '申请入驻成功' })).toHaveCount(0);
+  await expect.poll(async () => (await gatewayRequests('/plan/cooperative/appList')).length).toBe(2);
 });
