@@ -33,7 +33,7 @@ test('publish a farming-service post and find it with the keyword filter', async
   ]);
   await page.screenshot({ path: 'test-results/serve-hall.png' });
 
-  await page.getByText('发布', { exact: true }).last().click();
+  await page.locator('.serve-hall-bar').getByText('发布').click();
   const form = page.locator('.serve-upload-body');
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('请选择需求类型')).toBeVisible();
@@ -88,7 +88,7 @@ test('a post calls after confirmation and navigates in the chosen map app; the o
 
   // My posts: the owner's post offers "删除"; after it the list no longer shows the post.
   await page.goBack();
-  await page.getByText('我的', { exact: true }).last().click();
+  await page.locator('.serve-hall-bar').getByText('我的').click();
   const mine = page.locator('.serve-hall-tab').last();
   const myPost = mine.locator('.serve-post-card').first();
   const title = (await myPost.locator('.serve-post-title').textContent()) ?? '';

@@ -6,7 +6,7 @@ import { binding, showDialog } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import coopPicture from '../assets/serve-field.svg';
-import { CommonsInfoLogic, type ServiceEntry } from './commons-info-logic';
+import { CommonsInfoLogic, priceUnitText, type ServiceEntry } from './commons-info-logic';
 import '../society-serve.css';
 
 export const CommonsInfoBindings = binding((scope) => {
@@ -146,7 +146,7 @@ export const CommonsInfoPage = observer(function CommonsInfoPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: services are positions of the record
             <div key={i} className="serve-coop-service">
               <span className="serve-info-grow">
-                服务：{entry.serviceTypeId} 价格： {entry.servicePrice}元/{entry.unit}
+                {`服务：${entry.serviceTypeId}  价格： ${entry.servicePrice}${priceUnitText(entry.unit)}`}
               </span>
               <button type="button" className="serve-coop-order" onClick={() => openOrder(c, entry)}>
                 下订单

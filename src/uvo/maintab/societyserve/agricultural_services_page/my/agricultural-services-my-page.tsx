@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import defaultAvatar from '../../assets/serve-avatar.svg';
 import { FarmingServiceCard } from '../home/agricultural-services-home-page';
 import type { AgriculturalServicesMyLogic } from './agricultural-services-my-logic';
@@ -22,11 +23,15 @@ export const AgriculturalServicesMyPage = observer(function AgriculturalServices
     <div className="serve-tab-page">
       <LiteAppBar title="我的" />
       <div className="serve-my-top">
-        <img
-          className={c.avatar ? 'serve-my-avatar serve-my-avatar-round' : 'serve-my-avatar'}
-          src={c.avatar ?? defaultAvatar}
-          alt="头像"
-        />
+        <span role="img" aria-label="头像" className="serve-my-avatar">
+          <NetworkPicture
+            address={c.avatar}
+            width="100%"
+            height="100%"
+            radius={c.avatar ? 999 : 0}
+            placeholder={defaultAvatar}
+          />
+        </span>
         <span className="serve-my-badge">普通用户</span>
       </div>
       <div className="serve-my-heading">我的发布</div>
