@@ -7,3 +7,21 @@ export class NearRepairRouter extends Routers {
     return ['/nearRepair'].map((name) => makePageRoute(name, PlaceholderPage));
   }
 }
+
+export class OrderMenuRouter extends Routers {
+  onGetRouteList() {
+    return ['/orderLists'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class OrderDetailRouter extends Routers {
+  onGetRouteList() {
+    return ['/orderDetail'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
+
+export class AddOrderRouter extends Routers {
+  onGetRouteList() {
+    return ['/addOrder'].map((name) => makePageRoute(name, PlaceholderPage));
+  }
+}
