@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import type { MapMarker } from '@/base_library/ui/map/map-types';
+import type { MapController, MapMarker } from '@/base_library/ui/map/map-types';
 import { MapView } from '@/base_library/ui/map/map-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
@@ -35,6 +35,15 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
       })),
     [placed],
   );
+  const map = useRef<MapController | null>(null);
+  // The camera follows the services found, so every marker is in view.
+  useEffect(() => {
+    if (markers.length > 0)
+      map.current?.fitPoints(
+        markers.map((m) => m.position),
+        60,
+      );
+  }, [markers]);
   const pickRange = async () => {
     c.closePanel();
     const range = await showServiceDateRangePicker();
@@ -54,7 +63,14 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
         ]}
       />
       <div className="mach-body">
-        <MapView className="mach-map" initialCameraPosition={CAMERA} markers={markers} />
+        <MapView
+          className="mach-map"
+          initialCameraPosition={CAMERA}
+          markers={markers}
+          onMapCreated={(controller) => {
+            map.current = controller;
+          }}
+        />
         {c.data.length > 0 ? (
           <div className="mach-carousel-strip">
             <SlidingContainer
