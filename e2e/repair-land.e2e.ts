@@ -87,6 +87,11 @@ test('the land list opens a listing with its certificate; the form checks before
   await page.getByRole('button', { name: '发布' }).click();
   await expect.poll(async () => (await gatewayRequests('/prod/transfer/save')).length).toBe(1);
   const [save] = await gatewayRequests('/prod/transfer/save');
-  expect(save.body).toMatchObject({ title: '北安坡地出租', landType: '坡地', landArea: 45.5, landAmount: 300 });
+  expect(save.body).toMatchObject({
+    title: '北安坡地出租',
+    landType: '坡地',
+    landArea: 45.5,
+    landAmount: 300,
+  });
   expect(await gatewayRequests('/intellect/app/expert/upload')).toHaveLength(1);
 });

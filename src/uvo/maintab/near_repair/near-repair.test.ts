@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
+import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { AddOrderController } from './add_order/add-order-controller';
 import { OrderDetailController } from './order_detail/order-detail-controller';
 import { OrderMenuController } from './order_list/order-menu-controller';
@@ -29,10 +29,7 @@ describe('repair-point list', () => {
     c.onInitData();
     await vi.waitFor(() => expect(c.data).toHaveLength(3));
     await c.getData('a&b=1');
-    expect(sent('/prod/maintenance/list').map((r) => r.query)).toEqual([
-      'pointName=',
-      'pointName=a%26b%3D1',
-    ]);
+    expect(sent('/prod/maintenance/list').map((r) => r.query)).toEqual(['pointName=', 'pointName=a%26b%3D1']);
     expect(c.data).toHaveLength(0);
   });
 
@@ -90,7 +87,10 @@ describe('repair-point form', () => {
     const c = onRoute(new AddOrderController());
     c.set('pointName', '维修点');
     c.onPicturesChanged([picture(1), picture(2), picture(3)]);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 200, msg: 'http://x/1.png' } });
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      body: { code: 200, msg: 'http://x/1.png' },
+    });
     handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 500, msg: '失败' } });
     await c.submitData();
     expect(sent('/intellect/app/expert/upload')).toHaveLength(2);

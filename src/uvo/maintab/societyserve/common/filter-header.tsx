@@ -1,35 +1,10 @@
-import { Check, Search } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { Option } from '@/base_library/services/option';
 import './filter-header.css';
 
-/** The grey search strip: submitting the field (the keyboard's done action) searches. */
-export function SearchStrip({ onSubmit }: { onSubmit: (text: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <form
-      className="mach-search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSubmit(text);
-      }}
-    >
-      <label className="mach-search-box">
-        <Search className="mach-search-icon" size={20} aria-hidden />
-        <input
-          className="mach-search-input"
-          type="search"
-          enterKeyHint="search"
-          value={text}
-          placeholder="请输入搜索内容"
-          aria-label="搜索"
-          onChange={(e) => setText(e.target.value)}
-        />
-      </label>
-    </form>
-  );
-}
+/** The grey search strip the repair and land lists share. */
+export { RecordSearch as SearchStrip } from '@/uvo/components/service_records/record-search';
 
 export interface FilterItem {
   label: string;
