@@ -36,8 +36,11 @@ describe('land-transfer list', () => {
     ]);
   });
 
-  it('opened from the hub without a position sends no usage report', async () => {
-    const c = onRoute(new LandListController());
+  it.each([
+    ['from the hub, without a position', undefined],
+    ["with the home page's unknown position", { lat: 0, lon: 0 }],
+  ])('opened %s sends no usage report', async (_, args) => {
+    const c = onRoute(new LandListController(), args);
     await vi.waitFor(() => expect(c.loaded).toBe(true));
     expect(sent('/prod/screen/statisticsFrequency')).toHaveLength(0);
   });

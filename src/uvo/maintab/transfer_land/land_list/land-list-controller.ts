@@ -34,6 +34,8 @@ export class LandListController extends GetxController {
   /** Counted only with a position: a report at 0, 0 would count an opening in the sea. */
   async statisticsFrequency() {
     if (this.latitude === undefined || this.longitude === undefined) return;
+    // The home page passes 0, 0 while it knows no position.
+    if (this.latitude === 0 && this.longitude === 0) return;
     await this.service.statisticsFrequency(this.latitude, this.longitude, { signal: this.signal });
   }
 
