@@ -81,3 +81,20 @@ test('the service hall shows the fetched services as cards and markers', async (
   await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
   await page.screenshot({ path: 'test-results/machinery-agr-detail.png' });
 });
+
+test('the demand hall filters by a type from its panel and opens the call detail', async ({ page }) => {
+  await signedInAt(page, '/worklist');
+  await expect(page.getByText('需求大厅', { exact: true })).toBeVisible();
+  await expect(page.locator('.mach-list-row')).toHaveCount(4);
+  await page.getByRole('button', { name: '需求类型' }).click();
+  await expect(page.getByRole('option', { name: '全部' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/machinery-hall-panel.png' });
+  await page.getByRole('option', { name: '机播' }).click();
+  await expect(page.locator('.mach-list-row')).toHaveCount(1);
+  const queries = (await gatewayRequests('/prod/demand/list')).map((r) => r.query);
+  expect(queries.at(-1)).toContain(`demandType=${encodeURIComponent('机播')}`);
+  await page.getByText('水稻插秧找机手').click();
+  await expect.poll(() => currentRoute(page)).toBe('/workrDetail');
+  await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
+  await expect(page.getByText('150****8899')).toBeVisible();
+});

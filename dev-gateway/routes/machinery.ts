@@ -56,7 +56,7 @@ export function machineryRoutes(gw: Hono, { store }: GatewayContext) {
   const page = (c: Context, rows: MachineryRecord[]) => {
     const size = Math.min(Math.max(Number(c.req.query('pageSize')) || 10, 1), 100);
     const index = Math.max(Number(c.req.query('pageIndex')) || 1, 1);
-    const newest = [...rows].reverse();
+    const newest = [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
     return answer(c, {
       list: newest.slice((index - 1) * size, index * size),
       total: rows.length,
