@@ -225,6 +225,17 @@ describe('demand detail', () => {
     expect(c.buttonAction()).toBe(action);
   });
 
+  it('a completionStatus of the number 1 is not the text "1": the demand stays open', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/demand/getOne/77',
+      body: { code: 200, data: { id: 77, lab: '数字状态', completionStatus: 1, phoneNumber: '' } },
+    });
+    const c = await opened({ id: 77, type: null });
+    expect([c.buttonText, c.finished]).toEqual(['联系电话', false]);
+    c.call();
+    expect(toasts.current?.text).toBe('暂无联系电话');
+  });
+
   it('a refused finish says why and leaves the demand open', async () => {
     handle.gw.recorder.override({ path: '/prod/demand/setState', body: { code: 500, msg: '' } });
     const c = await opened({ id: 5106, type: 1 });
