@@ -1,18 +1,14 @@
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
-import { hubPictures, ServiceHub } from '@/uvo/components/service_hub/service-hub';
+import { type HubCard, HubCards } from '@/uvo/components/service_records/hub-cards';
+import badge from '@/uvo/components/service_records/images/hub-badge.svg';
+import background from '@/uvo/components/service_records/images/hub-bg-green.svg';
+import icon from '@/uvo/components/service_records/images/hub-icon-repair.svg';
 
-/** The repair hub: "查看维修点". */
+/** "附近维修": one card, "查看维修点". */
 export class NearRpairController {
-  readonly cards = [
-    {
-      title: '查看维修点',
-      subtitle: '查看历史记录',
-      subtitleColor: 'rgb(220, 255, 234)',
-      background: hubPictures.bgBlue,
-      icon: hubPictures.iconList,
-      badge: hubPictures.badge,
-    },
+  readonly cards: readonly HubCard[] = [
+    { title: '查看维修点', subtitle: '查看历史记录', subtitleColor: '#DCFFEA', background, icon, badge },
   ];
 
   goto(index: number) {
@@ -26,5 +22,5 @@ export const NearRpairBindings = binding((scope) => {
 
 export function NearRepairWidget() {
   const c = useFind(NearRpairController);
-  return <ServiceHub title="附近维修" cards={c.cards} onTap={(i) => c.goto(i)} />;
+  return <HubCards title="附近维修" cards={c.cards} onTap={(i) => c.goto(i)} />;
 }

@@ -20,7 +20,7 @@ describe('service hubs', () => {
     openStack(['/uvo/home'], [route]);
     expect(await screen.findByText(title)).toBeInTheDocument();
     const buttons = await screen.findAllByRole('button', { name: new RegExp(cards.join('|')) });
-    expect(buttons.map((b) => b.querySelector('.svc-hub-title')?.textContent)).toEqual(cards);
+    expect(buttons.map((b) => cards.find((t) => b.textContent?.startsWith(t)))).toEqual(cards);
     await userEvent.click(buttons.at(-1)!);
     await waitFor(() => expect(appNavigator.top?.name).toBe(opens));
   });

@@ -1,7 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
-import { hubPictures, ServiceHub, type ServiceHubCard } from '@/uvo/components/service_hub/service-hub';
+import { type HubCard, HubCards } from '@/uvo/components/service_records/hub-cards';
+import badge from '@/uvo/components/service_records/images/hub-badge.svg';
+import bgBlue from '@/uvo/components/service_records/images/hub-bg-blue.svg';
+import bgGreen from '@/uvo/components/service_records/images/hub-bg-green.svg';
+import iconList from './assets/serve-hub-list.svg';
+import iconPublish from './assets/serve-hub-publish.svg';
 
 const mint = 'rgb(220, 255, 234)';
 
@@ -10,15 +15,15 @@ export class SocietyServeController {
   readonly titles = ['发布服务', '查看服务'];
   readonly subtitles = ['创建新的服务', '查看历史记录'];
   readonly subtitleColors = [mint, mint];
-  readonly backgrounds = [hubPictures.bgGreen, hubPictures.bgBlue];
-  readonly icons = [hubPictures.iconPublish, hubPictures.iconList];
-  readonly badges = [hubPictures.badge, hubPictures.badge];
+  readonly backgrounds = [bgGreen, bgBlue];
+  readonly icons = [iconPublish, iconList];
+  readonly badges = [badge, badge];
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  get cards(): ServiceHubCard[] {
+  get cards(): HubCard[] {
     return this.titles.map((title, i) => ({
       title,
       subtitle: this.subtitles[i],
@@ -41,5 +46,5 @@ export const SocietyServeBindings = binding((scope) => {
 
 export function SocietyServeWidget() {
   const c = useFind(SocietyServeController);
-  return <ServiceHub title="农机服务大厅" cards={c.cards} onTap={(i) => c.goto(i)} />;
+  return <HubCards title="农机服务大厅" cards={c.cards} onTap={(i) => c.goto(i)} />;
 }

@@ -1,20 +1,14 @@
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
-import { hubPictures, ServiceHub } from '@/uvo/components/service_hub/service-hub';
+import { type HubCard, HubCards } from '@/uvo/components/service_records/hub-cards';
+import badge from '@/uvo/components/service_records/images/hub-badge.svg';
+import background from '@/uvo/components/service_records/images/hub-bg-blue.svg';
+import icon from '@/uvo/components/service_records/images/hub-icon-land.svg';
 
-/** The land-transfer hub: "查看". */
+/** "土地流转": one card, "查看". */
 export class TransferLandController {
-  /** The second colour is used by no card. */
-  readonly subtitleColors = ['rgb(183, 211, 251)', 'rgb(220, 255, 234)'];
-  readonly cards = [
-    {
-      title: '查看',
-      subtitle: '查看土地流转单',
-      subtitleColor: this.subtitleColors[0],
-      background: hubPictures.bgBlue,
-      icon: hubPictures.iconList,
-      badge: hubPictures.badge,
-    },
+  readonly cards: readonly HubCard[] = [
+    { title: '查看', subtitle: '查看土地流转单', subtitleColor: '#B7D3FB', background, icon, badge },
   ];
 
   goto(index: number) {
@@ -28,5 +22,5 @@ export const TransferLandBindings = binding((scope) => {
 
 export function TransferLandWidget() {
   const c = useFind(TransferLandController);
-  return <ServiceHub title="土地流转" cards={c.cards} onTap={(i) => c.goto(i)} />;
+  return <HubCards title="土地流转" cards={c.cards} onTap={(i) => c.goto(i)} />;
 }
