@@ -21,6 +21,7 @@ import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
+import { newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -114,7 +115,9 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
+  newsRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
+  newsFileRoutes(app);
   webRoutes(app, ctx);
   homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);

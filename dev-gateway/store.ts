@@ -15,6 +15,7 @@ import {
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
+import { emptyNewsRecords, type NewsRecords, newsPictureFiles, seedNewsRecords } from './seed-news';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 
@@ -58,6 +59,7 @@ export interface GatewayStore
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
+  news: NewsRecords;
 }
 
 export type SeedName = 'default' | 'empty';
@@ -88,6 +90,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       updateForcible: 0,
     },
     expert: emptyExpertRecords(),
+    news: emptyNewsRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyCropRecords(),
@@ -126,6 +129,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    store.news = seedNewsRecords(1);
+    for (const [name, file] of newsPictureFiles()) store.files.set(name, file);
     const farmWork = seedFarmWorkRecords(1);
     Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
