@@ -21,7 +21,7 @@ import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
-import { newsFileRoutes, newsRoutes } from './routes/news';
+import { convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -116,6 +116,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
   newsRoutes(gw, ctx);
+  convenienceRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   newsFileRoutes(app);
   webRoutes(app, ctx);

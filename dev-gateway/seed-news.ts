@@ -20,6 +20,8 @@ export interface NewsRecords {
   articles: Record<string, unknown>[];
   policies: Record<string, unknown>[];
   stores: Record<string, unknown>[];
+  /** Service-hall orders ("prod/cooperativeOrder/list"). */
+  orders: Record<string, unknown>[];
   /** owner user id → farmers whose order notices are refused */
   blacklist: Map<number, Set<number>>;
 }
@@ -30,6 +32,7 @@ export const emptyNewsRecords = (): NewsRecords => ({
   articles: [],
   policies: [],
   stores: [],
+  orders: [],
   blacklist: new Map(),
 });
 

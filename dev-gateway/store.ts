@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { conveniencePictureFiles, enrichConvenienceNotices, seedCooperativeOrders } from './seed-convenience';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import {
   type DiscernRecords,
@@ -130,6 +131,9 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
     store.news = seedNewsRecords(1);
+    enrichConvenienceNotices(store.notices, 1);
+    store.news.orders = seedCooperativeOrders(1);
+    for (const [name, file] of conveniencePictureFiles()) store.files.set(name, file);
     for (const [name, file] of newsPictureFiles()) store.files.set(name, file);
     const farmWork = seedFarmWorkRecords(1);
     Object.assign(store, farmWork.records);

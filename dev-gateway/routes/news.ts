@@ -3,8 +3,8 @@ import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse } from '../media';
 import { rulePictureLabels } from '../seed-news';
-import { signedIn } from '../signed-in';
-import { FILE_PREFIX } from '../store';
+import { type SignedInEnv, signedIn } from '../signed-in';
+import { FILE_PREFIX, userOf } from '../store';
 import { pageOf } from './prod';
 
 /** A positive whole number from the query, else the fallback. */
@@ -148,4 +148,100 @@ function noticeJson(n: {
     time: n.time,
     state: n.state,
   };
+}
+
+const NOTICE_FIELDS = [
+  'amount',
+  'areaCity',
+  'areaCounty',
+  'areaDetails',
+  'areaProvince',
+  'categoryCode',
+  'contactName',
+  'contactPhone',
+  'remark',
+  'title',
+  'areaProvinceCode',
+  'areaCityCode',
+  'areaCountyCode',
+  'img',
+] as const;
+
+/** Labour notices: browse, own notices, saves; the user's service-hall orders. */
+export function convenienceRoutes(gw: Hono, { store }: GatewayContext) {
+  const hidePhone = (rows: Record<string, unknown>[], signed: boolean) =>
+    signed ? rows : rows.map((r) => ({ ...r, contactPhone: null }));
+
+  gw.get('/prod/con/list', (c) => {
+    const q = (k: string) => c.req.query(k);
+    const user = userOf(store, c.req.header('authorization'));
+    const page = positive(q('pageIndex'), 1, 10_000);
+    const size = positive(q('pageSize'), 10);
+    let rows: Record<string, unknown>[];
+    if (q('type') === '1') {
+      if (!user) return c.json(fail('未登录', 401), 401);
+      const status = q('status') ?? '';
+      const word = q('searchKey') ?? '';
+      rows = store.notices.filter(
+        (n) =>
+          n.createUserCode === String(user.userId) &&
+          (status === '' || String(n.status) === status) &&
+          (!word || String(n.title ?? '').includes(word)),
+      );
+    } else {
+      const category = q('categoryCode') ?? '';
+      const county = q('areaCountyCode') ?? '';
+      rows = store.notices.filter(
+        (n) =>
+          n.status === 2 &&
+          (!category || n.categoryCode === category) &&
+          (!county || n.areaCountyCode === county),
+      );
+      const column = q('orderColumns') === 'amount' ? 'amount' : 'releaseTime';
+      const up = q('asc') === 'true' ? 1 : -1;
+      rows = [...rows].sort((a, b) => {
+        const x = a[column] ?? '';
+        const y = b[column] ?? '';
+        return (x < y ? -1 : x > y ? 1 : 0) * up;
+      });
+    }
+    return answer(c, pageOf(hidePhone(rows, !!user), page, size));
+  });
+
+  const saveNew = (status: number) => async (c: Context<SignedInEnv>) => {
+    const body = await c.req.json().catch(() => null);
+    if (!body || typeof body !== 'object') return c.json(fail('参数错误'));
+    if (!body.title) return c.json(fail('标题不能为空'));
+    const notice: Record<string, unknown> = { ...body };
+    for (const k of ['guid', 'createTime', 'releaseTime', 'auditContent']) notice[k] = null;
+    notice.guid = `cn-new-${store.nextId++}`;
+    notice.status = status;
+    notice.createUserCode = String(c.var.user.userId);
+    notice.createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    store.notices.unshift(notice);
+    return c.json(ok(notice.guid));
+  };
+  gw.post('/prod/con/save', signedIn(store), saveNew(1));
+  gw.post('/prod/save', signedIn(store), saveNew(0));
+
+  gw.post('/prod/update', signedIn(store), async (c) => {
+    const body = await c.req.json().catch(() => null);
+    if (!body || typeof body !== 'object' || typeof body.guid !== 'string') return c.json(fail('参数错误'));
+    const n = store.notices.find((x) => x.guid === body.guid);
+    if (!n || n.createUserCode !== String(c.var.user.userId)) return c.json(fail('信息不存在'));
+    if (n.status === 1 || n.status === 2) return c.json(fail('审核中或已发布的信息不能修改'));
+    for (const k of NOTICE_FIELDS) if (k in body) n[k] = body[k];
+    n.status = body.status === 1 ? 1 : 0;
+    n.auditContent = null;
+    return c.json(ok(null));
+  });
+
+  gw.get('/prod/cooperativeOrder/list', signedIn(store), (c) => {
+    const state = c.req.query('state');
+    const rows = store.news.orders.filter(
+      (o) => o.userId === c.var.user.userId && (state === undefined || String(o.state) === state),
+    );
+    const page = positive(c.req.query('pageIndex'), 1, 10_000);
+    return c.json(ok(pageOf(rows, page, positive(c.req.query('pageSize'), 10))));
+  });
 }
