@@ -142,7 +142,7 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
             <div className="conv-block conv-pictures">
               <div className="conv-pictures-title">上传图片</div>
               {c.keptPictures.length > 0 ? (
-                <div className="conv-kept" role="group" aria-label="已上传的图片">
+                <fieldset className="conv-kept" aria-label="已上传的图片">
                   {c.keptPictures.map((src, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
                     <span className="conv-kept-item" key={`${src}-${i}`}>
@@ -163,7 +163,7 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
                       </button>
                     </span>
                   ))}
-                </div>
+                </fieldset>
               ) : null}
               <ImageUploadRoute images={c.gridImages} onChange={(list) => c.setUploadImages(list)} />
             </div>
