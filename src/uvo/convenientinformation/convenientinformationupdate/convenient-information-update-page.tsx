@@ -156,7 +156,7 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
                       <button
                         type="button"
                         className="conv-kept-remove"
-                        aria-label="删除图片"
+                        aria-label="删除已上传的图片"
                         onClick={() => c.removeKeptPicture(i)}
                       >
                         <X size={12} />
