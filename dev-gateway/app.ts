@@ -21,7 +21,7 @@ import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
-import { convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
+import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
@@ -88,6 +88,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   streamControlRoutes(app, () => ctx.store);
 
   captchaDevRoutes(app, ctx);
+  convenienceDevRoutes(app, ctx);
 
   app.use('*', ctx.recorder.middleware());
 

@@ -245,3 +245,16 @@ export function convenienceRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(pageOf(rows, page, positive(c.req.query('pageSize'), 10))));
   });
 }
+
+/** Test control: the reviewer's verdict on a labour notice ({"guid", "status", "auditContent"}). */
+export function convenienceDevRoutes(app: Hono, { store }: GatewayContext) {
+  app.post('/__dev/convenience/review', async (c) => {
+    const body = await c.req.json().catch(() => null);
+    const n = body && store.notices.find((x) => x.guid === body.guid);
+    if (!n || typeof body.status !== 'number') return c.json({ ok: false }, 404);
+    n.status = body.status;
+    n.auditContent = typeof body.auditContent === 'string' ? body.auditContent : null;
+    if (body.status === 2) n.releaseTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    return c.json({ ok: true });
+  });
+}
