@@ -24,6 +24,7 @@ import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './rout
 import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
+import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
 import { systemRoutes } from './routes/system';
@@ -103,6 +104,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  priceRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   cropRoutes(gw, ctx);
