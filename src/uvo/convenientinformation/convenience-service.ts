@@ -57,9 +57,11 @@ export class ConvenienceService {
     return pageOf('prod/cooperativeOrder/list', query, options);
   }
 
-  /** One notice by its id. */
+  /** One notice by its id; an empty notice when the gateway has none; throws when no reply came. */
   static async get(guid: string, options: RequestOptions = {}): Promise<UvoConvenienceInfo> {
     const r = await baseScope.http.get('prod/con/getOne', { guId: guid }, options);
+    // The gateway answered without a notice: there is none (the page shows its empty state).
+    if (r.code !== undefined && !isJsonObject(r.data)) return new UvoConvenienceInfo();
     if (!isJsonObject(r.data)) throw new ConvenienceReplyError(r.message || '信息读取失败');
     return UvoConvenienceInfo.fromJson(r.data);
   }

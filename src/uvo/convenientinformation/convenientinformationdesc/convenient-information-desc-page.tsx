@@ -83,7 +83,10 @@ export const ConvenientInformationDescPage = observer(function ConvenientInforma
                 )}
               </div>
               <div className="conv-desc-rows">
-                <Row title="标题" value={c.titleText} />
+                <div className="conv-desc-row">
+                  <span className="conv-desc-title">标题</span>
+                  <h1 className="conv-desc-value conv-desc-heading">{c.titleText}</h1>
+                </div>
                 <Row title="类别" value={c.categoryLabel} />
                 <Row title="价格" value={c.priceText} />
                 <Row title="联系人" value={c.contactText} />
