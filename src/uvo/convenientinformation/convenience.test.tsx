@@ -9,6 +9,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { ConvenienceService } from './convenience-service';
 
 const handle = withDevGateway();
@@ -81,6 +82,21 @@ describe('browse page', () => {
       loaded,
     );
     expect(screen.getByRole('button', { name: /价格升序/ })).toBeInTheDocument();
+
+    // A district: its name on the button, its code in the query, the order kept.
+    await userEvent.click(screen.getByRole('button', { name: /城市/ }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择城市' }, loaded);
+    // "确定" counts once the picker's table has loaded and centres a district.
+    await waitFor(() => expect(centredItems().filter((t) => t !== '')).toHaveLength(3), loaded);
+    await userEvent.click(within(sheet).getByText('确定'));
+    await waitFor(
+      () =>
+        expect(queries('prod/con/list').at(-1)).toMatch(
+          /^searchKey=&orderColumns=amount&asc=true&areaCountyCode=\d{6}&categoryCode=&pageIndex=1&pageSize=10$/,
+        ),
+      loaded,
+    );
+    expect(screen.queryByRole('button', { name: /^城市/ })).toBeNull();
   });
 });
 

@@ -52,6 +52,14 @@ describe('article page', () => {
     );
   });
 
+  it('takes a plain map of the record as well, as another feature may pass it', async () => {
+    openStack([
+      '/new/newsDetailPage',
+      { data: { id: null, policyName: '地图传来的标题', policyText: '<p>正文</p>' } },
+    ]);
+    expect(await screen.findByText('地图传来的标题', {}, loaded)).toBeInTheDocument();
+  });
+
   it.each([
     ['an unknown id', { data: new NewsItem(null, null, null, { id: '404' }) }],
     ['no arguments', undefined],

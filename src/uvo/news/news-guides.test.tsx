@@ -76,6 +76,8 @@ describe('erosion-gully guide', () => {
       expect(shown).toEqual(titles);
     }, loaded);
     expect(screen.queryByText('网关的行')).toBeNull();
+    // One page only, though the gateway offers another: a pull-up would repeat the same measures.
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
   });
 
   it('a measure opens its detail with the description unchanged', async () => {

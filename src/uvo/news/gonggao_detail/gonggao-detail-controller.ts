@@ -16,7 +16,7 @@ export class GonggaoDetailController extends HtmlDetailController {
 
   override async onInitData() {
     const given = (this.arguments as { data?: unknown } | undefined)?.data;
-    const item = given instanceof GongaoItem ? given : undefined;
+    const item = given instanceof GongaoItem ? given : tryRead(GongaoItem.fromJson, given);
     if (item && item.id == null) {
       runInAction(() => {
         this.record = item;

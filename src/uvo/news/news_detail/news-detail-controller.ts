@@ -4,7 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
 import { articlePageHtml, shownHeightFor } from '@/uvo/components/html_view/html-sanitize';
-import { NewsItem } from '../model/news-records';
+import { NewsItem, tryRead } from '../model/news-records';
 import { NewsService } from '../news-service';
 
 /** What both HTML detail pages keep: the page HTML and the heights of its frame. */
@@ -59,7 +59,8 @@ export class NewsDetailController extends HtmlDetailController {
 
   override async onInitData() {
     const given = (this.arguments as { data?: unknown } | undefined)?.data;
-    const item = given instanceof NewsItem ? given : undefined;
+    // A record, or its map as a page of another feature may pass it.
+    const item = given instanceof NewsItem ? given : tryRead(NewsItem.fromJson, given);
     if (item && item.id == null) {
       runInAction(() => {
         this.record = item;
