@@ -20,6 +20,7 @@ import { farmWorkRoutes } from './routes/farm-work';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
+import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
 import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
@@ -113,6 +114,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
+  // Before the expert application's route: both post to "/prod/service/save".
+  machineryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
   makeProtectRoutes(gw, ctx);
   stageFeedRoutes(gw, ctx, upgradeWebSocket);

@@ -15,6 +15,12 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import {
+  emptyMachineryRecords,
+  type MachineryRecords,
+  machineryPictureFiles,
+  seedMachineryRecords,
+} from './seed-machinery';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyNewsRecords, type NewsRecords, newsPictureFiles, seedNewsRecords } from './seed-news';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
@@ -61,6 +67,8 @@ export interface GatewayStore
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
   news: NewsRecords;
+  /** Machinery services, demands, repair points and land listings. */
+  machinery: MachineryRecords;
 }
 
 export type SeedName = 'default' | 'empty';
@@ -92,6 +100,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     },
     expert: emptyExpertRecords(),
     news: emptyNewsRecords(),
+    machinery: emptyMachineryRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyCropRecords(),
@@ -142,6 +151,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    store.machinery = seedMachineryRecords(1, FILE_PREFIX);
+    for (const [name, file] of machineryPictureFiles()) store.files.set(name, file);
   }
   return store;
 }
