@@ -22,6 +22,7 @@ import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
+import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { priceRoutes } from './routes/price';
@@ -90,6 +91,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   streamControlRoutes(app, () => ctx.store);
 
   captchaDevRoutes(app, ctx);
+  convenienceDevRoutes(app, ctx);
 
   app.use('*', ctx.recorder.middleware());
 
@@ -121,7 +123,10 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
   societyServeRoutes(gw, ctx);
+  newsRoutes(gw, ctx);
+  convenienceRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
+  newsFileRoutes(app);
   webRoutes(app, ctx);
   homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);

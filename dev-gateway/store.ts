@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { conveniencePictureFiles, enrichConvenienceNotices, seedCooperativeOrders } from './seed-convenience';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import {
   type DiscernRecords,
@@ -21,6 +22,7 @@ import {
   seedMachineryRecords,
 } from './seed-machinery';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
+import { emptyNewsRecords, type NewsRecords, newsPictureFiles, seedNewsRecords } from './seed-news';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 import {
@@ -71,6 +73,7 @@ export interface GatewayStore
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
   societyServe: SocietyServeRecords;
+  news: NewsRecords;
   /** Machinery services, demands, repair points and land listings. */
   machinery: MachineryRecords;
 }
@@ -104,6 +107,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     },
     expert: emptyExpertRecords(),
     societyServe: emptySocietyServeRecords(),
+    news: emptyNewsRecords(),
     machinery: emptyMachineryRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
@@ -143,6 +147,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    store.news = seedNewsRecords(1);
+    enrichConvenienceNotices(store.notices, 1);
+    store.news.orders = seedCooperativeOrders(1);
+    for (const [name, file] of conveniencePictureFiles()) store.files.set(name, file);
+    for (const [name, file] of newsPictureFiles()) store.files.set(name, file);
     const farmWork = seedFarmWorkRecords(1);
     Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
