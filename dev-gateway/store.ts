@@ -14,6 +14,7 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import { emptyGroupBuyRecords, type GroupBuyRecords, seedGroupBuyRecords } from './seed-group-buy';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
@@ -39,7 +40,8 @@ export interface GatewayStore
     AuthorizationRecords,
     FarmWorkRecords,
     DiscernRecords,
-    MakeProtectRecords {
+    MakeProtectRecords,
+    GroupBuyRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -96,6 +98,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
+    ...emptyGroupBuyRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
@@ -133,6 +136,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));
   }
   return store;
 }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { discernDicts } from '../seed-discern';
+import { farmCategoryDict, groupBuyUnits } from '../seed-group-buy';
 import { seedDicts } from '../seed-make-protect';
 import { isPhone, sendSmsCode } from './sms';
 
@@ -24,10 +25,8 @@ const dicts: Record<string, [string, string][]> = {
     ['2', '玉米'],
     ['3', '大豆'],
   ],
-  unit_type: [
-    ['1', '亩'],
-    ['2', '公顷'],
-  ],
+  unit_type: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
+  farm_category: farmCategoryDict,
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
