@@ -31,7 +31,9 @@ async function fromList(gbId: string, patch: Record<string, unknown> = {}) {
 }
 
 const pictures = () =>
-  screen.queryAllByRole('button', { name: /^查看图片/ }).map((b) => b.querySelector('img')?.getAttribute('src'));
+  screen
+    .queryAllByRole('button', { name: /^查看图片/ })
+    .map((b) => b.querySelector('img')?.getAttribute('src'));
 
 describe('报价单', () => {
   it('opened from the list shows the quotation picture first, then the attached ones', async () => {

@@ -27,7 +27,13 @@ describe('农资集采', () => {
   it('opens on 全部 with bare title and city keys, one tab per category after it', async () => {
     await openList();
     expect(listQueries()).toEqual([`pageIndex=1&pageSize=10&title&demandAddress&${tail}&categoryCode=`]);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '化肥', '种子', '农药', '农膜']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '全部',
+      '化肥',
+      '种子',
+      '农药',
+      '农膜',
+    ]);
     expect(screen.getByRole('button', { name: '城市' })).toBeInTheDocument();
     // The dictionary's label of each row's category is its tag.
     expect(screen.getAllByText('化肥').length).toBeGreaterThan(1);
@@ -74,7 +80,10 @@ describe('农资集采', () => {
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/collectInfoRouter'), loaded);
     const held = appNavigator.top?.arguments.groupBuy as UvoGroupBuy;
     expect(held).toBeInstanceOf(UvoGroupBuy);
-    expect(held.agGroupBuyInfoList?.map((i) => i.title)).toEqual(['硫酸钾型复合肥 15-15-15', '缓释掺混肥 26-10-12']);
+    expect(held.agGroupBuyInfoList?.map((i) => i.title)).toEqual([
+      '硫酸钾型复合肥 15-15-15',
+      '缓释掺混肥 26-10-12',
+    ]);
     expect(handle.gw.recorder.find('/prod/buy/listInfo').map((r) => r.query)).toEqual(['gbId=gb-008']);
   });
 
