@@ -17,7 +17,7 @@ import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { farmWorkRoutes } from './routes/farm-work';
-import { groupBuyRoutes } from './routes/group-buy';
+import { groupBuyRoutes, orderRoutes } from './routes/group-buy';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
@@ -103,6 +103,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
   groupBuyRoutes(gw, ctx);
+  orderRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   cropRoutes(gw, ctx);

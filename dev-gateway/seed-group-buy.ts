@@ -283,7 +283,7 @@ export function seedGroupBuyRecords(
   r.addresses.push(
     {
       addressCode: 'ad-001',
-      details: '南岗区学府路68号 穗青农资服务站',
+      details: '学府路68号 穗青农资服务站',
       defaultFlag: true,
       contacts: '张建国',
       phone: '13800000000',
@@ -297,7 +297,7 @@ export function seedGroupBuyRecords(
     },
     {
       addressCode: 'ad-002',
-      details: '双城区幸福乡 永胜村三组',
+      details: '幸福乡永胜村三组',
       defaultFlag: false,
       contacts: '李秀兰',
       phone: '13912345678',
@@ -311,7 +311,7 @@ export function seedGroupBuyRecords(
     },
     {
       addressCode: 'ad-003',
-      details: '新民市大民屯镇 方巾牛村合作社',
+      details: '大民屯镇方巾牛村合作社',
       defaultFlag: false,
       contacts: '王德福',
       phone: '13700001111',
@@ -324,5 +324,131 @@ export function seedGroupBuyRecords(
       createUserCode: String(userId),
     },
   );
+  seedOrders(userId, groupBuys, r);
   return r;
+}
+
+/** Payee entries of the offline payment: bank, account, contact, name. */
+export const payeeBankDict: [string, string][] = [
+  ['bank', '中国农业银行哈尔滨南岗支行'],
+  ['account', '6228 4800 1234 5678 901'],
+  ['contact', '0451-86661234'],
+  ['name', '黑龙江穗青农业服务有限公司'],
+];
+
+export const orderPayHelpTexts = [
+  {
+    sourceId: 'OrderPayRemindTop',
+    title: '付款提示',
+    content: '请按订单金额线下转账到下方收款账户，转账后上传付款凭证并提交，我们将尽快核查。',
+  },
+  {
+    sourceId: 'OrderPayRemindMiddle',
+    title: '转账备注',
+    content: '转账时请在备注中填写订单编号%s，便于核对到账。',
+  },
+];
+
+const fen = (yuan: number) => Math.round(yuan * 100);
+
+/** One order of user `userId` for the first items of a quotation. */
+export function makeOrder(
+  code: string,
+  no: string,
+  g: Row,
+  items: Row[],
+  quantities: number[],
+  pickingType: 'HomeDelivery' | 'TakeTheir',
+  status: number,
+  address: Row | undefined,
+  userId: number,
+  createDateTime: number,
+): Row {
+  const lines = items.flatMap((item, i) => {
+    const price = Number(pickingType === 'HomeDelivery' ? item.salePriceArrive : item.salePriceSince);
+    const n = quantities[i] ?? 0;
+    if (n <= 0) return [];
+    return {
+      guid: `${code}-l${i + 1}`,
+      orderCode: code,
+      gbId: g.gbId,
+      gbInfoId: item.guid,
+      title: item.title,
+      brand: item.brand,
+      purity: item.purity,
+      unit: item.unit,
+      remark: item.remark ?? null,
+      salePriceSince: item.salePriceSince,
+      salePriceArrive: item.salePriceArrive,
+      salePriceSinceExternal: item.salePriceSinceExternal,
+      salePriceArriveExternal: item.salePriceArriveExternal,
+      tenantCode: 'suiqing',
+      orderPrice: price,
+      orderAmount: (fen(price) * n) / 100,
+      orderNumber: n,
+    };
+  });
+  const amountFen = lines.reduce((sum, l) => sum + fen(Number(l.orderAmount)), 0);
+  return {
+    orderCode: code,
+    orderNo: no,
+    gbId: g.gbId,
+    gbTitle: g.title,
+    status,
+    pickingType,
+    payStatus: status > 20 ? 1 : 0,
+    payTime: status > 20 ? createDateTime + 3600_000 : null,
+    payAmount: status > 20 ? amountFen / 100 : null,
+    createDateTime,
+    createUserCode: String(userId),
+    createUserName: '穗青农友',
+    tenantCode: 'suiqing',
+    orderAmount: amountFen / 100,
+    orderNumber: lines.reduce((sum, l) => sum + l.orderNumber, 0),
+    delFlag: 0,
+    openStatus: 1,
+    orderInfo: null,
+    contacts: address?.contacts ?? null,
+    userContact: address?.phone ?? null,
+    creatContact: null,
+    address: address
+      ? `${address.areaProvince}${address.areaCity}${address.areaCounty}${address.details}`
+      : null,
+    addressCode: address?.addressCode ?? null,
+    ownerId: String(userId),
+    ownerName: '穗青农友',
+    orderGroupbuyInfoList: lines,
+    userId,
+  };
+}
+
+function seedOrders(userId: number, groupBuys: Row[], r: GroupBuyRecords) {
+  const plan: [number, number[], 'HomeDelivery' | 'TakeTheir', number][] = [
+    [7, [12, 3], 'HomeDelivery', 20],
+    [1, [200], 'TakeTheir', 20],
+    [9, [5, 0], 'HomeDelivery', 30],
+    [2, [30, 10], 'TakeTheir', 40],
+    [5, [6], 'HomeDelivery', 50],
+  ];
+  plan.forEach(([n, quantities, picking, status], i) => {
+    const g = groupBuys[n];
+    if (!g) return;
+    const items = (r.groupBuyItems.get(String(g.gbId)) ?? []).slice(0, quantities.length);
+    const code = `od-${String(i + 1).padStart(3, '0')}`;
+    const created = Date.UTC(2024, 5, 20 - i, 2, 30, 0);
+    r.orders.push(
+      makeOrder(
+        code,
+        `GB2024062${i}000${i + 1}`,
+        g,
+        items,
+        quantities,
+        picking,
+        status,
+        r.addresses[0],
+        userId,
+        created,
+      ),
+    );
+  });
 }

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { discernDicts } from '../seed-discern';
-import { farmCategoryDict, groupBuyUnits } from '../seed-group-buy';
+import { farmCategoryDict, groupBuyUnits, payeeBankDict } from '../seed-group-buy';
 import { seedDicts } from '../seed-make-protect';
 import { isPhone, sendSmsCode } from './sms';
 
@@ -27,6 +27,8 @@ const dicts: Record<string, [string, string][]> = {
   ],
   unit_type: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
   farm_category: farmCategoryDict,
+  NkUnit: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
+  PayeeBank: payeeBankDict,
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
