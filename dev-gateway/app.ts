@@ -21,9 +21,11 @@ import { groupBuyRoutes, orderRoutes } from './routes/group-buy';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
+import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
+import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
 import { systemRoutes } from './routes/system';
@@ -104,6 +106,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   prodRoutes(gw, ctx);
   groupBuyRoutes(gw, ctx);
   orderRoutes(gw, ctx);
+  priceRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   cropRoutes(gw, ctx);
@@ -112,6 +115,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
+  // Before the expert application's route: both post to "/prod/service/save".
+  machineryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
   makeProtectRoutes(gw, ctx);
   stageFeedRoutes(gw, ctx, upgradeWebSocket);

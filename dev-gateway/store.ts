@@ -15,6 +15,12 @@ import {
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyGroupBuyRecords, type GroupBuyRecords, seedGroupBuyRecords } from './seed-group-buy';
+import {
+  emptyMachineryRecords,
+  type MachineryRecords,
+  machineryPictureFiles,
+  seedMachineryRecords,
+} from './seed-machinery';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
@@ -60,6 +66,8 @@ export interface GatewayStore
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
+  /** Machinery services, demands, repair points and land listings. */
+  machinery: MachineryRecords;
 }
 
 export type SeedName = 'default' | 'empty';
@@ -90,6 +98,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       updateForcible: 0,
     },
     expert: emptyExpertRecords(),
+    machinery: emptyMachineryRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyCropRecords(),
@@ -137,6 +146,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
     Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));
+    store.machinery = seedMachineryRecords(1, FILE_PREFIX);
+    for (const [name, file] of machineryPictureFiles()) store.files.set(name, file);
   }
   return store;
 }

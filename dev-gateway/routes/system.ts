@@ -25,6 +25,12 @@ const dicts: Record<string, [string, string][]> = {
     ['2', '玉米'],
     ['3', '大豆'],
   ],
+  demand_type: [
+    ['1', '机收'],
+    ['2', '机播'],
+    ['3', '植保'],
+    ['4', '耕整地'],
+  ],
   unit_type: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
   farm_category: farmCategoryDict,
   NkUnit: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],

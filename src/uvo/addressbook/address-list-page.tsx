@@ -1,5 +1,5 @@
 import { Radio } from 'antd-mobile';
-import { AddOutline, CheckCircleFill } from 'antd-mobile-icons';
+import { CircleCheck, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -42,7 +42,7 @@ const AddressListBody = observer(function AddressListBody({
       </div>
       <div className="addr-bottom-bar">
         <button type="button" className="addr-primary-button" onClick={() => void c.openEditor()}>
-          <AddOutline fontSize={18} />
+          <Plus size={18} />
           添加收货地址
         </button>
       </div>
@@ -76,7 +76,7 @@ const AddressItem = observer(function AddressItem({
             aria-label={index === c.currentIndex ? '已选择' : '使用'}
             onClick={() => c.useItem(index)}
           >
-            {index === c.currentIndex ? <CheckCircleFill fontSize={22} /> : '使用'}
+            {index === c.currentIndex ? <CircleCheck size={22} /> : '使用'}
           </button>
         ) : null}
       </div>

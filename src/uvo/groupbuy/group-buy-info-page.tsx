@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { EnvironmentOutline, PhoneFill, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
+import { MapPin, Phone, PhoneCall, Store, User } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
@@ -73,7 +73,7 @@ const GroupBuyInfoBody = observer(function GroupBuyInfoBody({
       </div>
       <div className="collect-bottom-bar">
         <button type="button" className="collect-dial-button" onClick={() => void c.dial()}>
-          <PhoneFill fontSize={24} />
+          <PhoneCall size={24} />
           立即咨询
         </button>
       </div>
@@ -142,15 +142,15 @@ function ContactBlock({ controller: c }: { controller: GroupBuyInfoController })
   return (
     <div className="collect-block">
       <h3 className="collect-block-title">供应商信息</h3>
-      <ContactItem icon={<UserOutline />} label="联系人姓名" value={g.contactName ?? ''} />
+      <ContactItem icon={<User size={16} />} label="联系人姓名" value={g.contactName ?? ''} />
       <ContactItem
-        icon={<PhoneFill />}
+        icon={<Phone size={16} />}
         label="联系人电话"
         value={g.contactPhoneNumber ? maskPhone(g.contactPhoneNumber) : ''}
         warning
       />
-      <ContactItem icon={<EnvironmentOutline />} label="发货地" value={g.fromPlace ?? ''} />
-      <ContactItem icon={<ShopbagOutline />} label="供应商" value={g.vendorName ?? ''} />
+      <ContactItem icon={<MapPin size={16} />} label="发货地" value={g.fromPlace ?? ''} />
+      <ContactItem icon={<Store size={16} />} label="供应商" value={g.vendorName ?? ''} />
     </div>
   );
 }

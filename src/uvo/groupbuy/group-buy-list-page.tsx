@@ -1,4 +1,4 @@
-import { DownFill } from 'antd-mobile-icons';
+import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
@@ -95,7 +95,7 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
       <div className="collect-filters">
         <button type="button" className="collect-filter" onClick={() => void chooseCity()}>
           <span>{c.cityLabel}</span>
-          <DownFill fontSize={10} />
+          <ChevronDown size={14} />
         </button>
       </div>
       <div className="collect-pages">

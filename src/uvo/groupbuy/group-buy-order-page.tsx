@@ -1,5 +1,5 @@
 import { Radio } from 'antd-mobile';
-import { AddCircleOutline, MinusCircleOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { ChevronRight, ChevronUp, CircleMinus, CirclePlus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -96,7 +96,7 @@ const GroupBuyOrderBody = observer(function GroupBuyOrderBody({
                 </>
               )}
             </span>
-            <RightOutline />
+            <ChevronRight size={18} />
           </button>
         </div>
         {c.items.map((item, i) => (
@@ -121,7 +121,7 @@ const GroupBuyOrderBody = observer(function GroupBuyOrderBody({
           onClick={closing ?? (() => c.setPurchaseOpen(true))}
         >
           <span className="collect-order-amount">
-            合计金额：{formatPrice(c.totalAmount)}元 <UpOutline fontSize={12} />
+            合计金额：{formatPrice(c.totalAmount)}元 <ChevronUp size={14} />
           </span>
           <span className="collect-order-count">总数量：{c.totalNum}件</span>
         </button>
@@ -184,7 +184,7 @@ const OrderItem = observer(function OrderItem({
         <span>采购数量</span>
         <span className="collect-stepper">
           <button type="button" aria-label="减少" onClick={() => c.minus(index)}>
-            <MinusCircleOutline fontSize={22} />
+            <CircleMinus size={22} />
           </button>
           <button
             type="button"
@@ -195,7 +195,7 @@ const OrderItem = observer(function OrderItem({
             {quantity}
           </button>
           <button type="button" aria-label="增加" onClick={() => c.plus(index)}>
-            <AddCircleOutline fontSize={22} />
+            <CirclePlus size={22} />
           </button>
           <span className="collect-stepper-unit">{unit}</span>
         </span>

@@ -1,4 +1,4 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { ChevronDown, ChevronUp } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import type { UvoOrder } from '@/genmodel/models/uvo-order';
@@ -67,7 +67,7 @@ export function OrderListItem({ index, order, unitNames, goods, onDelete, onOpen
           }}
         >
           {collapsed ? `查看剩余${rest}件商品` : `折叠剩余${rest}件商品`}
-          {collapsed ? <DownOutline /> : <UpOutline />}
+          {collapsed ? <ChevronDown size={12} /> : <ChevronUp size={12} />}
         </button>
       ) : null}
       <div className="order-line" />

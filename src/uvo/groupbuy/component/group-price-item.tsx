@@ -1,4 +1,4 @@
-import { CouponOutline } from 'antd-mobile-icons';
+import { BadgePercent } from 'lucide-react';
 import './group-buy-components.css';
 
 export interface GroupPriceItemProps {
@@ -29,7 +29,7 @@ export function GroupPriceItem({
       <span className="collect-price-unit">元/{unit}</span>
       {hasDiscount ? (
         <span className="collect-price-badge" role="img" aria-label="阶梯优惠">
-          <CouponOutline fontSize={11} />
+          <BadgePercent size={11} strokeWidth={2.2} />
         </span>
       ) : null}
       <s className="collect-price-external">

@@ -1,4 +1,4 @@
-import { CheckCircleFill } from 'antd-mobile-icons';
+import { CircleCheck } from 'lucide-react';
 import { showDialog } from '@/base_library/route/route';
 import './group-buy-components.css';
 
@@ -6,7 +6,7 @@ import './group-buy-components.css';
 export function showPaySuccessDialog() {
   return showDialog<boolean>((close) => (
     <div className="collect-success" role="dialog" aria-label="提交成功">
-      <CheckCircleFill className="collect-success-icon" fontSize={44} />
+      <CircleCheck className="collect-success-icon" size={44} />
       <div className="collect-success-title">提交成功</div>
       <div className="collect-success-message">将于5个工作日内核查订单请留意当前页面变动</div>
       <button type="button" className="collect-success-button" onClick={() => close(true)}>
