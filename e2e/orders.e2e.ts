@@ -86,3 +86,29 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
   expect(code).toBeTruthy();
   await page.screenshot({ path: 'test-results/order-list.png' });
 });
+
+test('the order’s address is picked from the address book, where an address can be edited', async ({
+  page,
+}) => {
+  const one = await (await fetch(`${GATEWAY}/saas-gateway/prod/buy/getOne/?gbId=gb-002`)).json();
+  await signedInAt(page, '/uvo/collectOrder', { groupBuy: one.data, unitCodeMap: { '5': '公斤' } });
+  await page.getByText('张建国 13800000000').click();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/addressListRouter');
+  await expect(page.getByRole('button', { name: '已选择' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/address-list.png' });
+
+  await page.getByRole('button', { name: '修改' }).nth(1).click();
+  await expect(page.getByPlaceholder('请输入收货人')).toHaveValue('李秀兰');
+  await expect(page.getByText('黑龙江省 哈尔滨市双城区')).toBeVisible();
+  await page.screenshot({ path: 'test-results/address-edit.png' });
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/addressListRouter');
+
+  await page.getByRole('button', { name: '使用' }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/collectOrder');
+  await expect(page.getByText('李秀兰 13912345678')).toBeVisible();
+  await page.locator('.adm-radio', { hasText: '货站自提' }).click();
+  await expect(page.getByRole('heading', { name: '收货人信息' })).toBeVisible();
+  await expect(page.getByText('自提价格:').first()).toBeVisible();
+  await expect(page.getByText('送货价格:')).toHaveCount(0);
+});
