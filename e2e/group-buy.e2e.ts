@@ -34,4 +34,11 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/uvo/collectInfoRouter');
+
+  // The viewer starts at the first picture, and goes with the page.
+  await page.getByRole('button', { name: '查看图片2' }).click({ force: true });
+  await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('1 / 2');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
+  await expect(page.locator('.adm-image-viewer-indicator')).toHaveCount(0);
 });

@@ -24,7 +24,7 @@ export const phoneDialer = {
 
 /** A quotation's details, given the quotation itself ("groupBuy") or its id ("guid"). */
 export class GroupBuyInfoController extends BaseGetController {
-  static override plainKeys = ['categoryController'];
+  static override plainKeys = ['categoryController', 'viewer'];
   categoryController = new CategoryController();
   isTakeDown = true;
   unitMap = new Map<string, string>();
@@ -32,6 +32,8 @@ export class GroupBuyInfoController extends BaseGetController {
   categoryName = '';
   groupBuy = new UvoGroupBuy();
   imgList: string[] = [];
+  /** The picture viewer shown over the page, closed with it. */
+  viewer: { close: () => void } | undefined = undefined;
   /** The first load has ended: until then the page draws only its bar (never "商品已下架"). */
   loaded = false;
 
@@ -96,9 +98,26 @@ export class GroupBuyInfoController extends BaseGetController {
   }
 
   /** Opens the full-screen viewer over the carousel's pictures, always from the first. */
-  showPictures(tapped: string, all: readonly string[]) {
+  async showPictures(tapped: string, all: readonly string[]) {
     debugLog(`我点击了第${tapped}`);
-    return openPictureViewer(all, 0);
+    await this.showViewer(all);
+  }
+
+  /** One picture alone (an item's thumbnail). */
+  showPicture(address: string) {
+    return this.showViewer([address]);
+  }
+
+  private async showViewer(images: readonly string[]) {
+    this.viewer?.close();
+    const viewer = await openPictureViewer(images, 0);
+    if (this.closed) viewer.close();
+    else this.viewer = viewer;
+  }
+
+  override onClose() {
+    super.onClose();
+    this.viewer?.close();
   }
 
   /** "立即咨询": sign-in first; then a confirmation before the vendor's full number is dialled. */

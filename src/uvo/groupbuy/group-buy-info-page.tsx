@@ -17,7 +17,7 @@ import defaultPicture from './assets/collect-detail-default.svg';
 import { GroupBuyHeaderView } from './component/group-buy-header-view';
 import { GroupPriceItem } from './component/group-price-item';
 import { maskPhone } from './component/mask-phone';
-import { GroupBuyInfoController, openPictureViewer } from './group-buy-info-controller';
+import { GroupBuyInfoController } from './group-buy-info-controller';
 import './group-buy.css';
 
 export const GroupBuyInfoBindings = binding((scope) => {
@@ -168,7 +168,7 @@ function InfoItem({ controller: c, item }: { controller: GroupBuyInfoController;
             type="button"
             className="collect-goods-thumb"
             aria-label={`查看${item.title ?? ''}图片`}
-            onClick={() => void openPictureViewer([thumb], 0)}
+            onClick={() => void c.showPicture(thumb)}
           >
             <img src={thumb} alt="" />
           </button>

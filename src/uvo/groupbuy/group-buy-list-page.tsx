@@ -80,7 +80,8 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
         <SearchBar
           hintText="请输入搜索内容"
           actionText="搜索"
-          onSearch={(text) => void c.search(text.slice(0, 20))}
+          maxLength={20}
+          onSearch={(text) => void c.search(text)}
           onClear={() => void c.search('')}
         />
       </div>
