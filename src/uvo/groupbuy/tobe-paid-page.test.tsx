@@ -60,6 +60,21 @@ describe('待付款', () => {
     expect(toasts.log.map((t) => t.text)).not.toContain('提交成功');
   });
 
+  it('a second tap on 提交 while it runs sends nothing more', async () => {
+    const user = userEvent.setup();
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-002' });
+    handle.gw.recorder.override({
+      path: '/common/accessory/saveFileList',
+      delayMs: 300,
+      body: { code: 200, msg: 'ok' },
+    });
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByRole('dialog', { name: '提交成功' }, loaded);
+    expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1);
+    expect(payments()).toHaveLength(1);
+  });
+
   it('without four payee entries says 未获取到收款信息 and sends no payment', async () => {
     const user = userEvent.setup();
     handle.gw.recorder.override({
