@@ -15,6 +15,7 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import { emptyGroupBuyRecords, type GroupBuyRecords, seedGroupBuyRecords } from './seed-group-buy';
 import {
   emptyMachineryRecords,
   type MachineryRecords,
@@ -53,7 +54,8 @@ export interface GatewayStore
     AuthorizationRecords,
     FarmWorkRecords,
     DiscernRecords,
-    MakeProtectRecords {
+    MakeProtectRecords,
+    GroupBuyRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -117,6 +119,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
+    ...emptyGroupBuyRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
@@ -159,6 +162,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));
     store.societyServe = seedSocietyServeRecords('1', FILE_PREFIX);
     for (const [name, svg] of societyServePictures()) {
       store.files.set(name, {
