@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
@@ -78,5 +80,22 @@ describe('新建农事', () => {
     expect(handle.gw.recorder.find('/prod/plan/record/save')).toHaveLength(1);
     expect(toasts.current?.text).toBe('地块不存在');
     expect(c.remark.text).toBe('追肥');
+  });
+
+  it('after a save sends nothing on a second tap, and a back press meanwhile leaves the opener open', async () => {
+    act(() => {
+      void appNavigator.offAllNamed('/login');
+      void appNavigator.to(() => null, { arguments: 'opener' });
+    });
+    const opener = appNavigator.top;
+    const { c, closed } = await open();
+    await c.releaseBtnClicked();
+    await c.releaseBtnClicked();
+    expect(handle.gw.recorder.find('/prod/plan/record/save')).toHaveLength(1);
+    // The user goes back before the delayed close: that closes this page, and only this one.
+    await act(() => appNavigator.back());
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await closed;
+    expect(appNavigator.top).toBe(opener);
   });
 });
