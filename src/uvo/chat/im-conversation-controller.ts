@@ -135,6 +135,8 @@ export class ImConversationController extends GetxController {
 
   /** The stream is over, ended or not: nothing is left waiting, and the partial answer stays. */
   onAnswerOver(result: AiStreamResult) {
+    // A page closed mid-answer leaves no spinner behind on the page beneath.
+    ToastUtils.cancelLoading();
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';

@@ -180,8 +180,8 @@ export class XunjianInfoController extends BaseGetController {
       },
       this.signal,
     );
-    // A stream that broke leaves no spinner behind.
-    if (!this.closed) ToastUtils.cancelToast();
+    // A stream that broke, or a page closed meanwhile, leaves no spinner behind.
+    ToastUtils.cancelLoading();
   }
 
   /** The camera icon: a picture for the next question. */

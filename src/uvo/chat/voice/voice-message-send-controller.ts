@@ -253,6 +253,8 @@ export class VoiceMessageSendController extends GetxController {
   }
 
   onAnswerOver(result: AiStreamResult) {
+    // A page closed mid-answer leaves no spinner behind on the page beneath.
+    ToastUtils.cancelLoading();
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';

@@ -208,6 +208,19 @@ describe('a new plot', () => {
     await settle();
     expect(done).toBe(false);
   });
+  it.each([
+    ['a refusal without a message', { body: { code: 500, data: null } }],
+    ['a reply with no status toast', { status: 502, body: {} }],
+  ])('after %s ends the loading toast and says the network is busy', async (_, answer) => {
+    const { c } = await openNew();
+    await draw(c);
+    c.plotName.text = '地块';
+    c.remark.text = '描述';
+    c.plantMu.text = '1';
+    handle.gw.recorder.override({ path: '/prod/plan/plot/save', ...answer });
+    await c.submitDraftData();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
+  });
 });
 
 describe('editing a plot', () => {

@@ -169,4 +169,18 @@ describe('the new-farm wizard', () => {
     expect(body.type).toBe(0);
     expect(body.botanys[0]).toMatchObject({ botanyId: '', botanyName2: '' });
   });
+
+  it.each([
+    ['a refusal without a message', { body: { code: 500, data: null } }],
+    ['a reply with no status toast', { status: 502, body: {} }],
+  ])('after %s ends the loading toast and says the network is busy', async (_, answer) => {
+    const { c } = openWizard();
+    await fillFirstStep(c);
+    c.plantMu.text = '2';
+    c.nextFromSecond();
+    handle.gw.recorder.override({ path: '/prod/plan/farm/saveAll', ...answer });
+    await c.submitDraftData();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
+    expect(c.saving).toBe(false);
+  });
 });
