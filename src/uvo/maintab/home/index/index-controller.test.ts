@@ -84,8 +84,12 @@ describe('farms', () => {
     expect(toasts.current?.text).toBe('维护中');
   });
 
-  it('creates nothing when a refused farm list carries no data', async () => {
-    handle.gw.recorder.override({ path: '/prod/plan/farm/list', body: { code: 500, msg: '拒绝' } });
+  it.each([
+    ['carries no data', { code: 500, msg: '拒绝' }],
+    ['carries an object without "list"', { code: 500, data: {} }],
+    ['succeeds without "list"', { code: 200, data: {} }],
+  ])('creates nothing when a farm list %s', async (_, body) => {
+    handle.gw.recorder.override({ path: '/prod/plan/farm/list', body });
     const c = controller();
     await c.getData();
     expect(c.currentFarmId).toBe('');
