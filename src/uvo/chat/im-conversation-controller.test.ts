@@ -211,6 +211,22 @@ describe('earlier conversations', () => {
     expect(c.inGreetingMode).toBe(true);
   });
 
+  it('tapping entry A then B shows B, however late A answers', async () => {
+    const { c } = openChat();
+    handle.gw.recorder.override({
+      path: '/intellect/know/getRecordByCategoryId/cat-001',
+      delayMs: 150,
+      body: { code: 200, data: [{ categoryId: 'cat-001', query: 'A的问题', ask: 'A的回答', img: '' }] },
+    });
+    const a = c.getHistoryMessageList('cat-001');
+    await c.getHistoryMessageList('cat-002');
+    const shownB = c.messages.map((m) => m.content);
+    await a;
+    expect(c.categoryId).toBe('cat-002');
+    expect(c.messages.map((m) => m.content)).toEqual(shownB);
+    expect(shownB).not.toContain('A的问题');
+  });
+
   it('"新建AI对话" empties the conversation and starts under a new id', async () => {
     const { c } = openChat();
     await c.getHistoryMessageList('cat-002');
