@@ -107,6 +107,20 @@ describe('cash book home', () => {
     expect(c.period).toBe('2024年');
   });
 
+  it('shows the new totals and rows once a tally page returns a saved entry', async () => {
+    seedBook();
+    const c = openHome();
+    await expect.poll(() => c.count).toBe(3);
+    await c.tally(async () => {
+      handle.gw.store.cashEntries.push(at(0, 2, 500, '2024-05-21', 'e9'));
+      return 1;
+    });
+    await expect.poll(() => c.count).toBe(4);
+    expect(c.total).toBe(17.8);
+    await c.tally(async () => undefined);
+    expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')).toHaveLength(2);
+  });
+
   it('a refused statistics reply keeps the last count and total and shows the empty view', async () => {
     seedBook();
     const c = openHome();
