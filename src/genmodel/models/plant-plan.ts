@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/base_library/io/http/json';
 import { omitAbsent } from './farm-records';
 import { field, isJsonObject, jsonModel } from './json-model';
 
@@ -72,5 +73,5 @@ export function readPlanReport(planReport: string | null | undefined): PlantPlan
 
 /** A planting mode as the plot stores it: {"stageList": [...]}, which every reader of it accepts. */
 export function writePlanReport(stages: readonly PlantPlan[]): string {
-  return JSON.stringify({ stageList: stages.map((s) => s.toJson()) });
+  return stringifyJson({ stageList: stages.map((s) => s.toJson()) });
 }

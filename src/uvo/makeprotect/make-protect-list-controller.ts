@@ -1,6 +1,7 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { stringifyJson } from '@/base_library/io/http/json';
 import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { toPage } from '@/base_library/route/route';
@@ -86,7 +87,7 @@ export class MakeProtectListController extends BaseGetController {
     const query = this.queryParams;
     if (!query) return;
     query.plotId = this.plotId;
-    this.feed.open(stageFeedAddress(), JSON.stringify(query), {
+    this.feed.open(stageFeedAddress(), stringifyJson(query), {
       onRow: (row) => this.addRow(row),
     });
   }

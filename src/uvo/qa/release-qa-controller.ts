@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { stringifyJson } from '@/base_library/io/http/json';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -46,7 +47,7 @@ export class ReleaseQAController extends BaseGetController {
 
   async getTags() {
     const r = await QAService.listTag({ signal: this.signal });
-    debugLog(JSON.stringify(r.data ?? null));
+    debugLog(stringifyJson(r.data ?? null));
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.records)) return;
     const tags: QaTag[] = [];
     for (const record of r.data.records) {

@@ -1,3 +1,5 @@
+import { parseJson, stringifyJson } from '../http/json';
+
 /**
  * Typed key-value store over localStorage. Values are stored JSON-encoded so booleans and integers
  * read back with their type; every instance shares the one store, so writes are visible to all at once.
@@ -22,7 +24,7 @@ export class KVDataUtils {
     const raw = this.spf.getItem(key);
     if (raw === null) return undefined;
     try {
-      return JSON.parse(raw);
+      return parseJson(raw);
     } catch {
       return raw;
     }
@@ -30,7 +32,7 @@ export class KVDataUtils {
 
   private async write(key: string, value: unknown): Promise<boolean> {
     try {
-      this.spf.setItem(key, JSON.stringify(value));
+      this.spf.setItem(key, stringifyJson(value));
       return true;
     } catch {
       return false;

@@ -2,7 +2,7 @@ import { createParser } from 'eventsource-parser';
 import { settings } from '../../config/settings';
 import { baseScope } from '../../global/global-scope';
 import { debugLog, pathOnly } from '../../utils/log';
-import { parseJson } from '../http/json';
+import { parseJson, stringifyJson } from '../http/json';
 import { joinAddress, type QueryParams, withQuery } from '../http/query';
 
 type JsonObject = Record<string, unknown>;
@@ -110,7 +110,7 @@ export async function streamAiAnswer(
         Authorization: `Bearer ${token ?? ''}`,
       },
       // Browsers refuse a GET with a body, so a GET stream sends its values in the query only.
-      body: method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
+      body: method === 'POST' ? stringifyJson(request.body ?? {}) : undefined,
       signal: reading.signal,
       cache: 'no-store',
     });

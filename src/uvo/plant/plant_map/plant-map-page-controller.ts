@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { stringifyJson } from '@/base_library/io/http/json';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
@@ -91,7 +92,7 @@ export class PlantMapPageController extends PlotDrawingController {
   add(point: LatLng) {
     this.tappedPoints = [point];
     this.markers = this.tappedPoints.map((p, i) => ({ id: `marker-${Date.now()}-${i}`, position: p }));
-    debugLog('_onMapTap===> ', JSON.stringify(point));
+    debugLog('_onMapTap===> ', stringifyJson(point));
   }
 
   toggleKind(i: number) {
