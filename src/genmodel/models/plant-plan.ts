@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/base_library/io/http/json';
+import { parseJson, stringifyJson } from '@/base_library/io/http/json';
 import { omitAbsent } from './farm-records';
 import { field, isJsonObject, jsonModel } from './json-model';
 
@@ -60,7 +60,7 @@ export function readPlanReport(planReport: string | null | undefined): PlantPlan
   if (!planReport) return [];
   let value: unknown;
   try {
-    value = JSON.parse(planReport);
+    value = parseJson(planReport);
   } catch {
     return [];
   }
