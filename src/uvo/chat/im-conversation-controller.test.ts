@@ -3,7 +3,7 @@ import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { ANSWER_FAILED_TEXT } from './answer-pieces';
 import {
@@ -35,6 +35,7 @@ beforeEach(() => {
 });
 
 const answerBodies = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.body);
+const answerTexts = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.rawBody);
 const until = (check: () => boolean) => expect.poll(check, { timeout: 5000 }).toBe(true);
 
 async function ask(c: ImConversationController, text: string) {
@@ -56,18 +57,20 @@ describe('asking the AI chat', () => {
     script({ chunks: ['选用', '抗病品种'] });
     await ask(c, '  ');
 
-    expect(answerBodies()).toEqual([
-      { list: [{ content: '玉米叶斑病怎么防', role: 'user', img: '' }], categoryId: '', roleId: 2 },
-      {
-        list: [
-          { content: '玉米叶斑病怎么防', role: 'user', img: '' },
-          { content: '先看叶片', role: 'assistant', img: '' },
-          { content: '  ', role: 'user', img: '' },
-        ],
-        categoryId: firstId,
-        roleId: 2,
-      },
-    ]);
+    expect(answerTexts()).toEqual(
+      [
+        { list: [{ content: '玉米叶斑病怎么防', role: 'user', img: '' }], categoryId: '', roleId: 2 },
+        {
+          list: [
+            { content: '玉米叶斑病怎么防', role: 'user', img: '' },
+            { content: '先看叶片', role: 'assistant', img: '' },
+            { content: '  ', role: 'user', img: '' },
+          ],
+          categoryId: firstId,
+          roleId: 2,
+        },
+      ].map(jsonText),
+    );
     expect(c.messages.map((m) => [m.role, m.content])).toEqual([
       ['user', '玉米叶斑病怎么防'],
       ['assistant', '先看叶片'],

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
@@ -57,17 +57,19 @@ describe('新建农事', () => {
     c.setChosenPlots(['p-003', 'p-001']);
     c.remark.text = '清理田埂杂草';
     await c.releaseBtnClicked();
-    const [body] = handle.gw.recorder.find('/prod/plan/record/save').map((r) => r.body);
-    expect(body).toEqual({
-      type1: '',
-      type2: '',
-      time: '',
-      plotId: 'p-001,p-003,',
-      remark: '清理田埂杂草',
-      img: '',
-      botanyName: '',
-      id: null,
-    });
+    const [body] = handle.gw.recorder.find('/prod/plan/record/save').map((r) => r.rawBody);
+    expect(body).toBe(
+      jsonText({
+        type1: '',
+        type2: '',
+        time: '',
+        plotId: 'p-001,p-003,',
+        remark: '清理田埂杂草',
+        img: '',
+        botanyName: '',
+        id: null,
+      }),
+    );
     expect(toasts.texts()).toContain('添加农事成功');
     expect(await closed).toBe(1);
   });

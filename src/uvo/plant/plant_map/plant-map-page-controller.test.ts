@@ -4,7 +4,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
@@ -41,6 +41,7 @@ async function fillFirstStep(c: PlantMapPageController) {
 }
 
 const saves = () => handle.gw.recorder.find('/prod/plan/farm/saveAll').map((r) => r.body);
+const saveTexts = () => handle.gw.recorder.find('/prod/plan/farm/saveAll').map((r) => r.rawBody);
 
 describe('the new-farm wizard', () => {
   it.each([
@@ -107,44 +108,46 @@ describe('the new-farm wizard', () => {
     await Promise.all([c.submitDraftData(), c.submitDraftData()]);
     await c.submitDraftData();
 
-    expect(saves()).toEqual([
-      {
-        farm: {
-          farmName: '青禾家庭农场',
-          farmAddress: '黑龙江省哈尔滨市',
-          farmType: '1',
-          remark: null,
-          farmId: null,
-        },
-        plot: {
-          plotName: '',
-          plotMu: 0,
-          plotLon: '126.62',
-          plotLat: '45.76',
-          farmId: null,
-          plotImg: 'http://files.test/land.jpg,',
-          plotRange: '[[126.61, 45.75], [126.63, 45.75], [126.63, 45.77]]',
-          plotId: null,
-          remark: '呼兰区康金街道东岗村',
-        },
-        phone: '13900001111',
-        type: 1,
-        botanys: [
-          {
-            botanyId: '5',
-            botanyName: null,
-            botanyName2: '寒地优质粳稻',
-            botanyTime1: '',
-            year: null,
-            botanyImg: null,
-            plotId: null,
-            botanyMu: 8.5,
+    expect(saveTexts()).toEqual(
+      [
+        {
+          farm: {
+            farmName: '青禾家庭农场',
+            farmAddress: '黑龙江省哈尔滨市',
+            farmType: '1',
             remark: null,
+            farmId: null,
           },
-        ],
-        name: '赵大勇',
-      },
-    ]);
+          plot: {
+            plotName: '',
+            plotMu: 0,
+            plotLon: '126.62',
+            plotLat: '45.76',
+            farmId: null,
+            plotImg: 'http://files.test/land.jpg,',
+            plotRange: '[[126.61, 45.75], [126.63, 45.75], [126.63, 45.77]]',
+            plotId: null,
+            remark: '呼兰区康金街道东岗村',
+          },
+          phone: '13900001111',
+          type: 1,
+          botanys: [
+            {
+              botanyId: '5',
+              botanyName: null,
+              botanyName2: '寒地优质粳稻',
+              botanyTime1: '',
+              year: null,
+              botanyImg: null,
+              plotId: null,
+              botanyMu: 8.5,
+              remark: null,
+            },
+          ],
+          name: '赵大勇',
+        },
+      ].map(jsonText),
+    );
     expect(Object.keys(saves()[0] as object)).toEqual(['farm', 'plot', 'phone', 'type', 'botanys', 'name']);
     expect(toasts.current?.text).toBe('创建农场成功');
     await expect(closed).resolves.toBe(1);

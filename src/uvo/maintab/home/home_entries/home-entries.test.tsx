@@ -10,7 +10,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DEMO_TOKEN } from '../../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../../test/boot';
-import { withDevGateway } from '../../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../../test/gateway';
 import { setUpClients } from '../../../uvo-module';
 import { entryPickers, HomeEntries, type HomeEntriesHost, homeEntryPages } from './home-entries';
 import { FarmContent, NongshiContent, NongziContent, ServerContent } from './home-entry-cards';
@@ -134,9 +134,9 @@ describe('种植模式', () => {
     expect(choose).toHaveBeenCalledWith(['东地', '东地']);
     expect(args).toMatchObject({ listsForPlan: [], address: '', plotModel: '绿色防控' });
     expect((args as { lists: unknown[] }).lists.length).toBeGreaterThan(0);
-    expect(handle.gw.recorder.find('/intellect/protect/model/getModelByIds').map((r) => r.body)).toEqual([
-      { modelIds: ['pm-01'] },
-    ]);
+    expect(handle.gw.recorder.find('/intellect/protect/model/getModelByIds').map((r) => r.rawBody)).toEqual(
+      [{ modelIds: ['pm-01'] }].map(jsonText),
+    );
   });
 
   it('opens nothing for a choice outside the plots', async () => {

@@ -4,7 +4,7 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withBootedApp } from '../../../../../test/boot';
-import { withDevGateway } from '../../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
 import type { HomeDeps } from '../home-deps';
 import { DEFAULT_AREA_CODE, DEFAULT_POSITION_TEXT, IndexController } from './index-controller';
@@ -54,7 +54,7 @@ describe('farms', () => {
     const c = controller();
     await c.getData();
     const [save] = handle.gw.recorder.find('/prod/plan/farm/saveAll');
-    expect(JSON.stringify(save.body)).toBe(
+    expect(save.rawBody).toBe(
       '{"farm":{"farmName":"我的农场","farmAddress":"","farmType":"1","remark":null,"farmId":null},"phone":null,"type":null,"name":null}',
     );
     expect(c.farms.map((f) => f.farmName)).toEqual(['我的农场']);
@@ -154,7 +154,7 @@ describe('place, weather and partner flag', () => {
   it('keeps the shop tokens of the shop sign-in, sent as an empty JSON object', async () => {
     const c = controller();
     await c.onInitData();
-    expect(handle.gw.recorder.find('/auth/loginShop')[0].body).toEqual({});
+    expect(handle.gw.recorder.find('/auth/loginShop')[0].rawBody).toBe(jsonText({}));
     expect([c.shopToken, c.shopRefreshToken]).toEqual(['shop-1-a', 'shop-1-r']);
     c.dispose();
   });
