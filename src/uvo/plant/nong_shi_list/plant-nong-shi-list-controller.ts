@@ -48,7 +48,11 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
     if (await this.getPlotList()) await this.getData();
   }
 
-  /** True when the reply carried data, so the records follow. */
+  /**
+   * True when the reply carried data, so the records follow. The plots come from the farm service's
+   * list (page 1 of 500), as the farm-work form takes them, not from the doubled gateway address
+   * without a page size (see the README).
+   */
   async getPlotList(): Promise<boolean> {
     if (!this.farmId) return false;
     let data: unknown;
