@@ -14,4 +14,8 @@ export class BaseDataManager {
     BaseDataManager.instance ??= new BaseDataManager();
     return BaseDataManager.instance;
   }
+
+  setPartnerUser(partner: boolean) {
+    this.isPartnerUser = partner;
+  }
 }

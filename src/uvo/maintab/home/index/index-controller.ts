@@ -93,7 +93,7 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
   async getIsQiaomuData() {
     const partner = await MainService.isTripartiteUser({ signal: this.signal });
     if (this.closed) return;
-    BaseDataManager.shared.isPartnerUser = partner;
+    BaseDataManager.shared.setPartnerUser(partner);
     runInAction(() => {
       this.isPartnerUser = partner;
     });
