@@ -36,11 +36,8 @@ const defaults: PlantMapDependencies = {
   uploadImage: (files) => CommonService.uploadImage(files),
   locationChanges: (callback, signal) => {
     LocationUtils.locationChanges(callback);
-    // The fixes stop reaching a wizard that has closed.
-    signal.addEventListener('abort', () => {
-      const utils = LocationUtils.instance;
-      if (utils.changesCallback === callback) utils.changesCallback = null;
-    });
+    // A wizard that has closed stops the watch it started.
+    signal.addEventListener('abort', () => LocationUtils.instance.stopChanges(callback), { once: true });
   },
 };
 
