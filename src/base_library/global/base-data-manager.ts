@@ -15,6 +15,10 @@ export class BaseDataManager {
     return BaseDataManager.instance;
   }
 
+  setAiState(on: boolean) {
+    this.aiState = on;
+  }
+
   setPartnerUser(partner: boolean) {
     this.isPartnerUser = partner;
   }

@@ -130,7 +130,7 @@ describe('LocationUtils', () => {
     expect(client.starts).toEqual([]);
   });
 
-  it('stops the watch a closed page started, and leaves another page\'s watch running', async () => {
+  it("stops the watch a closed page started, and leaves another page's watch running", async () => {
     const first = vi.fn();
     LocationUtils.locationChanges(first);
     await flush();

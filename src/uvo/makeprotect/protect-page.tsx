@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GetxController } from '@/base_library/base/get-controller';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
@@ -43,7 +43,7 @@ export class ProtectController extends GetxController {
 
   constructor() {
     super();
-    makeObservable(this, { modeIndex: observable, protectText: observable });
+    makeObservable(this, { modeIndex: observable, protectText: observable, setMode: action });
   }
 
   override onInit() {

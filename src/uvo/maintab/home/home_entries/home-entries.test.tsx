@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => void appNavigator.offAllNamed('/login'));
-  BaseDataManager.shared.aiState = false;
+  BaseDataManager.shared.setAiState(false);
 });
 
 const plot = (json: Record<string, unknown>) =>
