@@ -1,5 +1,4 @@
 import type { Dayjs } from 'dayjs';
-import { stringifyJson } from '../io/http/json';
 
 /**
  * Date texts shown and sent by the app: "yyyy-mm-dd" and "yyyy-mm-dd HH:nn:ss", every field
@@ -91,7 +90,7 @@ const isoDateTime =
 export function parseStringDate(text: string): string {
   if (text === '') return '';
   const m = isoDateTime.exec(text);
-  if (!m) throw new RangeError(`Not an ISO-8601 date-time: ${stringifyJson(text)}`);
+  if (!m) throw new RangeError(`Not an ISO-8601 date-time: "${text}"`);
   const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
   let offsetMinutes = 0;
   if (zone && sign) offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0));

@@ -157,7 +157,8 @@ describe('种植模式', () => {
     vi.spyOn(entryPickers, 'choosePlot').mockResolvedValueOnce(0);
     await new HomeEntries(h).GotoPlants();
     await vi.waitFor(() => expect(top()?.kind).toBe('page'));
-    expect((top()?.arguments as { listsForPlan: unknown[] }).listsForPlan).toHaveLength(count);
+    const args = top()?.arguments as { listsForPlan: unknown[] } | undefined;
+    expect(args?.listsForPlan).toHaveLength(count);
     expect(toasts.texts()).not.toContain('种植模式数据异常');
   });
 });
