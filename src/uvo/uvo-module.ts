@@ -10,7 +10,7 @@ import { whiteListForLogin } from '@/base_library/route/route-middleware';
 import { locationGeocoder } from '@/base_library/utils/location-geocoder';
 import { debugLog } from '@/base_library/utils/log';
 import { uvoScope } from './global/global-scope';
-import { addHttpErrorHandler, isHttpStatus, refreshToken } from './reporter';
+import { addHttpErrorHandler, forceSignOut, isHttpStatus, refreshToken } from './reporter';
 import { AppService } from './service/app-service';
 import { UvoUserService } from './service/uvo-user-service';
 
@@ -24,6 +24,7 @@ export async function onUvoModuleCreating() {
     debugLog('错误信息已上报');
   });
   baseHooks.tokenProbeHook = tokenProbe;
+  baseHooks.streamUnauthorizedHook = streamUnauthorized;
   baseHooks.splashNextHook = () => {
     getOffAllNamed('/subApp');
   };
@@ -49,6 +50,21 @@ export async function tokenProbe(cancelToken: AbortSignal): Promise<boolean> {
     await refreshToken();
     return true;
   }
+}
+
+/**
+ * An AI answer stream refused with 401: the first time the token is emptied and refreshed as after a
+ * client's 401, and the stream may go again when a new token came; no new token, or a second 401,
+ * ends the session as a forced sign-out does.
+ */
+export async function streamUnauthorized(retried: boolean): Promise<boolean> {
+  if (!retried) {
+    await baseScope.userLocalService.setAccessToken('');
+    await refreshToken();
+    if (baseScope.userLocalService.getAccessToken()) return true;
+  }
+  forceSignOut();
+  return false;
 }
 
 /** The login-complete step: (re)creates the feature clients with the stored token. */
