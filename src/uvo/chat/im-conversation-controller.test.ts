@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
 import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { StreamScript } from '../../../dev-gateway/sse';
@@ -175,6 +176,46 @@ describe('a stream that does not end well', () => {
     entry.scope.dispose();
     expect(toasts.current).toBeUndefined();
     await expect.poll(() => handle.gw.store.streamLog.at(-1)?.outcome).toBe('cancelled');
+  });
+});
+
+describe('an expired token', () => {
+  it('is refreshed after the stream is refused with 401, and the question goes once more with the new token', async () => {
+    await baseScope.userLocalService.setAccessToken('expired-token');
+    await baseScope.userLocalService.setRefreshToken('refresh-1');
+    handle.gw.store.refreshTokens.set('refresh-1', 1);
+    const { c } = openChat();
+    await ask(c, '玉米叶斑病怎么防');
+    const sent = handle.gw.recorder.find('/intellect/know/answersV2');
+    expect(sent.map((r) => r.headers.authorization)).toEqual([
+      'Bearer expired-token',
+      `Bearer ${baseScope.userLocalService.getAccessToken()}`,
+    ]);
+    expect(sent[1].headers.authorization).not.toBe('Bearer expired-token');
+    expect(handle.gw.recorder.find('/auth/refresh')).toHaveLength(1);
+    expect(c.messages.at(-1)?.content).not.toBe('');
+    expect(toasts.texts()).not.toContain(ANSWER_FAILED_TEXT);
+  });
+
+  it('renewed after the page opened is the one the next question carries', async () => {
+    const { c } = openChat();
+    handle.gw.store.tokens.set('renewed-token', 1);
+    await baseScope.userLocalService.setAccessToken('renewed-token');
+    await ask(c, '玉米叶斑病怎么防');
+    expect(handle.gw.recorder.find('/intellect/know/answersV2')[0].headers.authorization).toBe(
+      'Bearer renewed-token',
+    );
+  });
+
+  it('that cannot be refreshed ends the session', async () => {
+    await baseScope.userLocalService.setAccessToken('expired-token');
+    await baseScope.userLocalService.setRefreshToken('unknown');
+    void appNavigator.offAllNamed('/uvo/home');
+    const { c } = openChat();
+    await ask(c, '玉米叶斑病怎么防');
+    expect(handle.gw.recorder.find('/intellect/know/answersV2')).toHaveLength(1);
+    await expect.poll(() => appNavigator.currentRoute).toBe('/login');
+    expect(baseScope.userLocalService.getAccessToken()).toBe('');
   });
 });
 

@@ -41,7 +41,7 @@ export const shownText = (v: unknown) => (v == null ? 'null' : String(v));
  * earlier conversations. One answer streams at a time; leaving the page closes it.
  */
 export class ImConversationController extends GetxController {
-  static override plainKeys = ['stream', 'accessToken', 'conversationLoads'];
+  static override plainKeys = ['stream', 'conversationLoads'];
   role: JsonObject = {};
   messages: Message[] = [];
   /** The answer being received; empty between answers. */
@@ -56,8 +56,6 @@ export class ImConversationController extends GetxController {
   uploading = false;
   /** Bumped at every end event; the page scrolls to the end when it changes. */
   scrollRequest = 0;
-  /** Read once when the page is created, as every request of the page uses it. */
-  readonly accessToken = baseScope.userLocalService.getAccessToken() ?? '';
   readonly stream = new AiAnswerStream(this.signal);
   /** Tapping entry A then B: only B's reply may fill the conversation. */
   readonly conversationLoads = new LatestRequest();
@@ -69,6 +67,11 @@ export class ImConversationController extends GetxController {
       history: observableRef,
       role: observableRef,
     });
+  }
+
+  /** The stored access token of the moment of sending: a refresh since the page opened counts. */
+  get accessToken() {
+    return baseScope.userLocalService.getAccessToken() ?? '';
   }
 
   override onInit() {
