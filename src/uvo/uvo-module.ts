@@ -2,6 +2,7 @@ import { gatewayBaseUrlNoSlash, settings } from '@/base_library/config/settings'
 import { baseScope } from '@/base_library/global/global-scope';
 import { addErrorLogReportCallback } from '@/base_library/init/app-init';
 import { baseHooks } from '@/base_library/init/hooks';
+import { InitApp } from '@/base_library/init/init-app';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import { KVDataUtils } from '@/base_library/io/manage/kv-data-utils';
 import { addOnLoginComplete } from '@/base_library/pages/login/login-complete';
@@ -70,10 +71,12 @@ export async function streamUnauthorized(retried: boolean): Promise<boolean> {
 /** The login-complete step: (re)creates the feature clients with the stored token. */
 export function setUpClients(): boolean {
   const token = baseScope.userLocalService.getAccessToken() ?? '';
-  baseScope.http = RequestHttpManager.registerBaseUrl('uvo', settings.gatewayBaseUrl, { accessToken: token });
+  // One "uvo" client; it is also the main client unless the login page has just made the "base" one
+  // with this token, which is kept rather than made again.
   uvoScope.uvoHttp = RequestHttpManager.registerBaseUrl('uvo', settings.gatewayBaseUrl, {
     accessToken: token,
   });
+  if (!InitApp.isBaseHttpFor(token)) baseScope.http = uvoScope.uvoHttp;
   RequestHttpManager.registerBaseUrl('discern', gatewayBaseUrlNoSlash(), { accessToken: '' });
   RequestHttpManager.registerBaseUrl('chat', settings.chatBaseUrl, { accessToken: '' });
   return true;
