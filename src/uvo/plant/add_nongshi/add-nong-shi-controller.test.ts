@@ -52,6 +52,20 @@ describe('新建农事', () => {
     expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地']);
   });
 
+  it('offers the plots of the latest crop, however late an earlier plot list answers', async () => {
+    const { c } = await open();
+    handle.gw.recorder.override({
+      path: '/prod/plan/plot/list',
+      delayMs: 150,
+      body: { code: 200, data: { list: [{ plotId: 'old', plotName: '旧地块' }] } },
+    });
+    const slow = c.getFarmList();
+    vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1);
+    await c.ChoseCrops();
+    await slow;
+    expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地']);
+  });
+
   it('sends the record with the ticked plots by id, "" for the untouched date and crop, and closes', async () => {
     const { c, closed } = await open();
     c.setChosenPlots(['p-003', 'p-001']);

@@ -7,6 +7,7 @@ import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
@@ -53,7 +54,9 @@ const defaults: AddNongShiDependencies = {
 
 /** "新建农事": one simple farm record with a two-level type, crop, date, plots and pictures. */
 export class AddNongShiController extends BaseGetController {
-  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record'];
+  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record', 'plotLoads'];
+  /** A crop and then a date chosen quickly: only the plots of the latest choice are offered. */
+  readonly plotLoads = new LatestRequest();
   readonly state = new AddNongShiState();
   remark = new TextEditingController();
   timeText = WORK_TIME_PROMPT;
@@ -138,10 +141,12 @@ export class AddNongShiController extends BaseGetController {
 
   getFarmList() {
     return this.quietly('地块读取失败', async () => {
+      const ticket = this.plotLoads.next();
       const data = await this.deps.service.getPlotListForAdd(
         { farmId: this.farmId, createTime: this.dateValue, botanyName: this.cropName },
         { signal: this.signal },
       );
+      if (!this.plotLoads.isLatest(ticket)) return;
       const list = (data as { list?: unknown } | null)?.list;
       const plots = Array.isArray(list) ? list.map((e) => PlotListEntity.fromJson(e as JsonObject)) : [];
       runInAction(() => {
