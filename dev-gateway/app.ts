@@ -23,6 +23,7 @@ import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
+import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
 import { systemRoutes } from './routes/system';
@@ -108,6 +109,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  priceRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   cropRoutes(gw, ctx);

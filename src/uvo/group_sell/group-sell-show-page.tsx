@@ -36,7 +36,7 @@ export const GroupSellShowPage = observer(function GroupSellShowPage() {
               <List.Item extra={s.contactName ?? ''}>联系人姓名</List.Item>
             </List>
             {s.remark ? (
-              <p style={{ padding: '0 14px', color: '#999', lineHeight: 1.4 }}>{s.remark}</p>
+              <p style={{ padding: '0 14px', color: 'var(--adm-color-weak)', lineHeight: 1.4 }}>{s.remark}</p>
             ) : null}
           </div>
         );
