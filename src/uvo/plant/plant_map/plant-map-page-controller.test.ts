@@ -2,13 +2,14 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
+import { type LocationClient, LocationUtils, locationPlatform } from '@/base_library/utils/location-utils';
 import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
-import { PlantMapPageController } from './plant-map-page-controller';
+import { PlantMapPageController, plantMapDefaults } from './plant-map-page-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -185,5 +186,34 @@ describe('the new-farm wizard', () => {
     await c.submitDraftData();
     expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
     expect(c.saving).toBe(false);
+  });
+
+  it('stops the location watch it started once the wizard has closed', async () => {
+    LocationUtils.resetForTest();
+    let stops = 0;
+    const client: LocationClient = {
+      setOptions() {},
+      start() {},
+      stop: () => void stops++,
+      onLocationChanged: () => () => {},
+    };
+    const created = locationPlatform.createClient;
+    const permission = locationPlatform.permission;
+    locationPlatform.createClient = () => client;
+    locationPlatform.permission = { status: async () => 'granted', request: async () => 'granted' };
+    try {
+      const c = new PlantMapPageController({ ...plantMapDefaults, getCrops: async () => crops });
+      void pushController(PlantMapPageController, c);
+      c.onInitData();
+      await vi.waitFor(() => expect(LocationUtils.instance.changesCallback).not.toBeNull());
+      expect(stops).toBe(0);
+      act(() => void appNavigator.offAllNamed('/login'));
+      expect(stops).toBe(1);
+      expect(LocationUtils.instance.changesCallback).toBeNull();
+    } finally {
+      locationPlatform.createClient = created;
+      locationPlatform.permission = permission;
+      LocationUtils.resetForTest();
+    }
   });
 });

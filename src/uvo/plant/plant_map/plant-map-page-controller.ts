@@ -30,7 +30,7 @@ export interface PlantMapDependencies {
   locationChanges: (callback: (fix: PositionFix) => void, signal: AbortSignal) => void;
 }
 
-const defaults: PlantMapDependencies = {
+export const plantMapDefaults: PlantMapDependencies = {
   service: PlantService,
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
   uploadImage: (files) => CommonService.uploadImage(files),
@@ -60,7 +60,7 @@ export class PlantMapPageController extends PlotDrawingController {
   saving = false;
   entity: FarmEntity | undefined = undefined;
 
-  constructor(private readonly deps: PlantMapDependencies = defaults) {
+  constructor(private readonly deps: PlantMapDependencies = plantMapDefaults) {
     super(deps.getCrops);
     makeSubclassObservable(this, PlantMapPageController.prototype);
     this.title = '创建农场';
