@@ -20,12 +20,15 @@ import { farmWorkRoutes } from './routes/farm-work';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
+import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
+import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
+import { societyServeRoutes } from './routes/society-serve';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
@@ -95,6 +98,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   streamControlRoutes(app, () => ctx.store);
 
   captchaDevRoutes(app, ctx);
+  convenienceDevRoutes(app, ctx);
 
   app.use('*', ctx.recorder.middleware());
 
@@ -118,12 +122,18 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
+  // Before the expert application's route: both post to "/prod/service/save".
+  machineryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
   makeProtectRoutes(gw, ctx);
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
+  societyServeRoutes(gw, ctx);
+  newsRoutes(gw, ctx);
+  convenienceRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
+  newsFileRoutes(app);
   webRoutes(app, ctx);
   homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);
