@@ -38,6 +38,7 @@ import { createStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
 
+const isLocalHost = (hostname: string) => hostname === '127.0.0.1' || hostname === 'localhost';
 const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
 export type { GatewayContext };
@@ -53,6 +54,12 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   const ctx: GatewayContext = { store: createStore(options.seed), recorder: new Recorder() };
   const app = new Hono();
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+  // Only this machine's names: a page of another site whose name is made to resolve to this machine
+  // (DNS rebinding) would otherwise be same-origin with the gateway and read its recordings.
+  app.use('*', async (c, next) => {
+    if (!isLocalHost(new URL(c.req.url).hostname)) return c.json({ code: 421, msg: 'unknown host' }, 421);
+    return next();
+  });
   app.use(
     '*',
     cors({
