@@ -17,6 +17,12 @@ import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from 
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
+import {
+  emptySaleMarketRecords,
+  type SaleMarketRecords,
+  salePictures,
+  seedSaleMarketRecords,
+} from './seed-sale-market';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
 export interface DemoUser {
@@ -39,7 +45,8 @@ export interface GatewayStore
     AuthorizationRecords,
     FarmWorkRecords,
     DiscernRecords,
-    MakeProtectRecords {
+    MakeProtectRecords,
+    SaleMarketRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -96,10 +103,12 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
+    ...emptySaleMarketRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
   for (const [name, file] of discernPictures()) store.files.set(name, file);
+  for (const [name, file] of salePictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -133,6 +142,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    Object.assign(store, seedSaleMarketRecords(1));
   }
   return store;
 }

@@ -1,6 +1,6 @@
 import { baseScope } from '@/base_library/global/global-scope';
-import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { QueryParams } from '@/base_library/io/http/query';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 
 const SALE = '/saas-gateway/saas-prod';

@@ -11,7 +11,7 @@ import { SaleMarketService } from '../sale-market-service';
 
 export const SORT_LABELS = ['综合排序', '最新发布', '收藏最多', '距离由近及远'] as const;
 export const TIME_LABELS = ['全部', '今日全部', '近三天', '近七天', '30天内'] as const;
-const TIME_DAYS: Record<string, string> = { 今日全部: '1', 近三天: '3', 近七天: '7', 30天内: '30' };
+const TIME_DAYS: Record<string, string> = { 今日全部: '1', 近三天: '3', 近七天: '7', '30天内': '30' };
 export const MAIN_PAGE_SIZE = 5;
 export const ALERT_KEY = 'groupSellAlert';
 
@@ -87,7 +87,7 @@ export function salesOf(list: unknown): SaleGoods[] {
 
 /** The browsing tab of the sale market: filters, position, categories, offers and the price card. */
 export class GroupSellContentLogic extends GetxController {
-  static override plainKeys = ['generation', 'latitude', 'longitude', 'address'];
+  static override plainKeys = ['generation', 'latitude', 'longitude', 'address', 'pending'];
   searchText = '';
   categories: SaleCategory[] = [];
   selectedCategory = -1;
@@ -107,6 +107,8 @@ export class GroupSellContentLogic extends GetxController {
   loading = false;
   /** Bumped by each reload: replies of requests started before it are dropped. */
   private generation = 0;
+  /** The list request under way, which a load-more asked for meanwhile waits on. */
+  private pending: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -159,7 +161,12 @@ export class GroupSellContentLogic extends GetxController {
   }
 
   /** Asks for the current page and appends its offers, unless a newer reload has started. */
-  async getMainList() {
+  getMainList() {
+    this.pending = this.fetchMainList();
+    return this.pending;
+  }
+
+  private async fetchMainList() {
     const generation = this.generation;
     const page = this.pageNumber;
     runInAction(() => {
@@ -198,7 +205,8 @@ export class GroupSellContentLogic extends GetxController {
   }
 
   onLoad() {
-    if (this.noMore || this.loading) return Promise.resolve();
+    if (this.loading) return this.pending;
+    if (this.noMore) return Promise.resolve();
     this.pageNumber += 1;
     return this.getMainList();
   }
@@ -246,7 +254,7 @@ export class GroupSellContentLogic extends GetxController {
   }
 
   /** Whether the trading notice still has to be shown. */
-  get needsNotice() {
+  needsNotice() {
     return baseScope.kv.getBool(ALERT_KEY) !== true;
   }
 
