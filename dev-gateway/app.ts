@@ -25,7 +25,7 @@ import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
-import { saleMarketRoutes } from './routes/sale-market';
+import { groupSellListRoutes, saleMarketRoutes } from './routes/sale-market';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
@@ -116,6 +116,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
   saleMarketRoutes(gw, ctx);
+  groupSellListRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   webRoutes(app, ctx);
   homeWebRoutes(app);

@@ -446,3 +446,27 @@ export function salePictures(): Map<string, { type: string; bytes: ArrayBuffer }
   }
   return files;
 }
+
+const entryPictures = [
+  'sale-rice.svg',
+  'sale-corn.svg',
+  'sale-field.svg',
+  'sale-potato.svg',
+  'sale-field.svg',
+];
+
+/**
+ * Gives the older sale entries pictures (each address followed by ",") and makes a few of them the
+ * demo user's own, so "我的农资" lists something.
+ */
+export function dressGroupSells(entries: Row[], userId: number) {
+  entries.forEach((e, i) => {
+    if (i % 3 !== 2) {
+      const a = entryPictures[i % entryPictures.length];
+      const b = entryPictures[(i + 2) % entryPictures.length];
+      e.imgs = i % 2 ? `${FILE_PATH}${a},` : `${FILE_PATH}${a},${FILE_PATH}${b},`;
+    }
+    if (i % 5 === 0) e.createUserCode = String(userId);
+    e.status = 1;
+  });
+}

@@ -18,6 +18,7 @@ import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-pr
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 import {
+  dressGroupSells,
   emptySaleMarketRecords,
   type SaleMarketRecords,
   salePictures,
@@ -143,6 +144,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
     Object.assign(store, seedSaleMarketRecords(1));
+    dressGroupSells(store.groupSells, 1);
   }
   return store;
 }

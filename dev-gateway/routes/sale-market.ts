@@ -3,7 +3,8 @@ import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { FILE_PATH, type Row } from '../seed-plant';
 import { hoursAgo } from '../seed-sale-market';
-import { type SignedInEnv, signedIn } from '../signed-in';
+import { type SignedInEnv, signedIn, unauthorized } from '../signed-in';
+import { userOf } from '../store';
 import { pageOf } from './prod';
 
 const SALE = '/saas-gateway/saas-prod';
@@ -321,5 +322,124 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
     const farm = store.farms.find((f) => f.farmId === farmId && f.userId === c.var.user.userId);
     const rows = farm ? store.plots.filter((p) => p.farmId === farmId) : [];
     return c.json(ok(pageOf(rows, 1, Math.max(rows.length, 1))));
+  });
+}
+
+/** A date text such as 2024年3月5日 as "2024-03-05"; undefined for anything else. */
+function chineseDate(t: string): string | undefined {
+  const m = /^(\d{4})年(\d{1,2})月(\d{1,2})日$/.exec(t);
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : undefined;
+}
+
+/** The keys of an older sale entry, in the record's order. */
+const ENTRY_KEYS = [
+  'gsId',
+  'title',
+  'minBatch',
+  'stockKeepingUnit',
+  'unitPrice',
+  'specs',
+  'productionPlace',
+  'fromPlace',
+  'shippingMethods',
+  'storageMethod',
+  'ownerId',
+  'imgs',
+  'ownerName',
+  'contactName',
+  'contactPhoneNumber',
+  'remark',
+  'createTime',
+  'createUserCode',
+  'createUserName',
+  'updateDateTime',
+  'updateUserCode',
+  'updateUserName',
+  'accessoryInfoList',
+] as const;
+
+/** The older group-sell listing, its publishing and the market reports. */
+export function groupSellListRoutes(gw: Hono, { store }: GatewayContext) {
+  const auth = signedIn(store);
+  const view = (c: Context, e: Row) => {
+    const out: Row = {};
+    for (const k of ENTRY_KEYS) out[k] = k === 'imgs' ? withOrigin(c, e.imgs) : (e[k] ?? null);
+    return out;
+  };
+
+  // "type" 1 asks the signed-in user's own entries; otherwise the published ones, open to visitors.
+  gw.get('/prod/sell/list', (c) => {
+    const q = (k: string) => c.req.query(k) ?? '';
+    const pageNum = positive(q('pageIndex'), 1);
+    const pageSize = positive(q('pageSize'), 10, 100);
+    const sorted = [...store.groupSells].sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
+    if (q('type') === '1') {
+      const user = userOf(store, c.req.header('authorization'));
+      if (!user) return unauthorized(c);
+      const key = q('searchKey');
+      const rows = sorted
+        .filter((e) => e.createUserCode === String(user.userId))
+        .filter((e) => !key || text(e.title).includes(key));
+      return c.json(
+        ok(
+          pageOf(
+            rows.map((e) => view(c, e)),
+            pageNum,
+            pageSize,
+          ),
+        ),
+      );
+    }
+    const start = q('startTime');
+    const end = q('endTime');
+    const from = start ? chineseDate(start) : '';
+    const to = end ? chineseDate(end) : '';
+    if (from === undefined || to === undefined) return c.json(fail('日期格式不正确'));
+    const title = q('title');
+    const rows = sorted
+      .filter((e) => e.status === 1 || e.status === '1')
+      .filter((e) => !title || text(e.title).includes(title))
+      .filter((e) => !from || text(e.createTime).slice(0, 10) >= from)
+      .filter((e) => !to || text(e.createTime).slice(0, 10) <= to);
+    return c.json(
+      ok(
+        pageOf(
+          rows.map((e) => view(c, e)),
+          pageNum,
+          pageSize,
+        ),
+      ),
+    );
+  });
+
+  gw.post('/prod/sell/save', auth, async (c) => {
+    const body = await c.req.json().catch(() => null);
+    if (!isRow(body)) return c.json(fail('农资信息不能为空'));
+    if (!text(body.title)) return c.json(fail('请填写标题'));
+    const price = body.unitPrice;
+    const batch = body.minBatch;
+    if (typeof price !== 'number' || price < 0 || price > 999999) return c.json(fail('单价不正确'));
+    if (typeof batch !== 'number' || batch < 0 || batch > 99999) return c.json(fail('起批量不正确'));
+    const user = c.var.user;
+    const entry: Row = {};
+    for (const k of ENTRY_KEYS) entry[k] = body[k] ?? null;
+    Object.assign(entry, {
+      gsId: `gs-${store.nextId++}`,
+      createTime: hoursAgo(0),
+      createUserCode: String(user.userId),
+      createUserName: user.nickName,
+      ownerName: user.nickName,
+      status: 1,
+    });
+    store.groupSells.unshift(entry);
+    return c.json(ok(null, '发布成功'));
+  });
+
+  gw.get('/prod/newsDaily/all', auth, (c) => {
+    const type = c.req.query('type') ?? '';
+    const rows = store.marketReports.filter((r) => r.type === type);
+    return c.json(
+      ok(pageOf(rows, positive(c.req.query('pageNum'), 1), positive(c.req.query('pageSize'), 10))),
+    );
   });
 }

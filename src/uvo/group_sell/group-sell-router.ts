@@ -8,6 +8,11 @@ const market = () => import('./group_sell_market2_page/group-sell-market2-page')
 const info = () => import('./group_sell_market2_info_page/group-sell-market2-info-page');
 const mySales = () => import('./group_sell_market2_page/group-sell-my-sales-pages');
 const upload = () => import('./group_sell_market2_page/group-sell-upload-page');
+const oldMarket = () => import('./group_sell_market/group-sell-market-page');
+const myList = () => import('./group_sell_my_list/group-sell-my-list-page');
+const edit = () => import('./group_sell_edit/group-sell-edit-page');
+const reports = () => import('./reportlist/report-list-page');
+const reportInfo = () => import('./reportlist/report-info-page');
 
 const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
 
@@ -15,10 +20,26 @@ const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
 export class GroupSellRouter extends Routers {
   onGetRouteList() {
     return [
-      makePageRoute('/uvo/groupSellMarketPage', PlaceholderPage),
-      makePageRoute('/ReportList', PlaceholderPage),
-      makePageRoute('/uvo/groupSellMyListPage', PlaceholderPage),
-      makePageRoute('/uvo/groupSellEditPage', PlaceholderPage),
+      makePageRoute(
+        '/uvo/groupSellMarketPage',
+        page(() => oldMarket().then((m) => m.GroupSellMarketPage)),
+        lazy<Binding>(() => oldMarket().then((m) => m.GroupSellMarketBindings)),
+      ),
+      makePageRoute(
+        '/ReportList',
+        page(() => reports().then((m) => m.ReportListPage)),
+        lazy<Binding>(() => reports().then((m) => m.ReportListBindings)),
+      ),
+      makePageRoute(
+        '/uvo/groupSellMyListPage',
+        page(() => myList().then((m) => m.GroupSellMyListPage)),
+        lazy<Binding>(() => myList().then((m) => m.GroupSellMyListBindings)),
+      ),
+      makePageRoute(
+        '/uvo/groupSellEditPage',
+        page(() => edit().then((m) => m.GroupSellEditPage)),
+        lazy<Binding>(() => edit().then((m) => m.GroupSellEditBindings)),
+      ),
       makePageRoute(
         '/uvo/groupSellShowPage',
         page(() => showPage().then((m) => m.GroupSellShowPage)),
@@ -47,7 +68,10 @@ export class GroupSellRouter extends Routers {
       makePageRoute('/priceTrend', PlaceholderPage),
       makePageRoute('/priceList', PlaceholderPage),
       makePageRoute('/newsInfo', PlaceholderPage),
-      makePageRoute('/reportInfo', PlaceholderPage),
+      makePageRoute(
+        '/reportInfo',
+        page(() => reportInfo().then((m) => m.ReportInfoPage)),
+      ),
       makePageRoute('/newsList', PlaceholderPage),
     ];
   }
