@@ -1,14 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { gatewayRequests, resetGateway, signedInAt } from './support';
 
 test.beforeEach(resetGateway);
 test.use({ geolocation: { latitude: 45.75, longitude: 126.63 }, permissions: ['geolocation'] });
 
-/** A 1×1 PNG, as a phone's album would hand over a picture. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A leaf photo, as a phone's album would hand over a picture. */
+const PNG = readFileSync(new URL('./fixtures/diseased-leaf.png', import.meta.url));
 
 test('publish a sale from a seeded plot, find it in browsing, comment and reply', async ({ page }) => {
   await signedInAt(page, '/groupSellMarket2Page', 'f-001');
