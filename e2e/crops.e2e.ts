@@ -10,7 +10,7 @@ test("a plot's crops open from the plot list, and a crop's growth stages from it
   await expect(page.getByRole('tab', { name: '东一号地' })).toBeVisible();
   // The first plot holds twelve crops: ten on the first page, two more as its end comes into view.
   const firstPlot = page.locator('.page-view-page[data-page="0"]');
-  await expect(firstPlot.locator('.zhong-zhi-item')).toHaveCount(12);
+  await expect(firstPlot.locator('.plant-zhong-zhi-item')).toHaveCount(12);
   const pages = (await gatewayRequests('/prod/plan/botany/list')).map((r) => r.query);
   expect(pages).toContain('pageIndex=2&pageSize=10&plotId=p-001');
 

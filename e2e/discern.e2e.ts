@@ -45,7 +45,7 @@ test('a disease recognised from a photo, read as it streams, then bound to a plo
   const img = new URLSearchParams(stream.query).get('img') ?? '';
   expect(img).toMatch(/\/saas-gateway\/file\/.+\.png$/);
   expect(new URLSearchParams(stream.query).get('botanyName')).toBe('水稻');
-  await expect(page.locator('.picture-answer img')).toHaveAttribute('src', img);
+  await expect(page.locator('.discern-picture-answer img')).toHaveAttribute('src', img);
 
   // The recognition record of that picture, with the farm's plots, leads to the bind.
   const plots = await fetch(
@@ -89,7 +89,7 @@ test('a disease recognised from a photo, read as it streams, then bound to a plo
 
 test('a crop check-up with the live camera streams its report and lands in the history', async ({ page }) => {
   await signedInAt(page, '/discern/CropExperiencePage');
-  await expect(page.locator('.checkup-cell')).toHaveCount(3);
+  await expect(page.locator('.discern-checkup-cell')).toHaveCount(3);
   await page.getByRole('button', { name: '拍照体检' }).click();
   await expect(page.getByLabel('相机预览')).toBeVisible();
   await page.getByRole('button', { name: '拍照' }).click();
@@ -105,10 +105,10 @@ test('a crop check-up with the live camera streams its report and lands in the h
 
   // The history opened again holds the new check-up first.
   await openRoute(page, '/discern/CropExperiencePage');
-  const history = page.locator('.checkup-page').last();
-  await expect(history.locator('.checkup-cell')).toHaveCount(4);
+  const history = page.locator('.discern-checkup-page').last();
+  await expect(history.locator('.discern-checkup-cell')).toHaveCount(4);
   const [stored] = await gatewayRequests('/diseases/app/pests/recognizeBotany');
-  await expect(history.locator('.checkup-cell img').first()).toHaveAttribute(
+  await expect(history.locator('.discern-checkup-cell img').first()).toHaveAttribute(
     'src',
     new URLSearchParams(stored.query).get('img') ?? '',
   );

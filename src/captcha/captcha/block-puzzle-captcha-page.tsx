@@ -60,7 +60,7 @@ export const BlockPuzzleCaptchaPage = observer(function BlockPuzzleCaptchaPage(
   const Icon = knobIcons[s.sliderIcon];
   const moved = s.sliderMoveX;
   return (
-    <div className="captcha-dialog" role="dialog" aria-label="请完成安全验证">
+    <div className="captcha-dialog nav-dialog-wide" role="dialog" aria-label="请完成安全验证">
       <div className="captcha-title-bar">
         <span className="captcha-title">请完成安全验证</span>
         <button type="button" className="captcha-close" aria-label="关闭" onClick={() => props.close()}>

@@ -18,43 +18,43 @@ export const AiPageBindings = binding((scope) => {
 
 const AiPageBody = observer(function AiPageBody({ c }: { c: AiPagePageController }) {
   return (
-    <div className="ai-page">
-      <div className="ai-banner" style={{ backgroundImage: `url("${banner}")` }}>
-        <div className="ai-banner-bar">
-          <button type="button" className="ai-back" aria-label="返回" onClick={() => getBack()}>
+    <div className="chat-ai-page">
+      <div className="chat-ai-banner" style={{ backgroundImage: `url("${banner}")` }}>
+        <div className="chat-ai-banner-bar">
+          <button type="button" className="chat-ai-back" aria-label="返回" onClick={() => getBack()}>
             <LeftOutline fontSize={22} color="#fff" />
           </button>
-          <h1 className="ai-title">智慧AI</h1>
+          <h1 className="chat-ai-title">智慧AI</h1>
         </div>
       </div>
-      <div className="ai-carousel">
+      <div className="chat-ai-carousel">
         <Swiper autoplay autoplayInterval={3000} loop indicatorProps={{ color: 'white' }}>
           <Swiper.Item>
-            <button type="button" className="ai-carousel-item" onClick={() => c.openQuestionnaire()}>
+            <button type="button" className="chat-ai-carousel-item" onClick={() => c.openQuestionnaire()}>
               <img src={questionnaire} alt="问卷调查" />
             </button>
           </Swiper.Item>
           <Swiper.Item>
-            <button type="button" className="ai-carousel-item" onClick={() => c.openUsageVideo()}>
+            <button type="button" className="chat-ai-carousel-item" onClick={() => c.openUsageVideo()}>
               <img src={usageTips} alt="使用技巧" />
             </button>
           </Swiper.Item>
         </Swiper>
       </div>
-      <div className="ai-role-grid">
+      <div className="chat-ai-role-grid">
         {c.roleList.map((role, i) => (
           <button
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: the grid follows the server's order
             key={i}
-            className="ai-role-tile"
+            className="chat-ai-role-tile"
             onClick={() => c.openRole(i)}
           >
             {typeof role.img === 'string' && role.img ? (
-              <img className="ai-role-picture" src={role.img} alt="" />
+              <img className="chat-ai-role-picture" src={role.img} alt="" />
             ) : null}
-            <span className="ai-role-band">
-              <span className="ai-role-name">{shownText(role.name)}</span>
+            <span className="chat-ai-role-band">
+              <span className="chat-ai-role-name">{shownText(role.name)}</span>
               <img src={aiNext} alt="" width={20} height={20} />
             </span>
           </button>

@@ -54,7 +54,7 @@ describe('智慧AI', () => {
     });
     open('/aiPage/aiPage');
     await screen.findByText('丙', {}, loaded);
-    expect(screen.getAllByRole('button').filter((b) => b.className === 'ai-role-tile')).toHaveLength(3);
+    expect(screen.getAllByRole('button').filter((b) => b.className === 'chat-ai-role-tile')).toHaveLength(3);
   });
 
   it('opens the questionnaire with the token of the moment of the tap', async () => {

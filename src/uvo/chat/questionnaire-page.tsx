@@ -17,11 +17,11 @@ export const QuestionnaireBindings = binding((scope) => {
 const QuestionnaireBody = observer(function QuestionnaireBody({ c }: { c: QuestionnairePageController }) {
   const channels = useMemo(() => [textChannel('Finish', () => c.onFinish())], [c]);
   return (
-    <div className="questionnaire-page">
+    <div className="chat-questionnaire-page">
       <LiteAppBar title="问卷调查" />
       {c.url ? (
         <JsChannelWebView
-          className="questionnaire-frame"
+          className="chat-questionnaire-frame"
           src={c.url}
           title="问卷调查"
           channels={channels}

@@ -38,7 +38,7 @@ export const ConvenientInformationDescPage = observer(function ConvenientInforma
               <List.Item extra={n.areaDetails ?? ''}>详细地址</List.Item>
             </List>
             {n.remark ? (
-              <p style={{ padding: '0 14px', color: '#999', lineHeight: 1.4 }}>{n.remark}</p>
+              <p style={{ padding: '0 14px', color: 'var(--adm-color-weak)', lineHeight: 1.4 }}>{n.remark}</p>
             ) : null}
           </div>
         );

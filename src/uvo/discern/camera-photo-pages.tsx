@@ -29,7 +29,9 @@ const Preview = observer(function Preview({ c }: { c: CameraPhotoController }) {
     };
   }, [c, stream]);
   if (!stream) return null;
-  return <video ref={video} className="camera-preview" muted playsInline autoPlay aria-label="相机预览" />;
+  return (
+    <video ref={video} className="discern-camera-preview" muted playsInline autoPlay aria-label="相机预览" />
+  );
 });
 
 const CameraBody = observer(function CameraBody({
@@ -43,22 +45,22 @@ const CameraBody = observer(function CameraBody({
     void c.initCamera();
   }, [c]);
   return (
-    <div className="page discern-page camera-page">
+    <div className="page discern-page discern-camera-page">
       <LiteAppBar title={c.title} />
-      <div className="camera-body">
+      <div className="discern-camera-body">
         <Preview c={c} />
         {c.cameraController && c.isShowSample && (
-          <button type="button" className="camera-sample" onClick={() => c.setShowSample(false)}>
+          <button type="button" className="discern-camera-sample" onClick={() => c.setShowSample(false)}>
             <img src={sample} alt="拍摄示例" />
           </button>
         )}
         {c.cameraController && (
           <>
-            <button type="button" className="camera-learn" onClick={() => c.setShowSample(true)}>
+            <button type="button" className="discern-camera-learn" onClick={() => c.setShowSample(true)}>
               学一学怎么拍
             </button>
-            <div className="camera-bottom">
-              <div className="camera-crops" role="listbox" aria-label="农作物">
+            <div className="discern-camera-bottom">
+              <div className="discern-camera-crops" role="listbox" aria-label="农作物">
                 {c.cropList.map((name, i) => (
                   <button
                     // biome-ignore lint/suspicious/noArrayIndexKey: crop names may repeat
@@ -66,18 +68,18 @@ const CameraBody = observer(function CameraBody({
                     type="button"
                     role="option"
                     aria-selected={c.selectIndex === i}
-                    className={`camera-crop${c.selectIndex === i ? ' camera-crop-on' : ''}`}
+                    className={`discern-camera-crop${c.selectIndex === i ? ' discern-camera-crop-on' : ''}`}
                     onClick={() => c.selectCrop(i)}
                   >
                     {name}
                   </button>
                 ))}
               </div>
-              <div className={`camera-buttons${gallery ? ' camera-buttons-three' : ''}`}>
+              <div className={`discern-camera-buttons${gallery ? ' discern-camera-buttons-three' : ''}`}>
                 {gallery && <span />}
                 <button
                   type="button"
-                  className="camera-shutter"
+                  className="discern-camera-shutter"
                   aria-label="拍照"
                   disabled={c.uploading}
                   onClick={() => void c.takePicture()}
@@ -85,7 +87,7 @@ const CameraBody = observer(function CameraBody({
                 {gallery && (
                   <button
                     type="button"
-                    className="camera-gallery"
+                    className="discern-camera-gallery"
                     aria-label="相册"
                     disabled={c.uploading}
                     onClick={gallery}

@@ -53,9 +53,9 @@ function HistoryCell({
 }) {
   const press = usePress(onTap, onLongPress);
   return (
-    <button type="button" className="checkup-cell" {...press}>
+    <button type="button" className="discern-checkup-cell" {...press}>
       <img src={img} alt="" />
-      <span className="checkup-time">{time}</span>
+      <span className="discern-checkup-time">{time}</span>
     </button>
   );
 }
@@ -70,18 +70,18 @@ export const CropExperiencePage = observer(function CropExperiencePage() {
 
 const CropExperienceBody = observer(function CropExperienceBody({ c }: { c: CropExperienceController }) {
   return (
-    <div className="page discern-page checkup-page">
+    <div className="page discern-page discern-checkup-page">
       <LiteAppBar title="农作物体检" />
-      <div className="checkup-body">
-        <button type="button" className="checkup-banner" onClick={() => void toPage(CropCameraPage)}>
+      <div className="discern-checkup-body">
+        <button type="button" className="discern-checkup-banner" onClick={() => void toPage(CropCameraPage)}>
           <img src={banner} alt="拍照体检" />
         </button>
-        <div className="checkup-heading">
+        <div className="discern-checkup-heading">
           <strong>体检历史</strong>
           <small>(长按可删除记录)</small>
         </div>
         {c.list.length > 0 ? (
-          <div className="checkup-grid">
+          <div className="discern-checkup-grid">
             {c.list.map((e, i) => (
               <HistoryCell
                 key={e.id || i}
@@ -93,7 +93,7 @@ const CropExperienceBody = observer(function CropExperienceBody({ c }: { c: Crop
             ))}
           </div>
         ) : (
-          <div className="checkup-empty">
+          <div className="discern-checkup-empty">
             <img src={noData} alt="" />
             <span>暂无历史记录</span>
           </div>

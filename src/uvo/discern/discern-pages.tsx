@@ -147,6 +147,7 @@ const DiscernDetailBody = observer(function DiscernDetailBody({ c }: { c: Discer
         <div className="discern-name">{r.name ?? ''}</div>
         <div className="discern-brief">{r.knowledgeBrief ?? ''}</div>
         <SwitchTabPageTitle
+          className="discern-detail-tabs"
           key={tabKeySwitchTabPageTitle()}
           initialIndex={c.selectIndex}
           tabs={[...c.tabs]}

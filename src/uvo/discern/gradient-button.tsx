@@ -15,7 +15,7 @@ export function GradientButton({ colors, width, height, radius, onTap, children 
   return (
     <button
       type="button"
-      className="gradient-button"
+      className="discern-gradient-button"
       style={{
         width,
         height,

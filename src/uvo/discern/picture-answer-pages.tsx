@@ -12,7 +12,7 @@ const AnswerBody = observer(function AnswerBody({ c }: { c: AnswerController }) 
   return (
     <div className="page discern-page">
       <LiteAppBar title={c.title} />
-      <div className="discern-scroll picture-answer">
+      <div className="discern-scroll discern-picture-answer">
         <MarkdownView text={c.content} />
       </div>
     </div>

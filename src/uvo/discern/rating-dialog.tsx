@@ -17,7 +17,7 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
   return (
     <div className="operation-dialog rating-dialog" role="dialog" aria-label="本次识别结果是否满意">
       <div className="operation-dialog-title">本次识别结果是否满意</div>
-      <div className="rating-levels" role="radiogroup">
+      <div className="discern-rating-levels" role="radiogroup">
         {ratingLevels.map((l, i) => (
           // biome-ignore lint/a11y/useSemanticElements: emoji buttons as one radio group
           <button
@@ -25,10 +25,10 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
             type="button"
             role="radio"
             aria-checked={level === i}
-            className={`rating-level${level === i ? ' rating-level-on' : ''}`}
+            className={`discern-rating-level${level === i ? ' discern-rating-level-on' : ''}`}
             onClick={() => setLevel(i)}
           >
-            <span className="rating-emoji">{l.emoji}</span>
+            <span className="discern-rating-emoji">{l.emoji}</span>
             <span>{l.label}</span>
           </button>
         ))}
@@ -42,7 +42,7 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
       )}
       <div className="operation-dialog-message">
         <textarea
-          className="rating-comment"
+          className="discern-rating-comment"
           aria-label="评价内容"
           placeholder="您的评价是我们前进的动力。"
           maxLength={100}

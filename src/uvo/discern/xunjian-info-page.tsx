@@ -21,10 +21,10 @@ const MeasurementDialog = observer(function MeasurementDialog({
   onClose: () => void;
 }) {
   return (
-    <div className="patrol-dialog" role="dialog" aria-label="修改数据">
-      <div className="patrol-dialog-panel">
+    <div className="discern-patrol-dialog" role="dialog" aria-label="修改数据">
+      <div className="discern-patrol-dialog-panel">
         {patrolMeasurements.map(([key, label]) => (
-          <label key={key} className="patrol-dialog-row">
+          <label key={key} className="discern-patrol-dialog-row">
             <span>{label}</span>
             <input
               aria-label={label}
@@ -36,14 +36,14 @@ const MeasurementDialog = observer(function MeasurementDialog({
         ))}
         <button
           type="button"
-          className="patrol-dialog-save"
+          className="discern-patrol-dialog-save"
           disabled={c.saving}
           onClick={() => void c.changeData().then((saved) => saved && onClose())}
         >
           完成并保存
         </button>
       </div>
-      <button type="button" className="patrol-dialog-close" aria-label="关闭" onClick={onClose}>
+      <button type="button" className="discern-patrol-dialog-close" aria-label="关闭" onClick={onClose}>
         ✕
       </button>
     </div>
@@ -65,12 +65,12 @@ const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInf
   return (
     <div className="page discern-page patrol-page">
       <LiteAppBar title="巡田记录" />
-      <div className="discern-scroll patrol-list" ref={list}>
-        <div className="patrol-card">
+      <div className="discern-scroll discern-patrol-list" ref={list}>
+        <div className="discern-patrol-card">
           <MarkdownView text={c.content} />
           {c.isFinished && (
-            <div className="patrol-card-actions">
-              <button type="button" className="patrol-edit" onClick={() => setEditing(true)}>
+            <div className="discern-patrol-card-actions">
+              <button type="button" className="discern-patrol-edit" onClick={() => setEditing(true)}>
                 修改数据
               </button>
             </div>
@@ -78,15 +78,15 @@ const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInf
         </div>
         {c.answers.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-          <div key={i} className="patrol-qa">
-            <div className="patrol-bubble patrol-question">{row.query}</div>
-            {row.img && <img className="patrol-qa-picture" src={row.img} alt="" />}
-            <div className="patrol-bubble patrol-answer">{row.ask}</div>
+          <div key={i} className="discern-patrol-qa">
+            <div className="discern-patrol-bubble discern-patrol-question">{row.query}</div>
+            {row.img && <img className="discern-patrol-qa-picture" src={row.img} alt="" />}
+            <div className="discern-patrol-bubble discern-patrol-answer">{row.ask}</div>
           </div>
         ))}
       </div>
       <form
-        className="patrol-input-bar"
+        className="discern-patrol-input-bar"
         onSubmit={(e) => {
           e.preventDefault();
           void c.addTextAnswers(c.question);
@@ -101,7 +101,7 @@ const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInf
         />
         <button
           type="button"
-          className="patrol-camera"
+          className="discern-patrol-camera"
           aria-label="拍照提问"
           disabled={c.attaching}
           onClick={() => void c.selectPicture()}
@@ -109,7 +109,7 @@ const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInf
           📷
         </button>
       </form>
-      {c.selectImage && <img className="patrol-attached" src={c.selectImage} alt="已选图片" />}
+      {c.selectImage && <img className="discern-patrol-attached" src={c.selectImage} alt="已选图片" />}
       {editing && <MeasurementDialog c={c} onClose={() => setEditing(false)} />}
     </div>
   );

@@ -42,6 +42,7 @@ const ExpertListBody = observer(function ExpertListBody({
       </div>
       <div className="expert-home-pages">
         <PageView
+          className="expert-home-page-view"
           controller={pageController}
           pageCount={c.pages.length}
           onPageChanged={(i) => c.onPageChanged(i)}

@@ -26,7 +26,7 @@ function Block({ title, route, children }: { title: ReactNode; route: string; ch
           <img src={moreImage} alt="" width={10} height={10} />
         </button>
       </div>
-      <div className="line" />
+      <div className="expert-line" />
       {children}
     </section>
   );

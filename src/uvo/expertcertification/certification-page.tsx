@@ -33,10 +33,10 @@ function InputRow({
   inputMode?: 'tel' | 'text';
 }) {
   return (
-    <label className="cert-row">
-      <span className="cert-label">{label}</span>
+    <label className="ecert-row">
+      <span className="ecert-label">{label}</span>
       <input
-        className="cert-input"
+        className="ecert-input"
         placeholder={hint}
         maxLength={maxLength}
         inputMode={inputMode}
@@ -59,17 +59,17 @@ function AreaRow({
   hint: string;
 }) {
   return (
-    <label className="cert-area">
-      <span className="cert-label">{label}</span>
+    <label className="ecert-area">
+      <span className="ecert-label">{label}</span>
       <textarea
-        className="cert-textarea"
+        className="ecert-textarea"
         placeholder={hint}
         rows={4}
         maxLength={2000}
         value={c[field]}
         onChange={(e) => c.set(field, e.target.value.slice(0, 2000))}
       />
-      <span className="cert-counter">{[...c[field]].length}/2000</span>
+      <span className="ecert-counter">{[...c[field]].length}/2000</span>
     </label>
   );
 }
@@ -86,10 +86,10 @@ function ChoiceRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="cert-row cert-choice" onClick={onTap}>
-      <span className="cert-label">{label}</span>
-      <span className={`cert-choice-value${value ? '' : ' cert-hint'}`}>{value || hint}</span>
-      <RightOutline className="cert-arrow" />
+    <button type="button" className="ecert-row ecert-choice" onClick={onTap}>
+      <span className="ecert-label">{label}</span>
+      <span className={`ecert-choice-value${value ? '' : ' ecert-hint'}`}>{value || hint}</span>
+      <RightOutline className="ecert-arrow" />
     </button>
   );
 }
@@ -109,11 +109,11 @@ export const CertificationWidget = observer(function CertificationWidget() {
     else debugLog('onCancel');
   };
   return (
-    <div className="page cert-page">
+    <div className="page ecert-page">
       <LiteAppBar title={<b>认证专家</b>} />
-      <div className="cert-scroll">
-        <div className="cert-section">专家信息</div>
-        <div className="cert-card">
+      <div className="ecert-scroll">
+        <div className="ecert-section">专家信息</div>
+        <div className="ecert-card">
           <InputRow c={c} label="姓名" field="title" hint="请输入姓名" />
           <ChoiceRow
             label="专家标签"
@@ -142,13 +142,13 @@ export const CertificationWidget = observer(function CertificationWidget() {
           <AreaRow c={c} label="专长介绍" field="serviceStandard" hint="请输入专长介绍" />
           <AreaRow c={c} label="简介" field="introduction" hint="请输入简介" />
         </div>
-        <div className="cert-card cert-pictures">
-          <div className="cert-card-title">上传照片</div>
+        <div className="ecert-card ecert-pictures">
+          <div className="ecert-card-title">上传照片</div>
           <ImageUploadRoute images={c.imageList} onChange={(images) => c.onImagesChanged(images)} />
         </div>
         <button
           type="button"
-          className="cert-submit"
+          className="ecert-submit"
           aria-busy={c.submitting}
           onClick={() => void c.upData()}
         >

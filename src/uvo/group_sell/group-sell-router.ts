@@ -1,7 +1,6 @@
 import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 
 const showPage = () => import('./group-sell-show-page');
 const market = () => import('./group_sell_market2_page/group-sell-market2-page');
@@ -12,7 +11,19 @@ const oldMarket = () => import('./group_sell_market/group-sell-market-page');
 const myList = () => import('./group_sell_my_list/group-sell-my-list-page');
 const edit = () => import('./group_sell_edit/group-sell-edit-page');
 const reports = () => import('./reportlist/report-list-page');
-const reportInfo = () => import('./reportlist/report-info-page');
+const trendPage = () => import('./price_trend_page/price-trend-page');
+const listPage = () => import('./price_trend_page/price_list/price-list-page');
+const newsListPage = () => import('./news_list_page/news-list-page');
+const detailPages = () => import('./news_info_page/article-detail-page');
+
+/** Price, news and report pages: each makes its own controller, which goes with its route. */
+const pricePages: Record<string, () => Promise<PageComponent>> = {
+  '/priceTrend': () => trendPage().then((m) => m.PriceTrendPage),
+  '/priceList': () => listPage().then((m) => m.PriceListPage),
+  '/newsList': () => newsListPage().then((m) => m.NewsListPage),
+  '/newsInfo': () => detailPages().then((m) => m.NewsInfoPage),
+  '/reportInfo': () => detailPages().then((m) => m.ReportInfoPage),
+};
 
 const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
 
@@ -65,14 +76,9 @@ export class GroupSellRouter extends Routers {
         '/groupSellMyLike',
         page(() => mySales().then((m) => m.GroupSellMyLikePage)),
       ),
-      makePageRoute('/priceTrend', PlaceholderPage),
-      makePageRoute('/priceList', PlaceholderPage),
-      makePageRoute('/newsInfo', PlaceholderPage),
-      makePageRoute(
-        '/reportInfo',
-        page(() => reportInfo().then((m) => m.ReportInfoPage)),
+      ...['/priceTrend', '/priceList', '/newsInfo', '/reportInfo', '/newsList'].map((name) =>
+        makePageRoute(name, page(pricePages[name])),
       ),
-      makePageRoute('/newsList', PlaceholderPage),
     ];
   }
 }

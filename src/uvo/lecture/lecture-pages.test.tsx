@@ -18,7 +18,7 @@ const open = (name: string, args?: unknown) => openStack([name, args]);
 
 const player = (container: HTMLElement) => container.querySelector('video') as HTMLVideoElement;
 const ratio = (container: HTMLElement) =>
-  (container.querySelector('.video-app') as HTMLElement).style.aspectRatio;
+  (container.querySelector('.lecture-video-app') as HTMLElement).style.aspectRatio;
 
 describe('the video page', () => {
   it.each([

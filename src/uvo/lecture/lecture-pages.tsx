@@ -27,11 +27,11 @@ export interface VideoAppProps {
  */
 export function VideoApp({ url, aspectRatio }: VideoAppProps) {
   return (
-    <div className="video-app" style={{ aspectRatio: String(aspectRatio) }}>
+    <div className="lecture-video-app" style={{ aspectRatio: String(aspectRatio) }}>
       {/* biome-ignore lint/a11y/useMediaCaption: the lectures come without captions */}
       <video
         key={url}
-        className="video-app-player"
+        className="lecture-video-app-player"
         src={url || undefined}
         controls
         preload="none"

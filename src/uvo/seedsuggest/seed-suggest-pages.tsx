@@ -72,7 +72,11 @@ export const SeedSuggestListPage = observer(function SeedSuggestListPage() {
       <LiteAppBar title="推荐详情" />
       <div className="seed-scroll">
         <div className="seed-answer">
-          <MarkdownView text={c.text} onLinkTap={(text) => c.linkClicked(text)} />
+          <MarkdownView
+            className="seed-answer-text"
+            text={c.text}
+            onLinkTap={(text) => c.linkClicked(text)}
+          />
         </div>
       </div>
     </div>

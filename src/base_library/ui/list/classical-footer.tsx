@@ -53,7 +53,9 @@ export function footerText(p: ClassicalFooterProps): string {
 function FooterIndicator(p: ClassicalFooterProps) {
   const infinite = p.infiniteLoad ?? CustomerClassicalFooter.infiniteLoad;
   if ((p.state === 'load' || p.state === 'armed') && !p.noMore) {
-    return <SpinLoading style={{ '--size': '20px', '--color': '#000' }} aria-label="加载中" />;
+    return (
+      <SpinLoading style={{ '--size': '20px', '--color': 'var(--sq-color-black)' }} aria-label="加载中" />
+    );
   }
   if (p.state === 'loaded' || p.state === 'done' || infinite || p.noMore) {
     if (!p.success) return <ExclamationCircleOutline fontSize={20} data-icon="failed" />;

@@ -13,11 +13,11 @@ export function NoAccessPermissionWidget() {
       <PageStateWidget pageState={noAccess} />
       <div
         className="no-access-card"
-        style={{ background: '#49A078', borderRadius: 8, margin: '0 auto', width: 120 }}
+        style={{ background: 'var(--adm-color-success)', borderRadius: 8, margin: '0 auto', width: 120 }}
       >
         <Button
           fill="none"
-          style={{ color: '#fff', width: 120, height: 36 }}
+          style={{ color: 'var(--adm-color-white)', width: 120, height: 36 }}
           onClick={() => void appNavigator.maybePop()}
         >
           返回

@@ -57,7 +57,7 @@ export function CountDownButton({ text, onTap, start, onCountEnd, color, classNa
     <button
       type="button"
       className={`count-down-button${className ? ` ${className}` : ''}`}
-      style={{ color: counting ? '#9E9E9E' : (color ?? '#2E78E9') }}
+      style={{ color: counting ? 'var(--sq-color-grey)' : (color ?? 'var(--adm-color-primary)') }}
       aria-disabled={counting}
       onClick={() => {
         if (!counting) onTap();

@@ -11,17 +11,19 @@ export interface LiteAppBarProps {
   onBack?: () => void;
   /** Default: shown when something lies below the page. */
   backArrow?: boolean;
+  /** A class of the page's own, beside `lite-app-bar`. */
+  className?: string;
 }
 
 /** The light app bar: back button and a dark title of 16. */
-export function LiteAppBar({ title, right, onBack, backArrow }: LiteAppBarProps) {
+export function LiteAppBar({ title, right, onBack, backArrow, className }: LiteAppBarProps) {
   const entry = useMaybeRoute();
   const navigator = entry?.navigator ?? appNavigator;
   const below = entry ? navigator.stack.indexOf(entry) > 0 : navigator.canPop;
   const showBack = backArrow ?? (onBack !== undefined || below);
   return (
     <NavBar
-      className="lite-app-bar"
+      className={className ? `lite-app-bar ${className}` : 'lite-app-bar'}
       backIcon={showBack}
       back={showBack ? '' : null}
       onBack={onBack ?? (() => void navigator.maybePop())}

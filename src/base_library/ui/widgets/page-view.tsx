@@ -56,13 +56,22 @@ export interface PageViewProps {
   renderPage: (index: number) => ReactNode;
   /** Pages not yet shown are left empty until the user first reaches them. */
   isPageShown: (index: number) => boolean;
+  /** A class of the page's own, beside `page-view`. */
+  className?: string;
 }
 
 /**
  * Full-width pages side by side, swiped horizontally (native scroll snapping): the body of every
  * tabbed page, usually under a `SwitchTabPageTitle`.
  */
-export function PageView({ controller, pageCount, onPageChanged, renderPage, isPageShown }: PageViewProps) {
+export function PageView({
+  controller,
+  pageCount,
+  onPageChanged,
+  renderPage,
+  isPageShown,
+  className,
+}: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
@@ -84,7 +93,11 @@ export function PageView({ controller, pageCount, onPageChanged, renderPage, isP
   }, [controller]);
 
   return (
-    <div className="page-view" ref={ref} onScroll={() => controller.handleScroll()}>
+    <div
+      className={className ? `page-view ${className}` : 'page-view'}
+      ref={ref}
+      onScroll={() => controller.handleScroll()}
+    >
       {Array.from({ length: pageCount }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed positions
         <div className="page-view-page" key={i} data-page={i}>

@@ -7,7 +7,7 @@ export function PlaceholderPage() {
   return (
     <div className="page">
       <LiteAppBar title={route.name ?? ''} />
-      <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+      <div style={{ padding: 24, textAlign: 'center', color: 'var(--adm-color-weak)' }}>
         <p>{route.name}</p>
         <p>当前功能正在建设中</p>
       </div>

@@ -7,6 +7,8 @@ export interface SwitchTabPageTitleProps {
   initialIndex: number;
   tabs: readonly string[];
   onSelect: (index: number) => void;
+  /** A class of the page's own, beside `switch-tab-page-title`. */
+  className?: string;
 }
 
 let keySeq = 0;
@@ -15,12 +17,12 @@ let keySeq = 0;
 export const tabKeySwitchTabPageTitle = () => `switch-tab-page-title-${++keySeq}`;
 
 /** The tab title bar of the tabbed lists. */
-export function SwitchTabPageTitle({ initialIndex, tabs, onSelect }: SwitchTabPageTitleProps) {
+export function SwitchTabPageTitle({ initialIndex, tabs, onSelect, className }: SwitchTabPageTitleProps) {
   const [active, setActive] = useState(String(initialIndex));
   const pad = autoResize(13);
   return (
     <Tabs
-      className="switch-tab-page-title"
+      className={className ? `switch-tab-page-title ${className}` : 'switch-tab-page-title'}
       activeKey={active}
       activeLineMode="fixed"
       onChange={(key) => {

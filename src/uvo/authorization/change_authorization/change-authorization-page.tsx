@@ -27,57 +27,76 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
       buildObx={() => {
         const person = c.authType === 0;
         return (
-          <div className="page change-auth">
+          <div className="page cert-change-auth">
             <LiteAppBar title="选择认证" />
-            <div className="change-auth-body">
+            <div className="cert-change-auth-body">
               <div>
-                <h2 className="change-auth-heading">选择您需要认证的身份</h2>
+                <h2 className="cert-change-auth-heading">选择您需要认证的身份</h2>
                 <button
                   type="button"
-                  className="change-auth-card"
+                  className="cert-change-auth-card"
                   style={{ height: 125 }}
                   aria-pressed={person}
                   onClick={() => c.setAuthType(0)}
                 >
                   <img src={person ? selectedPerson : unselectedPerson} alt="" />
-                  <span className="change-auth-lines">
+                  <span className="cert-change-auth-lines">
                     <span
-                      className="change-auth-title"
-                      style={{ color: chosen(person, '#333333', '#7A8799') }}
+                      className="cert-change-auth-title"
+                      style={{ color: chosen(person, 'var(--adm-color-text)', 'var(--sq-color-slate-mid)') }}
                     >
                       个人实名认证
                     </span>
-                    <span style={{ fontSize: 16, color: chosen(person, '#666666', '#858D99') }}>
+                    <span
+                      style={{
+                        fontSize: 16,
+                        color: chosen(
+                          person,
+                          'var(--sq-color-text-minor)',
+                          'var(--adm-color-text-secondary)',
+                        ),
+                      }}
+                    >
                       个人实名认证
                     </span>
                   </span>
                 </button>
                 <button
                   type="button"
-                  className="change-auth-card"
+                  className="cert-change-auth-card"
                   style={{ height: 173 }}
                   aria-pressed={!person}
                   onClick={() => c.setAuthType(1)}
                 >
                   <img src={unselectedCompany} alt="" />
                   <img src={person ? unselectedCompany : selectedCompany} alt="" />
-                  <span className="change-auth-lines">
+                  <span className="cert-change-auth-lines">
                     <span
-                      className="change-auth-title"
-                      style={{ color: chosen(!person, '#333333', '#7A8799') }}
+                      className="cert-change-auth-title"
+                      style={{ color: chosen(!person, 'var(--adm-color-text)', 'var(--sq-color-slate-mid)') }}
                     >
                       企业机构认证
                     </span>
-                    <span style={{ fontSize: 16, color: chosen(!person, '#333333', '#858D99') }}>
+                    <span
+                      style={{
+                        fontSize: 16,
+                        color: chosen(!person, 'var(--adm-color-text)', 'var(--adm-color-text-secondary)'),
+                      }}
+                    >
                       当您选择企业机构认证，可进行以下角色选择
                     </span>
-                    <span style={{ fontSize: 12, color: chosen(!person, '#333333', '#6B7D99') }}>
+                    <span
+                      style={{
+                        fontSize: 12,
+                        color: chosen(!person, 'var(--adm-color-text)', 'var(--sq-color-slate-mid)'),
+                      }}
+                    >
                       1、村集体 &nbsp; 2、企业
                     </span>
                   </span>
                 </button>
                 {!person ? (
-                  <div className="change-auth-options">
+                  <div className="cert-change-auth-options">
                     {[
                       [1, '村集体'],
                       [2, '企业'],
@@ -88,19 +107,23 @@ export const ChangeAuthorizationPage = observer(function ChangeAuthorizationPage
                           key={value}
                           type="button"
                           aria-pressed={on}
-                          className="change-auth-option"
+                          className="cert-change-auth-option"
                           onClick={() => c.setCertType(value as number)}
                         >
                           <img src={unselectType} alt="" />
                           <img src={on ? selectType : unselectType} alt="" />
-                          <span style={{ color: on ? '#2E78E9' : '#94A5C1' }}>{label}</span>
+                          <span
+                            style={{ color: on ? 'var(--adm-color-primary)' : 'var(--sq-color-slate-light)' }}
+                          >
+                            {label}
+                          </span>
                         </button>
                       );
                     })}
                   </div>
                 ) : null}
               </div>
-              <div className="change-auth-next">
+              <div className="cert-change-auth-next">
                 <RoundedFilledActionButton
                   title="下一步"
                   backgroundColor="#2E78E9"

@@ -13,8 +13,8 @@ function DateSheet({ initial, close }: { initial: Date; close: (d?: Date) => voi
   const [value, setValue] = useState(initial);
   const now = new Date();
   return (
-    <div className="authorize-date-sheet" role="dialog" aria-label="选择日期">
-      <div className="authorize-date-bar">
+    <div className="cert-authorize-date-sheet" role="dialog" aria-label="选择日期">
+      <div className="cert-authorize-date-bar">
         <button
           type="button"
           onClick={() => {
@@ -24,7 +24,7 @@ function DateSheet({ initial, close }: { initial: Date; close: (d?: Date) => voi
         >
           取消
         </button>
-        <button type="button" className="authorize-date-ok" onClick={() => close(value)}>
+        <button type="button" className="cert-authorize-date-ok" onClick={() => close(value)}>
           确定
         </button>
       </div>

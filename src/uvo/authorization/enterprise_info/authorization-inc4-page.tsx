@@ -33,17 +33,17 @@ export const AuthorizationInc4Bindings = binding((scope) => {
 function RegionSheet({ choices, close }: { choices: RegionChoice[]; close(codes?: string[]): void }) {
   const [value, setValue] = useState(() => choices.filter((r) => r.checked).map((r) => r.code));
   return (
-    <div className="region-sheet" role="dialog" aria-label="请选择主营地区">
-      <div className="region-sheet-bar">
+    <div className="cert-region-sheet" role="dialog" aria-label="请选择主营地区">
+      <div className="cert-region-sheet-bar">
         <button type="button" onClick={() => close()}>
           取消
         </button>
         <span>请选择主营地区</span>
-        <button type="button" className="region-sheet-ok" onClick={() => close(value)}>
+        <button type="button" className="cert-region-sheet-ok" onClick={() => close(value)}>
           确定
         </button>
       </div>
-      <div className="region-sheet-list">
+      <div className="cert-region-sheet-list">
         <CheckList multiple value={value} onChange={(v) => setValue(v as string[])}>
           {choices.map((r) => (
             <CheckList.Item key={r.code} value={r.code}>
@@ -133,8 +133,8 @@ export const AuthorizationInc4Page = observer(function AuthorizationInc4Page() {
                 hint="请选择主营地区"
                 onTap={() => void openRegions()}
               />
-              <div className="inc4-pictures">
-                <div className="inc4-pictures-title">上传企业图片</div>
+              <div className="cert-inc4-pictures">
+                <div className="cert-inc4-pictures-title">上传企业图片</div>
                 <ImageUploadRoute images={c.images} onChange={(list) => c.onImagesChanged(list)} />
               </div>
             </CertBlock>

@@ -33,29 +33,29 @@ const VoiceMessageSendWidget = observer(function VoiceMessageSendWidget() {
   if (s.status !== VoiceMessageSendWidgetStatus.recording) return null;
   const cancel = s.isCancelZone;
   return (
-    <div className="voice-overlay" data-testid="voice-overlay">
-      <div className="voice-overlay-stack">
-        <img className="voice-send-gif" src={voiceSend} alt="" width={160} height={54} />
-        <div className="voice-remaining" role="timer">
+    <div className="chat-voice-overlay" data-testid="voice-overlay">
+      <div className="chat-voice-overlay-stack">
+        <img className="chat-voice-send-gif" src={voiceSend} alt="" width={160} height={54} />
+        <div className="chat-voice-remaining" role="timer">
           {s.remainingText}
         </div>
         <img
-          className="voice-cancel-icon"
+          className="chat-voice-cancel-icon"
           src={cancel ? cancelIcon : cancelIconDefault}
           alt={cancel ? '取消发送' : '上滑取消'}
           width={64}
           height={64}
         />
-        <div className={`voice-panel${cancel ? ' voice-panel-cancel' : ''}`}>
+        <div className={`chat-voice-panel${cancel ? ' chat-voice-panel-cancel' : ''}`}>
           <svg
-            className="voice-panel-shape"
+            className="chat-voice-panel-shape"
             viewBox={`0 0 ${PANEL_WIDTH} ${PANEL_HEIGHT}`}
             preserveAspectRatio="none"
             aria-hidden="true"
           >
             <path d={voiceSendArcPath(PANEL_WIDTH, PANEL_HEIGHT)} />
           </svg>
-          <span className="voice-panel-text">{cancel ? '松开取消发送' : '松开发送'}</span>
+          <span className="chat-voice-panel-text">{cancel ? '松开取消发送' : '松开发送'}</span>
         </div>
       </div>
     </div>
@@ -100,26 +100,26 @@ const MyHomePage = observer(function MyHomePage({ title }: { title: string }) {
 
   const background = settings.voiceBackgroundUrl || webPage('/statics/voice/voice-bg.svg');
   return (
-    <div className="voice-page">
+    <div className="chat-voice-page">
       <LiteAppBar title={title} />
-      <div className="voice-body">
-        <img className="voice-background" src={background} alt="" />
-        <img className="voice-robot" src={robot} alt="机器人" width={160} height={160} />
+      <div className="chat-voice-body">
+        <img className="chat-voice-background" src={background} alt="" />
+        <img className="chat-voice-robot" src={robot} alt="机器人" width={160} height={160} />
         {home.speaking ? (
           <>
-            <img className="voice-speaking" src={speakingPicture} alt="正在播报" />
-            <button type="button" className="voice-interrupt" onClick={() => home.interrupt()}>
+            <img className="chat-voice-speaking" src={speakingPicture} alt="正在播报" />
+            <button type="button" className="chat-voice-interrupt" onClick={() => home.interrupt()}>
               <img src={stopPlayerIcon} alt="" width={40} height={40} />
               <span>打断</span>
             </button>
           </>
         ) : null}
-        <div className="voice-recognised" aria-live="polite">
+        <div className="chat-voice-recognised" aria-live="polite">
           {home.recognisedLine}
         </div>
         <button
           type="button"
-          className="voice-talk"
+          className="chat-voice-talk"
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}

@@ -11,7 +11,7 @@ import {
   tabKeySwitchTabPageTitle,
 } from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { JsonObject } from '@/genmodel/models/reply-values';
-import { ReprotItemWidget } from './report-item-widget';
+import { ReprotItemWidget } from '../report_item_widget/report-item-widget';
 import { ReportListController } from './report-list-controller';
 import '../sell.css';
 
@@ -51,7 +51,7 @@ const ReportListBody = observer(function ReportListBody({ c }: { c: ReportListCo
                   className="sell-report-row"
                   onClick={() => void toNamed('/reportInfo', { data: row })}
                 >
-                  <ReprotItemWidget report={row} />
+                  <ReprotItemWidget data={row} />
                   <span className="sell-report-divider" />
                 </button>
               )}

@@ -42,7 +42,12 @@ export const bankingDetailPage = observer(function bankingDetailPage() {
       buildObx={() => (
         <div
           className="page"
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            background: 'var(--adm-color-background)',
+          }}
         >
           <LiteAppBar title={c.pageTitle} />
           <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -26,11 +26,11 @@ export interface CreateButtonProps {
 /** One entry card of the publish sheet; two fit a row. */
 export function CreateButton({ icon, title, onTap }: CreateButtonProps) {
   return (
-    <button type="button" className="create-button" onClick={onTap}>
-      <span className="create-button-icon" aria-hidden>
+    <button type="button" className="home-create-button" onClick={onTap}>
+      <span className="home-create-button-icon" aria-hidden>
         {icon}
       </span>
-      <span className="create-button-title">{title}</span>
+      <span className="home-create-button-title">{title}</span>
     </button>
   );
 }
@@ -48,9 +48,9 @@ export function BottomCreateSelector({ close }: { close: () => void }) {
     requestAnimationFrame(() => void toNamed(route, args));
   };
   return (
-    <div className="bottom-create-selector" role="dialog" aria-label="我要发布">
-      <div className="bottom-create-title">我要发布</div>
-      <div className="bottom-create-entries">
+    <div className="home-bottom-create-selector" role="dialog" aria-label="我要发布">
+      <div className="home-bottom-create-title">我要发布</div>
+      <div className="home-bottom-create-entries">
         {entries.map((e) => (
           <CreateButton
             key={e.title}
@@ -60,7 +60,7 @@ export function BottomCreateSelector({ close }: { close: () => void }) {
           />
         ))}
       </div>
-      <button type="button" className="bottom-create-close" aria-label="关闭" onClick={close}>
+      <button type="button" className="home-bottom-create-close" aria-label="关闭" onClick={close}>
         <CloseCircleOutline />
       </button>
     </div>

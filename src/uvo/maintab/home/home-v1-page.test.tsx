@@ -52,7 +52,7 @@ describe('main frame', () => {
     await openFrame('');
     await userEvent.click(await screen.findByRole('tab', { name: '我的' }, loaded));
     const name = await screen.findByText('登录/注册', {}, loaded);
-    expect(name).toHaveClass('profile-name-guest');
+    expect(name).toHaveClass('home-profile-name-guest');
     expect(screen.queryByText('未认证')).toBeNull();
     await userEvent.click(name);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/login'), loaded);

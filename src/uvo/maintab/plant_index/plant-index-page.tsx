@@ -41,7 +41,7 @@ export function PlantIndexEntryButton({
 }) {
   const size = autoResize(44);
   return (
-    <button type="button" className="plant-index-entry" onClick={onTap}>
+    <button type="button" className="pindex-entry" onClick={onTap}>
       <img src={icon} alt="" style={{ width: size, height: size }} />
       <span>{label}</span>
     </button>
@@ -50,7 +50,7 @@ export function PlantIndexEntryButton({
 
 export function PlantIndexSectionHeaderWidget({ title }: { title: string }) {
   return (
-    <div className="plant-index-section-header">
+    <div className="pindex-section-header">
       <img src={newsIcon} alt="" />
       <span>{title}</span>
     </div>
@@ -62,19 +62,19 @@ export function PlantMassifListItemWidget({ index, onTap }: { index: number; onT
   return (
     <button
       type="button"
-      className={`plant-massif-item${index === 0 ? ' plant-massif-item-first' : ''}`}
+      className={`pindex-massif-item${index === 0 ? ' pindex-massif-item-first' : ''}`}
       onClick={onTap}
     >
-      <div className="plant-massif-line">
-        <span className="plant-massif-name">最多显示八个字符</span>
-        <span className="plant-massif-area">34.68亩</span>
+      <div className="pindex-massif-line">
+        <span className="pindex-massif-name">最多显示八个字符</span>
+        <span className="pindex-massif-area">34.68亩</span>
       </div>
-      <div className="plant-massif-line plant-massif-stage">
-        <span className="plant-massif-crop">大豆</span>
+      <div className="pindex-massif-line pindex-massif-stage">
+        <span className="pindex-massif-crop">大豆</span>
         <span>幼苗期</span>
-        <span className="plant-massif-grey">种植后第1天</span>
+        <span className="pindex-massif-grey">种植后第1天</span>
       </div>
-      <div className="plant-massif-place">内蒙古自治区呼伦贝尔扎兰屯市</div>
+      <div className="pindex-massif-place">内蒙古自治区呼伦贝尔扎兰屯市</div>
     </button>
   );
 }
@@ -85,15 +85,15 @@ export const PlantIndexPage = observer(function PlantIndexPage() {
     <BaseGetView
       controller={c}
       buildObx={() => (
-        <div className="plant-index-page">
+        <div className="pindex-page">
           <LiteAppBar title="种植" />
-          <div className="plant-index-body">
-            <div className="plant-index-card plant-index-entries">
+          <div className="pindex-body">
+            <div className="pindex-card pindex-entries">
               {entries.map(([label, icon, route]) => (
                 <PlantIndexEntryButton key={label} icon={icon} label={label} onTap={() => c.open(route)} />
               ))}
             </div>
-            <div className="plant-index-card plant-index-plots">
+            <div className="pindex-card pindex-plots">
               <PlantIndexSectionHeaderWidget title="地块列表" />
               {c.quotations.length === 0 ? (
                 <div style={{ height: 400 }}>
@@ -103,7 +103,7 @@ export const PlantIndexPage = observer(function PlantIndexPage() {
                 c.quotations.map((_, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: every card is the same sample
                   <div key={i}>
-                    {i > 0 ? <div className="plant-massif-rule" /> : null}
+                    {i > 0 ? <div className="pindex-massif-rule" /> : null}
                     <PlantMassifListItemWidget index={i} onTap={() => c.open('/new/plantMassifDetailPage')} />
                   </div>
                 ))

@@ -25,15 +25,15 @@ export const AddNongShiPage = observer(function AddNongShiPage() {
       controller={c}
       buildObx={() => (
         <CropFormShell title="新建农事" submitting={c.submitting} onSave={() => void c.releaseBtnClicked()}>
-          <div className="crop-box">
+          <div className="plant-crop-box">
             {rows.map(([title, value, onTap]) => (
-              <button key={title} type="button" className="crop-chose-row" onClick={onTap}>
+              <button key={title} type="button" className="plant-crop-chose-row" onClick={onTap}>
                 <ChoseItemWidget title={title} choice={value} />
               </button>
             ))}
           </div>
           <CropRemarkBox heading="文字记录" hint="请记录您的农事操作" controller={c.remark} />
-          <div className="crop-box">
+          <div className="plant-crop-box">
             <h3>作业地块</h3>
             {c.plotsLoaded ? (
               <Checkbox.Group value={c.chosenPlotIds} onChange={(v) => c.setChosenPlots(v.map(String))}>
@@ -49,7 +49,7 @@ export const AddNongShiPage = observer(function AddNongShiPage() {
               <div className="crop-blank" />
             )}
           </div>
-          <div className="crop-box">
+          <div className="plant-crop-box">
             <h3>上传作业图片</h3>
             <ImageUploadRoute images={c.pictures} onChange={() => {}} />
           </div>

@@ -26,9 +26,9 @@ export const AddPlotMapPageView = observer(function AddPlotMapPageView() {
 const AddPlotBody = observer(function AddPlotBody({ c }: { c: AddPlotMapPageController }) {
   const max = c.plantMuMax ?? UNBOUNDED_MU;
   return (
-    <div className="page add-plot-page">
+    <div className="page plant-add-plot-page">
       <LiteAppBar title={c.title} />
-      <div className="add-plot-scroll">
+      <div className="plant-add-plot-scroll">
         <PlantCard title="地块信息（必填）">
           <PlantInputRow title="坐落" hint="请输入坐落位置" controller={c.place} required />
           <PlantInputRow
@@ -88,7 +88,7 @@ const AddPlotBody = observer(function AddPlotBody({ c }: { c: AddPlotMapPageCont
       </div>
       <button
         type="button"
-        className="add-plot-help"
+        className="plant-add-plot-help"
         aria-label="画地块使用说明"
         onClick={() => c.openHelpVideo()}
       >

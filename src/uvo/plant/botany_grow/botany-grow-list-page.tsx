@@ -25,8 +25,8 @@ export const BotanyGrowListBindings = binding((scope) => {
 export function BotanyGrowItemWidget({ stage }: { stage: BotanyGrowListEntity }) {
   const pictures = stagePictures(stage);
   return (
-    <div className="botany-grow-item">
-      <div className="botany-grow-pictures">
+    <div className="plant-botany-grow-item">
+      <div className="plant-botany-grow-pictures">
         {pictures.length === 0 ? (
           <img src={defaultPicture} alt="暂无图片" />
         ) : (
@@ -35,7 +35,7 @@ export function BotanyGrowItemWidget({ stage }: { stage: BotanyGrowListEntity })
               <Swiper.Item key={p}>
                 <button
                   type="button"
-                  className="botany-grow-picture"
+                  className="plant-botany-grow-picture"
                   // The viewer opens on the first picture, whichever was tapped.
                   onClick={() => ImageViewer.Multi.show({ images: pictures, defaultIndex: 0 })}
                 >
@@ -46,7 +46,7 @@ export function BotanyGrowItemWidget({ stage }: { stage: BotanyGrowListEntity })
           </Swiper>
         )}
       </div>
-      <div className="botany-grow-advice">
+      <div className="plant-botany-grow-advice">
         <h3>生育期防治</h3>
         <p>{stage.shengyuqifangzhi ?? ''}</p>
       </div>
@@ -60,9 +60,9 @@ export const BotanyGrowListPageView = observer(function BotanyGrowListPageView()
     <BaseGetView
       controller={c}
       buildObx={() => (
-        <div className="botany-grow-page">
+        <div className="plant-botany-grow-page">
           <LiteAppBar title="生长期详情" />
-          <div className="botany-grow-tabs">
+          <div className="plant-botany-grow-tabs">
             <SwitchTabPageTitle
               key={tabKeySwitchTabPageTitle()}
               initialIndex={c.currentIndex}
@@ -70,8 +70,9 @@ export const BotanyGrowListPageView = observer(function BotanyGrowListPageView()
               onSelect={(i) => c.onSelect(i)}
             />
           </div>
-          <div className="botany-grow-pages">
+          <div className="plant-botany-grow-pages">
             <PageView
+              className="plant-botany-grow-page-view"
               controller={c.pageController}
               pageCount={c.stages.length}
               onPageChanged={(i) => c.onPageChanged(i)}

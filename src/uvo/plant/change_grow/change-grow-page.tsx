@@ -20,10 +20,10 @@ export const ChangeGrowPageView = observer(function ChangeGrowPageView() {
       buildObx={() => (
         <CropFormShell title="种植作物" submitting={c.submitting} onSave={() => void c.submitDraftData()}>
           <PlantCard title="种植信息">
-            <button type="button" className="crop-chose-row" onClick={() => void c.ChoseCrops()}>
+            <button type="button" className="plant-crop-chose-row" onClick={() => void c.ChoseCrops()}>
               <ChoseItemWidget title="种植作物" choice={c.crop.text} />
             </button>
-            <button type="button" className="crop-chose-row" onClick={() => void c.showDatePicker()}>
+            <button type="button" className="plant-crop-chose-row" onClick={() => void c.showDatePicker()}>
               <ChoseItemWidget title="种植时间" choice={c.timeText} />
             </button>
             <PlantInputRow
@@ -33,8 +33,8 @@ export const ChangeGrowPageView = observer(function ChangeGrowPageView() {
               inputMode="decimal"
               inputFormatters={[areaCharacters]}
             />
-            <div className="crop-picture-box">
-              <div className="crop-picture-caption">上传作物图片</div>
+            <div className="plant-crop-picture-box">
+              <div className="plant-crop-picture-caption">上传作物图片</div>
               <ImageUploadRoute images={c.pictures} onChange={() => {}} />
             </div>
           </PlantCard>

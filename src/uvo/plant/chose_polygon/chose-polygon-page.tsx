@@ -19,9 +19,9 @@ export const ChosePolygonPageView = observer(function ChosePolygonPageView() {
     <BaseGetView
       controller={c}
       buildObx={() => (
-        <div className="page chose-polygon-page">
+        <div className="page plant-chose-polygon-page">
           <LiteAppBar title="绘制地块" />
-          <div className="chose-polygon-body">
+          <div className="plant-chose-polygon-body">
             {c.ready ? (
               <JsChannelWebView src={c.url} title="绘制地块" channels={channels} allow="geolocation" />
             ) : (

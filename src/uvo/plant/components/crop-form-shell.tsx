@@ -19,7 +19,7 @@ export interface CropFormShellProps {
 /** The frame of the crop record forms: the app bar with its "保存" button over the form body. */
 export function CropFormShell({ title, submitting, onSave, children }: CropFormShellProps) {
   return (
-    <div className="crop-form-page">
+    <div className="plant-crop-form-page">
       <LiteAppBar
         title={title}
         right={
@@ -28,7 +28,7 @@ export function CropFormShell({ title, submitting, onSave, children }: CropFormS
           </Button>
         }
       />
-      <div className="crop-form-body">{children}</div>
+      <div className="plant-crop-form-body">{children}</div>
     </div>
   );
 }
@@ -41,7 +41,7 @@ const upTo1000: TextInputFormatter = {
 /** The headed free-text box of the crop record forms. */
 export function CropRemarkBox(props: { heading: string; hint: string; controller: TextEditingController }) {
   return (
-    <div className="crop-box crop-remark">
+    <div className="plant-crop-box plant-crop-remark">
       <h3>{props.heading}</h3>
       <PlantInputRow
         title=""

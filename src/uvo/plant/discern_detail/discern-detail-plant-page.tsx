@@ -18,15 +18,15 @@ export const DiscernDetailPlantPageView = observer(function DiscernDetailPlantPa
     <BaseGetView
       controller={c}
       buildObx={() => (
-        <div className="pest-page">
+        <div className="plant-pest-page">
           <LiteAppBar title="病虫害详情" />
-          <div className="pest-body">
-            <div className="pest-chips">
+          <div className="plant-pest-body">
+            <div className="plant-pest-chips">
               {c.chips.map((chip) => (
                 <button
                   key={chip.index}
                   type="button"
-                  className={`pest-chip${chip.index === c.chosenChip ? ' pest-chip-on' : ''}`}
+                  className={`plant-pest-chip${chip.index === c.chosenChip ? ' plant-pest-chip-on' : ''}`}
                   aria-pressed={chip.index === c.chosenChip}
                   onClick={() => c.chooseChip(chip.index)}
                 >
@@ -34,19 +34,19 @@ export const DiscernDetailPlantPageView = observer(function DiscernDetailPlantPa
                 </button>
               ))}
             </div>
-            <img className="pest-picture" src={c.current.img ?? defaultPestPicture} alt="病虫害图片" />
-            <div className="pest-intro">
+            <img className="plant-pest-picture" src={c.current.img ?? defaultPestPicture} alt="病虫害图片" />
+            <div className="plant-pest-intro">
               <h2>{c.current.labName ?? '暂无名称'}</h2>
               <p>{c.current.bingYuan ?? '暂无介绍'}</p>
             </div>
-            <div className="pest-band" />
+            <div className="plant-pest-band" />
             <Tabs activeKey={String(c.sectionIndex)} onChange={(k) => c.onSelect(Number(k))}>
               {sectionTitles.map((t, i) => (
                 <Tabs.Tab key={String(i)} title={t} />
               ))}
             </Tabs>
-            <p className="pest-section">{c.sectionText}</p>
-            <div className="pest-band pest-band-end" />
+            <p className="plant-pest-section">{c.sectionText}</p>
+            <div className="plant-pest-band plant-pest-band-end" />
           </div>
         </div>
       )}

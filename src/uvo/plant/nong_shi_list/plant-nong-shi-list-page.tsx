@@ -27,7 +27,7 @@ function PeriodDialog({
   close: (ok?: boolean) => void;
 }) {
   return (
-    <div className="operation-dialog nsl-period" role="dialog" aria-label="筛选作业时间">
+    <div className="operation-dialog plant-nsl-period" role="dialog" aria-label="筛选作业时间">
       <div className="operation-dialog-title">筛选作业时间</div>
       <Calendar
         selectionMode="range"
@@ -43,9 +43,9 @@ function PeriodDialog({
 
 function Timeline() {
   return (
-    <div className="nsl-timeline">
-      <span className="nsl-dot" />
-      <span className="nsl-dash" />
+    <div className="plant-nsl-timeline">
+      <span className="plant-nsl-dot" />
+      <span className="plant-nsl-dash" />
     </div>
   );
 }
@@ -54,15 +54,15 @@ function FarmWorkRow({ record, onTap }: { record: JsonObject; onTap: () => void 
   const detail = (record.recordDetail ?? {}) as JsonObject;
   const first = text(record.imgs).split(',')[0];
   return (
-    <button type="button" className="nsl-row" onClick={onTap}>
+    <button type="button" className="plant-nsl-row" onClick={onTap}>
       <Timeline />
-      <div className="nsl-card">
-        <div className="nsl-texts">
-          <span className="nsl-time">{text(detail.time)}</span>
-          <span className="nsl-type">{text(record.recordType)}</span>
-          <span className="nsl-remark">{text(record.remark)}</span>
+      <div className="plant-nsl-card">
+        <div className="plant-nsl-texts">
+          <span className="plant-nsl-time">{text(detail.time)}</span>
+          <span className="plant-nsl-type">{text(record.recordType)}</span>
+          <span className="plant-nsl-remark">{text(record.remark)}</span>
         </div>
-        <div className="nsl-picture">{first ? <img src={first} alt="" /> : null}</div>
+        <div className="plant-nsl-picture">{first ? <img src={first} alt="" /> : null}</div>
       </div>
     </button>
   );
@@ -84,7 +84,7 @@ function PatrolRow({
   return (
     <button
       type="button"
-      className="nsl-row"
+      className="plant-nsl-row"
       onPointerDown={() => {
         pressed.current = false;
         timer.current = setTimeout(() => {
@@ -108,15 +108,17 @@ function PatrolRow({
       }}
     >
       <Timeline />
-      <div className="nsl-card">
-        <div className="nsl-patrol-picture">{patrol.img ? <img src={text(patrol.img)} alt="" /> : null}</div>
-        <div className="nsl-texts">
-          <span className="nsl-grow">
+      <div className="plant-nsl-card">
+        <div className="plant-nsl-patrol-picture">
+          {patrol.img ? <img src={text(patrol.img)} alt="" /> : null}
+        </div>
+        <div className="plant-nsl-texts">
+          <span className="plant-nsl-grow">
             {text(patrol.botanyGrow)}
-            {abnormal ? <CloseCircleFill className="nsl-error-icon" aria-label="异常" /> : null}
+            {abnormal ? <CloseCircleFill className="plant-nsl-error-icon" aria-label="异常" /> : null}
           </span>
-          <span className="nsl-type">{text(patrol.time)}</span>
-          {abnormal ? <span className="nsl-badge">异常</span> : null}
+          <span className="plant-nsl-type">{text(patrol.time)}</span>
+          {abnormal ? <span className="plant-nsl-badge">异常</span> : null}
         </div>
       </div>
     </button>
@@ -129,25 +131,25 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
     if (ok) void c.getData();
   };
   return (
-    <div className="page nsl-page">
-      <header className="nsl-header">
-        <div className="nsl-tabs-row">
+    <div className="page plant-nsl-page">
+      <header className="plant-nsl-header">
+        <div className="plant-nsl-tabs-row">
           <button
             type="button"
-            className="nsl-back"
+            className="plant-nsl-back"
             aria-label="返回"
             onClick={() => void appNavigator.maybePop()}
           >
             <LeftOutline />
           </button>
-          <div className="nsl-tabs" role="tablist">
+          <div className="plant-nsl-tabs" role="tablist">
             {['农事记录', '巡田记录'].map((t, i) => (
               <button
                 key={t}
                 type="button"
                 role="tab"
                 aria-selected={c.tabIndex === i}
-                className={`nsl-tab${c.tabIndex === i ? ' nsl-tab-active' : ''}`}
+                className={`plant-nsl-tab${c.tabIndex === i ? ' plant-nsl-tab-active' : ''}`}
                 onClick={() => c.setTab(i)}
               >
                 {t}
@@ -155,9 +157,9 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
             ))}
           </div>
         </div>
-        <div className="nsl-filters">
+        <div className="plant-nsl-filters">
           {c.plots.length ? (
-            <label className="nsl-picker">
+            <label className="plant-nsl-picker">
               <select
                 aria-label="选择地块"
                 value={text(c.selectedPlot?.plotId)}
@@ -173,27 +175,27 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
               <DownOutline />
             </label>
           ) : (
-            <button type="button" className="nsl-picker">
+            <button type="button" className="plant-nsl-picker">
               <span className="nsl-picker-text">选择地块</span>
               <DownOutline />
             </button>
           )}
-          <button type="button" className="nsl-picker" onClick={() => void openPeriod()}>
+          <button type="button" className="plant-nsl-picker" onClick={() => void openPeriod()}>
             <span className="nsl-picker-text">筛选作业时间</span>
             <DownOutline />
           </button>
         </div>
       </header>
-      <main className="nsl-body">
+      <main className="plant-nsl-body">
         {c.tabIndex === 0 ? (
-          <div className="nsl-list">
+          <div className="plant-nsl-list">
             {c.records.map((r, i) => (
               <FarmWorkRow key={text(r.id) || i} record={r} onTap={() => void c.itemClicked(r)} />
             ))}
-            <div className="nsl-tail" />
+            <div className="plant-nsl-tail" />
           </div>
         ) : c.patrols.length ? (
-          <div className="nsl-list">
+          <div className="plant-nsl-list">
             {c.patrols.map((p, i) => (
               <PatrolRow
                 key={text(p.id) || i}
@@ -202,21 +204,26 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
                 onLongPress={() => void c.item2Delete(p)}
               />
             ))}
-            <div className="nsl-tail" />
+            <div className="plant-nsl-tail" />
           </div>
         ) : (
-          <div className="nsl-empty">
+          <div className="plant-nsl-empty">
             <img src={noData} alt="" />
             <span>暂无历史记录</span>
           </div>
         )}
-        <div className="nsl-action">
+        <div className="plant-nsl-action">
           {c.tabIndex === 0 ? (
-            <Button block color="primary" className="nsl-action-button" onClick={() => void c.addNongShi()}>
+            <Button
+              block
+              color="primary"
+              className="plant-nsl-action-button"
+              onClick={() => void c.addNongShi()}
+            >
               新增农事记录
             </Button>
           ) : (
-            <Button block color="primary" className="nsl-action-button" onClick={() => c.addPatrol()}>
+            <Button block color="primary" className="plant-nsl-action-button" onClick={() => c.addPatrol()}>
               新增巡田记录
             </Button>
           )}

@@ -20,9 +20,9 @@ export const AddPeoplePageView = observer(function AddPeoplePageView() {
     <BaseGetView
       controller={c}
       buildObx={() => (
-        <div className="page people-page">
+        <div className="page plant-people-page">
           <LiteAppBar title="新增人员" />
-          <div className="people-form">
+          <div className="plant-people-form">
             <PlantCard title="人员信息">
               <PlantInputRow title="姓名" hint="请输入姓名" controller={c.name} />
               <PlantInputRow title="电话" hint="请输入电话" controller={c.phone} inputMode="tel" />
@@ -31,7 +31,7 @@ export const AddPeoplePageView = observer(function AddPeoplePageView() {
             <PlantCard title="地块选择">
               {c.plotsLoaded ? (
                 <Checkbox.Group value={c.chosenIds} onChange={(v) => c.choosePlots(v.map(String))}>
-                  <div className="people-choices">
+                  <div className="plant-people-choices">
                     {c.plots.map((p, i) => (
                       <Checkbox key={p.plotId ?? `i${i}`} value={p.plotId ?? ''}>
                         {c.plotNames[i]}
@@ -41,7 +41,7 @@ export const AddPeoplePageView = observer(function AddPeoplePageView() {
                 </Checkbox.Group>
               ) : null}
             </PlantCard>
-            <div className="people-save">
+            <div className="plant-people-save">
               <RoundedFilledActionButton
                 backgroundColor="#2E78E9"
                 title="保存"

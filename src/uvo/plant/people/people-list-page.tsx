@@ -76,8 +76,8 @@ function readPeople(item: JsonObject) {
 
 export function PeoPleItemWidget({ item }: { item: PeopleItem }) {
   return (
-    <div className="people-item">
-      <span className="people-item-name">姓名: {item.name ?? '暂无姓名'}</span>
+    <div className="plant-people-item">
+      <span className="plant-people-item-name">姓名: {item.name ?? '暂无姓名'}</span>
       <span className="people-item-phone">联系电话: {item.phone ?? '暂无电话'}</span>
     </div>
   );
@@ -89,9 +89,9 @@ export const PeopleListPageView = observer(function PeopleListPageView() {
     <BaseGetView
       controller={c}
       buildObx={() => (
-        <div className="page people-page">
+        <div className="page plant-people-page">
           <LiteAppBar title="人员列表" />
-          <div className="people-list">
+          <div className="plant-people-list">
             <StatefulEasyListView
               listControllers={c.listControllers}
               itemBuilder={(_i, item) => <PeoPleItemWidget item={readPeople(item)} />}

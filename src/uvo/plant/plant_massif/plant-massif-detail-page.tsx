@@ -23,50 +23,50 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
   const main = c.farmMain;
   const area = areaText(main['sum(plot_mu)']);
   return (
-    <div className="page farm-page">
+    <div className="page plant-farm-page">
       <LiteAppBar title={text(farm.farmName)} />
-      <div className="farm-page-body">
-        <div className="farm-box">
+      <div className="plant-farm-page-body">
+        <div className="plant-farm-box">
           {farm.farmName === '' ? (
-            <button type="button" className="farm-blank" onClick={() => c.toNewFarm()}>
+            <button type="button" className="plant-farm-blank" onClick={() => c.toNewFarm()}>
               还没有农场，点击新建农场
             </button>
           ) : (
             <div className="farm-card">
-              <div className="farm-card-name">{text(farm.farmName)}</div>
-              <div className="farm-card-row">
+              <div className="plant-farm-card-name">{text(farm.farmName)}</div>
+              <div className="plant-farm-card-row">
                 <span className="farm-card-count">共 {areaText(main['count(1)'])} 个地块</span>
                 <span className="farm-card-count">共 {area} 亩</span>
               </div>
-              <div className="farm-card-address">{text(farm.farmAddress)}</div>
+              <div className="plant-farm-card-address">{text(farm.farmAddress)}</div>
             </div>
           )}
         </div>
-        <button type="button" className="farm-block" onClick={() => c.ToPlotList()}>
-          <span className="farm-block-title">田块</span>
-          <span className="farm-block-row">
-            <span className="farm-block-icon farm-block-icon-plot" aria-hidden />
-            <span className="farm-block-col">
-              <span className="farm-block-value">{text(farm.plotInfo?.plotCount)}</span>
-              <span className="farm-block-label">田块数量</span>
+        <button type="button" className="plant-farm-block" onClick={() => c.ToPlotList()}>
+          <span className="plant-farm-block-title">田块</span>
+          <span className="plant-farm-block-row">
+            <span className="plant-farm-block-icon farm-block-icon-plot" aria-hidden />
+            <span className="plant-farm-block-col">
+              <span className="plant-farm-block-value">{text(farm.plotInfo?.plotCount)}</span>
+              <span className="plant-farm-block-label">田块数量</span>
             </span>
-            <span className="farm-block-col">
-              <span className="farm-block-value">{` ${area} `}</span>
-              <span className="farm-block-label">田块面积</span>
+            <span className="plant-farm-block-col">
+              <span className="plant-farm-block-value">{` ${area} `}</span>
+              <span className="plant-farm-block-label">田块面积</span>
             </span>
           </span>
         </button>
-        <button type="button" className="farm-block" onClick={() => c.toPeopleList()}>
-          <span className="farm-block-title">人员</span>
-          <span className="farm-block-row">
-            <span className="farm-block-icon farm-block-icon-people" aria-hidden />
-            <span className="farm-block-col">
-              <span className="farm-block-value">{c.ownerCount}</span>
-              <span className="farm-block-label">{'  农场主  '}</span>
+        <button type="button" className="plant-farm-block" onClick={() => c.toPeopleList()}>
+          <span className="plant-farm-block-title">人员</span>
+          <span className="plant-farm-block-row">
+            <span className="plant-farm-block-icon plant-farm-block-icon-people" aria-hidden />
+            <span className="plant-farm-block-col">
+              <span className="plant-farm-block-value">{c.ownerCount}</span>
+              <span className="plant-farm-block-label">{'  农场主  '}</span>
             </span>
-            <span className="farm-block-col">
-              <span className="farm-block-value farm-block-bold">{c.workerCount}</span>
-              <span className="farm-block-label">工作人员</span>
+            <span className="plant-farm-block-col">
+              <span className="plant-farm-block-value plant-farm-block-bold">{c.workerCount}</span>
+              <span className="plant-farm-block-label">工作人员</span>
             </span>
           </span>
         </button>

@@ -24,16 +24,16 @@ export const PlotListPageView = observer(function PlotListPageView() {
 
 const PlotListBody = observer(function PlotListBody({ c }: { c: PlotListPageController }) {
   return (
-    <div className="page plot-list-page">
+    <div className="page plant-plot-list-page">
       <LiteAppBar
         title="地块列表"
         right={
-          <button type="button" className="plot-list-new" onClick={() => void c.toNewPlot()}>
+          <button type="button" className="plant-plot-list-new" onClick={() => void c.toNewPlot()}>
             新建地块
           </button>
         }
       />
-      <div className="plot-list-strip">
+      <div className="plant-plot-list-strip">
         <SwitchTabPageTitle
           key={tabKeySwitchTabPageTitle()}
           initialIndex={c.currentIndex}
@@ -41,7 +41,7 @@ const PlotListBody = observer(function PlotListBody({ c }: { c: PlotListPageCont
           onSelect={(i) => c.onSelect(i)}
         />
       </div>
-      <div className="plot-list-pages">
+      <div className="plant-plot-list-pages">
         <PageView
           controller={c.pageController}
           pageCount={c.cards.length}
@@ -56,9 +56,9 @@ const PlotListBody = observer(function PlotListBody({ c }: { c: PlotListPageCont
 
 function MessageItemWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div className="plot-message-item">
-      <span className="plot-message-label">{label}</span>
-      <span className="plot-message-value">{value}</span>
+    <div className="plant-plot-message-item">
+      <span className="plant-plot-message-label">{label}</span>
+      <span className="plant-plot-message-value">{value}</span>
     </div>
   );
 }
@@ -66,21 +66,21 @@ function MessageItemWidget({ label, value }: { label: string; value: string }) {
 function PlotItemWidget({ card, c }: { card: PlotCard; c: PlotListPageController }) {
   const { plot } = card;
   return (
-    <div className="plot-item">
-      <div className="plot-item-card">
-        <div className="plot-item-head">
-          <span className="plot-item-heading">地块信息</span>
-          <button type="button" className="plot-item-edit" onClick={() => c.editPlot(plot)}>
+    <div className="plant-plot-item">
+      <div className="plant-plot-item-card">
+        <div className="plant-plot-item-head">
+          <span className="plant-plot-item-heading">地块信息</span>
+          <button type="button" className="plant-plot-item-edit" onClick={() => c.editPlot(plot)}>
             修改地块信息
           </button>
         </div>
-        <div className="plot-item-rows">
+        <div className="plant-plot-item-rows">
           <MessageItemWidget label="坐落" value={card.address} />
           <MessageItemWidget label="地块面积" value={`${areaText(plot.plotMu)}亩`} />
           <MessageItemWidget label="地块名" value={plot.plotName ?? ''} />
         </div>
       </div>
-      <div className="plot-item-action">
+      <div className="plant-plot-item-action">
         <RoundedFilledActionButton
           backgroundColor="#2E78E9"
           title="查看该地块作物详情"

@@ -44,7 +44,7 @@ export function PlotRangePageView() {
   const scope = useRoute().scope;
   const [logic] = useState(() => scope.put(PlotRangeLogic, new PlotRangeLogic()));
   return (
-    <div className="page plot-range-page">
+    <div className="page plant-plot-range-page">
       <LiteAppBar title="种植与保护模式" />
       <PlotRangeWidget logic={logic} />
     </div>
@@ -59,10 +59,10 @@ const PlotRangeWidget = observer(function PlotRangeWidget({ logic }: { logic: Pl
   const stages = logic.plantReport;
   const shown = collapsed ? stages.slice(0, 1) : stages;
   return (
-    <div className="plot-range-body">
+    <div className="plant-plot-range-body">
       {logic.protectList.length ? (
         <>
-          <h3 className="plot-range-title">保护模式</h3>
+          <h3 className="plant-plot-range-title">保护模式</h3>
           {logic.protectList.map((m, i) => (
             <ProtectItemWidget
               // biome-ignore lint/suspicious/noArrayIndexKey: models have no id of their own here
@@ -73,20 +73,20 @@ const PlotRangeWidget = observer(function PlotRangeWidget({ logic }: { logic: Pl
           ))}
         </>
       ) : (
-        <h3 className="plot-range-title">暂无保护模式</h3>
+        <h3 className="plant-plot-range-title">暂无保护模式</h3>
       )}
       {stages.length ? (
         <>
-          <h3 className="plot-range-title">种植模式</h3>
+          <h3 className="plant-plot-range-title">种植模式</h3>
           {shown.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: stages keep their order
-            <section key={i} className="plot-range-stage">
-              <div className="plot-range-stage-name">{s.stageName ?? ''}</div>
+            <section key={i} className="plant-plot-range-stage">
+              <div className="plant-plot-range-stage-name">{s.stageName ?? ''}</div>
               {(s.farmWorks ?? []).map((w, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: works keep their order
-                <div key={j} className="plot-range-work">
-                  <div className="plot-range-work-name">{w.farmWorkName ?? ''}</div>
-                  <div className="plot-range-work-operation">
+                <div key={j} className="plant-plot-range-work">
+                  <div className="plant-plot-range-work-name">{w.farmWorkName ?? ''}</div>
+                  <div className="plant-plot-range-work-operation">
                     {lines(w.farmWorkOperation).map((line, k) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: lines keep their order
                       <div key={k}>{line}</div>
@@ -96,8 +96,8 @@ const PlotRangeWidget = observer(function PlotRangeWidget({ logic }: { logic: Pl
               ))}
             </section>
           ))}
-          <button type="button" className="plot-range-fold" onClick={() => setCollapsed(!collapsed)}>
-            <span className="plot-range-fold-line" aria-hidden />
+          <button type="button" className="plant-plot-range-fold" onClick={() => setCollapsed(!collapsed)}>
+            <span className="plant-plot-range-fold-line" aria-hidden />
             {collapsed ? (
               <>
                 展开 <DownOutline />
@@ -110,7 +110,7 @@ const PlotRangeWidget = observer(function PlotRangeWidget({ logic }: { logic: Pl
           </button>
         </>
       ) : null}
-      <div className="plot-range-action">
+      <div className="plant-plot-range-action">
         <RoundedFilledActionButton
           backgroundColor="#2E78E9"
           title="重新生成种植与保护模式"

@@ -20,11 +20,11 @@ export const SaveHarvestPage = observer(function SaveHarvestPage() {
       controller={c}
       buildObx={() => (
         <CropFormShell title="收获" submitting={c.submitting} onSave={() => void c.releaseBtnClicked()}>
-          <div className="crop-box harvest-card">
-            <img className="harvest-picture" src={c.image || defaultCropPicture} alt="作物图片" />
-            <div className="harvest-plot">
+          <div className="plant-crop-box plant-harvest-card">
+            <img className="plant-harvest-picture" src={c.image || defaultCropPicture} alt="作物图片" />
+            <div className="plant-harvest-plot">
               <span>当前地块</span>
-              <span className="harvest-plot-name">{c.plantName}</span>
+              <span className="plant-harvest-plot-name">{c.plantName}</span>
             </div>
             <PlantInputRow
               title="收获数量(公斤)"
@@ -33,12 +33,12 @@ export const SaveHarvestPage = observer(function SaveHarvestPage() {
               inputMode="decimal"
               inputFormatters={[areaCharacters]}
             />
-            <button type="button" className="crop-chose-row" onClick={() => void c.showDatePicker()}>
+            <button type="button" className="plant-crop-chose-row" onClick={() => void c.showDatePicker()}>
               <ChoseItemWidget title="收获时间" choice={c.timeText} />
             </button>
           </div>
-          <div className="crop-picture-box">
-            <div className="crop-picture-caption">图片上传</div>
+          <div className="plant-crop-picture-box">
+            <div className="plant-crop-picture-caption">图片上传</div>
             <ImageUploadRoute images={c.pictures} onChange={() => {}} />
           </div>
           <CropRemarkBox heading="备注说明" hint="请输入相关说明" controller={c.remark} />

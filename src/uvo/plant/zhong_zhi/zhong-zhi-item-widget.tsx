@@ -15,19 +15,19 @@ export function ZhongZhiItemWidget({ record, crops, onGrowth, onEdit }: ZhongZhi
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
     <div
-      className="zhong-zhi-item"
+      className="plant-zhong-zhi-item"
       role="button"
       tabIndex={0}
       onClick={() => onEdit(record)}
       onKeyDown={() => {}}
     >
-      <img className="zhong-zhi-item-picture" src={cropPictureOf(record)} alt="作物图片" />
-      <div className="zhong-zhi-item-body">
-        <div className="zhong-zhi-item-head">
-          <span className="zhong-zhi-item-name">{record.botanyName2 ?? ''}</span>
+      <img className="plant-zhong-zhi-item-picture" src={cropPictureOf(record)} alt="作物图片" />
+      <div className="plant-zhong-zhi-item-body">
+        <div className="plant-zhong-zhi-item-head">
+          <span className="plant-zhong-zhi-item-name">{record.botanyName2 ?? ''}</span>
           <button
             type="button"
-            className="zhong-zhi-item-chip"
+            className="plant-zhong-zhi-item-chip"
             onClick={(e) => {
               e.stopPropagation();
               onGrowth(record, crops);
@@ -36,16 +36,16 @@ export function ZhongZhiItemWidget({ record, crops, onGrowth, onEdit }: ZhongZhi
             该作物生长期介绍 ›
           </button>
         </div>
-        <div className="zhong-zhi-item-facts">
+        <div className="plant-zhong-zhi-item-facts">
           <span>日期</span>
-          <span className="zhong-zhi-item-fact">{record.botanyTime1 ?? '未填写'}</span>
+          <span className="plant-zhong-zhi-item-fact">{record.botanyTime1 ?? '未填写'}</span>
           <span>面积</span>
-          <span className="zhong-zhi-item-fact">
+          <span className="plant-zhong-zhi-item-fact">
             {record.botanyMu == null ? '未填写' : areaText(record.botanyMu)}
           </span>
           <span>亩</span>
         </div>
-        <div className="zhong-zhi-item-rule" />
+        <div className="plant-zhong-zhi-item-rule" />
       </div>
     </div>
   );

@@ -43,9 +43,9 @@ const ZhongZhiListBody = observer(function ZhongZhiListBody({
   const pageController = c.pageController;
 
   return (
-    <div className="zhong-zhi-page">
+    <div className="plant-zhong-zhi-page">
       <LiteAppBar title="种植列表" />
-      <div className="zhong-zhi-tabs">
+      <div className="plant-zhong-zhi-tabs">
         <SwitchTabPageTitle
           key={`${tabKeySwitchTabPageTitle()}-${c.currentIndex}`}
           initialIndex={c.currentIndex}
@@ -53,8 +53,9 @@ const ZhongZhiListBody = observer(function ZhongZhiListBody({
           onSelect={(i) => c.onSelect(i)}
         />
       </div>
-      <div className="zhong-zhi-pages">
+      <div className="plant-zhong-zhi-pages">
         <PageView
+          className="plant-zhong-zhi-page-view"
           controller={pageController}
           pageCount={lists.length}
           onPageChanged={(i) => c.onPageChanged(i)}

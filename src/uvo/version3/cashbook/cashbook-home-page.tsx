@@ -109,7 +109,7 @@ const StatisticsView = observer(function StatisticsView({ c }: { c: CashbookHome
                 data-testid="rank-bar"
                 style={{
                   width: `${rankFraction(row.money, c.total) * 100}%`,
-                  background: item?.cssColor ?? '#999',
+                  background: item?.cssColor ?? 'var(--adm-color-weak)',
                 }}
               />
             </div>

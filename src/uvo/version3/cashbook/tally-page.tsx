@@ -12,7 +12,7 @@ import './cashbook.css';
 
 const Grid = observer(function Grid({ c, kind }: { c: TallyController; kind: number }) {
   return (
-    <section className="tally-grid" aria-label={kind === 1 ? '收入类别' : '支出类别'}>
+    <section className="cashbook-tally-grid" aria-label={kind === 1 ? '收入类别' : '支出类别'}>
       {tallTypesOf(kind).map((item, i) => {
         const on = c.kind === kind && c.category === i + 1;
         return (
@@ -20,7 +20,7 @@ const Grid = observer(function Grid({ c, kind }: { c: TallyController; kind: num
             key={item.name}
             type="button"
             aria-pressed={on}
-            className="tally-cell"
+            className="cashbook-tally-cell"
             onClick={() => c.setCategory(i + 1)}
           >
             <img src={on ? item.image : item.image2} alt="" />
@@ -43,11 +43,11 @@ const TallyForm = observer(function TallyForm({ c }: { c: TallyController }) {
   const chosen = c.chosen;
   if (!chosen) return null;
   return (
-    <div className="tally-form">
-      <label className="tally-row">
-        <span className="tally-row-title">{chosen.name}</span>
+    <div className="cashbook-tally-form">
+      <label className="cashbook-tally-row">
+        <span className="cashbook-tally-row-title">{chosen.name}</span>
         <input
-          className="tally-amount"
+          className="cashbook-tally-amount"
           aria-label="金额"
           inputMode="decimal"
           enterKeyHint="done"
@@ -60,20 +60,20 @@ const TallyForm = observer(function TallyForm({ c }: { c: TallyController }) {
       </label>
       <button
         type="button"
-        className="tally-row"
+        className="cashbook-tally-row"
         onClick={async () => {
           const today = new Date();
           c.selectTimeClicked(await showDatePickerSheet({ title: '费用发生时间', value: today, max: today }));
         }}
       >
-        <span className="tally-row-title">费用发生时间</span>
-        <span className="tally-row-value">{c.date}</span>
+        <span className="cashbook-tally-row-title">费用发生时间</span>
+        <span className="cashbook-tally-row-value">{c.date}</span>
         <RightOutline />
       </button>
-      <label className="tally-row tally-row-top">
-        <span className="tally-row-title">备注</span>
+      <label className="cashbook-tally-row cashbook-tally-row-top">
+        <span className="cashbook-tally-row-title">备注</span>
         <textarea
-          className="tally-remark"
+          className="cashbook-tally-remark"
           aria-label="备注"
           rows={2}
           enterKeyHint="done"
@@ -84,7 +84,7 @@ const TallyForm = observer(function TallyForm({ c }: { c: TallyController }) {
         />
       </label>
       {/* A phone's number pad may have no action key, so the entry can also be saved here. */}
-      <div className="tally-save">
+      <div className="cashbook-tally-save">
         <Button block color="primary" loading={c.saving} onClick={() => void c.confimClicked()}>
           保存
         </Button>
@@ -98,10 +98,10 @@ export const TallyPage = observer(function TallyPage() {
   const c = usePut(TallyController, () => new TallyController());
   const [pages] = useState(() => new PageController(0));
   return (
-    <div className="page tally-page">
+    <div className="page cashbook-tally-page">
       <LiteAppBar title="记一笔" />
       <Tabs
-        className="tally-tabs"
+        className="cashbook-tally-tabs"
         activeKey={String(c.kind)}
         onChange={(key) => {
           c.setKind(Number(key));
@@ -111,7 +111,7 @@ export const TallyPage = observer(function TallyPage() {
         <Tabs.Tab key="0" title="支出" />
         <Tabs.Tab key="1" title="收入" />
       </Tabs>
-      <div className="tally-pages">
+      <div className="cashbook-tally-pages">
         <PageView
           controller={pages}
           pageCount={2}

@@ -16,7 +16,7 @@ export const shown = (v: unknown) => (v == null ? '' : typeof v === 'object' ? J
 export function InquiryAppBar({ title }: { title: string }) {
   return (
     <div className="inquiry-app-bar" style={{ backgroundImage: `url(${banner})` }}>
-      <LiteAppBar title={title} />
+      <LiteAppBar className="inquiry-lite-app-bar" title={title} />
     </div>
   );
 }

@@ -24,7 +24,7 @@ function EntryPicture({ label, color }: { label: string; color: string }) {
   const size = autoResize(28);
   return (
     <span
-      className="index-entry-picture"
+      className="home-index-entry-picture"
       style={{ width: size, height: size, background: color, fontSize: size * 0.5 }}
       aria-hidden
     >
@@ -42,9 +42,9 @@ export function IndexEntryButton({
   labelSize?: number;
 }) {
   return (
-    <button type="button" className="index-entry-button" onClick={entry.onTap}>
+    <button type="button" className="home-index-entry-button" onClick={entry.onTap}>
       <EntryPicture label={entry.label} color={entry.color} />
-      <span className="index-entry-label" style={{ fontSize: labelSize }}>
+      <span className="home-index-entry-label" style={{ fontSize: labelSize }}>
         {entry.label}
       </span>
     </button>

@@ -27,25 +27,25 @@ const IndexBody = observer(function IndexBody({ controller: c }: { controller: I
   const ai = BaseDataManager.shared.aiState;
   const [entries] = useState(() => new HomeEntries(c));
   return (
-    <div className="index-page">
-      <div className="index-banner" aria-hidden />
-      <div className="index-content">
+    <div className="home-index-page">
+      <div className="home-index-banner" aria-hidden />
+      <div className="home-index-content">
         <TopContent controller={c} ai={ai} />
-        <div className="index-scroll">
+        <div className="home-index-scroll">
           <QiaomuContent entries={entries} />
           <FarmContent entries={entries} />
           <AiBanner />
-          <div className="index-gap" />
+          <div className="home-index-gap" />
           {ai ? (
             <>
               <NongshiContent entries={entries} />
-              <div className="index-gap" />
+              <div className="home-index-gap" />
             </>
           ) : null}
           <ServerContent entries={entries} />
-          <div className="index-gap" />
+          <div className="home-index-gap" />
           <NongziContent entries={entries} />
-          <div className="index-gap" />
+          <div className="home-index-gap" />
         </div>
       </div>
     </div>
@@ -62,29 +62,31 @@ const TopContent = observer(function TopContent({
   const pic = c.weatherText('weatherPic') || settings.weatherPlaceholderPicture;
   const temperature = c.weatherText('temperature');
   return (
-    <div className="index-top">
-      <div className="index-title">{ai ? <span className="index-title-text">穗青云田</span> : null}</div>
-      <button type="button" className="index-position" onClick={() => void c.gotoChoseCity()}>
+    <div className="home-index-top">
+      <div className="home-index-title">
+        {ai ? <span className="home-index-title-text">穗青云田</span> : null}
+      </div>
+      <button type="button" className="home-index-position" onClick={() => void c.gotoChoseCity()}>
         <EnvironmentOutline fontSize={20} />
         <span className="index-position-text">{c.positionText}</span>
       </button>
-      <div className="index-weather">
+      <div className="home-index-weather">
         {pic ? (
-          <img className="index-weather-pic" src={pic} alt="天气" width={78} height={60} />
+          <img className="home-index-weather-pic" src={pic} alt="天气" width={78} height={60} />
         ) : (
-          <span className="index-weather-pic index-weather-placeholder" aria-hidden />
+          <span className="home-index-weather-pic home-index-weather-placeholder" aria-hidden />
         )}
-        <div className="index-weather-texts">
-          <div className="index-temperature">{temperature || '暂无天气信息'}</div>
-          <div className="index-weather-line">
+        <div className="home-index-weather-texts">
+          <div className="home-index-temperature">{temperature || '暂无天气信息'}</div>
+          <div className="home-index-weather-line">
             <span>{c.weatherText('weather')}</span>
-            <span className="index-weather-bar" aria-hidden />
+            <span className="home-index-weather-bar" aria-hidden />
             <span>{c.weatherText('windDirection')}</span>
-            <span className="index-wind-power">{c.weatherText('windPower')}</span>
+            <span className="home-index-wind-power">{c.weatherText('windPower')}</span>
           </div>
         </div>
-        <div className="index-flex" />
-        <button type="button" className="index-join-us" onClick={() => void toNamed('/joinUs')}>
+        <div className="home-index-flex" />
+        <button type="button" className="home-index-join-us" onClick={() => void toNamed('/joinUs')}>
           加入我们
         </button>
       </div>

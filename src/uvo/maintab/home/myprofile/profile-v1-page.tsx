@@ -32,9 +32,9 @@ export const ProfileV1Page = observer(function ProfileV1Page({
 const ProfileBody = observer(function ProfileBody({ controller: c }: { controller: ProfileController }) {
   const ai = BaseDataManager.shared.aiState;
   return (
-    <div className="page profile-page">
+    <div className="page home-profile-page">
       <Header controller={c} />
-      <div className="profile-gap12" />
+      <div className="home-profile-gap12" />
       <Line />
       <ItemButton icon="cert" title="实名认证" onTap={() => c.jumpToCertStatus()} />
       {ai ? (
@@ -56,7 +56,7 @@ const ProfileBody = observer(function ProfileBody({ controller: c }: { controlle
       ) : null}
       <Line />
       <ItemButton icon="doc" title="关于我们" onTap={() => void toNamed('/new/aboutusPage')} />
-      <div className="profile-gap20" />
+      <div className="home-profile-gap20" />
     </div>
   );
 });
@@ -65,23 +65,28 @@ const Header = observer(function Header({ controller: c }: { controller: Profile
   const guest = !c.isLogin;
   const badge = c.badge;
   return (
-    <header className="profile-header">
-      <button type="button" className="profile-header-row" onClick={() => void c.headerTapped()}>
-        <span className="profile-avatar" aria-hidden>
+    <header className="home-profile-header">
+      <button type="button" className="home-profile-header-row" onClick={() => void c.headerTapped()}>
+        <span className="home-profile-avatar" aria-hidden>
           {c.avatarUrl ? (
             <AvatarLoaderWidget width={52} height={52} url={c.avatarUrl} />
           ) : (
             <CommonAvatarWidget />
           )}
         </span>
-        <span className="profile-names" style={{ maxWidth: window.innerWidth - 52 - 75 - autoResize(55) }}>
-          <span className={`profile-name${guest ? ' profile-name-guest' : ''}`}>
+        <span
+          className="home-profile-names"
+          style={{ maxWidth: window.innerWidth - 52 - 75 - autoResize(55) }}
+        >
+          <span className={`home-profile-name${guest ? ' home-profile-name-guest' : ''}`}>
             {c.displayName || (guest ? LOGIN_OR_REGISTER : '')}
           </span>
-          <span className="profile-mobile">{c.userInfo.mobile ?? ''}</span>
+          <span className="home-profile-mobile">{c.userInfo.mobile ?? ''}</span>
         </span>
-        <span className="profile-badge-box">
-          {badge ? <span className={`profile-badge profile-badge-${badge}`}>{badgeText[badge]}</span> : null}
+        <span className="home-profile-badge-box">
+          {badge ? (
+            <span className={`home-profile-badge home-profile-badge-${badge}`}>{badgeText[badge]}</span>
+          ) : null}
         </span>
       </button>
     </header>
@@ -97,16 +102,16 @@ const rowIcons: Record<string, ReactNode> = {
 
 function ItemButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
-    <button type="button" className="profile-item" onClick={onTap}>
-      <span className={`profile-item-icon profile-item-icon-${icon}`} aria-hidden>
+    <button type="button" className="home-profile-item" onClick={onTap}>
+      <span className={`home-profile-item-icon home-profile-item-icon-${icon}`} aria-hidden>
         {rowIcons[icon]}
       </span>
-      <span className="profile-item-title">{title}</span>
-      <RightOutline className="profile-item-arrow" />
+      <span className="home-profile-item-title">{title}</span>
+      <RightOutline className="home-profile-item-arrow" />
     </button>
   );
 }
 
 function Line() {
-  return <hr className="profile-line" />;
+  return <hr className="home-profile-line" />;
 }
