@@ -15,11 +15,15 @@ function pageOf(r: ResultResponse): UvoIPage {
 
 /** Produce sale entries of the older group-sell flow, and the market reports. */
 export class GroupSellService {
-  /** One entry by its "gsId"; fails when the reply carries no entry. */
+  /**
+   * One entry by its "gsId". A request that failed (no answer, an HTTP error) fails, so the page shows
+   * its error state; an answer without an entry (an unknown id) gives the empty entry.
+   */
   static async get(gsId: string, options: RequestOptions = {}): Promise<UvoGroupSell> {
     const r = await baseScope.http.get('/prod/sell/getOne', { gsId }, options);
-    if (!isJsonObject(r.data)) throw new TypeError('农产信息读取失败');
-    return UvoGroupSell.fromJson(r.data);
+    if (isJsonObject(r.data)) return UvoGroupSell.fromJson(r.data);
+    if (r.code === undefined) throw new TypeError('农产信息读取失败');
+    return new UvoGroupSell();
   }
 
   /** Writes the whole entry, all 23 keys in the record's order; the envelope is the caller's to read. */

@@ -109,12 +109,16 @@ export const GroupSellShowPage = observer(function GroupSellShowPage() {
             />
             <Swiper images={c.imageFiles} />
             <div className="sell-info">
-              {rows.map(([title, value, warn]) => (
-                <div key={title} className="sell-info-row">
-                  <span className="sell-info-title">{title}</span>
-                  <span className={`sell-info-value${warn ? ' sell-info-warn' : ''}`}>{value}</span>
-                </div>
-              ))}
+              {rows.map(([title, value, warn], i) => {
+                // The product's name heads the page.
+                const Value = i === 0 ? 'h2' : 'span';
+                return (
+                  <div key={title} className="sell-info-row">
+                    <span className="sell-info-title">{title}</span>
+                    <Value className={`sell-info-value${warn ? ' sell-info-warn' : ''}`}>{value}</Value>
+                  </div>
+                );
+              })}
               <div className="sell-info-row">
                 <span className="sell-info-title">内容</span>
               </div>
