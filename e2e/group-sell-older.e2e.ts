@@ -54,3 +54,18 @@ test('publish an entry and open it from the listing', async ({ page }) => {
   await page.getByRole('button', { name: /立即咨询/ }).click();
   await expect(page.getByRole('dialog', { name: '是否立即拨打电话?' })).toBeVisible();
 });
+
+test('the report tabs ask their type and a row opens its detail', async ({ page }) => {
+  await signedInAt(page, '/ReportList');
+  await expect(page.getByText('玉米价格小幅上涨')).toBeVisible();
+  await page.getByRole('tab', { name: '月报告' }).click();
+  await expect(page.getByText('月度粮食市场分析')).toBeVisible();
+  expect((await gatewayRequests('/prod/newsDaily/all')).map((r) => r.query)).toEqual([
+    'pageSize=1000&pageNum=1&type=1',
+    'pageSize=1000&pageNum=1&type=3',
+  ]);
+  await page.getByText('月度粮食市场分析').click();
+  await expect.poll(() => currentRoute(page)).toBe('/reportInfo');
+  await expect(page.getByRole('heading', { name: '月度粮食市场分析' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText(/本月粮食市场供需基本平衡/)).toBeVisible();
+});

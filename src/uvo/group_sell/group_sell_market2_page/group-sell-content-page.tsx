@@ -107,7 +107,7 @@ const CategorySheet = observer(function CategorySheet({
   close: () => void;
 }) {
   return (
-    <div className="sell-category-sheet" role="dialog" aria-label="全部农作物">
+    <div className="sell-category-sheet nav-dialog-wide" role="dialog" aria-label="全部农作物">
       <div className="sell-category-sheet-head">
         <span>全部农作物</span>
         <button type="button" className="sell-category-close" aria-label="关闭" onClick={close}>

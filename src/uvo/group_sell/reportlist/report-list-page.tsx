@@ -14,6 +14,8 @@ import type { JsonObject } from '@/genmodel/models/reply-values';
 import { ReprotItemWidget } from '../report_item_widget/report-item-widget';
 import { ReportListController } from './report-list-controller';
 import '../sell.css';
+// The report row is drawn with the price pages' row styles.
+import '../price_trend_page/price-trend.css';
 
 export const ReportListBindings = binding((scope) => {
   scope.put(ReportListController, new ReportListController());
