@@ -5,7 +5,7 @@ import MenuIcon from 'lucide-react/icons/menu';
 import SearchIcon from 'lucide-react/icons/search';
 import XIcon from 'lucide-react/icons/x';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { usePut, useRoute } from '@/base_library/route/navigator-view';
 import { showDialog, toNamed } from '@/base_library/route/route';
@@ -175,6 +175,13 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
     return () => cancelAnimationFrame(id);
   }, [logic]);
   const [typed, setTyped] = useState(logic.searchText);
+  const tabs = useRef<HTMLDivElement>(null);
+  const selected = logic.selectedCategory;
+  useEffect(() => {
+    // The bar follows a choice made in the category sheet.
+    const tab = tabs.current?.children[selected] as HTMLElement | undefined;
+    tab?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  }, [selected]);
 
   const openSale = async (sale: SaleGoods) => {
     await toNamed('/groupSelllMarketInfo', sale);
@@ -216,7 +223,7 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
           </form>
         </div>
         <div className="sell-category-bar">
-          <div className="sell-category-tabs" role="tablist">
+          <div className="sell-category-tabs" role="tablist" ref={tabs}>
             {logic.categories.map((c, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: categories are positions of the reply
