@@ -22,12 +22,14 @@ import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
+import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
 import { groupSellListRoutes, saleMarketRoutes } from './routes/sale-market';
+import { societyServeRoutes } from './routes/society-serve';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
@@ -90,6 +92,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   streamControlRoutes(app, () => ctx.store);
 
   captchaDevRoutes(app, ctx);
+  convenienceDevRoutes(app, ctx);
 
   app.use('*', ctx.recorder.middleware());
 
@@ -122,7 +125,11 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   discernRoutes(gw, ctx);
   saleMarketRoutes(gw, ctx);
   groupSellListRoutes(gw, ctx);
+  societyServeRoutes(gw, ctx);
+  newsRoutes(gw, ctx);
+  convenienceRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
+  newsFileRoutes(app);
   webRoutes(app, ctx);
   homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);

@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { conveniencePictureFiles, enrichConvenienceNotices, seedCooperativeOrders } from './seed-convenience';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import {
   type DiscernRecords,
@@ -21,6 +22,7 @@ import {
   seedMachineryRecords,
 } from './seed-machinery';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
+import { emptyNewsRecords, type NewsRecords, newsPictureFiles, seedNewsRecords } from './seed-news';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 import {
@@ -30,6 +32,12 @@ import {
   salePictures,
   seedSaleMarketRecords,
 } from './seed-sale-market';
+import {
+  emptySocietyServeRecords,
+  type SocietyServeRecords,
+  seedSocietyServeRecords,
+  societyServePictures,
+} from './seed-society-serve';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
 export interface DemoUser {
@@ -72,6 +80,8 @@ export interface GatewayStore
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
+  societyServe: SocietyServeRecords;
+  news: NewsRecords;
   /** Machinery services, demands, repair points and land listings. */
   machinery: MachineryRecords;
 }
@@ -104,6 +114,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       updateForcible: 0,
     },
     expert: emptyExpertRecords(),
+    societyServe: emptySocietyServeRecords(),
+    news: emptyNewsRecords(),
     machinery: emptyMachineryRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
@@ -145,6 +157,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    store.news = seedNewsRecords(1);
+    enrichConvenienceNotices(store.notices, 1);
+    store.news.orders = seedCooperativeOrders(1);
+    for (const [name, file] of conveniencePictureFiles()) store.files.set(name, file);
+    for (const [name, file] of newsPictureFiles()) store.files.set(name, file);
     const farmWork = seedFarmWorkRecords(1);
     Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
@@ -154,6 +171,13 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     seedAccountRecords(store, 1);
     Object.assign(store, seedSaleMarketRecords(1));
     dressGroupSells(store.groupSells, 1);
+    store.societyServe = seedSocietyServeRecords('1', FILE_PREFIX);
+    for (const [name, svg] of societyServePictures()) {
+      store.files.set(name, {
+        type: 'image/svg+xml',
+        bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer,
+      });
+    }
     store.machinery = seedMachineryRecords(1, FILE_PREFIX);
     for (const [name, file] of machineryPictureFiles()) store.files.set(name, file);
   }

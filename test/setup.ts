@@ -14,6 +14,12 @@ await Promise.all([
   import('../src/base_library/route/navigator-sheet'),
 ]);
 
+// jsdom has no pointer capture; the kit's gesture library (swipers, sliders) asks for it on a press.
+for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
+  Element.prototype[name] ??= () => {};
+}
+Element.prototype.hasPointerCapture ??= () => false;
+
 // The suite runs many files at once; a page's lazy chunks can take over a second to arrive on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { userOf } from '../store';
+import { FILE_PREFIX, userOf } from '../store';
 
 /** The page-number paging envelope over the whole result `rows`. */
 export function pageOf<T>(rows: T[], pageNum: number, pageSize: number) {
@@ -109,8 +109,14 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(s ? ok(s) : fail('农产信息不存在'));
   });
 
+  // The contact phone only for signed-in readers; seeded pictures as this gateway's file addresses.
   gw.get('/prod/con/getOne', (c) => {
     const n = store.notices.find((x) => x.guid === c.req.query('guId'));
-    return c.json(n ? ok(n) : fail('信息不存在'));
+    if (!n) return c.json(fail('信息不存在'));
+    const shown = signedIn(c) ? n : { ...n, contactPhone: null };
+    const files = `${new URL(c.req.url).origin}/saas-gateway/file/`;
+    return c.body(JSON.stringify(ok(shown)).replaceAll(FILE_PREFIX, files), 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+    });
   });
 }

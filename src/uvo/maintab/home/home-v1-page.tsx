@@ -7,7 +7,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { BaseGetController } from '@/base_library/base/base-get-controller';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
@@ -22,7 +22,6 @@ import { IndexController } from './index/index-controller';
 import { IndexPage } from './index/index-page';
 import { ProfileController } from './myprofile/profile-controller';
 import { ProfileV1Page } from './myprofile/profile-v1-page';
-import { NoticeSlotPage } from './notice-slot-page';
 import './home.css';
 
 export const HomeBindings = binding((scope) => {
@@ -30,6 +29,11 @@ export const HomeBindings = binding((scope) => {
   scope.put(IndexController, new IndexController());
   scope.put(ProfileController, new ProfileController());
 });
+
+// The notice centre is the news feature's page; it loads with the tab, not with the frame.
+const NoticeCentreTab = lazy(() =>
+  import('@/uvo/news/news_list/news-list-page-view').then((m) => ({ default: m.NoticeCentreTab })),
+);
 
 export const titleList = ['首页', '发布', '通知公告', '我的'];
 const icons: ReactNode[] = [
@@ -86,7 +90,9 @@ export const HomeV1Page = observer(function HomeV1Page() {
         <IndexPage controller={index} />
       </SlotPage>
     ) : c.pageNum === 2 ? (
-      <NoticeSlotPage key="2" />
+      <Suspense key="2" fallback={null}>
+        <NoticeCentreTab />
+      </Suspense>
     ) : (
       <SlotPage key="3" controller={profile}>
         <ProfileV1Page controller={profile} />
