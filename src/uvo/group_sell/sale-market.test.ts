@@ -45,6 +45,23 @@ const base = {
   time: undefined,
 };
 
+describe('the sale records', () => {
+  it.each([
+    ['price as text', { price: '12' }],
+    ['mu as a number', { mu: 3.5 }],
+    ['isFavorites as 1', { isFavorites: 1 }],
+  ])('%s is refused', (_name, json) => {
+    expect(() => SaleGoods.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('{} writes all 28 keys as null; carried values of any kind come back as they were', () => {
+    expect(Object.entries(new SaleGoods().toJson()).filter(([, v]) => v === null)).toHaveLength(28);
+    const read = SaleGoods.fromJson({ price: 12, params: { a: [1] }, planRecord: [2], distance: 5 });
+    expect(read.toJson()).toMatchObject({ price: 12, params: { a: [1] }, planRecord: [2] });
+    expect('distance' in read.toJson()).toBe(false);
+  });
+});
+
 describe('the browse query', () => {
   it.each([
     ['nothing chosen', {}, 'pageNum=1&pageSize=5'],
