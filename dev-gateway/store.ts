@@ -15,6 +15,7 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import { emptyGroupBuyRecords, type GroupBuyRecords, seedGroupBuyRecords } from './seed-group-buy';
 import {
   emptyMachineryRecords,
   type MachineryRecords,
@@ -61,7 +62,8 @@ export interface GatewayStore
     FarmWorkRecords,
     DiscernRecords,
     MakeProtectRecords,
-    SaleMarketRecords {
+    SaleMarketRecords,
+    GroupBuyRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -126,6 +128,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
     ...emptySaleMarketRecords(),
+    ...emptyGroupBuyRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
@@ -171,6 +174,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     seedAccountRecords(store, 1);
     Object.assign(store, seedSaleMarketRecords(1));
     dressGroupSells(store.groupSells, 1);
+    Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));
     store.societyServe = seedSocietyServeRecords('1', FILE_PREFIX);
     for (const [name, svg] of societyServePictures()) {
       store.files.set(name, {

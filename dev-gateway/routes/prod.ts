@@ -98,12 +98,7 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(pageOf(rows, pageNum, pageSize)));
   });
 
-  // Details of the records favourites point at; open to visitors, like their pages.
-  gw.get('/prod/buy/getOne/', (c) => {
-    const g = store.groupBuys.find((x) => x.gbId === c.req.query('gbId'));
-    return c.json(g ? ok(g) : fail('报价单不存在'));
-  });
-
+  // Details of the records favourites point at (quotations: in the group-buy routes); open to visitors.
   gw.get('/prod/sell/getOne', (c) => {
     const s = store.groupSells.find((x) => x.gsId === c.req.query('gsId'));
     return c.json(s ? ok(s) : fail('农产信息不存在'));

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { discernDicts } from '../seed-discern';
+import { farmCategoryDict, groupBuyUnits, payeeBankDict } from '../seed-group-buy';
 import { seedDicts } from '../seed-make-protect';
 import { isPhone, sendSmsCode } from './sms';
 
@@ -39,10 +40,10 @@ const dicts: Record<string, [string, string][]> = {
     ['3', '植保'],
     ['4', '耕整地'],
   ],
-  unit_type: [
-    ['1', '亩'],
-    ['2', '公顷'],
-  ],
+  unit_type: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
+  farm_category: farmCategoryDict,
+  NkUnit: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
+  PayeeBank: payeeBankDict,
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
