@@ -132,8 +132,12 @@ describe('the browse query', () => {
       body: { code: 200, data: { pageInfo: { isLastPage: true, list: [{ id: 'old', plotName: '旧' }] } } },
     });
     void c.chooseSort('最新发布');
+    // The slow reply goes to this request: the next one starts once it has reached the gateway.
+    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(2);
     void c.chooseSort('收藏最多');
     void c.onLoad();
+    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(3);
+    await expect.poll(() => c.loading).toBe(false);
     await settle(250);
     expect(c.sales.some((s) => s.id === 'old')).toBe(false);
     expect(requests('/saleGoods/mainList').map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual([
@@ -279,7 +283,9 @@ describe('the sale detail', () => {
     ['the user’s own sale', 'sg-010', true],
   ])('"canEdit" offers editing only on %s', async (_n, id, can) => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, await market(id), { canEdit: 'canEdit' });
-    await settle(80);
+    await expect.poll(() => requests('/system/user/getInfoNA').length).toBe(1);
+    if (can) await expect.poll(() => c.canEdit).toBe(true);
+    else await settle(150);
     expect(c.canEdit).toBe(can);
   });
 
