@@ -29,6 +29,7 @@ import { plotMapPageRoutes } from './routes/plot-map-page';
 import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
+import { groupSellListRoutes, saleMarketRoutes } from './routes/sale-market';
 import { societyServeRoutes } from './routes/society-serve';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -132,6 +133,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
+  saleMarketRoutes(gw, ctx);
+  groupSellListRoutes(gw, ctx);
   societyServeRoutes(gw, ctx);
   newsRoutes(gw, ctx);
   convenienceRoutes(gw, ctx);
