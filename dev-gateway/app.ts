@@ -29,6 +29,7 @@ import { plotMapPageRoutes } from './routes/plot-map-page';
 import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
+import { groupSellListRoutes, saleMarketRoutes } from './routes/sale-market';
 import { societyServeRoutes } from './routes/society-serve';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
@@ -38,6 +39,7 @@ import { createStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
 
+const isLocalHost = (hostname: string) => hostname === '127.0.0.1' || hostname === 'localhost';
 const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
 export type { GatewayContext };
@@ -53,6 +55,12 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   const ctx: GatewayContext = { store: createStore(options.seed), recorder: new Recorder() };
   const app = new Hono();
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+  // Only this machine's names: a page of another site whose name is made to resolve to this machine
+  // (DNS rebinding) would otherwise be same-origin with the gateway and read its recordings.
+  app.use('*', async (c, next) => {
+    if (!isLocalHost(new URL(c.req.url).hostname)) return c.json({ code: 421, msg: 'unknown host' }, 421);
+    return next();
+  });
   app.use(
     '*',
     cors({
@@ -125,6 +133,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
+  saleMarketRoutes(gw, ctx);
+  groupSellListRoutes(gw, ctx);
   societyServeRoutes(gw, ctx);
   newsRoutes(gw, ctx);
   convenienceRoutes(gw, ctx);

@@ -27,6 +27,13 @@ import { emptyNewsRecords, type NewsRecords, newsPictureFiles, seedNewsRecords }
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
 import {
+  dressGroupSells,
+  emptySaleMarketRecords,
+  type SaleMarketRecords,
+  salePictures,
+  seedSaleMarketRecords,
+} from './seed-sale-market';
+import {
   emptySocietyServeRecords,
   type SocietyServeRecords,
   seedSocietyServeRecords,
@@ -55,6 +62,7 @@ export interface GatewayStore
     FarmWorkRecords,
     DiscernRecords,
     MakeProtectRecords,
+    SaleMarketRecords,
     GroupBuyRecords {
   users: DemoUser[];
   /** bearer token → user id */
@@ -119,11 +127,13 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
+    ...emptySaleMarketRecords(),
     ...emptyGroupBuyRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
   for (const [name, file] of discernPictures()) store.files.set(name, file);
+  for (const [name, file] of salePictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -162,6 +172,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    Object.assign(store, seedSaleMarketRecords(1));
+    dressGroupSells(store.groupSells, 1);
     Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));
     store.societyServe = seedSocietyServeRecords('1', FILE_PREFIX);
     for (const [name, svg] of societyServePictures()) {

@@ -8,7 +8,6 @@ const shared = support as unknown as { test?: typeof baseTest; expect?: typeof b
 const test = shared.test ?? baseTest;
 const expect = shared.expect ?? baseExpect;
 
-
 /**
  * Every route of the table, opened in turn on one signed-in page (reset to the home frame between
  * routes), each checked as a farmer would see it: nothing thrown or logged, nothing failing to load,

@@ -176,6 +176,20 @@ describe('publish form', () => {
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/home'), { timeout: 3000 });
   });
 
+  it('a publish answered without a status toast ends its loading toast and says the network is busy', async () => {
+    openStack(['/uvo/home'], ['/uvo/ConvenientInformationUpdatePage', { isChange: false }]);
+    await screen.findByPlaceholderText('请输入标题', {}, loaded);
+    await waitFor(() => expect(queries('system/dict/data/type/workers_type')).toHaveLength(1), loaded);
+    await fillForm();
+    handle.gw.recorder.override({ path: '/prod/con/save', status: 502, body: {} });
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(
+      () => expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }),
+      loaded,
+    );
+    expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
+  });
+
   it('a refused save shows the message, keeps the form and lets the user try again', async () => {
     handle.gw.recorder.override({ path: '/prod/save', body: { code: 500, msg: '内容含有敏感词' } });
     openStack(['/uvo/home'], ['/uvo/ConvenientInformationUpdatePage', { isChange: false }]);

@@ -14,7 +14,7 @@ const toasts = signedInWithToasts();
 const loaded = { timeout: 5000 };
 
 afterEach(() => {
-  BaseDataManager.shared.aiState = false;
+  BaseDataManager.shared.setAiState(false);
 });
 
 const queries = (path: string) => handle.gw.recorder.find(path, 'GET').map((r) => r.query);
@@ -87,7 +87,7 @@ describe('notice centre', () => {
 
 describe('cooperative-order notice card', () => {
   async function openWithOrders() {
-    BaseDataManager.shared.aiState = true;
+    BaseDataManager.shared.setAiState(true);
     await openNoticeCentre();
     return screen.findByRole('button', { name: /您有来自王德厚的订单/ }, loaded);
   }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
-import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
@@ -13,7 +13,7 @@ import {
   type TextInputFormatter,
 } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/with-loading-toast';
+import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
@@ -203,30 +203,32 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       return;
     }
     this.busy = true;
-    ToastUtils.loading('');
     let reply: ResultResponse;
     try {
-      const uploaded = await CommonService.uploadImage(this.uploadImages);
-      if (uploaded === undefined) {
-        ToastUtils.cancelLoading();
-        ToastUtils.toast('图片上传失败，请重试');
-        this.release();
-        return;
-      }
-      if (this.closed) return;
-      runInAction(() => {
-        this.writeFields(1);
-        this.uvoConvenienceInfo.img = pictureText(this.keptPictures) + uploaded;
-      });
-      reply = this.isChange
-        ? await ConvenienceService.update(this.uvoConvenienceInfo)
-        : await ConvenienceService.publish(this.uvoConvenienceInfo);
+      // The loading toast ends on every path, also when the page closes during the upload.
+      reply = await withLoadingToast(
+        '',
+        async () => {
+          const uploaded = await CommonService.uploadImage(this.uploadImages);
+          if (uploaded === undefined) {
+            ToastUtils.toast('图片上传失败，请重试');
+            return ResultResponse.failed();
+          }
+          if (this.closed) return ResultResponse.failed();
+          runInAction(() => {
+            this.writeFields(1);
+            this.uvoConvenienceInfo.img = pictureText(this.keptPictures) + uploaded;
+          });
+          return this.isChange
+            ? ConvenienceService.update(this.uvoConvenienceInfo)
+            : ConvenienceService.publish(this.uvoConvenienceInfo);
+        },
+        { signal: this.signal },
+      );
     } catch (e) {
-      ToastUtils.cancelLoading();
       this.release();
       throw e;
     }
-    ToastUtils.cancelLoading();
     this.finish(reply, this.isChange ? '修改成功' : '发布成功');
   }
 
