@@ -52,9 +52,10 @@ const lastPuzzle = async (): Promise<{ token: string; gapX: number } | null> =>
   (await fetch(`${GATEWAY}/__dev/captcha/last`)).json();
 
 test('the phone number changes behind the slider puzzle, and the page shows it masked', async ({ page }) => {
-  // Signed in with the phone number stored, as the sign-in leaves it.
+  // Signed in with the phone number stored, as the sign-in leaves it; the location question answered.
   await seedStorage(page, {
     showYinSi: true,
+    locationIsSHow: true,
     key_access_token: 'demo-access-token',
     key_avatar: '13800000000',
   });
