@@ -1,4 +1,3 @@
-import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
@@ -11,18 +10,6 @@ export class NewsRouters extends Routers {
       '/new/gonggaoPage',
       '/new/rulePage',
       '/new/ruleDetailPage',
-    ]
-      .map((name) => makePageRoute(name, PlaceholderPage))
-      .concat(
-        makePageRoute(
-          '/new/aboutusPage',
-          lazy<PageComponent>(() =>
-            import('@/uvo/maintab/about_us_page/about-us-page').then((m) => m.AboutUsPage),
-          ),
-          lazy<Binding>(() =>
-            import('@/uvo/maintab/about_us_page/about-us-page').then((m) => m.AboutUsBindings),
-          ),
-        ),
-      );
+    ].map((name) => makePageRoute(name, PlaceholderPage));
   }
 }
