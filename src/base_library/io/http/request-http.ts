@@ -4,12 +4,7 @@ import { isAxiosError } from './error-handlers';
 import { joinAddress, type QueryParams, withQuery } from './query';
 import { ResultResponse } from './result-response';
 
-/**
- * axios knows one total time-out per request, not separate connect and receive limits, so the
- * transport uses the receive time-out (500 s); the connect time-out is kept for reference.
- */
-export const CONNECT_TIMEOUT_MS = 45000;
-export const RECEIVE_TIMEOUT_MS = 500000;
+export { CONNECT_TIMEOUT_MS, exceptionMessageOf, RECEIVE_TIMEOUT_MS } from './http-reply';
 
 export interface RequestOptions {
   /** Aborts the request; the operation then yields the failed envelope. */
@@ -131,13 +126,6 @@ export class RequestHttp {
     }
     return ResultResponse.fromJson<T>(body);
   }
-}
-
-/** The "exceptionMessage" text of a failed reply's body, when it has one. */
-export function exceptionMessageOf(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const m = body.exceptionMessage;
-  return typeof m === 'string' && m ? m : undefined;
 }
 
 export function isJsonObject(v: unknown): v is Record<string, unknown> {
