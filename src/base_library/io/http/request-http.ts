@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isJsonObject } from '@/genmodel/models/reply-values';
 import { debugLog } from '../../utils/log';
 import { isAxiosError } from './error-handlers';
 import { joinAddress, type QueryParams, withQuery } from './query';
@@ -120,16 +121,13 @@ export class RequestHttp {
       throw e;
     }
     const body = reply.data;
-    if (!isJsonObject(body)) {
+    // A download's Blob is no envelope either.
+    if (!isJsonObject(body) || body instanceof Blob) {
       debugLog('回复不是 JSON 对象');
       return ResultResponse.failed<T>();
     }
     return ResultResponse.fromJson<T>(body);
   }
-}
-
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Blob);
 }
 
 /** The transport's chunk did not arrive. */

@@ -1,3 +1,4 @@
+import { isJsonObject, stringOf } from '@/genmodel/models/reply-values';
 /** One farm work of a planting stage. */
 export interface PlanFarmWork {
   farmWorkName?: string;
@@ -16,26 +17,23 @@ export interface PlanStage {
   farmWorks?: PlanFarmWork[];
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 function work(v: Record<string, unknown>): PlanFarmWork {
-  return { farmWorkName: text(v.farmWorkName), farmWorkOperation: text(v.farmWorkOperation) };
+  return { farmWorkName: stringOf(v.farmWorkName), farmWorkOperation: stringOf(v.farmWorkOperation) };
 }
 
 function stage(v: Record<string, unknown>): PlanStage {
   const s: PlanStage = {
-    stageName: text(v.stageName),
-    bingHai: text(v.bingHai),
+    stageName: stringOf(v.stageName),
+    bingHai: stringOf(v.bingHai),
     bingHaiCount: num(v.bingHaiCount),
-    chongHai: text(v.chongHai),
+    chongHai: stringOf(v.chongHai),
     chongHaiCount: num(v.chongHaiCount),
-    farmWorkName: text(v.farmWorkName),
-    farmWorkOperation: text(v.farmWorkOperation),
+    farmWorkName: stringOf(v.farmWorkName),
+    farmWorkOperation: stringOf(v.farmWorkOperation),
   };
-  if (Array.isArray(v.farmWorks)) s.farmWorks = v.farmWorks.filter(isObject).map(work);
+  if (Array.isArray(v.farmWorks)) s.farmWorks = v.farmWorks.filter(isJsonObject).map(work);
   return s;
 }
 
@@ -52,14 +50,14 @@ export function planStages(planReport: string): PlanStage[] | undefined {
   } catch {
     return undefined;
   }
-  if (isObject(value)) {
-    return Array.isArray(value.stageList) ? value.stageList.filter(isObject).map(stage) : undefined;
+  if (isJsonObject(value)) {
+    return Array.isArray(value.stageList) ? value.stageList.filter(isJsonObject).map(stage) : undefined;
   }
   if (!Array.isArray(value)) return undefined;
   const stages: PlanStage[] = [];
   for (const row of value) {
-    if (!isObject(row)) return undefined;
-    let s = stages.find((x) => x.stageName === text(row.stageName));
+    if (!isJsonObject(row)) return undefined;
+    let s = stages.find((x) => x.stageName === stringOf(row.stageName));
     if (!s) {
       s = stage(row);
       stages.push(s);
@@ -84,13 +82,13 @@ export interface ProtectModel {
 /** The models of the look-up by ids, with the keys the protection page reads. */
 export function protectModels(list: unknown): ProtectModel[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return list.filter(isObject).map((m) => ({
-    modelName: text(m.modelName),
-    labNames: text(m.labNames),
-    createUser: text(m.modelName2),
-    modelTechnology: text(m.modelTechnology),
-    modelFertilizer1: text(m.modelUse),
-    modelFertilizer2: text(m.remark),
-    img: text(m.modelImg),
+  return list.filter(isJsonObject).map((m) => ({
+    modelName: stringOf(m.modelName),
+    labNames: stringOf(m.labNames),
+    createUser: stringOf(m.modelName2),
+    modelTechnology: stringOf(m.modelTechnology),
+    modelFertilizer1: stringOf(m.modelUse),
+    modelFertilizer2: stringOf(m.remark),
+    img: stringOf(m.modelImg),
   }));
 }
