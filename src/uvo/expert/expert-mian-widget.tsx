@@ -56,8 +56,8 @@ export function ExpertMianWidget({ contents }: { contents: TopicContents }) {
       </Block>
       <Block title="专家回答" route="/uvo/qalist">
         {contents.wenDaList.map((q, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
           <ExpertQuestionItemWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
             key={i}
             question={stringOf(q.neirong)}
             problemId={stringOf(q.problemId)}
