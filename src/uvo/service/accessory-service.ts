@@ -45,9 +45,10 @@ export class AccessoryService {
     removedFiles: string[],
     options: RequestOptions = {},
   ) {
-    return uvoScope.uvoHttp.put(`${ACCESSORY}/saveFileList`, {
-      ...options,
-      data: { resourceId, originalFiles, addedFiles, removedFiles },
-    });
+    return uvoScope.uvoHttp.put(
+      `${ACCESSORY}/saveFileList`,
+      { resourceId, originalFiles, addedFiles, removedFiles },
+      options,
+    );
   }
 }

@@ -58,14 +58,14 @@ export class RequestHttp {
     return this.send<T>((t) => t.get(withQuery(path, params), { signal: options.signal }));
   }
 
+  /** Sends `data` as the JSON body (our writer); `options.params` go in the query. */
   post<T = any>(path: string, data: unknown = {}, options: RequestOptions & { params?: QueryParams } = {}) {
     return this.send<T>((t) => t.post(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
-  put<T = any>(path: string, options: RequestOptions & { data?: unknown; params?: QueryParams } = {}) {
-    return this.send<T>((t) =>
-      t.put(withQuery(path, options.params), options.data ?? null, { signal: options.signal }),
-    );
+  /** As `post`: the body second, the query and signal in `options`. */
+  put<T = any>(path: string, data: unknown = {}, options: RequestOptions & { params?: QueryParams } = {}) {
+    return this.send<T>((t) => t.put(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
   delete<T = any>(path: string, params: QueryParams = {}, options: RequestOptions = {}) {
