@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { FILE_PATH, type Row } from '../seed-plant';
-import { type GatewayStore, userOf } from '../store';
+import { signedIn } from '../signed-in';
+import type { GatewayStore } from '../store';
 import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -48,8 +49,6 @@ function farmSummary(store: GatewayStore, farm: Row) {
 
 /** Farms, plots, members and crops of the signed-in user. */
 export function plantRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
   const farmOf = (userId: number, farmId: string) =>
     store.farms.find((f) => f.farmId === farmId && f.userId === userId);
   const plotOf = (userId: number, plotId: string) => {
@@ -58,23 +57,20 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
   };
   const newId = (prefix: string) => `${prefix}-${store.nextId++}`;
 
-  gw.get('/prod/plan/farm/list', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/list', signedIn(store), (c) => {
+    const { user } = c.var;
     const rows = store.farms.filter((f) => f.userId === user.userId).map((f) => farmSummary(store, f));
     return c.json(ok(pageOf(rows, 1, Math.max(rows.length, 10))));
   });
 
-  gw.get('/prod/plan/farm/getOne/:farmId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/getOne/:farmId', signedIn(store), (c) => {
+    const { user } = c.var;
     const farm = farmOf(user.userId, c.req.param('farmId'));
     return c.json(farm ? ok(farmSummary(store, farm)) : fail('农场不存在'));
   });
 
-  gw.get('/prod/plan/farm/main/', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/main/', signedIn(store), (c) => {
+    const { user } = c.var;
     const farm = farmOf(user.userId, c.req.query('farmId') ?? '');
     if (!farm) return c.json(fail('农场不存在'));
     const plots = store.plots.filter((p) => p.farmId === farm.farmId);
@@ -108,9 +104,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/prod/plan/farm/saveAll', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/farm/saveAll', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body) || !isRow(body.farm)) return c.json(fail('农场信息不能为空'));
     const farmName = text(body.farm.farmName).trim();
@@ -153,9 +148,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '保存成功'));
   });
 
-  gw.get('/prod/plan/farm/getUser/:farmId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/getUser/:farmId', signedIn(store), (c) => {
+    const { user } = c.var;
     const farmId = c.req.param('farmId');
     if (!farmOf(user.userId, farmId)) return c.json(fail('农场不存在'));
     return c.json(
@@ -174,9 +168,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.get('/prod/plan/plot/list', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/plot/list', signedIn(store), (c) => {
+    const { user } = c.var;
     const farmId = c.req.query('farmId') ?? '';
     const crop = c.req.query('botanyName') ?? '';
     const rows = store.plots
@@ -187,9 +180,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(pageOf(rows, positive(c.req.query('pageIndex'), 1), pageSize)));
   });
 
-  gw.post('/prod/plan/plot/save', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/plot/save', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('地块信息不能为空'));
     if (!text(body.plotName).trim()) return c.json(fail('地块名称不能为空'));
@@ -210,9 +202,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '保存成功'));
   });
 
-  gw.delete('/prod/plan/plot/delete/:plotId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.delete('/prod/plan/plot/delete/:plotId', signedIn(store), (c) => {
+    const { user } = c.var;
     const plotId = c.req.param('plotId');
     if (!plotOf(user.userId, plotId)) return c.json(fail('地块不存在'));
     store.plots = store.plots.filter((p) => p.plotId !== plotId);
@@ -220,9 +211,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '删除成功'));
   });
 
-  gw.post('/prod/plan/plot/userLinkPlot', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/plot/userLinkPlot', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     const ids = isRow(body) && Array.isArray(body.plotIds) ? body.plotIds.map(text) : [];
     const plots = ids.map((id) => plotOf(user.userId, id)).filter((p): p is Row => !!p);
@@ -239,9 +229,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '增加人员成功'));
   });
 
-  gw.get('/prod/plan/botany/list', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/botany/list', signedIn(store), (c) => {
+    const { user } = c.var;
     const plotId = c.req.query('plotId') ?? '';
     const rows = plotOf(user.userId, plotId)
       ? store.botanys
@@ -253,9 +242,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/prod/plan/botany/save', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/botany/save', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('作物信息不能为空'));
     const plotId = text(body.plotId);
