@@ -34,8 +34,14 @@ function recognitionAnswer(botanyName: string | undefined) {
 }
 
 export function discernRoutes(gw: Hono, ctx: GatewayContext) {
-  const { store } = ctx;
+  recognitionRoutes(gw, ctx);
+  checkupRoutes(gw, ctx);
+  patrolRoutes(gw, ctx);
+  lookupRoutes(gw, ctx);
+}
 
+/** Pest and disease recognition of a picture, and binding a result to a plot. */
+function recognitionRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/intellect/characteristicCrop', (c) => c.json(ok(store.characteristicCrops)));
 
   gw.post('/diseases/app/pests/addPestsPlotAssociation', signedIn(store), async (c) => {
@@ -58,7 +64,10 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     const botanyName = c.req.query('botanyName');
     return sseAnswer(store, c.req.path, splitIntoPieces(recognitionAnswer(botanyName), 6));
   });
+}
 
+/** Crop check-ups: the streamed report and its history. */
+function checkupRoutes(gw: Hono, { store }: GatewayContext) {
   // Crop check-up: the report is kept in the history once it has gone out whole.
   gw.get('/diseases/app/pests/recognizeBotany', (c) => {
     const user = userOf(store, c.req.header('authorization'));
@@ -95,7 +104,10 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     store.checkups.splice(i, 1);
     return c.json(ok(null, '删除成功'));
   });
+}
 
+/** Field patrols and their follow-up questions. */
+function patrolRoutes(gw: Hono, { store }: GatewayContext) {
   // Field patrol: the record is made when the analysis starts; its id rides on every event.
   gw.get('/diseases/app/pests/patrol', signedIn(store), (c) => {
     const img = c.req.query('img') ?? '';
@@ -175,7 +187,10 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
       },
     });
   });
+}
 
+/** Pesticide and fertiliser look-ups. */
+function lookupRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/prod/pesticideDetail/list', (c) => {
     const q = c.req.query();
     const rows = store.pesticides.filter(

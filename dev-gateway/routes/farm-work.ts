@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { type CashEntry, recordTypeOfResource } from '../seed-farm-work';
 import { FILE_PATH, type Row } from '../seed-plant';
 import { signedIn } from '../signed-in';
+import type { GatewayStore } from '../store';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -21,7 +22,14 @@ function fenOf(v: unknown): number | undefined {
 }
 
 /** Farm-work records of eleven kinds, the plot record list, field patrols and the cash book. */
-export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
+export function farmWorkRoutes(gw: Hono, ctx: GatewayContext) {
+  farmWorkRecordRoutes(gw, ctx);
+  patrolRoutes(gw, ctx);
+  cashbookRoutes(gw, ctx);
+}
+
+/** What the farm-work families share: picture addresses, the user's plots, a record as answered. */
+function farmWorkRecords(store: GatewayStore) {
   const origin = (c: Context) => new URL(c.req.url).origin;
   /** Stored picture paths as addresses of this gateway; addresses sent back whole stay as they are. */
   const withPictures = (c: Context, v: unknown) =>
@@ -44,6 +52,12 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     const { resource: _r, createTime: _c, ...rest } = r;
     return { ...rest, imgs: withPictures(c, r.imgs) };
   };
+  return { withPictures, userPlots, ownRecord, answer };
+}
+
+/** Farm-work records of every kind: by plot, save, change, read and delete one. */
+function farmWorkRecordRoutes(gw: Hono, { store }: GatewayContext) {
+  const { withPictures, userPlots, ownRecord, answer } = farmWorkRecords(store);
 
   gw.get('/prod/prod/PlanRecordAssociation/getPlotRecordsByPlotId', signedIn(store), (c) => {
     const { user } = c.var;
@@ -125,6 +139,11 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     store.farmWorkRecords.splice(store.farmWorkRecords.indexOf(r), 1);
     return c.json(ok(null));
   });
+}
+
+/** Patrol history of a plot, and deleting a patrol. */
+function patrolRoutes(gw: Hono, { store }: GatewayContext) {
+  const { withPictures, userPlots } = farmWorkRecords(store);
 
   gw.get('/diseases/app/pests/getPatrolHis', signedIn(store), (c) => {
     const { user } = c.var;
@@ -149,7 +168,10 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     store.patrols.splice(i, 1);
     return c.json(ok(null));
   });
+}
 
+/** The cash book's expenses and income: list, statistics, a new entry. */
+function cashbookRoutes(gw: Hono, { store }: GatewayContext) {
   // The cash book: expenses under "planMoneyExpendRecord", income under "planMoneyIncomeRecord".
   for (const [kind, resource, timeKey] of [
     [0, 'planMoneyExpendRecord', 'payTime'],

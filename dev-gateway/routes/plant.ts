@@ -47,8 +47,15 @@ function farmSummary(store: GatewayStore, farm: Row) {
   };
 }
 
-/** Farms, plots, members and crops of the signed-in user. */
-export function plantRoutes(gw: Hono, { store }: GatewayContext) {
+/** Farms, plots, members and crops of the signed-in user: each resource registered by a function of its own. */
+export function plantRoutes(gw: Hono, ctx: GatewayContext) {
+  farmRoutes(gw, ctx);
+  plotRoutes(gw, ctx);
+  botanyRoutes(gw, ctx);
+}
+
+/** Look-ups every plant family shares: a user's farm and plot, fresh ids, saving a crop. */
+function plantRecords(store: GatewayStore) {
   const farmOf = (userId: number, farmId: string) =>
     store.farms.find((f) => f.farmId === farmId && f.userId === userId);
   const plotOf = (userId: number, plotId: string) => {
@@ -56,6 +63,25 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return plot && farmOf(userId, text(plot.farmId)) ? plot : undefined;
   };
   const newId = (prefix: string) => `${prefix}-${store.nextId++}`;
+
+  function saveBotany(body: Row, plotId: string, userId: number) {
+    const existing = store.botanys.find((b) => b.botanyId === text(body.botanyId) && text(body.botanyId));
+    if (existing) Object.assign(existing, newBotany(body, text(existing.botanyId), plotId, userId, existing));
+    else store.botanys.push(newBotany(body, newId('b'), plotId, userId));
+    const plot = store.plots.find((p) => p.plotId === plotId);
+    const name = text(body.botanyName2);
+    if (plot && name && Array.isArray(plot.crop) && !plot.crop.includes(name)) {
+      plot.crop = [...plot.crop, name];
+      plot.cropList = [...(plot.crop as string[])];
+    }
+  }
+
+  return { farmOf, plotOf, newId, saveBotany };
+}
+
+/** Farms: the list, one farm, the main page's summary, saving a farm with its plots, its people. */
+function farmRoutes(gw: Hono, { store }: GatewayContext) {
+  const { farmOf, newId } = plantRecords(store);
 
   gw.get('/prod/plan/farm/list', signedIn(store), (c) => {
     const { user } = c.var;
@@ -167,6 +193,11 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
       ),
     );
   });
+}
+
+/** Plots: the list, saving, deleting, and linking people to plots. */
+function plotRoutes(gw: Hono, { store }: GatewayContext) {
+  const { farmOf, plotOf, newId, saveBotany } = plantRecords(store);
 
   gw.get('/prod/plan/plot/list', signedIn(store), (c) => {
     const { user } = c.var;
@@ -228,6 +259,11 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     });
     return c.json(ok(null, '增加人员成功'));
   });
+}
+
+/** Crops of a plot: the list and saving one. */
+function botanyRoutes(gw: Hono, { store }: GatewayContext) {
+  const { plotOf, saveBotany } = plantRecords(store);
 
   gw.get('/prod/plan/botany/list', signedIn(store), (c) => {
     const { user } = c.var;
@@ -252,18 +288,6 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     saveBotany(body, plotId || text(existing?.plotId), user.userId);
     return c.json(ok(null, '保存成功'));
   });
-
-  function saveBotany(body: Row, plotId: string, userId: number) {
-    const existing = store.botanys.find((b) => b.botanyId === text(body.botanyId) && text(body.botanyId));
-    if (existing) Object.assign(existing, newBotany(body, text(existing.botanyId), plotId, userId, existing));
-    else store.botanys.push(newBotany(body, newId('b'), plotId, userId));
-    const plot = store.plots.find((p) => p.plotId === plotId);
-    const name = text(body.botanyName2);
-    if (plot && name && Array.isArray(plot.crop) && !plot.crop.includes(name)) {
-      plot.crop = [...plot.crop, name];
-      plot.cropList = [...(plot.crop as string[])];
-    }
-  }
 }
 
 function newPlot(body: Row, plotId: string, farmId: string, userId: number, before: Row = {}): Row {
