@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   GATEWAY,
   openRoute,
   RETURNING_USER,
@@ -8,6 +9,7 @@ import {
   seedStorage,
   signedInAt,
   stackDepth,
+  test,
 } from './support';
 
 test.beforeEach(resetGateway);

@@ -1,12 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   gatewayRequests,
   overrideGateway,
   RETURNING_USER,
   resetGateway,
   seedStorage,
   stackDepth,
+  test,
 } from './support';
 
 test.beforeEach(resetGateway);

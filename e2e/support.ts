@@ -1,6 +1,41 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevGateway } from '../dev-gateway/server';
 
-export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 18009}`;
+/**
+ * Each test worker runs a dev gateway of its own, with its own store, on the port after the base
+ * (E2E_GATEWAY_PORT) plus its parallel index: no flow sees another worker's data or recordings.
+ */
+const BASE_GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 18009);
+export const GATEWAY_PORT = BASE_GATEWAY_PORT + 1 + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const GATEWAY = `http://127.0.0.1:${GATEWAY_PORT}`;
+
+/**
+ * Playwright's `test` with the worker's gateway: started once per worker, and every page of the worker
+ * pointed at it before the app starts (the e2e build's `__E2E_GATEWAY__`). Browser flows import `test`
+ * and `expect` from here.
+ */
+export const test = base.extend<{ ownGateway: undefined }, { workerGateway: string }>({
+  workerGateway: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
+    async ({}, use) => {
+      const gateway = await startDevGateway({ port: GATEWAY_PORT });
+      await use(gateway.origin);
+      await gateway.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  ownGateway: [
+    async ({ context, workerGateway }, use) => {
+      await context.addInitScript((origin) => {
+        (window as unknown as { __E2E_GATEWAY__: string }).__E2E_GATEWAY__ = origin;
+      }, workerGateway);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Posts to one of the gateway's test controls, which take JSON only. */
 async function devControl(path: string, body: unknown) {
