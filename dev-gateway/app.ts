@@ -20,9 +20,11 @@ import { farmWorkRoutes } from './routes/farm-work';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
+import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
+import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
 import { systemRoutes } from './routes/system';
@@ -101,6 +103,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  priceRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
   cropRoutes(gw, ctx);
@@ -109,6 +112,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   authorizationRoutes(gw, ctx);
   accountRoutes(gw, ctx);
   accessoryRoutes(gw, ctx);
+  // Before the expert application's route: both post to "/prod/service/save".
+  machineryRoutes(gw, ctx);
   expertCertificationRoutes(gw, ctx);
   makeProtectRoutes(gw, ctx);
   stageFeedRoutes(gw, ctx, upgradeWebSocket);

@@ -14,6 +14,12 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import {
+  emptyMachineryRecords,
+  type MachineryRecords,
+  machineryPictureFiles,
+  seedMachineryRecords,
+} from './seed-machinery';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
@@ -58,6 +64,8 @@ export interface GatewayStore
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
+  /** Machinery services, demands, repair points and land listings. */
+  machinery: MachineryRecords;
 }
 
 export type SeedName = 'default' | 'empty';
@@ -88,6 +96,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       updateForcible: 0,
     },
     expert: emptyExpertRecords(),
+    machinery: emptyMachineryRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
     ...emptyCropRecords(),
@@ -133,6 +142,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    store.machinery = seedMachineryRecords(1, FILE_PREFIX);
+    for (const [name, file] of machineryPictureFiles()) store.files.set(name, file);
   }
   return store;
 }

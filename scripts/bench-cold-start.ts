@@ -21,7 +21,7 @@ import { startDevGateway } from '../dev-gateway/server';
 
 const TEXT = '个人信息保护提示';
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
-const TARGET_RATIO = 1.45;
+const TARGET_RATIO = 1.2;
 // Lighthouse's mobile profile: a mid-range phone on a slow 4G link.
 const NETWORK = {
   offline: false,

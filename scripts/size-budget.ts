@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_BYTES = 100 * 1024;
+export const BUDGET_BYTES = 75 * 1024;
 
 export interface BudgetFile {
   file: string;

@@ -25,7 +25,11 @@ const GROUPING_FOLDERS = new Set(['maintab', 'version3']);
  * Features that share one folder, each with its own prefix (the machinery and the farming-service pages
  * both live in `maintab/societyserve`, beside their routers).
  */
-const FOLDER_PREFIXES: Record<string, string[]> = { 'maintab/societyserve': ['serve', 'mach'] };
+const FOLDER_PREFIXES: Record<string, string[]> = {
+  'maintab/societyserve': ['serve', 'mach'],
+  // The sale market and the price pages share `group_sell` with its router.
+  group_sell: ['sell', 'price'],
+};
 
 /** Where a raw hex colour may stand: the theme's own definitions. */
 const THEME_DIR = 'src/base_library/ui/theme/';

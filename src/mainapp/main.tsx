@@ -1,31 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import '@/base_library/ui/theme/theme.css';
-import { Config } from '@/base_library/config/config';
-import { AppInit } from '@/base_library/init/app-init';
-import { DefaultApp } from '@/base_library/init/default-app';
-import { HistorySync } from '@/base_library/route/history-sync';
-import { appNavigator } from '@/base_library/route/route';
-import { MainApp } from './main-app';
-import { loadConfigAppRoutes, onApplicationCreating, setConfigRoutes } from './sub-modules-g';
+import '@/base_library/route/navigator.css';
+import '@/base_library/pages/splash/splash-page.css';
+import { consentStored, ShellState, StartShell } from './start-shell';
 
-async function main() {
-  // The shell starts only after both modules' set-up, so every page finds the stores and clients ready.
-  await onApplicationCreating();
-  setConfigRoutes();
-  AppInit.catchException(() =>
-    DefaultApp.runMain(() => {
-      appNavigator.setRoutes(Config.getRoute);
-      appNavigator.onError = (e) => void AppInit.reportErrorAndLog(AppInit.makeDetails(e)).catch(() => {});
-      appNavigator.offAllNamed('/splash');
-      // The application's routes load once the splash is drawn (or with the first of their names).
-      appNavigator.addLateRoutes(loadConfigAppRoutes);
-      new HistorySync(appNavigator);
-      document.title = '穗青云田';
-      createRoot(document.getElementById('root')!).render(<MainApp />);
-      if (import.meta.env.DEV || import.meta.env.MODE === 'e2e')
-        (window as unknown as Record<string, unknown>).__suiqing = { navigator: appNavigator };
-    }),
+/**
+ * The first download holds React and the start shell only: the shell draws the splash and the consent
+ * dialog at once, while the core (navigator, MobX, stores, clients, route table) loads beside it and
+ * then takes the screen over in place.
+ */
+const root = createRoot(document.getElementById('root')!);
+const state = new ShellState(consentStored());
+root.render(<StartShell state={state} />);
+
+function loadCore() {
+  import('./core-start').then(
+    (core) => core.startCore(root),
+    () => state.set('failed'),
   );
 }
 
-void main();
+// A module that failed to load stays failed for this document: a retry starts the page afresh.
+state.retry = () => location.reload();
+loadCore();

@@ -23,17 +23,19 @@ import { bankingRouters } from '../maintab/banking/banking-routers';
 import { HomeRouter } from '../maintab/home/home-router';
 import { LocationPageRouter } from '../maintab/location/location-page-router';
 import { MallRouters } from '../maintab/mall/mall-routers';
-import { NearRepairRouter } from '../maintab/near_repair/near-repair-router';
+import {
+  AddOrderRouter,
+  NearRepairRouter,
+  OrderDetailRouter,
+  OrderMenuRouter,
+} from '../maintab/near_repair/near-repair-router';
 import { PlantIndexRouter } from '../maintab/plant_index/plant-index-router';
 import { QiaomuYuanRouters } from '../maintab/qiaomuyuan/qiaomu-yuan-routers';
 import {
   AddAgrRouter,
-  AddOrderRouter,
   AgrDetailRouter,
   AgriculturalMachineryRouter,
   MonitoringRouter,
-  OrderDetailRouter,
-  OrderMenuRouter,
   SendWorkRouter,
   WorkDetailRouter,
   WorkMenuRouter,

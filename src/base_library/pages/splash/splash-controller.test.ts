@@ -6,6 +6,7 @@ import { BaseDataManager } from '../../global/base-data-manager';
 import { baseHooks } from '../../init/hooks';
 import { KVDataUtils } from '../../io/manage/kv-data-utils';
 import { SplashController } from './splash-controller';
+import { splashHandoff } from './splash-handoff';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -60,6 +61,47 @@ describe('consent', () => {
     c.disagreeClicked();
     expect(c.exited).toBe(true);
     expect(new KVDataUtils().containsKey('showYinSi')).toBe(false);
+  });
+});
+
+describe('going on from the start shell', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    for (const k of Object.keys(splashHandoff)) delete splashHandoff[k as keyof typeof splashHandoff];
+    localStorage.removeItem('showYinSi');
+  });
+
+  it('draws its first frame as the shell left it: the dialog while unanswered, the exit after a refusal', () => {
+    const asking = new SplashController();
+    asking.onInit();
+    expect([asking.showConsent, asking.exited]).toEqual([true, false]);
+
+    splashHandoff.refused = true;
+    const refused = new SplashController();
+    refused.onInit();
+    expect([refused.showConsent, refused.exited]).toEqual([false, true]);
+  });
+
+  it('waits only what remains of the 2 seconds the shell began', async () => {
+    const next = vi.fn();
+    const previous = baseHooks.splashNextHook;
+    baseHooks.splashNextHook = next;
+    try {
+      vi.useFakeTimers();
+      localStorage.setItem('showYinSi', 'true');
+      vi.advanceTimersByTime(5000);
+      splashHandoff.waitStartedAt = performance.now() - 1500;
+      const c = new SplashController();
+      c.onInit();
+      await c.openScreen();
+      expect(c.showConsent).toBe(false);
+      vi.advanceTimersByTime(400);
+      expect(next).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(100);
+      expect(next).toHaveBeenCalledOnce();
+    } finally {
+      baseHooks.splashNextHook = previous;
+    }
   });
 });
 

@@ -1,12 +1,14 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '../../base/get-controller';
 import { makeSubclassObservable } from '../../base/observable';
+import { webPage } from '../../config/settings';
 import { BaseDataManager } from '../../global/base-data-manager';
 import { baseScope } from '../../global/global-scope';
 import { baseHooks } from '../../init/hooks';
 import { KVDataUtils } from '../../io/manage/kv-data-utils';
-import { appNavigator, getBack } from '../../route/route';
+import { appNavigator, toNamed } from '../../route/route';
 import { preloadToasts } from '../../ui/toast/toast-utils';
+import { splashHandoff } from './splash-handoff';
 
 export const KEY_SHOW_YIN_SI = 'showYinSi';
 
@@ -24,6 +26,11 @@ export class SplashController extends GetxController {
   }
 
   override onInit() {
+    // Drawn in the first frame as the start shell left it, so the take-over shows no change.
+    runInAction(() => {
+      this.exited = splashHandoff.refused === true;
+      this.showConsent = !this.exited && new KVDataUtils().getBool(KEY_SHOW_YIN_SI) !== true;
+    });
     void this.getAiStatus();
   }
 
@@ -44,15 +51,37 @@ export class SplashController extends GetxController {
     });
   }
 
+  /**
+   * Goes on from where the start shell left off: a refusal shows the exit screen, a stored consent
+   * waits out what remains of the 2 seconds, else the consent dialog shows (and a link tapped in the
+   * shell opens now).
+   */
   async openScreen() {
     const kv = new KVDataUtils();
     await kv.init();
-    if (kv.getBool(KEY_SHOW_YIN_SI) === true) this.countDown();
-    else
+    const { refused, waitStartedAt, pendingLink } = splashHandoff;
+    splashHandoff.pendingLink = undefined;
+    if (refused) {
+      runInAction(() => {
+        this.exited = true;
+      });
+      return;
+    }
+    if (kv.getBool(KEY_SHOW_YIN_SI) === true) {
+      const waited = waitStartedAt === undefined ? 0 : performance.now() - waitStartedAt;
+      this.countDown(Math.max(0, 2000 - waited));
+    } else {
       runInAction(() => {
         this.showConsent = true;
       });
+      if (pendingLink) this.openAgreement(pendingLink.title, pendingLink.path);
+    }
     this.prefetchNextPages();
+  }
+
+  /** The in-app web page above the dialog; back returns to it. */
+  openAgreement(title: string, path: string) {
+    void toNamed('/webpageRouter', { title, content: webPage(path) });
   }
 
   /**
@@ -69,20 +98,18 @@ export class SplashController extends GetxController {
 
   agreeClicked() {
     this.showConsent = false;
-    getBack();
     void new KVDataUtils().setBool(KEY_SHOW_YIN_SI, true);
     this.countDown();
   }
 
   disagreeClicked() {
     this.showConsent = false;
-    getBack({ canPop: false });
     this.exited = true;
   }
 
-  countDown() {
+  countDown(delayMs = 2000) {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.goNext(), 2000);
+    this.timer = setTimeout(() => this.goNext(), delayMs);
   }
 
   goNext() {

@@ -1,10 +1,28 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 
+const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
+const bind = (load: () => Promise<Binding>) => lazy<Binding>(load);
+
 export class AgriculturalMachineryRouter extends Routers {
   onGetRouteList() {
-    return ['/agriculturalmachinery'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/agriculturalmachinery',
+        page(() =>
+          import('./agricultural_machinery/agricultural-machinery-page').then(
+            (m) => m.AgriculturalMachineryWidget,
+          ),
+        ),
+        bind(() =>
+          import('./agricultural_machinery/agricultural-machinery-page').then(
+            (m) => m.AgriculturalMachineryBindings,
+          ),
+        ),
+      ),
+    ];
   }
 }
 
@@ -14,50 +32,62 @@ export class MonitoringRouter extends Routers {
   }
 }
 
-export class OrderMenuRouter extends Routers {
-  onGetRouteList() {
-    return ['/orderLists'].map((name) => makePageRoute(name, PlaceholderPage));
-  }
-}
-
 export class AgrDetailRouter extends Routers {
   onGetRouteList() {
-    return ['/agrDetail'].map((name) => makePageRoute(name, PlaceholderPage));
-  }
-}
-
-export class OrderDetailRouter extends Routers {
-  onGetRouteList() {
-    return ['/orderDetail'].map((name) => makePageRoute(name, PlaceholderPage));
-  }
-}
-
-export class AddOrderRouter extends Routers {
-  onGetRouteList() {
-    return ['/addOrder'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/agrDetail',
+        page(() => import('./agr_detail/agr-detail-page').then((m) => m.AgrDetailWidget)),
+        bind(() => import('./agr_detail/agr-detail-page').then((m) => m.AgrDetailBindings)),
+      ),
+    ];
   }
 }
 
 export class AddAgrRouter extends Routers {
   onGetRouteList() {
-    return ['/addAgr'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/addAgr',
+        page(() => import('./add_agr/add-agr-page').then((m) => m.AddAgrWidget)),
+        bind(() => import('./add_agr/add-agr-page').then((m) => m.AddAgrBindings)),
+      ),
+    ];
   }
 }
 
 export class SendWorkRouter extends Routers {
   onGetRouteList() {
-    return ['/sendWork'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/sendWork',
+        page(() => import('./send_work/send-work-page').then((m) => m.SendWorkWidget)),
+        bind(() => import('./send_work/send-work-page').then((m) => m.SendWorkBindings)),
+      ),
+    ];
   }
 }
 
 export class WorkMenuRouter extends Routers {
   onGetRouteList() {
-    return ['/worklist'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/worklist',
+        page(() => import('./work_list/work-menu-page').then((m) => m.WorkMenuWidget)),
+        bind(() => import('./work_list/work-menu-page').then((m) => m.WorkMenuBindings)),
+      ),
+    ];
   }
 }
 
 export class WorkDetailRouter extends Routers {
   onGetRouteList() {
-    return ['/workrDetail'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/workrDetail',
+        page(() => import('./work_detail/work-detail-page').then((m) => m.WorkDetailWidget)),
+        bind(() => import('./work_detail/work-detail-page').then((m) => m.WorkDetailBindings)),
+      ),
+    ];
   }
 }

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { currentRoute, gatewayRequests, openRoute, resetGateway, signedInAt } from './support';
+
+test.beforeEach(resetGateway);
+
+/** Today as the pickers write it: 2026年12月5日. */
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+};
+
+test('a demand published from the hub is listed under 我的需求 and finished from its detail', async ({
+  page,
+}) => {
+  await signedInAt(page, '/xuqiuserve');
+  await page.getByText('发布需求').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/sendWork');
+
+  await page.getByPlaceholder('请输入标题').fill('50亩大豆需要收割');
+  await page.getByPlaceholder('请输入需求预算').fill('2500');
+  await page.getByPlaceholder('请输入需求数量').fill('50亩');
+  await page.getByPlaceholder('选填写需求地址').fill('嫩江市科洛镇新民村');
+  await page.getByPlaceholder('请输入需求类型').fill('机收');
+  await page.getByPlaceholder('请输入联系人', { exact: true }).fill('马永福');
+  await page.getByPlaceholder('请输入联系人电话').fill('138abc4567-1234');
+  await expect(page.getByPlaceholder('请输入联系人电话')).toHaveValue('13845671234');
+
+  // Without a period nothing goes out.
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请选择服务时间').last()).toBeVisible();
+  expect(await gatewayRequests('/prod/demand/save')).toHaveLength(0);
+
+  await page.getByRole('button', { name: /服务时间/ }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText(`${today()}至${today()}`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/machinery-send-work.png' });
+
+  await page.getByRole('button', { name: '发布' }).dblclick();
+  await expect.poll(() => currentRoute(page)).toBe('/xuqiuserve');
+  const saves = await gatewayRequests('/prod/demand/save');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({
+    lab: '50亩大豆需要收割',
+    phoneNumber: '13845671234',
+    startDate: today(),
+    image: '',
+  });
+
+  await openRoute(page, '/worklist', { type: 1 });
+  await expect(page.getByText('我的需求')).toBeVisible();
+  await expect(page.locator('.mach-list-row')).toHaveCount(3);
+  expect((await gatewayRequests('/prod/demand/list'))[0].query.startsWith('type=1&')).toBe(true);
+  await page.screenshot({ path: 'test-results/machinery-work-list.png' });
+  await page.getByText('50亩大豆需要收割').click();
+  await expect.poll(() => currentRoute(page)).toBe('/workrDetail');
+  await expect(page.getByText('138****1234')).toBeVisible();
+  const button = page.getByRole('button', { name: '完结需求' });
+  await expect(button).toBeVisible();
+  await page.screenshot({ path: 'test-results/machinery-work-detail.png' });
+
+  await button.click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '已完结' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const finish = await gatewayRequests('/prod/demand/setState');
+  expect(finish).toHaveLength(1);
+  expect(finish[0].query).toMatch(/^status=1&id=\d+$/);
+});
+
+test('the service hall shows the fetched services as cards and markers', async ({ page }) => {
+  await signedInAt(page, '/agriculturalmachinery');
+  await expect(page.getByText('服务大厅', { exact: true })).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+  await expect(page.locator('.mach-card')).toHaveCount(4);
+  await expect(page.getByText('小麦玉米联合收割服务')).toBeVisible();
+  await page.screenshot({ path: 'test-results/machinery-map.png' });
+  await page.getByRole('button', { name: '服务地区' }).click();
+  await expect(page.getByText('服务地区筛选暂不可用')).toBeVisible();
+  await page.getByRole('button', { name: '小麦玉米联合收割服务' }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/agrDetail');
+  await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/machinery-agr-detail.png' });
+});
+
+test('the demand hall filters by a type from its panel and opens the call detail', async ({ page }) => {
+  await signedInAt(page, '/worklist');
+  await expect(page.getByText('需求大厅', { exact: true })).toBeVisible();
+  await expect(page.locator('.mach-list-row')).toHaveCount(4);
+  await page.getByRole('button', { name: '需求类型' }).click();
+  await expect(page.getByRole('option', { name: '全部' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/machinery-hall-panel.png' });
+  await page.getByRole('option', { name: '机播' }).click();
+  await expect(page.locator('.mach-list-row')).toHaveCount(1);
+  const queries = (await gatewayRequests('/prod/demand/list')).map((r) => r.query);
+  expect(queries.at(-1)).toContain(`demandType=${encodeURIComponent('机播')}`);
+  await page.getByText('水稻插秧找机手').click();
+  await expect.poll(() => currentRoute(page)).toBe('/workrDetail');
+  await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
+  await expect(page.getByText('150****8899')).toBeVisible();
+});

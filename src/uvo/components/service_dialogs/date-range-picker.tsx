@@ -1,0 +1,112 @@
+import { DatePickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { showBottomSheet } from '@/base_library/route/route';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import './service-dialogs.css';
+
+export interface ChosenRange {
+  start: Date;
+  end: Date;
+}
+
+export const RANGE_TITLE = '选择时间范围';
+export const END_BEFORE_START = '结束时间不能早于开始时间';
+
+/** 2024年3月5日: the numbers without leading zeros. */
+export const dateText = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+
+/** 2024年3月5日至2024年3月9日. */
+export const periodText = (r: ChosenRange) => `${dateText(r.start)}至${dateText(r.end)}`;
+
+/** 3月5日-4月12日: no year. */
+export const monthDayPeriodText = (r: ChosenRange) =>
+  `${r.start.getMonth() + 1}月${r.start.getDate()}日-${r.end.getMonth() + 1}月${r.end.getDate()}日`;
+
+const MIN = new Date(1900, 0, 1);
+const MAX = new Date(2100, 11, 31, 23, 59, 59);
+const units = { year: '年', month: '月', day: '日' } as const;
+const label = (type: string, value: number) => {
+  const unit = units[type as keyof typeof units];
+  if (!unit) return String(value);
+  return `${type === 'year' ? value : String(value).padStart(2, '0')}${unit}`;
+};
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+function ServiceDateRangePicker({
+  onDone,
+  onCancel,
+}: {
+  onDone: (r: ChosenRange) => void;
+  onCancel: () => void;
+}) {
+  const [today] = useState(() => startOfDay(new Date()));
+  const [side, setSide] = useState<'start' | 'end'>('start');
+  const [start, setStart] = useState(today);
+  const [end, setEnd] = useState(today);
+  return (
+    <div className="svc-dialog-range" role="dialog" aria-label={RANGE_TITLE}>
+      <div className="svc-dialog-range-header">
+        <button type="button" onClick={onCancel}>
+          取消
+        </button>
+        <span className="svc-dialog-range-title">{RANGE_TITLE}</span>
+        <button
+          type="button"
+          className="svc-dialog-range-done"
+          onClick={() => {
+            // The sheet stays open, with both ends as chosen, until the end is not before the start.
+            if (end.getTime() < start.getTime()) ToastUtils.toast(END_BEFORE_START);
+            else onDone({ start, end });
+          }}
+        >
+          完成
+        </button>
+      </div>
+      <div className="svc-dialog-range-sides" role="tablist">
+        {(['start', 'end'] as const).map((s) => (
+          <button
+            key={s}
+            type="button"
+            role="tab"
+            aria-selected={side === s}
+            className="svc-dialog-range-side"
+            onClick={() => setSide(s)}
+          >
+            <span>{s === 'start' ? '开始日期' : '结束日期'}</span>
+            <b>{dateText(s === 'start' ? start : end)}</b>
+          </button>
+        ))}
+      </div>
+      <DatePickerView
+        key={side}
+        className="svc-dialog-range-wheels"
+        precision="day"
+        min={MIN}
+        max={MAX}
+        renderLabel={label}
+        value={side === 'start' ? start : end}
+        onChange={(v) => (side === 'start' ? setStart(startOfDay(v)) : setEnd(startOfDay(v)))}
+      />
+    </div>
+  );
+}
+
+/**
+ * The bottom picker "选择时间范围" ("取消" / "完成"), both ends at today, 1900-01-01 to 2100-12-31.
+ * Resolves with the two days on "完成", undefined when cancelled or dismissed (the caller's values
+ * stay). Writes the debug lines "onCancel" (its cancel) and "onClose" (closed in any way).
+ */
+export async function showServiceDateRangePicker(): Promise<ChosenRange | undefined> {
+  const range = await showBottomSheet<ChosenRange>((close) => (
+    <ServiceDateRangePicker
+      onDone={close}
+      onCancel={() => {
+        debugLog('onCancel');
+        close();
+      }}
+    />
+  ));
+  debugLog('onClose');
+  return range;
+}

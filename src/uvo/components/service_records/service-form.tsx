@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { PickedFile } from '@/base_library/services/common-service';
+import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
+import './service-form.css';
+
+/** The publish forms' parts: a section title, rows of label and input, the picture card, the button. */
+export function FormSection({ title }: { title: string }) {
+  return (
+    <div className="mach-form-section">
+      <span className="mach-form-bar" />
+      {title}
+    </div>
+  );
+}
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return <div className="mach-form-card">{children}</div>;
+}
+
+export interface TextRowProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'tel';
+}
+
+/** One line of text after its label. */
+export function TextRow({ label, hint, value, onChange, maxLength, inputMode = 'text' }: TextRowProps) {
+  return (
+    <label className="mach-form-row">
+      <span className="mach-form-label">{label}</span>
+      <input
+        className="mach-form-input"
+        value={value}
+        placeholder={hint}
+        maxLength={maxLength}
+        inputMode={inputMode}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** A chosen value after its label, always in the hint colour; a tap opens the row's picker. */
+export function ChoiceRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="mach-form-row mach-form-choice" onClick={onTap}>
+      <span className="mach-form-label">{label}</span>
+      <span className="mach-form-choice-text">{text}</span>
+    </button>
+  );
+}
+
+/** A label on its own line with a box of up to 2000 characters and its counter below it. */
+export function AreaRow({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="mach-form-row mach-form-area">
+      <span className="mach-form-label">{label}</span>
+      <textarea
+        className="mach-form-textarea"
+        value={value}
+        placeholder={hint}
+        maxLength={2000}
+        rows={3}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <span className="mach-form-counter">{value.length}/2000</span>
+    </label>
+  );
+}
+
+/** The white card with the picture grid. */
+export function PictureCard({
+  title,
+  images,
+  onChange,
+}: {
+  title: string;
+  images: PickedFile[];
+  onChange: (images: PickedFile[]) => void;
+}) {
+  return (
+    <div className="mach-form-pictures">
+      <div className="mach-form-pictures-title">{title}</div>
+      <ImageUploadRoute images={images} onChange={onChange} />
+    </div>
+  );
+}
+
+/** "发布": taps while `busy` do nothing. */
+export function PublishButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="mach-form-publish"
+      aria-busy={busy}
+      onClick={() => {
+        if (!busy) onTap();
+      }}
+    >
+      发布
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { textOf } from '@/genmodel/models/reply-values';
+import { DetailFrame, DetailMissing } from '@/uvo/components/service_records/detail-frame';
+import { maskPhone } from '@/uvo/components/service_records/record-texts';
+import { OrderDetailController } from './order-detail-controller';
+
+export const OrderDetailBindings = binding((scope) => {
+  scope.lazyPut(OrderDetailController, () => new OrderDetailController());
+});
+
+export const OrderDetailWidget = observer(function OrderDetailWidget() {
+  const c = useFind(OrderDetailController);
+  return <BaseGetView controller={c} buildObx={() => <OrderDetailBody c={c} />} />;
+});
+
+const OrderDetailBody = observer(function OrderDetailBody({ c }: { c: OrderDetailController }) {
+  if (!c.hasRecord) {
+    if (!c.loaded) return <div className="mach-detail" />;
+    return (
+      <DetailMissing
+        text={c.recordId == null || c.recordId === '' ? '未找到该维修点' : '维修点信息读取失败'}
+      />
+    );
+  }
+  const d = c.detail;
+  const phone = textOf(d.contactPhone);
+  return (
+    <DetailFrame
+      header={c.pictureUrl}
+      title={textOf(d.pointName)}
+      subtitle={<span>{textOf(d.location)}</span>}
+      section="维修点信息"
+      rows={[
+        { label: '营业时间', value: textOf(d.openingHours) },
+        { label: '联系人', value: textOf(d.contactPerson) },
+        { label: '联系电话', value: phone ? maskPhone(phone) : '' },
+        { label: '维修介绍', value: textOf(d.description), below: true },
+      ]}
+      button={{ text: '联系电话', onTap: () => c.call() }}
+    />
+  );
+});

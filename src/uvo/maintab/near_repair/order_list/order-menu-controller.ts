@@ -1,0 +1,55 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { toNamed } from '@/base_library/route/route';
+import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
+import { RepairService } from '../repair-service';
+
+type ListSource = Pick<typeof RepairService, 'list'>;
+
+/** "查看维修点": the repair points, searched by name. */
+export class OrderMenuController extends BaseGetController {
+  static override plainKeys = ['service', 'sequence'];
+  data: JsonObject[] = [];
+  keyword = '';
+  loaded = false;
+  private sequence = 0;
+
+  constructor(private readonly service: ListSource = RepairService) {
+    super();
+    makeSubclassObservable(this, OrderMenuController.prototype);
+    this.title = '查看维修点';
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  override onInitData() {
+    this.data = [];
+    void this.getData('');
+    return undefined;
+  }
+
+  async getData(pointName: string) {
+    this.keyword = pointName;
+    const seq = ++this.sequence;
+    const r = await this.service.list(pointName, { signal: this.signal });
+    if (this.closed || seq !== this.sequence) return;
+    if (!r.status || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
+    runInAction(() => {
+      this.data = objectsOf(r.data.list);
+      this.loaded = true;
+    });
+  }
+
+  detail(id: unknown) {
+    void toNamed('/orderDetail', { id, type: 1 });
+  }
+
+  /** The form, from the list's app bar; the list reloads its search once the form has closed. */
+  async add() {
+    await toNamed('/addOrder');
+    if (!this.closed) void this.getData(this.keyword);
+  }
+}

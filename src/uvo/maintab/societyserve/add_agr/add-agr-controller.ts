@@ -1,0 +1,166 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { appNavigator } from '@/base_library/route/route';
+import { CommonService, type PickedFile } from '@/base_library/services/common-service';
+import type { Option } from '@/base_library/services/option';
+import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
+import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { debugLog } from '@/base_library/utils/log';
+import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
+import { digitsOnly } from '@/uvo/components/service_records/record-texts';
+import { uploadPictures } from '@/uvo/service/picture-upload-service';
+import { MachineryService } from '../machinery-service';
+
+type SaveSource = Pick<typeof MachineryService, 'serviceSave'>;
+
+export const VARIETY_PROMPT = '请选择服务品种';
+export const TYPE_PROMPT = '请选择服务类型';
+export const PERIOD_PROMPT = '请选择服务时间';
+
+/** The one-column pickers of the form; tests replace them. Each answers the chosen index. */
+export const addAgrPickers = {
+  async pick(title: string, labels: readonly string[]): Promise<number | undefined> {
+    if (labels.length === 0) return undefined;
+    const rows = await showBrnMultiDataPicker(title, Brn1RowDelegate.ofLabels(labels, 1));
+    return rows?.[0];
+  },
+};
+
+export type AddAgrField =
+  'comanyName' | 'contactNumber' | 'serviceArea' | 'servicePrice' | 'title' | 'serviceStandard';
+
+/** "发布服务": a machinery service with up to nine pictures. */
+export class AddAgrController extends GetxController {
+  static override plainKeys = ['service', 'upload'];
+  comanyName = '';
+  contactNumber = '';
+  serviceArea = '';
+  periodText = PERIOD_PROMPT;
+  /** Empty until a period is chosen: the form sends no placeholder date. */
+  serviceStartTime = '';
+  serviceEndTime = '';
+  /** Sent as "0" while empty. */
+  servicePrice = '';
+  title = '';
+  serviceStandard = '';
+  serviceVariety = VARIETY_PROMPT;
+  cropOptions: Option[] = [];
+  serviceType = TYPE_PROMPT;
+  typeOptions: Option[] = [];
+  gridPictures: PickedFile[] = [];
+  uploadPictures: PickedFile[] = [];
+  saving = false;
+
+  constructor(
+    private readonly service: SaveSource = MachineryService,
+    private readonly upload: typeof uploadPictures = uploadPictures,
+  ) {
+    super();
+    makeSubclassObservable(this, AddAgrController.prototype);
+  }
+
+  override onInit() {
+    void this.getCrops();
+    void this.getTypes();
+  }
+
+  async getCrops() {
+    const options = await CommonService.getSystemParameter('crops_classify');
+    if (!this.closed) runInAction(() => (this.cropOptions = options));
+  }
+
+  async getTypes() {
+    const options = await CommonService.getSystemParameter('service_type');
+    if (!this.closed) runInAction(() => (this.typeOptions = options));
+  }
+
+  set(field: AddAgrField, value: string) {
+    this[field] = field === 'contactNumber' ? digitsOnly(value, 11) : value;
+  }
+
+  async ChoseCrops() {
+    const i = await addAgrPickers.pick(
+      '服务品种',
+      this.cropOptions.map((o) => o.label),
+    );
+    const option = i === undefined ? undefined : this.cropOptions[i];
+    if (option && !this.closed) runInAction(() => (this.serviceVariety = option.label));
+  }
+
+  async Chosetypes() {
+    const i = await addAgrPickers.pick(
+      '服务类型',
+      this.typeOptions.map((o) => o.label),
+    );
+    const option = i === undefined ? undefined : this.typeOptions[i];
+    if (option && !this.closed) runInAction(() => (this.serviceType = option.label));
+  }
+
+  choosePeriod(range: ChosenRange) {
+    this.serviceStartTime = dateText(range.start);
+    this.serviceEndTime = dateText(range.end);
+    this.periodText = periodText(range);
+  }
+
+  onPicturesChanged(pictures: PickedFile[]) {
+    this.uploadPictures = [...pictures];
+  }
+
+  /** The first choice still missing: the prompts are never sent as data. */
+  get problem(): string | undefined {
+    if (this.serviceVariety === VARIETY_PROMPT) return VARIETY_PROMPT;
+    if (this.serviceType === TYPE_PROMPT) return TYPE_PROMPT;
+    if (this.serviceStartTime === '' || this.serviceEndTime === '') return PERIOD_PROMPT;
+    return undefined;
+  }
+
+  /** The body in the gateway's key order. */
+  body(image: string): Record<string, string> {
+    return {
+      comanyName: this.comanyName,
+      contactNumber: this.contactNumber,
+      serviceArea: this.serviceArea,
+      serviceStartTime: this.serviceStartTime,
+      serviceVariety: this.serviceVariety,
+      serviceEndTime: this.serviceEndTime,
+      servicePrice: this.servicePrice === '' ? '0' : this.servicePrice,
+      title: this.title,
+      serviceType: this.serviceType,
+      serviceStandard: this.serviceStandard,
+      image,
+    };
+  }
+
+  async upData() {
+    if (this.saving) return;
+    const problem = this.problem;
+    if (problem) return ToastUtils.toast(problem);
+    this.saving = true;
+    let saved = false;
+    try {
+      const reply = await withLoadingToast('', async () => {
+        const pictures = await this.upload(this.uploadPictures, { signal: this.signal });
+        if (!pictures.ok) {
+          if (pictures.refused) ToastUtils.toast('图片上传失败，请重试');
+          return ResultResponse.failed();
+        }
+        return this.service.serviceSave(this.body(pictures.text), { signal: this.signal });
+      });
+      debugLog('发布服务===============> ：', reply.data);
+      if (this.closed) return;
+      if (!reply.status) {
+        if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
+        return;
+      }
+      saved = true;
+      ToastUtils.success('提交成功');
+      if (this.route) appNavigator.remove(this.route);
+    } finally {
+      if (!saved) runInAction(() => (this.saving = false));
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { toNamed } from '@/base_library/route/route';
+import { CommonService } from '@/base_library/services/common-service';
+import { Option } from '@/base_library/services/option';
+import type { LatLng } from '@/base_library/ui/map/map-types';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
+import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
+import { MachineryService } from '../machinery-service';
+
+type ServiceSource = Pick<typeof MachineryService, 'serviceList'>;
+
+export const HEADER_CAPTIONS = ['服务类型', '服务品种', '服务时间', '服务地区'] as const;
+
+/** Where a service record stands on the map, when it says (the publish form sends no position). */
+export function positionOf(record: JsonObject): LatLng | undefined {
+  const latitude = numberOf(record.latitude);
+  const longitude = numberOf(record.longitude);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+/** "服务大厅", or "我的服务" when opened with arguments: the services on a map and in a carousel. */
+export class AgriculturalMachineryController extends BaseGetController {
+  static override plainKeys = ['service', 'sequence'];
+  headerTexts: string[] = [...HEADER_CAPTIONS];
+  serviceTypes: Option[] = [];
+  crops: Option[] = [];
+  chosen = new Option('', '');
+  /** The open panel: 0 the service types, 1 the crop varieties. */
+  openPanel: 0 | 1 | null = null;
+  startTime = '';
+  endTime = '';
+  serviceType = '';
+  keyword = '';
+  serviceVariety = '';
+  data: JsonObject[] = [];
+  loaded = false;
+  private sequence = 0;
+
+  constructor(private readonly service: ServiceSource = MachineryService) {
+    super();
+    makeSubclassObservable(this, AgriculturalMachineryController.prototype);
+    this.title = '服务大厅';
+  }
+
+  get mine() {
+    return this.arguments != null;
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  /** The records that carry a position, with it. */
+  get placed(): { record: JsonObject; position: LatLng }[] {
+    return this.data.flatMap((record) => {
+      const position = positionOf(record);
+      return position ? [{ record, position }] : [];
+    });
+  }
+
+  override onInitData() {
+    this.data = [];
+    void this.getData();
+    void this.gettypes();
+    void this.getCrops();
+    return undefined;
+  }
+
+  async gettypes() {
+    const options = await CommonService.getSystemParameter('service_type');
+    if (!this.closed) runInAction(() => (this.serviceTypes = options));
+  }
+
+  async getCrops() {
+    const options = await CommonService.getSystemParameter('crops_classify');
+    if (!this.closed) runInAction(() => (this.crops = options));
+  }
+
+  async getData() {
+    if (this.mine) this.title = '我的服务';
+    const seq = ++this.sequence;
+    const r = await this.service.serviceList(
+      {
+        mine: this.mine,
+        title: this.keyword,
+        serviceType: this.serviceType,
+        startTime: this.startTime,
+        endTime: this.endTime,
+        serviceVariety: this.serviceVariety,
+      },
+      { signal: this.signal },
+    );
+    if (this.closed || seq !== this.sequence) return;
+    if (!r.status || !isJsonObject(r.data)) return;
+    debugLog('===============> 农机管理：', r.data.list);
+    runInAction(() => {
+      this.data = objectsOf(r.data.list);
+      this.loaded = true;
+    });
+    if (this.data.length === 0) ToastUtils.toast('暂无数据');
+  }
+
+  togglePanel(panel: 0 | 1) {
+    this.openPanel = this.openPanel === panel ? null : panel;
+  }
+
+  closePanel() {
+    this.openPanel = null;
+  }
+
+  /** A choice in panel 0 (service type) or 1 (crop variety): its label is the filter. */
+  choose(panel: 0 | 1, option: Option) {
+    const list = panel === 0 ? this.serviceTypes : this.crops;
+    for (const o of list) o.isSelected = o === option;
+    this.chosen = option;
+    const text = option.label === '全部' ? '' : option.label;
+    this.headerTexts[panel] = text;
+    if (panel === 0) this.serviceType = text;
+    else this.serviceVariety = text;
+    this.openPanel = null;
+    void this.getData();
+  }
+
+  chooseRange(range: ChosenRange) {
+    this.startTime = dateText(range.start);
+    this.endTime = dateText(range.end);
+    this.headerTexts[2] = periodText(range);
+    void this.getData();
+  }
+
+  regionTapped() {
+    this.openPanel = null;
+    ToastUtils.toast('服务地区筛选暂不可用');
+  }
+
+  search(text: string) {
+    this.keyword = text;
+    void this.getData();
+  }
+
+  /** Opens a service; from 我的服务 as one's own (the detail still checks the publisher). */
+  detail(id: unknown) {
+    void toNamed('/agrDetail', this.mine ? { id, type: 1 } : { id });
+  }
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import type { MapController, MapMarker } from '@/base_library/ui/map/map-types';
+import { MapView } from '@/base_library/ui/map/map-view';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { textOf } from '@/genmodel/models/reply-values';
+import { showServiceDateRangePicker } from '@/uvo/components/service_dialogs/date-range-picker';
+import { FilterHeader, FilterPanel, SearchStrip } from '../common/filter-header';
+import { AgriculturalMachineryController, HEADER_CAPTIONS } from './agricultural-machinery-controller';
+import { SlidingContainer } from './common/sliding-container';
+import '../machinery.css';
+
+export const AgriculturalMachineryBindings = binding((scope) => {
+  scope.put(AgriculturalMachineryController, new AgriculturalMachineryController());
+});
+
+const CAMERA = { target: { latitude: 49.74, longitude: 124.62 }, zoom: 10, bearing: 0, tilt: 0 };
+
+export const AgriculturalMachineryWidget = observer(function AgriculturalMachineryWidget() {
+  const c = useFind(AgriculturalMachineryController);
+  return <BaseGetView controller={c} buildObx={() => <MachineryBody c={c} />} />;
+});
+
+const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMachineryController }) {
+  const placed = c.placed;
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      placed.map(({ record, position }, i) => ({
+        id: textOf(record.id) || `m${i}`,
+        position,
+        title: textOf(record.title),
+      })),
+    [placed],
+  );
+  const map = useRef<MapController | null>(null);
+  // The camera follows the services found, so every marker is in view.
+  useEffect(() => {
+    if (markers.length > 0)
+      map.current?.fitPoints(
+        markers.map((m) => m.position),
+        60,
+      );
+  }, [markers]);
+  const pickRange = async () => {
+    c.closePanel();
+    const range = await showServiceDateRangePicker();
+    if (range) c.chooseRange(range);
+  };
+  const caption = (i: number) => c.headerTexts[i] || HEADER_CAPTIONS[i];
+  return (
+    <div className="mach-page">
+      <LiteAppBar title={<b>{c.title}</b>} />
+      <SearchStrip onSubmit={(text) => c.search(text)} />
+      <FilterHeader
+        items={[
+          { label: caption(0), active: c.openPanel === 0, onTap: () => c.togglePanel(0) },
+          { label: caption(1), active: c.openPanel === 1, onTap: () => c.togglePanel(1) },
+          { label: caption(2), onTap: () => void pickRange() },
+          { label: caption(3), onTap: () => c.regionTapped() },
+        ]}
+      />
+      <div className="mach-body">
+        <MapView
+          className="mach-map"
+          initialCameraPosition={CAMERA}
+          markers={markers}
+          onMapCreated={(controller) => {
+            map.current = controller;
+          }}
+        />
+        {c.data.length > 0 ? (
+          <div className="mach-carousel-strip">
+            <SlidingContainer
+              entries={c.data.map((record, i) => ({ key: textOf(record.id) || `s${i}`, record }))}
+              onOpen={(record) => c.detail(record.id)}
+            />
+          </div>
+        ) : c.loaded ? (
+          <div className="mach-carousel-strip mach-map-empty">暂无数据</div>
+        ) : null}
+        <FilterPanel
+          open={c.openPanel === 0}
+          options={c.serviceTypes}
+          onChoose={(o) => c.choose(0, o)}
+          onClose={() => c.closePanel()}
+        />
+        <FilterPanel
+          open={c.openPanel === 1}
+          options={c.crops}
+          onChoose={(o) => c.choose(1, o)}
+          onClose={() => c.closePanel()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,138 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject, type JsonObject, textOf } from '@/genmodel/models/reply-values';
+import { launchAddress } from '@/uvo/components/service_dialogs/address-launcher';
+import { isOwnRecord } from '../owner-check';
+
+/** What tells a service from a demand on the detail page. */
+export interface FinishableKind {
+  /** The button of one's own open record: "完结服务", "完结需求". */
+  finishText: string;
+  /** The log line's label for the loaded record. */
+  logLabel: string;
+  /** The record's key of the contact number. */
+  phoneKey: string;
+  isFinished(record: JsonObject): boolean;
+  getOne(id: unknown, options: RequestOptions): Promise<ResultResponse>;
+  setState(id: unknown, options: RequestOptions): Promise<ResultResponse>;
+}
+
+/**
+ * One service or demand with its bottom button: "联系电话" calls the contact; the finish text (the
+ * publisher's own record, opened with "type") finishes it; "已完结" does nothing. The finish is
+ * offered only when the record is the signed-in user's, whatever the arguments say.
+ */
+export class FinishableDetailController extends GetxController {
+  static override plainKeys = ['kind', 'ownerCheck'];
+  record: JsonObject = {};
+  buttonText = '联系电话';
+  finished = false;
+  id: unknown = undefined;
+  /** Opened as one's own record ("type" given). */
+  asOwn = false;
+  /** The record is the signed-in user's (undefined until known). */
+  owner: boolean | undefined = undefined;
+  /** The finish request runs. */
+  finishing = false;
+  /** The load has answered (a failed load leaves the page empty). */
+  loaded = false;
+
+  constructor(
+    private readonly kind: FinishableKind,
+    private readonly ownerCheck: typeof isOwnRecord = isOwnRecord,
+  ) {
+    super();
+    makeSubclassObservable(this, FinishableDetailController.prototype);
+  }
+
+  override onInit() {
+    const args = (this.arguments ?? {}) as { id?: unknown; type?: unknown };
+    debugLog(`===============> ${this.kind.logLabel}`, args);
+    this.id = args.id;
+    this.asOwn = args.type != null;
+    if (this.asOwn) this.buttonText = this.kind.finishText;
+    if (this.id == null || this.id === '') {
+      this.loaded = true;
+      return;
+    }
+    void this.getDetail(this.id);
+  }
+
+  get hasRecord() {
+    return Object.keys(this.record).length > 0;
+  }
+
+  /** Finishing is offered: one's own, still open record. */
+  get canFinish() {
+    return this.asOwn && this.owner === true && !this.finished;
+  }
+
+  async getDetail(id: unknown) {
+    const r = await this.kind.getOne(id, { signal: this.signal });
+    debugLog(`===============> ${this.kind.logLabel}`, r.data);
+    if (this.closed) return;
+    runInAction(() => {
+      this.loaded = true;
+      if (!r.status || !isJsonObject(r.data)) return;
+      this.record = { ...r.data };
+      if (this.kind.isFinished(this.record)) {
+        this.buttonText = '已完结';
+        this.finished = true;
+      }
+    });
+    if (!this.asOwn || this.finished || !this.hasRecord) return;
+    const own = await this.ownerCheck(this.record, this.signal).catch(() => false);
+    if (this.closed) return;
+    runInAction(() => {
+      this.owner = own;
+      // Not the publisher's: shown as to any visitor.
+      if (!own && !this.finished) this.buttonText = '联系电话';
+    });
+  }
+
+  /** The visitor's button: the unmasked number, without a question. */
+  call() {
+    const phone = textOf(this.record[this.kind.phoneKey]);
+    if (phone === '') return ToastUtils.toast('暂无联系电话');
+    launchAddress(`tel:${phone}`);
+  }
+
+  /** The bottom button: nothing when finished, the finish question for one's own, else the call. */
+  buttonAction(): 'none' | 'finish' | 'call' {
+    if (this.finished) return 'none';
+    if (this.canFinish) return 'finish';
+    // Opened as one's own while the owner is not yet known: wait for it.
+    if (this.asOwn && this.owner === undefined) return 'none';
+    return 'call';
+  }
+
+  /** Marks the record finished; true when the gateway took it. */
+  async finish(): Promise<boolean> {
+    if (this.finishing || !this.canFinish) return false;
+    this.finishing = true;
+    try {
+      const r = await this.kind.setState(this.id, { signal: this.signal });
+      if (this.closed) return false;
+      if (!r.status) {
+        // A refusal says why; a failed request leaves the status handlers' toast.
+        if (r.code !== undefined) ToastUtils.error(r.message || '服务器出错');
+        return false;
+      }
+      ToastUtils.success('修改成功');
+      runInAction(() => {
+        this.buttonText = '已完结';
+        this.finished = true;
+      });
+      return true;
+    } finally {
+      runInAction(() => {
+        this.finishing = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { openStack } from '../../../../test/open-stack';
+import { setUpClients } from '../../uvo-module';
+
+withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const loaded = { timeout: 5000 };
+const RAW = /undefined|null|NaN|\[object Object\]|当前功能正在建设中/;
+
+/** Each route of the machinery, demand, repair and land pages with what it shows once loaded. */
+const pages: [route: string, args: unknown, shows: string][] = [
+  ['/agriculturalmachinery', undefined, '小麦玉米联合收割服务'],
+  ['/addAgr', undefined, '请选择服务品种'],
+  ['/agrDetail', { id: 5100 }, '每亩收割损失率不高于2%，秸秆粉碎还田。'],
+  ['/sendWork', undefined, '请选择服务时间'],
+  ['/worklist', undefined, '200亩玉米急需收割机'],
+  ['/workrDetail', { id: 5104, type: null }, '地块平整，机器可直接进地，需带秸秆粉碎。'],
+  ['/nearRepair', undefined, '查看维修点'],
+  ['/orderLists', undefined, '嫩江市丰收农机维修站'],
+  ['/addOrder', undefined, '维修点信息'],
+  ['/orderDetail', { id: 5108, type: 1 }, '拖拉机、收割机、播种机维修保养，常备约翰迪尔、雷沃配件。'],
+  ['/transferLand', undefined, '查看土地流转单'],
+  ['/landList', undefined, '嫩江科洛镇旱田150亩转包'],
+  ['/landDetail', { id: 5111 }, '新民村东大地'],
+  ['/addLand', undefined, '上传土地证'],
+];
+
+describe('machinery, demand, repair and land pages', () => {
+  it.each(pages)('%s draws its records without raw values', async (route, args, shows) => {
+    const view = openStack([route, args]);
+    await waitFor(() => expect(screen.getByText(shows)).toBeTruthy(), loaded);
+    expect(view.container.textContent).not.toMatch(RAW);
+    view.unmount();
+  });
+
+  it.each([
+    ['/workrDetail', '未找到该需求'],
+    ['/agrDetail', '未找到该服务'],
+    ['/orderDetail', '未找到该维修点'],
+    ['/landDetail', '未找到该土地流转信息'],
+  ])('%s without an id says so and offers the way back', async (route, text) => {
+    const view = openStack(['/nearRepair'], [route, undefined]);
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), loaded);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    view.unmount();
+  });
+});

@@ -1,0 +1,336 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, RouteEntry } from '@/base_library/route/navigator';
+import { appNavigator } from '@/base_library/route/route';
+import { withArguments } from '../../../../test/controller-args';
+import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
+import { AddAgrController } from './add_agr/add-agr-controller';
+import { AgrDetailController } from './agr_detail/agr-detail-controller';
+import { AgriculturalMachineryController } from './agricultural_machinery/agricultural-machinery-controller';
+import { cardShift } from './agricultural_machinery/common/sliding-container';
+import { SendWorkController } from './send_work/send-work-controller';
+import { WorkDetailController } from './work_detail/work-detail-controller';
+import { WorkMenuController } from './work_list/work-menu-controller';
+
+const handle = withDevGateway();
+const toasts = signedInWithToasts();
+
+const picture = (n: number) => ({
+  path: `p${n}.jpg`,
+  file: new Blob([new Uint8Array([n])], { type: 'image/png' }),
+});
+const range = { start: new Date(2024, 4, 1), end: new Date(2024, 4, 3) };
+
+/** A controller on a route entry of its own, with the route's arguments. */
+function onRoute<C extends { route?: RouteEntry }>(c: C, args?: unknown): C {
+  const entry = new RouteEntry(new Navigator(), 'page', { arguments: args });
+  entry.scope.put(c.constructor as new () => C, c);
+  return c;
+}
+
+const sent = (path: string) => handle.gw.recorder.find(path);
+
+function filledDemand() {
+  const c = onRoute(new SendWorkController());
+  c.set('lab', '玉米收割');
+  c.set('budget', '3000元');
+  c.set('demandQuantity', '50亩');
+  c.set('demandAddress', '嫩江市科洛镇');
+  c.set('demandType', '机收');
+  c.set('nikeName', '刘德福');
+  c.set('phoneNumber', '139-0345-1122x');
+  c.set('description', '带秸秆粉碎');
+  c.choosePeriod(range);
+  return c;
+}
+
+describe('publish a demand', () => {
+  it('starts empty and sends the body in its key order with the uploaded pictures', async () => {
+    const fresh = new SendWorkController();
+    expect([fresh.lab, fresh.phoneNumber, fresh.nikeName, fresh.startDate]).toEqual(['', '', '', '']);
+    expect(fresh.periodText).toBe('请选择服务时间');
+
+    const c = filledDemand();
+    expect(c.phoneNumber).toBe('13903451122');
+    expect(c.periodText).toBe('2024年5月1日至2024年5月3日');
+    c.onPicturesChanged([picture(1), picture(2)]);
+    const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
+    await c.upData();
+    expect(sent('/intellect/app/expert/upload')).toHaveLength(2);
+    const [save] = sent('/prod/demand/save');
+    const image = (save.body as { image: string }).image;
+    expect(image).toMatch(/^http.*\.png,http.*\.png,$/);
+    expect(JSON.stringify(save.body)).toBe(
+      JSON.stringify({
+        demandAddress: '嫩江市科洛镇',
+        startDate: '2024年5月1日',
+        budget: '3000元',
+        endDate: '2024年5月3日',
+        nikeName: '刘德福',
+        phoneNumber: '13903451122',
+        demandQuantity: '50亩',
+        lab: '玉米收割',
+        demandType: '机收',
+        description: '带秸秆粉碎',
+        image,
+      }),
+    );
+    expect(toasts.current).toEqual({ kind: 'success', text: '提交成功' });
+    expect(remove).toHaveBeenCalledWith(c.route);
+    expect(c.saving).toBe(true);
+    remove.mockRestore();
+  });
+
+  it.each([
+    ['标题', (c: SendWorkController) => c.set('lab', ' '), '请输入标题'],
+    ['联系人', (c: SendWorkController) => c.set('nikeName', ''), '请输入联系人'],
+    ['a short phone', (c: SendWorkController) => c.set('phoneNumber', '1390345'), '请输入11位手机号码'],
+  ])('refuses without %s and sends nothing', async (_, spoil, message) => {
+    const c = filledDemand();
+    spoil(c);
+    await c.upData();
+    expect(toasts.current?.text).toBe(message);
+    expect(sent('/prod/demand/save')).toHaveLength(0);
+  });
+
+  it('asks for the period before anything goes out', async () => {
+    const c = onRoute(new SendWorkController());
+    c.set('lab', '插秧');
+    await c.upData();
+    expect(toasts.current?.text).toBe('请选择服务时间');
+  });
+
+  it('ignores a second tap while the save runs, and a refused save keeps the form for another try', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/demand/save',
+      delayMs: 50,
+      body: { code: 500, msg: '联系电话格式不正确' },
+    });
+    const c = filledDemand();
+    await Promise.all([c.upData(), c.upData()]);
+    expect(sent('/prod/demand/save')).toHaveLength(1);
+    expect(toasts.current).toEqual({ kind: 'error', text: '联系电话格式不正确' });
+    expect(c.saving).toBe(false);
+    expect(c.lab).toBe('玉米收割');
+  });
+
+  it('stops at a refused picture: no save, the upload message, and the loading toast gone', async () => {
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 500, msg: 'x' } });
+    const c = filledDemand();
+    c.onPicturesChanged([picture(1), picture(2)]);
+    await c.upData();
+    expect(sent('/intellect/app/expert/upload')).toHaveLength(1);
+    expect(sent('/prod/demand/save')).toHaveLength(0);
+    expect(toasts.current).toEqual({ kind: 'toast', text: '图片上传失败，请重试' });
+  });
+});
+
+describe('demand hall', () => {
+  it('queries in order with encoded values; with arguments it lists 我的需求 with "type" first', async () => {
+    const hall = onRoute(new WorkMenuController());
+    hall.onInitData();
+    await vi.waitFor(() => expect(hall.data.length).toBeGreaterThan(0));
+    expect(hall.title).toBe('需求大厅');
+    expect(sent('/prod/demand/list')[0].query).toBe(
+      'lab=&pageIndex=1&pageSize=100&demandType=&startTime=&endTime=',
+    );
+    hall.chooseRange(range);
+    hall.search('a&b');
+    await vi.waitFor(() => expect(sent('/prod/demand/list')).toHaveLength(3));
+    expect(sent('/prod/demand/list')[2].query).toBe(
+      `lab=a%26b&pageIndex=1&pageSize=100&demandType=&startTime=${encodeURIComponent('2024年5月1日')}&endTime=${encodeURIComponent('2024年5月3日')}`,
+    );
+    expect(hall.headerTexts[1]).toBe('2024年5月1日至2024年5月3日');
+
+    const mine = onRoute(new WorkMenuController(), {});
+    await mine.getData();
+    expect(mine.title).toBe('我的需求');
+    expect(sent('/prod/demand/list')[3].query.startsWith('type=1&lab=')).toBe(true);
+    expect(mine.data.every((d) => d.createBy === 1)).toBe(true);
+  });
+
+  it('puts 全部 last, sends the chosen label and clears it with 全部', async () => {
+    const c = onRoute(new WorkMenuController());
+    await c.getTypes();
+    expect(c.demandTypes.map((o) => o.label)).toEqual(['机收', '机播', '植保', '耕整地', '全部']);
+    c.chooseType(c.demandTypes[2]);
+    expect(c.headerTexts[0]).toBe('植保');
+    await vi.waitFor(() => expect(sent('/prod/demand/list')).toHaveLength(1));
+    expect(sent('/prod/demand/list')[0].query).toContain(`demandType=${encodeURIComponent('植保')}`);
+    c.chooseType(c.demandTypes[4]);
+    expect(c.headerTexts[0]).toBe('全部');
+    expect(c.typeFilter).toBe('');
+  });
+
+  it('drops a reply older than the latest request', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/demand/list',
+      delayMs: 80,
+      body: { code: 200, data: { list: [{ id: 1, lab: '旧的回复' }] } },
+    });
+    const c = onRoute(new WorkMenuController());
+    const first = c.getData();
+    c.search('水稻');
+    await first;
+    await vi.waitFor(() => expect(c.data.map((d) => d.lab)).toEqual(['水稻插秧找机手']));
+  });
+
+  it('opens the detail with type null in the hall and 1 from my demands', () => {
+    const open = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    onRoute(new WorkMenuController()).detail(7);
+    onRoute(new WorkMenuController(), { mine: true }).detail(8);
+    expect(open.mock.calls.map((call) => [call[0], call[1]?.arguments])).toEqual([
+      ['/workrDetail', { id: 7, type: null }],
+      ['/workrDetail', { id: 8, type: 1 }],
+    ]);
+    open.mockRestore();
+  });
+});
+
+/** The seeded demands: 5106 and 5107 are the demo user's, 5107 finished; 5104 someone else's. */
+describe('demand detail', () => {
+  async function opened(args: unknown) {
+    const c = onRoute(new WorkDetailController(), args);
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    return c;
+  }
+
+  it('finishes one of my demands after the question, and the gateway keeps it finished', async () => {
+    const c = await opened({ id: 5106, type: 1 });
+    expect(c.buttonText).toBe('完结需求');
+    await vi.waitFor(() => expect(c.buttonAction()).toBe('finish'));
+    expect(await c.finish()).toBe(true);
+    expect(sent('/prod/demand/setState')[0].query).toBe('status=1&id=5106');
+    expect([c.buttonText, c.finished, c.buttonAction()]).toEqual(['已完结', true, 'none']);
+    expect(toasts.current).toEqual({ kind: 'success', text: '修改成功' });
+    expect(handle.gw.store.machinery.demands.find((d) => d.id === 5106)?.completionStatus).toBe('1');
+  });
+
+  it("never offers the finish of someone else's demand, whatever the arguments say", async () => {
+    const c = await opened({ id: 5104, type: 1 });
+    await vi.waitFor(() => expect(c.owner).toBe(false));
+    expect(c.buttonText).toBe('联系电话');
+    expect(c.buttonAction()).toBe('call');
+    expect(await c.finish()).toBe(false);
+    expect(sent('/prod/demand/setState')).toHaveLength(0);
+  });
+
+  it.each([
+    [{ id: 5107, type: 1 }, '已完结', 'none'],
+    [{ id: 5107, type: null }, '已完结', 'none'],
+    [{ id: 5104, type: null }, '联系电话', 'call'],
+  ])('opened with %o shows %s', async (args, text, action) => {
+    const c = await opened(args);
+    expect(c.buttonText).toBe(text);
+    expect(c.buttonAction()).toBe(action);
+  });
+
+  it('a completionStatus of the number 1 is not the text "1": the demand stays open', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/demand/getOne/77',
+      body: { code: 200, data: { id: 77, lab: '数字状态', completionStatus: 1, phoneNumber: '' } },
+    });
+    const c = await opened({ id: 77, type: null });
+    expect([c.buttonText, c.finished]).toEqual(['联系电话', false]);
+    c.call();
+    expect(toasts.current?.text).toBe('暂无联系电话');
+  });
+
+  it('a refused finish says why and leaves the demand open', async () => {
+    handle.gw.recorder.override({ path: '/prod/demand/setState', body: { code: 500, msg: '' } });
+    const c = await opened({ id: 5106, type: 1 });
+    await vi.waitFor(() => expect(c.buttonAction()).toBe('finish'));
+    expect(await c.finish()).toBe(false);
+    expect(toasts.current).toEqual({ kind: 'error', text: '服务器出错' });
+    expect(c.finished).toBe(false);
+  });
+
+  it('the gateway itself refuses to finish a stranger’s demand', async () => {
+    const r = await handle.gw.app.request('/saas-gateway/prod/demand/setState?status=1&id=5104', {
+      headers: { authorization: 'Bearer demo-access-token' },
+    });
+    expect(await r.json()).toMatchObject({ code: 403 });
+  });
+});
+
+describe('machinery services', () => {
+  it('queries the service list in its key order, 我的服务 with "type" first', async () => {
+    const c = onRoute(new AgriculturalMachineryController());
+    c.onInitData();
+    await vi.waitFor(() => expect(c.data.length).toBe(4));
+    expect(sent('/prod/service/list')[0].query).toBe(
+      'title=&serviceType=&startTime=&endTime=&serviceVariety=&amPosition=&status=0&pageIndex=1&pageSize=100',
+    );
+    expect(c.placed).toHaveLength(4);
+    const mine = onRoute(new AgriculturalMachineryController(), { my: 1 });
+    await mine.getData();
+    expect(mine.title).toBe('我的服务');
+    expect(sent('/prod/service/list')[1].query.startsWith('type=1&title=')).toBe(true);
+    expect(mine.data).toHaveLength(2);
+  });
+
+  it('a chosen variety goes out as its label; the region filter only says it is unavailable', async () => {
+    const c = onRoute(new AgriculturalMachineryController());
+    await c.getCrops();
+    c.choose(1, c.crops[1]);
+    expect(c.headerTexts[1]).toBe('玉米');
+    await vi.waitFor(() => expect(c.data.map((d) => d.serviceVariety)).toEqual(['玉米', '玉米']));
+    c.regionTapped();
+    expect(toasts.current?.text).toBe('服务地区筛选暂不可用');
+  });
+
+  it('shifts the carousel cards apart half-way and not at rest', () => {
+    expect(cardShift(0)).toBeCloseTo(0);
+    expect(cardShift(0.5)).toBeCloseTo(-32);
+    expect(cardShift(-0.5)).toBeCloseTo(32);
+    expect(Math.abs(cardShift(1))).toBeLessThan(2);
+  });
+
+  it('publish refuses the prompts as data, then sends the body in its key order', async () => {
+    const c = onRoute(new AddAgrController());
+    await vi.waitFor(() => expect(c.cropOptions.length && c.typeOptions.length).toBeTruthy());
+    await c.upData();
+    expect(toasts.current?.text).toBe('请选择服务品种');
+    c.serviceVariety = '大豆';
+    c.serviceType = '田间指导';
+    await c.upData();
+    expect(toasts.current?.text).toBe('请选择服务时间');
+    c.choosePeriod(range);
+    c.set('title', '大豆播种');
+    c.set('contactNumber', '12ab3');
+    const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
+    await c.upData();
+    expect(JSON.stringify(sent('/prod/service/save')[0].body)).toBe(
+      JSON.stringify({
+        comanyName: '',
+        contactNumber: '123',
+        serviceArea: '',
+        serviceStartTime: '2024年5月1日',
+        serviceVariety: '大豆',
+        serviceEndTime: '2024年5月3日',
+        servicePrice: '0',
+        title: '大豆播种',
+        serviceType: '田间指导',
+        serviceStandard: '',
+        image: '',
+      }),
+    );
+    expect(remove).toHaveBeenCalled();
+    remove.mockRestore();
+  });
+
+  it('finishes my own service; a visitor of it gets the call', async () => {
+    const own = onRoute(new AgrDetailController(), { id: 5102, type: 1 });
+    await vi.waitFor(() => expect(own.buttonAction()).toBe('finish'));
+    expect(own.buttonText).toBe('完结服务');
+    expect(await own.finish()).toBe(true);
+    expect(sent('/prod/service/setState')[0].query).toBe('status=1&id=5102');
+    const visitor = onRoute(new AgrDetailController(), { id: 5100 });
+    await vi.waitFor(() => expect(visitor.loaded).toBe(true));
+    expect([visitor.buttonText, visitor.buttonAction()]).toEqual(['联系电话', 'call']);
+    const stranger = withArguments(new AgrDetailController(), { id: 5100, type: 1 });
+    stranger.onInit();
+    await vi.waitFor(() => expect(stranger.owner).toBe(false));
+    expect(stranger.buttonAction()).toBe('call');
+  });
+});

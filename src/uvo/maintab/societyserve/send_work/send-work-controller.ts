@@ -1,0 +1,137 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { appNavigator } from '@/base_library/route/route';
+import type { PickedFile } from '@/base_library/services/common-service';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { debugLog } from '@/base_library/utils/log';
+import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
+import { digitsOnly, isMobilePhone } from '@/uvo/components/service_records/record-texts';
+import { uploadPictures } from '@/uvo/service/picture-upload-service';
+import { MachineryService } from '../machinery-service';
+
+type SaveSource = Pick<typeof MachineryService, 'demandSave'>;
+type Upload = typeof uploadPictures;
+
+export const PERIOD_PROMPT = '请选择服务时间';
+
+export type SendWorkField =
+  | 'lab'
+  | 'budget'
+  | 'demandQuantity'
+  | 'demandAddress'
+  | 'demandType'
+  | 'nikeName'
+  | 'phoneNumber'
+  | 'description';
+
+/** "发布需求": a new farming demand with its pictures. Every field starts empty. */
+export class SendWorkController extends BaseGetController {
+  static override plainKeys = ['service', 'upload'];
+  demandAddress = '';
+  startDate = '';
+  budget = '';
+  endDate = '';
+  nikeName = '';
+  phoneNumber = '';
+  demandQuantity = '';
+  lab = '';
+  demandType = '';
+  description = '';
+  periodText = PERIOD_PROMPT;
+  /** The grid's own list. */
+  gridPictures: PickedFile[] = [];
+  /** The grid's pictures as it last reported them: what a publish uploads. */
+  uploadPictures: PickedFile[] = [];
+  /** From the first tap on "发布" until the request fails or the page has closed. */
+  saving = false;
+
+  constructor(
+    private readonly service: SaveSource = MachineryService,
+    private readonly upload: Upload = uploadPictures,
+  ) {
+    super();
+    makeSubclassObservable(this, SendWorkController.prototype);
+    this.title = '发布需求';
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  set(field: SendWorkField, value: string) {
+    this[field] = field === 'phoneNumber' ? digitsOnly(value, 11) : value;
+  }
+
+  onPicturesChanged(pictures: PickedFile[]) {
+    this.uploadPictures = [...pictures];
+  }
+
+  choosePeriod(range: ChosenRange) {
+    this.startDate = dateText(range.start);
+    this.endDate = dateText(range.end);
+    this.periodText = periodText(range);
+  }
+
+  /** The first missing or wrong entry, in form order. */
+  get problem(): string | undefined {
+    if (this.lab.trim() === '') return '请输入标题';
+    if (this.startDate === '' || this.endDate === '') return '请选择服务时间';
+    if (this.nikeName.trim() === '') return '请输入联系人';
+    if (!isMobilePhone(this.phoneNumber)) return '请输入11位手机号码';
+    return undefined;
+  }
+
+  /** The body in the gateway's key order. */
+  body(image: string): Record<string, string> {
+    return {
+      demandAddress: this.demandAddress,
+      startDate: this.startDate,
+      budget: this.budget,
+      endDate: this.endDate,
+      nikeName: this.nikeName,
+      phoneNumber: this.phoneNumber,
+      demandQuantity: this.demandQuantity,
+      lab: this.lab,
+      demandType: this.demandType,
+      description: this.description,
+      image,
+    };
+  }
+
+  async upData() {
+    if (this.saving) return;
+    const problem = this.problem;
+    if (problem) return ToastUtils.toast(problem);
+    this.saving = true;
+    let saved = false;
+    try {
+      const reply = await withLoadingToast('', async () => {
+        const pictures = await this.upload(this.uploadPictures, { signal: this.signal });
+        if (!pictures.ok) {
+          if (pictures.refused) ToastUtils.toast('图片上传失败，请重试');
+          return ResultResponse.failed();
+        }
+        return this.service.demandSave(this.body(pictures.text), { signal: this.signal });
+      });
+      debugLog('发布需求===============> ', reply.data);
+      if (this.closed) return;
+      if (!reply.status) {
+        // A refusal says why; a failed request leaves the status handlers' toast.
+        if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
+        return;
+      }
+      saved = true;
+      ToastUtils.success('提交成功');
+      if (this.route) appNavigator.remove(this.route);
+    } finally {
+      if (!saved) {
+        runInAction(() => {
+          this.saving = false;
+        });
+      }
+    }
+  }
+}

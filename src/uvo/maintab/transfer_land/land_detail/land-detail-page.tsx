@@ -1,0 +1,57 @@
+import { MapPin } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { textOf } from '@/genmodel/models/reply-values';
+import { DetailFrame, DetailMissing } from '@/uvo/components/service_records/detail-frame';
+import landHeader from '@/uvo/components/service_records/images/land-header.svg';
+import { maskPhone } from '@/uvo/components/service_records/record-texts';
+import { LandDetailController } from './land-detail-controller';
+import '../transfer-land.css';
+
+export const LandDetailBindings = binding((scope) => {
+  scope.lazyPut(LandDetailController, () => new LandDetailController());
+});
+
+export const LandDetailWidget = observer(function LandDetailWidget() {
+  const c = useFind(LandDetailController);
+  return <BaseGetView controller={c} buildObx={() => <LandDetailBody c={c} />} />;
+});
+
+const LandDetailBody = observer(function LandDetailBody({ c }: { c: LandDetailController }) {
+  if (!c.hasRecord) {
+    if (!c.loaded) return <div className="mach-detail" />;
+    return (
+      <DetailMissing
+        text={c.recordId == null || c.recordId === '' ? '未找到该土地流转信息' : '土地流转信息读取失败'}
+      />
+    );
+  }
+  const d = c.detail;
+  const phone = textOf(d.contactPhone);
+  return (
+    <DetailFrame
+      header={landHeader}
+      title={textOf(d.title)}
+      subtitle={
+        <>
+          <span>{c.locationText}</span>
+          <MapPin size={18} aria-hidden />
+        </>
+      }
+      section="土地流转信息"
+      rows={[
+        { label: '土地类型', value: textOf(d.landType) },
+        { label: '交易地块', value: textOf(d.landName) },
+        { label: '土地面积', value: textOf(d.landArea) },
+        { label: '土地证', value: <img className="land-certificate" src={c.pictureUrl} alt="土地证" /> },
+        { label: '土地金额（每亩）', value: textOf(d.landAmount) },
+        { label: '联系人', value: textOf(d.contactPerson) },
+        { label: '联系电话', value: phone ? maskPhone(phone) : '' },
+        { label: '土地介绍', value: textOf(d.landDescription), below: true },
+      ]}
+      button={{ text: '联系电话', onTap: () => c.call() }}
+    />
+  );
+});

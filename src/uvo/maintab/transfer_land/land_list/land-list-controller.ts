@@ -1,0 +1,57 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { toNamed } from '@/base_library/route/route';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
+import { LandService } from '../land-service';
+
+type LandSource = Pick<typeof LandService, 'list' | 'statisticsFrequency'>;
+
+/** "查看土地流转": the listings, searched by title. */
+export class LandListController extends GetxController {
+  static override plainKeys = ['service', 'sequence'];
+  data: JsonObject[] = [];
+  /** The user's position from the arguments; undefined when opened without one (the hub). */
+  longitude: number | undefined = undefined;
+  latitude: number | undefined = undefined;
+  loaded = false;
+  private sequence = 0;
+
+  constructor(private readonly service: LandSource = LandService) {
+    super();
+    makeSubclassObservable(this, LandListController.prototype);
+  }
+
+  override onInit() {
+    const args = (this.arguments ?? {}) as { lon?: unknown; lat?: unknown };
+    this.longitude = numberOf(args.lon);
+    this.latitude = numberOf(args.lat);
+    void this.statisticsFrequency();
+    void this.getData('');
+  }
+
+  /** Counted only with a position: a report at 0, 0 would count an opening in the sea. */
+  async statisticsFrequency() {
+    if (this.latitude === undefined || this.longitude === undefined) return;
+    // The home page passes 0, 0 while it knows no position.
+    if (this.latitude === 0 && this.longitude === 0) return;
+    await this.service.statisticsFrequency(this.latitude, this.longitude, { signal: this.signal });
+  }
+
+  async getData(title: string) {
+    const seq = ++this.sequence;
+    const r = await this.service.list(title, { signal: this.signal });
+    debugLog('===============> 土地流转：', r.data);
+    if (this.closed || seq !== this.sequence) return;
+    if (!r.status || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
+    runInAction(() => {
+      this.data = objectsOf(r.data.list);
+      this.loaded = true;
+    });
+  }
+
+  detail(id: unknown) {
+    void toNamed('/landDetail', { id });
+  }
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, RouteEntry } from '@/base_library/route/navigator';
+import { appNavigator } from '@/base_library/route/route';
+import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
+import { AddLandController, decimalOf, MISSING } from './add_land/add-land-controller';
+import { LandDetailController } from './land_detail/land-detail-controller';
+import { LandListController } from './land_list/land-list-controller';
+
+const handle = withDevGateway();
+const toasts = signedInWithToasts({ baseHttp: true });
+
+const picture = (n: number) => ({
+  path: `p${n}.jpg`,
+  file: new Blob([new Uint8Array([n])], { type: 'image/png' }),
+});
+const sent = (path: string) => handle.gw.recorder.find(path);
+
+function onRoute<C extends { route?: RouteEntry }>(c: C, args?: unknown): C {
+  const entry = new RouteEntry(new Navigator(), 'page', { arguments: args });
+  entry.scope.put(c.constructor as new () => C, c);
+  return c;
+}
+
+describe('land-transfer list', () => {
+  it('reports the opening with the position and lists all, then searches the encoded title', async () => {
+    const c = onRoute(new LandListController(), { lat: 49.2, lon: 125.3 });
+    await vi.waitFor(() => expect(c.data).toHaveLength(3));
+    expect(sent('/prod/screen/statisticsFrequency').map((r) => r.body)).toEqual([
+      { latitude: 49.2, longitude: 125.3, modelName: '土地流转', modelType: '6' },
+    ]);
+    await c.getData('a&b#c');
+    expect(sent('/prod/transfer/list').map((r) => r.query)).toEqual([
+      'title=&pageIndex=1&pageSize=100',
+      'title=a%26b%23c&pageIndex=1&pageSize=100',
+    ]);
+  });
+
+  it.each([
+    ['from the hub, without a position', undefined],
+    ["with the home page's unknown position", { lat: 0, lon: 0 }],
+  ])('opened %s sends no usage report', async (_, args) => {
+    const c = onRoute(new LandListController(), args);
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    expect(sent('/prod/screen/statisticsFrequency')).toHaveLength(0);
+  });
+});
+
+describe('land-transfer detail', () => {
+  it('shows the first certificate of two, and numbers as text', async () => {
+    const c = onRoute(new LandDetailController(), { id: 5112 });
+    await c.onInitData();
+    expect(c.pictureUrl).toMatch(/mach-land-1\.svg$/);
+    expect(c.detail.landArea).toBe(60.5);
+    expect(c.locationText).toBe('黑龙江省齐齐哈尔市讷河市二克浅镇');
+  });
+
+  it('says 暂无定位信息 without a location and keeps the default certificate', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/transfer/getOne/9',
+      body: { code: 200, data: { id: 9, title: '无定位', landCertificate: '' } },
+    });
+    const c = onRoute(new LandDetailController(), { id: 9 });
+    const before = c.pictureUrl;
+    await c.onInitData();
+    expect([c.locationText, c.pictureUrl]).toEqual(['暂无定位信息', before]);
+  });
+});
+
+describe('land-transfer form', () => {
+  function filled() {
+    const c = onRoute(new AddLandController());
+    c.set('title', '科洛镇旱田转包');
+    c.set('landType', '旱地');
+    c.set('landName', '东大地');
+    c.set('landArea', '12.5亩');
+    c.set('landAmount', '480');
+    c.set('contactPerson', '马永福');
+    c.set('contactPhone', '138-4567-1234-9');
+    c.set('landDescription', '黑土地');
+    c.set('locationAddress', '嫩江市科洛镇');
+    return c;
+  }
+
+  it('keeps only digits and "." in the numbers and at most 11 digits of the phone', () => {
+    const c = filled();
+    expect([c.landArea, c.landAmount, c.contactPhone]).toEqual(['12.5', '480', '13845671234']);
+    c.set('landArea', '1234567890123456789');
+    expect(c.landArea).toHaveLength(15);
+    expect([decimalOf(''), decimalOf('.'), decimalOf('1.2.3')]).toEqual([undefined, undefined, undefined]);
+    c.select();
+    expect(c.transferType).toBe(1);
+    c.select();
+    expect(c.transferType).toBe(0);
+  });
+
+  it.each([
+    ['the title', (c: AddLandController) => c.set('title', ''), MISSING],
+    ['the land type', (c: AddLandController) => c.set('landType', ''), MISSING],
+    ['a cleared area', (c: AddLandController) => c.set('landArea', ''), '请输入正确的土地面积'],
+    ['a cleared amount', (c: AddLandController) => c.set('landAmount', '.'), '请输入正确的土地金额'],
+  ])('checks %s before any picture is uploaded', async (_, spoil, message) => {
+    const c = filled();
+    c.onPicturesChanged([picture(1)]);
+    spoil(c);
+    await c.upData();
+    expect(toasts.current?.text).toBe(message);
+    expect(sent('/intellect/app/expert/upload')).toHaveLength(0);
+    expect(sent('/prod/transfer/save')).toHaveLength(0);
+  });
+
+  it('uploads each picture once across a refused save and a retry, and sends the record keys', async () => {
+    const c = filled();
+    c.onPicturesChanged([picture(1), picture(2)]);
+    handle.gw.recorder.override({ path: '/prod/transfer/save', body: { code: 500, msg: '土地类型不合法' } });
+    await c.upData();
+    expect(toasts.current).toEqual({ kind: 'error', text: '土地类型不合法' });
+    expect(c.saving).toBe(false);
+    const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
+    await c.upData();
+    expect(sent('/intellect/app/expert/upload')).toHaveLength(2);
+    const saves = sent('/prod/transfer/save');
+    expect(saves).toHaveLength(2);
+    const certificate = (saves[1].body as { landCertificate: string }).landCertificate;
+    expect(certificate).toMatch(/^http[^,]+,http[^,]+,$/);
+    expect(JSON.stringify(saves[1].body)).toBe(
+      JSON.stringify({
+        title: '科洛镇旱田转包',
+        locationAddress: '嫩江市科洛镇',
+        landType: '旱地',
+        landName: '东大地',
+        landArea: 12.5,
+        landCertificate: certificate,
+        landAmount: 480,
+        contactPerson: '马永福',
+        contactPhone: '13845671234',
+        landDescription: '黑土地',
+      }),
+    );
+    expect(toasts.current).toEqual({ kind: 'success', text: '提交成功' });
+    expect(remove).toHaveBeenCalledWith(c.route);
+    remove.mockRestore();
+    expect(handle.gw.store.machinery.lands.at(-1)?.title).toBe('科洛镇旱田转包');
+  });
+});
