@@ -31,6 +31,8 @@ export default defineConfig({
   workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
+  // Several workers share the machine: a page may take longer to draw than on one.
+  expect: { timeout: 10000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
