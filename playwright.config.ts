@@ -20,6 +20,7 @@ function chromiumPath() {
 const GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 18009);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5179);
 process.env.E2E_GATEWAY_PORT = String(GATEWAY_PORT);
+process.env.E2E_APP_PORT = String(APP_PORT);
 // Half the cores, at most 8 (E2E_WORKERS overrides): every worker drives a chromium and a gateway.
 const WORKERS =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { gatewayBuildEnv } from './src/base_library/config/gateway-settings';
 
 // `GATEWAY_PORT=… APP_PORT=… npm start`: the dev server moves to APP_PORT and the app talks to the gateway
@@ -14,11 +14,49 @@ if (process.env.GATEWAY_PORT) {
 }
 const APP_PORT = Number(process.env.APP_PORT) || 5173;
 
-export default defineConfig({
-  plugins: [react()],
+/** The origin of a configured address; nothing for an empty or unreadable one. */
+function originOf(address: string | undefined) {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fills the Content-Security-Policy of index.html at build time: frames only from the configured
+ * gateway and web hosts (the defaults of `src/base_library/config/settings.ts` where none is set).
+ * The dev server drops the policy, since its hot reload runs an inline script.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const frames = [
+    env.VITE_GATEWAY_BASE_URL ?? 'http://127.0.0.1:8009/saas-gateway/',
+    env.VITE_WEB_BASE_URL ?? 'http://127.0.0.1:8009',
+    env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
+    env.VITE_QUESTIONNAIRE_BASE_URL,
+  ]
+    .map(originOf)
+    .filter((o): o is string => o !== undefined);
+  const sources = [...new Set(["'self'", ...frames])].join(' ');
+  let serving = false;
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      serving = config.command === 'serve' && !config.isProduction;
+    },
+    transformIndexHtml(html) {
+      if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      return html.replace('%FRAME_SOURCES%', sources);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // Browsers without modulepreload still load every chunk, only without the head start: no polyfill.
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
-});
+}));

@@ -30,6 +30,21 @@ describe('the test controls', () => {
     expect((await gw.app.request('/saas-gateway/prod/version/getLatestVersion')).status).toBe(404);
   });
 
+  it.each([
+    ['a name that resolves to this machine', 'http://rebound.example:8009/__dev/requests'],
+    ['a LAN address', 'http://192.168.1.9:8009/__dev/requests'],
+    [
+      'a gateway path under another name',
+      'http://rebound.example:8009/saas-gateway/prod/version/getLatestVersion',
+    ],
+  ])('refuse a request to %s', async (_case, url) => {
+    const gw = createDevGateway();
+    const reply = await gw.app.request(url);
+    expect(reply.status).toBe(421);
+    expect(await gw.app.request('http://localhost:8009/__dev/requests')).toHaveProperty('status', 200);
+    expect(await gw.app.request('http://127.0.0.1:8009/__dev/requests')).toHaveProperty('status', 200);
+  });
+
   it('refuse to show the recordings to another machine', async () => {
     const gw = createDevGateway();
     const reply = await gw.app.request('/__dev/requests', { headers: { origin: 'https://evil.example' } });

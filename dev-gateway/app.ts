@@ -17,16 +17,20 @@ import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
 import { farmWorkRoutes } from './routes/farm-work';
+import { groupBuyRoutes, orderRoutes } from './routes/group-buy';
 import { homeRoutes, homeWebRoutes } from './routes/home';
 import { intellectRoutes } from './routes/intellect';
 import { knowledgeRoutes, knowledgeWebRoutes } from './routes/knowledge';
 import { machineryRoutes } from './routes/machinery';
 import { makeProtectRoutes, makeProtectWebRoutes, stageFeedRoutes } from './routes/make-protect';
+import { convenienceDevRoutes, convenienceRoutes, newsFileRoutes, newsRoutes } from './routes/news';
 import { plantRoutes } from './routes/plant';
 import { plotMapPageRoutes } from './routes/plot-map-page';
 import { priceRoutes } from './routes/price';
 import { prodRoutes } from './routes/prod';
 import { protectModelRoutes } from './routes/protect-models';
+import { groupSellListRoutes, saleMarketRoutes } from './routes/sale-market';
+import { societyServeRoutes } from './routes/society-serve';
 import { systemRoutes } from './routes/system';
 import { webRoutes } from './routes/web';
 import { webPickerRoutes } from './routes/web-pickers';
@@ -35,6 +39,7 @@ import { createStore, type SeedName } from './store';
 
 export const GATEWAY_PREFIX = '/saas-gateway';
 
+const isLocalHost = (hostname: string) => hostname === '127.0.0.1' || hostname === 'localhost';
 const isLocalOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
 export type { GatewayContext };
@@ -50,6 +55,12 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   const ctx: GatewayContext = { store: createStore(options.seed), recorder: new Recorder() };
   const app = new Hono();
   const { injectWebSocket, upgradeWebSocket } = createNodeWebSocket({ app });
+  // Only this machine's names: a page of another site whose name is made to resolve to this machine
+  // (DNS rebinding) would otherwise be same-origin with the gateway and read its recordings.
+  app.use('*', async (c, next) => {
+    if (!isLocalHost(new URL(c.req.url).hostname)) return c.json({ code: 421, msg: 'unknown host' }, 421);
+    return next();
+  });
   app.use(
     '*',
     cors({
@@ -89,6 +100,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   streamControlRoutes(app, () => ctx.store);
 
   captchaDevRoutes(app, ctx);
+  convenienceDevRoutes(app, ctx);
 
   app.use('*', ctx.recorder.middleware());
 
@@ -103,6 +115,8 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   aiAssistantRoutes(gw, ctx);
   knowledgeRoutes(gw, ctx);
   prodRoutes(gw, ctx);
+  groupBuyRoutes(gw, ctx);
+  orderRoutes(gw, ctx);
   priceRoutes(gw, ctx);
   expertRoutes(gw, ctx);
   plantRoutes(gw, ctx);
@@ -119,7 +133,13 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   stageFeedRoutes(gw, ctx, upgradeWebSocket);
   farmWorkRoutes(gw, ctx);
   discernRoutes(gw, ctx);
+  saleMarketRoutes(gw, ctx);
+  groupSellListRoutes(gw, ctx);
+  societyServeRoutes(gw, ctx);
+  newsRoutes(gw, ctx);
+  convenienceRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
+  newsFileRoutes(app);
   webRoutes(app, ctx);
   homeWebRoutes(app);
   aiAssistantWebRoutes(app, ctx);

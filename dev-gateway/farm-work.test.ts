@@ -5,7 +5,7 @@ import { DEMO_TOKEN } from './store';
 const headers = { authorization: `Bearer ${DEMO_TOKEN}`, 'content-type': 'application/json' };
 
 async function call(gw: ReturnType<typeof createDevGateway>, method: string, path: string, body?: unknown) {
-  const reply = await gw.app.request(`http://gw.test/saas-gateway${path}`, {
+  const reply = await gw.app.request(`http://127.0.0.1/saas-gateway${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -18,8 +18,8 @@ describe('the farm-work and cash-book endpoints', () => {
     const gw = createDevGateway();
     const first = await call(gw, 'GET', '/prod/prod/PlanSeedRecord/fw-002');
     expect(String(first.data.imgs).split(',')).toEqual([
-      'http://gw.test/saas-gateway/file/crop-1.svg',
-      'http://gw.test/saas-gateway/file/crop-2.svg',
+      'http://127.0.0.1/saas-gateway/file/crop-1.svg',
+      'http://127.0.0.1/saas-gateway/file/crop-2.svg',
     ]);
     expect((await call(gw, 'PUT', '/prod/prod/PlanSeedRecord', first.data)).code).toBe(200);
     expect((await call(gw, 'GET', '/prod/prod/PlanSeedRecord/fw-002')).data.imgs).toBe(first.data.imgs);

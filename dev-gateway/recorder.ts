@@ -10,6 +10,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** Parsed JSON body, the raw text for other bodies, or null. */
   body: unknown;
+  /** The body's text exactly as sent (a JSON body's key order included); absent for forms and GETs. */
+  rawBody?: string;
   /** Field names of a multipart body, with file names for file fields. */
   form?: Record<string, string>;
 }
@@ -96,6 +98,7 @@ async function readBody(c: Context, entry: RecordedRequest) {
   try {
     if (type.includes('application/json')) {
       const text = await c.req.raw.clone().text();
+      entry.rawBody = text;
       entry.body = text ? JSON.parse(text) : null;
     } else if (type.includes('multipart/form-data')) {
       const form = await c.req.raw.clone().formData();
@@ -103,6 +106,7 @@ async function readBody(c: Context, entry: RecordedRequest) {
       for (const [k, v] of form.entries()) entry.form[k] = typeof v === 'string' ? v : `file:${v.name}`;
     } else {
       const text = await c.req.raw.clone().text();
+      entry.rawBody = text;
       entry.body = text || null;
     }
   } catch {

@@ -5,6 +5,7 @@ import {
   emptyAuthorizationRecords,
   seedAuthorizationRecords,
 } from './seed-authorization';
+import { conveniencePictureFiles, enrichConvenienceNotices, seedCooperativeOrders } from './seed-convenience';
 import { type CropRecords, cropPictures, emptyCropRecords, seedCropRecords } from './seed-crops';
 import {
   type DiscernRecords,
@@ -14,6 +15,7 @@ import {
 } from './seed-discern';
 import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
+import { emptyGroupBuyRecords, type GroupBuyRecords, seedGroupBuyRecords } from './seed-group-buy';
 import {
   emptyMachineryRecords,
   type MachineryRecords,
@@ -21,8 +23,22 @@ import {
   seedMachineryRecords,
 } from './seed-machinery';
 import { emptyMakeProtectRecords, type MakeProtectRecords } from './seed-make-protect';
+import { emptyNewsRecords, type NewsRecords, newsPictureFiles, seedNewsRecords } from './seed-news';
 import { emptyPlantRecords, type PlantRecords, plantPictures, seedPlantRecords } from './seed-plant';
 import { emptyProdRecords, type ProdRecords, seedProdRecords } from './seed-prod';
+import {
+  dressGroupSells,
+  emptySaleMarketRecords,
+  type SaleMarketRecords,
+  salePictures,
+  seedSaleMarketRecords,
+} from './seed-sale-market';
+import {
+  emptySocietyServeRecords,
+  type SocietyServeRecords,
+  seedSocietyServeRecords,
+  societyServePictures,
+} from './seed-society-serve';
 
 /** In-memory data of the dev gateway; every family router reads and writes one of these. */
 export interface DemoUser {
@@ -45,7 +61,9 @@ export interface GatewayStore
     AuthorizationRecords,
     FarmWorkRecords,
     DiscernRecords,
-    MakeProtectRecords {
+    MakeProtectRecords,
+    SaleMarketRecords,
+    GroupBuyRecords {
   users: DemoUser[];
   /** bearer token → user id */
   tokens: Map<string, number>;
@@ -64,6 +82,8 @@ export interface GatewayStore
   /** Uploaded files by stored name. */
   files: Map<string, { type: string; bytes: ArrayBuffer }>;
   expert: ExpertRecords;
+  societyServe: SocietyServeRecords;
+  news: NewsRecords;
   /** Machinery services, demands, repair points and land listings. */
   machinery: MachineryRecords;
 }
@@ -96,6 +116,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
       updateForcible: 0,
     },
     expert: emptyExpertRecords(),
+    societyServe: emptySocietyServeRecords(),
+    news: emptyNewsRecords(),
     machinery: emptyMachineryRecords(),
     ...emptyProdRecords(),
     ...emptyPlantRecords(),
@@ -105,10 +127,13 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     ...emptyMakeProtectRecords(),
     ...emptyFarmWorkRecords(),
     ...emptyDiscernRecords(),
+    ...emptySaleMarketRecords(),
+    ...emptyGroupBuyRecords(),
   };
   for (const [name, file] of plantPictures()) store.files.set(name, file);
   for (const [name, file] of cropPictures()) store.files.set(name, file);
   for (const [name, file] of discernPictures()) store.files.set(name, file);
+  for (const [name, file] of salePictures()) store.files.set(name, file);
   if (seed === 'default') {
     store.users.push({
       userId: 1,
@@ -135,6 +160,11 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
+    store.news = seedNewsRecords(1);
+    enrichConvenienceNotices(store.notices, 1);
+    store.news.orders = seedCooperativeOrders(1);
+    for (const [name, file] of conveniencePictureFiles()) store.files.set(name, file);
+    for (const [name, file] of newsPictureFiles()) store.files.set(name, file);
     const farmWork = seedFarmWorkRecords(1);
     Object.assign(store, farmWork.records);
     Object.assign(store, seedAiRecords(1));
@@ -142,6 +172,16 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
     seedAccountRecords(store, 1);
+    Object.assign(store, seedSaleMarketRecords(1));
+    dressGroupSells(store.groupSells, 1);
+    Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));
+    store.societyServe = seedSocietyServeRecords('1', FILE_PREFIX);
+    for (const [name, svg] of societyServePictures()) {
+      store.files.set(name, {
+        type: 'image/svg+xml',
+        bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer,
+      });
+    }
     store.machinery = seedMachineryRecords(1, FILE_PREFIX);
     for (const [name, file] of machineryPictureFiles()) store.files.set(name, file);
   }

@@ -27,3 +27,9 @@ export function withDevGateway(seed: SeedName = 'default') {
   afterAll(() => handle.gw?.close());
   return handle;
 }
+
+/**
+ * The JSON text of a body as the app should send it, keys in the order written here: compare it with
+ * a recorded request's `rawBody`, since `toEqual` on the parsed body ignores key order.
+ */
+export const jsonText = (value: unknown) => JSON.stringify(value);

@@ -14,10 +14,27 @@ await Promise.all([
   import('../src/base_library/route/navigator-sheet'),
 ]);
 
+// jsdom has no pointer capture; the kit's gesture library (swipers, sliders) asks for it on a press.
+for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
+  Element.prototype[name] ??= () => {};
+}
+Element.prototype.hasPointerCapture ??= () => false;
+
 // The suite runs many files at once; a page's lazy chunks can take over a second to arrive on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// A MobX strict-mode warning (an observable written outside an action) fails the test that caused it.
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('[MobX]')) mobxWarnings.push(text);
+  warn(...args);
+};
 
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  const found = mobxWarnings.splice(0);
+  if (found.length) throw new Error(`MobX strict-mode warnings:\n${found.join('\n')}`);
 });

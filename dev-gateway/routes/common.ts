@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { ok } from '../envelope';
+import { orderPayHelpTexts } from '../seed-group-buy';
 import { signedIn } from '../signed-in';
 
 const helpTexts: Record<string, { sourceId: string; title: string; content: string }[]> = {
@@ -20,6 +21,7 @@ const helpTexts: Record<string, { sourceId: string; title: string; content: stri
       title: '个人认证提示',
       content: '<p>请上传清晰的身份证照片。</p>',
     },
+    ...orderPayHelpTexts,
   ],
 };
 

@@ -4,7 +4,6 @@ import { fail, ok } from '../envelope';
 import { cropPests, growthStages, recordTypes } from '../seed-crops';
 import { FILE_PATH, type Row } from '../seed-plant';
 import { signedIn } from '../signed-in';
-import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -78,14 +77,6 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
       createTime: now(),
     });
     return c.json(ok(null, '添加农事成功'));
-  });
-
-  // The open quotations of collective purchase, as the planting home's plot section counts them.
-  gw.get('/prod/buy/list', (c) => {
-    const size = Number(c.req.query('pageSize')) || 10;
-    const index = Number(c.req.query('pageIndex')) || 1;
-    const rows = store.groupBuys.filter((g) => g.status === 1);
-    return c.json(ok(pageOf(rows, index, size)));
   });
 
   gw.get('/diseases/app/pests/getBotanyGrow', signedIn(store), (c) => {

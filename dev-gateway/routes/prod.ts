@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { signedIn } from '../signed-in';
+import { FILE_PREFIX, userOf } from '../store';
 
 /** The page-number paging envelope over the whole result `rows`. */
 export function pageOf<T>(rows: T[], pageNum: number, pageSize: number) {
@@ -91,19 +92,20 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(pageOf(rows, pageNum, pageSize)));
   });
 
-  // Details of the records favourites point at; open to visitors, like their pages.
-  gw.get('/prod/buy/getOne/', (c) => {
-    const g = store.groupBuys.find((x) => x.gbId === c.req.query('gbId'));
-    return c.json(g ? ok(g) : fail('报价单不存在'));
-  });
-
+  // Details of the records favourites point at (quotations: in the group-buy routes); open to visitors.
   gw.get('/prod/sell/getOne', (c) => {
     const s = store.groupSells.find((x) => x.gsId === c.req.query('gsId'));
     return c.json(s ? ok(s) : fail('农产信息不存在'));
   });
 
+  // The contact phone only for signed-in readers; seeded pictures as this gateway's file addresses.
   gw.get('/prod/con/getOne', (c) => {
     const n = store.notices.find((x) => x.guid === c.req.query('guId'));
-    return c.json(n ? ok(n) : fail('信息不存在'));
+    if (!n) return c.json(fail('信息不存在'));
+    const shown = userOf(store, c.req.header('authorization')) ? n : { ...n, contactPhone: null };
+    const files = `${new URL(c.req.url).origin}/saas-gateway/file/`;
+    return c.body(JSON.stringify(ok(shown)).replaceAll(FILE_PREFIX, files), 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+    });
   });
 }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { discernDicts } from '../seed-discern';
+import { farmCategoryDict, groupBuyUnits, payeeBankDict } from '../seed-group-buy';
 import { seedDicts } from '../seed-make-protect';
 import { isPhone, sendSmsCode } from './sms';
 
@@ -24,16 +25,25 @@ const dicts: Record<string, [string, string][]> = {
     ['2', '玉米'],
     ['3', '大豆'],
   ],
+  news_type: [
+    ['0', '通知'],
+    ['1', '公告'],
+  ],
+  workers_type: [
+    ['1', '务工招聘'],
+    ['2', '农机作业'],
+    ['3', '便民信息'],
+  ],
   demand_type: [
     ['1', '机收'],
     ['2', '机播'],
     ['3', '植保'],
     ['4', '耕整地'],
   ],
-  unit_type: [
-    ['1', '亩'],
-    ['2', '公顷'],
-  ],
+  unit_type: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
+  farm_category: farmCategoryDict,
+  NkUnit: [['1', '亩'], ['2', '公顷'], ...groupBuyUnits],
+  PayeeBank: payeeBankDict,
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -12,6 +12,7 @@ import { AuthService } from '@/base_library/pages/login/auth-service';
 import { appNavigator, getOffAllNamed } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { uvoScope } from './global/global-scope';
+import { resetSessionState } from './global/session-state';
 
 /** The 401 handler (token refresh) and the 500 handler (forced sign-out). */
 export function addHttpErrorHandler() {
@@ -39,6 +40,7 @@ export function forceSignOut() {
   void uvoScope.uvoUserService.setUvoExpireIn(0);
   InitApp.initBaseHttp();
   recreateUvoClients();
+  resetSessionState();
   // Already signed out on the login page: opening it again would repeat its own requests.
   const stack = appNavigator.stack;
   if (stack.length === 1 && stack[0].name === '/login') return;

@@ -2,6 +2,7 @@ import { gatewayBaseUrlNoSlash, settings } from '@/base_library/config/settings'
 import { baseScope } from '@/base_library/global/global-scope';
 import { addErrorLogReportCallback } from '@/base_library/init/app-init';
 import { baseHooks } from '@/base_library/init/hooks';
+import { InitApp } from '@/base_library/init/init-app';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import { KVDataUtils } from '@/base_library/io/manage/kv-data-utils';
 import { addOnLoginComplete } from '@/base_library/pages/login/login-complete';
@@ -10,7 +11,7 @@ import { whiteListForLogin } from '@/base_library/route/route-middleware';
 import { locationGeocoder } from '@/base_library/utils/location-geocoder';
 import { debugLog } from '@/base_library/utils/log';
 import { uvoScope } from './global/global-scope';
-import { addHttpErrorHandler, isHttpStatus, refreshToken } from './reporter';
+import { addHttpErrorHandler, forceSignOut, isHttpStatus, refreshToken } from './reporter';
 import { AppService } from './service/app-service';
 import { UvoUserService } from './service/uvo-user-service';
 
@@ -24,6 +25,7 @@ export async function onUvoModuleCreating() {
     debugLog('错误信息已上报');
   });
   baseHooks.tokenProbeHook = tokenProbe;
+  baseHooks.streamUnauthorizedHook = streamUnauthorized;
   baseHooks.splashNextHook = () => {
     getOffAllNamed('/subApp');
   };
@@ -51,13 +53,30 @@ export async function tokenProbe(cancelToken: AbortSignal): Promise<boolean> {
   }
 }
 
+/**
+ * An AI answer stream refused with 401: the first time the token is emptied and refreshed as after a
+ * client's 401, and the stream may go again when a new token came; no new token, or a second 401,
+ * ends the session as a forced sign-out does.
+ */
+export async function streamUnauthorized(retried: boolean): Promise<boolean> {
+  if (!retried) {
+    await baseScope.userLocalService.setAccessToken('');
+    await refreshToken();
+    if (baseScope.userLocalService.getAccessToken()) return true;
+  }
+  forceSignOut();
+  return false;
+}
+
 /** The login-complete step: (re)creates the feature clients with the stored token. */
 export function setUpClients(): boolean {
   const token = baseScope.userLocalService.getAccessToken() ?? '';
-  baseScope.http = RequestHttpManager.registerBaseUrl('uvo', settings.gatewayBaseUrl, { accessToken: token });
+  // One "uvo" client; it is also the main client unless the login page has just made the "base" one
+  // with this token, which is kept rather than made again.
   uvoScope.uvoHttp = RequestHttpManager.registerBaseUrl('uvo', settings.gatewayBaseUrl, {
     accessToken: token,
   });
+  if (!InitApp.isBaseHttpFor(token)) baseScope.http = uvoScope.uvoHttp;
   RequestHttpManager.registerBaseUrl('discern', gatewayBaseUrlNoSlash(), { accessToken: '' });
   RequestHttpManager.registerBaseUrl('chat', settings.chatBaseUrl, { accessToken: '' });
   return true;

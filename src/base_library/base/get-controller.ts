@@ -26,6 +26,19 @@ export class GetxController {
     this.onInit();
   }
 
+  /**
+   * Closes this controller's own page with `result` after `delayMs` (so a success toast can be read),
+   * by removing its entry: a back press meanwhile never makes it pop another page. Nothing happens
+   * when the page has already gone.
+   */
+  closeOwnPage(result?: unknown, delayMs = 0) {
+    const entry = this.route;
+    if (!entry || this.closed) return;
+    setTimeout(() => {
+      if (!this.closed) entry.navigator.remove(entry, result);
+    }, delayMs);
+  }
+
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}

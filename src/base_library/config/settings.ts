@@ -3,8 +3,6 @@
  * Values come from Vite environment variables and default to the local dev gateway. Tests point them
  * at a gateway on a random port through `applySettings`.
  */
-import { gatewaySettings } from './gateway-settings';
-
 export interface AppSettings {
   /** Gateway base address, ending in "/saas-gateway/". */
   gatewayBaseUrl: string;
@@ -69,13 +67,6 @@ export const settings: AppSettings = {
 
 export function applySettings(values: Partial<AppSettings>) {
   Object.assign(settings, values);
-}
-
-// An e2e build may be pointed at another gateway before it starts: each browser-test worker runs a gateway
-// of its own and says where with `window.__E2E_GATEWAY__` (an init script), so no flow sees another's data.
-if (env.MODE === 'e2e') {
-  const origin = (globalThis as { __E2E_GATEWAY__?: unknown }).__E2E_GATEWAY__;
-  if (typeof origin === 'string' && origin) applySettings(gatewaySettings(origin));
 }
 
 /** The gateway base address without its trailing "/" (the "discern" client's address). */

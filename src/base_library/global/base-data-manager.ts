@@ -14,4 +14,12 @@ export class BaseDataManager {
     BaseDataManager.instance ??= new BaseDataManager();
     return BaseDataManager.instance;
   }
+
+  setAiState(on: boolean) {
+    this.aiState = on;
+  }
+
+  setPartnerUser(partner: boolean) {
+    this.isPartnerUser = partner;
+  }
 }

@@ -19,6 +19,15 @@ export class InitApp {
     });
   }
 
+  /** Whether the main client is the "base" one, made with `token` (as the login page leaves it). */
+  static isBaseHttpFor(token: string) {
+    return (
+      RequestHttpManager.has('base') &&
+      baseScope.http === RequestHttpManager.getRequestHttp('base') &&
+      baseScope.http.accessToken === token
+    );
+  }
+
   /** Kit defaults are CSS variables (theme.css); then the components. */
   static async beforeMain() {
     InitApp.initComponents();

@@ -203,6 +203,23 @@ describe('browser history', () => {
     expect(go.mock.calls).toEqual([[-3]]);
   });
 
+  it('leaving where no page lies before the app asks the window to close', async () => {
+    const nav = open('/root');
+    sync = new HistorySync(nav);
+    await popped();
+    vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const close = vi.spyOn(window, 'close').mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      nav.exitApp();
+      expect(close).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(close).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a reload in the middle of a stack, history is as deep as the new stack', async () => {
     // The app before the reload left three entries of its own, the last one current.
     window.history.replaceState({ navIdx: 0 }, '', '#/root');

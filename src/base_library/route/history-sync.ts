@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { debugLog } from '../utils/log';
 import type { Navigator } from './navigator';
 
 /** Our history entries carry their position: 0 is the guard under the root, k the k-th stack entry. */
@@ -56,13 +57,26 @@ export class HistorySync {
     this.dispose();
   }
 
-  /** Leaves the app the way the browser's back would from its root: to the page before it, if any. */
+  /**
+   * Leaves the app the way the browser's back would from its root: to the page before it, if any.
+   * Where nothing lies before the app (a fresh tab, an installed app), the window is asked to close.
+   */
   leave() {
     this.leaving = true;
     if (!this.goPending) this.win.history.go(-this.depth);
-    // Still here after a while: nothing lay before the app. Keep history in step again.
-    setTimeout(() => {
+    // The browser went to the page before the app: this document is being left, nothing more to do.
+    const left = () => clearTimeout(timer);
+    this.win.addEventListener('pagehide', left, { once: true });
+    // Still here after a while: nothing lay before the app. Close the window; where the browser
+    // refuses, keep history in step again.
+    const timer = setTimeout(() => {
+      this.win.removeEventListener('pagehide', left);
       if (this.stopped) return;
+      try {
+        this.win.close();
+      } catch (e) {
+        debugLog('窗口无法关闭', e instanceof Error ? e.message : String(e));
+      }
       this.leaving = false;
       this.reconcile();
     }, 1000);

@@ -90,7 +90,7 @@ const isoDateTime =
 export function parseStringDate(text: string): string {
   if (text === '') return '';
   const m = isoDateTime.exec(text);
-  if (!m) throw new RangeError(`Not an ISO-8601 date-time: ${JSON.stringify(text)}`);
+  if (!m) throw new RangeError(`Not an ISO-8601 date-time: "${text}"`);
   const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
   let offsetMinutes = 0;
   if (zone && sign) offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0));

@@ -129,4 +129,17 @@ describe('LocationUtils', () => {
     expect(explain).not.toHaveBeenCalled();
     expect(client.starts).toEqual([]);
   });
+
+  it("stops the watch a closed page started, and leaves another page's watch running", async () => {
+    const first = vi.fn();
+    LocationUtils.locationChanges(first);
+    await flush();
+    const other = vi.fn();
+    LocationUtils.instance.stopChanges(other);
+    expect(client.stops).toBe(0);
+    LocationUtils.instance.stopChanges(first);
+    expect(client.stops).toBe(1);
+    client.deliver(fix);
+    expect(first).not.toHaveBeenCalled();
+  });
 });

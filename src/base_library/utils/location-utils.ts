@@ -137,6 +137,16 @@ export class LocationUtils {
     LocationUtils.instance.locationChanges(callback);
   }
 
+  /**
+   * Ends the continuous watch that `callback` asked for (its page went): locating stops unless a
+   * one-shot request is still waiting for its fix. Another page's watch is left alone.
+   */
+  stopChanges(callback: LocationCallback) {
+    if (this.changesCallback !== callback) return;
+    this.changesCallback = null;
+    if (!this.onceCallback) this.location.stop();
+  }
+
   getCurrentLocation(callback: LocationCallback) {
     this.onceCallback = callback;
     this.request('once');

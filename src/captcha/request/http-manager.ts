@@ -1,4 +1,5 @@
 import { settings } from '@/base_library/config/settings';
+import { stringifyJson } from '@/base_library/io/http/json';
 
 /** Thrown for a captcha request without a usable reply. */
 export class CaptchaRequestError extends Error {
@@ -29,7 +30,7 @@ export class HttpManager {
       reply = await fetch(HttpManager.baseUrl + path, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...headers },
-        body: JSON.stringify(body),
+        body: stringifyJson(body),
         credentials: 'omit',
         signal: signal ? AbortSignal.any([signal, limit]) : limit,
       });

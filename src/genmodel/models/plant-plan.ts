@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson } from '@/base_library/io/http/json';
 import { omitAbsent } from './farm-records';
 import { field, isJsonObject, jsonModel } from './json-model';
 
@@ -59,7 +60,7 @@ export function readPlanReport(planReport: string | null | undefined): PlantPlan
   if (!planReport) return [];
   let value: unknown;
   try {
-    value = JSON.parse(planReport);
+    value = parseJson(planReport);
   } catch {
     return [];
   }
@@ -72,5 +73,5 @@ export function readPlanReport(planReport: string | null | undefined): PlantPlan
 
 /** A planting mode as the plot stores it: {"stageList": [...]}, which every reader of it accepts. */
 export function writePlanReport(stages: readonly PlantPlan[]): string {
-  return JSON.stringify({ stageList: stages.map((s) => s.toJson()) });
+  return stringifyJson({ stageList: stages.map((s) => s.toJson()) });
 }

@@ -67,6 +67,24 @@ describe('智慧AI', () => {
   });
 });
 
+describe('ids beyond 2^53', () => {
+  it('a role listed with a big id answers its questions, and the stream body carries the id digit for digit', async () => {
+    handle.gw.recorder.override({
+      path: '/saas-gateway/saas-gateway/intellect/role/list',
+      body: '{"code":200,"data":{"list":[{"roleId":12345678901234567891,"name":"大号专家","prompt":"您好","img":""},{"name":"乙"},{"name":"丙"}]}}',
+    });
+    open('/aiPage/aiPage');
+    await userEvent.click(await screen.findByText('大号专家', {}, loaded));
+    const field = await screen.findByRole('textbox', { name: '输入问题' }, loaded);
+    await userEvent.type(field, '水稻稻瘟病{Enter}');
+    await waitFor(() => expect(handle.gw.recorder.find('/intellect/know/answersV2')).toHaveLength(1), loaded);
+    const [sent] = handle.gw.recorder.find('/intellect/know/answersV2');
+    expect(sent.rawBody).toContain('"roleId":12345678901234567891');
+    await waitFor(() => expect(screen.getByTestId('answer').textContent).not.toBe(''), loaded);
+    expect(toasts.texts()).not.toContain('回答中断，请稍后重试');
+  });
+});
+
 describe('the chat page', () => {
   it('greets with the role, streams the answer in place of the greeting and takes the loading toast down', async () => {
     open('/chat/chats', role);

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
 import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { ANSWER_FAILED_TEXT } from './answer-pieces';
 import {
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 
 const answerBodies = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.body);
+const answerTexts = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.rawBody);
 const until = (check: () => boolean) => expect.poll(check, { timeout: 5000 }).toBe(true);
 
 async function ask(c: ImConversationController, text: string) {
@@ -56,18 +58,20 @@ describe('asking the AI chat', () => {
     script({ chunks: ['选用', '抗病品种'] });
     await ask(c, '  ');
 
-    expect(answerBodies()).toEqual([
-      { list: [{ content: '玉米叶斑病怎么防', role: 'user', img: '' }], categoryId: '', roleId: 2 },
-      {
-        list: [
-          { content: '玉米叶斑病怎么防', role: 'user', img: '' },
-          { content: '先看叶片', role: 'assistant', img: '' },
-          { content: '  ', role: 'user', img: '' },
-        ],
-        categoryId: firstId,
-        roleId: 2,
-      },
-    ]);
+    expect(answerTexts()).toEqual(
+      [
+        { list: [{ content: '玉米叶斑病怎么防', role: 'user', img: '' }], categoryId: '', roleId: 2 },
+        {
+          list: [
+            { content: '玉米叶斑病怎么防', role: 'user', img: '' },
+            { content: '先看叶片', role: 'assistant', img: '' },
+            { content: '  ', role: 'user', img: '' },
+          ],
+          categoryId: firstId,
+          roleId: 2,
+        },
+      ].map(jsonText),
+    );
     expect(c.messages.map((m) => [m.role, m.content])).toEqual([
       ['user', '玉米叶斑病怎么防'],
       ['assistant', '先看叶片'],
@@ -175,6 +179,46 @@ describe('a stream that does not end well', () => {
   });
 });
 
+describe('an expired token', () => {
+  it('is refreshed after the stream is refused with 401, and the question goes once more with the new token', async () => {
+    await baseScope.userLocalService.setAccessToken('expired-token');
+    await baseScope.userLocalService.setRefreshToken('refresh-1');
+    handle.gw.store.refreshTokens.set('refresh-1', 1);
+    const { c } = openChat();
+    await ask(c, '玉米叶斑病怎么防');
+    const sent = handle.gw.recorder.find('/intellect/know/answersV2');
+    expect(sent.map((r) => r.headers.authorization)).toEqual([
+      'Bearer expired-token',
+      `Bearer ${baseScope.userLocalService.getAccessToken()}`,
+    ]);
+    expect(sent[1].headers.authorization).not.toBe('Bearer expired-token');
+    expect(handle.gw.recorder.find('/auth/refresh')).toHaveLength(1);
+    expect(c.messages.at(-1)?.content).not.toBe('');
+    expect(toasts.texts()).not.toContain(ANSWER_FAILED_TEXT);
+  });
+
+  it('renewed after the page opened is the one the next question carries', async () => {
+    const { c } = openChat();
+    handle.gw.store.tokens.set('renewed-token', 1);
+    await baseScope.userLocalService.setAccessToken('renewed-token');
+    await ask(c, '玉米叶斑病怎么防');
+    expect(handle.gw.recorder.find('/intellect/know/answersV2')[0].headers.authorization).toBe(
+      'Bearer renewed-token',
+    );
+  });
+
+  it('that cannot be refreshed ends the session', async () => {
+    await baseScope.userLocalService.setAccessToken('expired-token');
+    await baseScope.userLocalService.setRefreshToken('unknown');
+    void appNavigator.offAllNamed('/uvo/home');
+    const { c } = openChat();
+    await ask(c, '玉米叶斑病怎么防');
+    expect(handle.gw.recorder.find('/intellect/know/answersV2')).toHaveLength(1);
+    await expect.poll(() => appNavigator.currentRoute).toBe('/login');
+    expect(baseScope.userLocalService.getAccessToken()).toBe('');
+  });
+});
+
 describe('earlier conversations', () => {
   it('fills the drawer at opening and continues a loaded conversation under its id', async () => {
     const { c } = openChat();
@@ -209,6 +253,22 @@ describe('earlier conversations', () => {
     });
     await c.getHistoryMessageList('x');
     expect(c.inGreetingMode).toBe(true);
+  });
+
+  it('tapping entry A then B shows B, however late A answers', async () => {
+    const { c } = openChat();
+    handle.gw.recorder.override({
+      path: '/intellect/know/getRecordByCategoryId/cat-001',
+      delayMs: 150,
+      body: { code: 200, data: [{ categoryId: 'cat-001', query: 'A的问题', ask: 'A的回答', img: '' }] },
+    });
+    const a = c.getHistoryMessageList('cat-001');
+    await c.getHistoryMessageList('cat-002');
+    const shownB = c.messages.map((m) => m.content);
+    await a;
+    expect(c.categoryId).toBe('cat-002');
+    expect(c.messages.map((m) => m.content)).toEqual(shownB);
+    expect(shownB).not.toContain('A的问题');
   });
 
   it('"新建AI对话" empties the conversation and starts under a new id', async () => {

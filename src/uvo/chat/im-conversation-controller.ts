@@ -11,6 +11,7 @@ import {
 import { getBack } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { showAgreementDialog } from './agreement-dialog';
 import { answerBroken, appendAnswerPiece } from './answer-pieces';
@@ -39,7 +40,7 @@ export const shownText = (v: unknown) => (v == null ? 'null' : String(v));
  * earlier conversations. One answer streams at a time; leaving the page closes it.
  */
 export class ImConversationController extends GetxController {
-  static override plainKeys = ['stream', 'accessToken'];
+  static override plainKeys = ['stream', 'conversationLoads'];
   role: JsonObject = {};
   messages: Message[] = [];
   /** The answer being received; empty between answers. */
@@ -54,9 +55,9 @@ export class ImConversationController extends GetxController {
   uploading = false;
   /** Bumped at every end event; the page scrolls to the end when it changes. */
   scrollRequest = 0;
-  /** Read once when the page is created, as every request of the page uses it. */
-  readonly accessToken = baseScope.userLocalService.getAccessToken() ?? '';
   readonly stream = new AiAnswerStream(this.signal);
+  /** Tapping entry A then B: only B's reply may fill the conversation. */
+  readonly conversationLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -65,6 +66,11 @@ export class ImConversationController extends GetxController {
       history: observableRef,
       role: observableRef,
     });
+  }
+
+  /** The stored access token of the moment of sending: a refresh since the page opened counts. */
+  get accessToken() {
+    return baseScope.userLocalService.getAccessToken() ?? '';
   }
 
   override onInit() {
@@ -134,6 +140,8 @@ export class ImConversationController extends GetxController {
 
   /** The stream is over, ended or not: nothing is left waiting, and the partial answer stays. */
   onAnswerOver(result: AiStreamResult) {
+    // A page closed mid-answer leaves no spinner behind on the page beneath.
+    ToastUtils.cancelLoading();
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';
@@ -164,7 +172,9 @@ export class ImConversationController extends GetxController {
       ToastUtils.toast(WAIT_FOR_ANSWER_TEXT);
       return;
     }
+    const ticket = this.conversationLoads.next();
     const r = await ChatService.getMessageList(categoryId, { signal: this.signal });
+    if (!this.conversationLoads.isLatest(ticket)) return;
     if (this.closed || this.answering || !r.status || !Array.isArray(r.data) || r.data.length === 0) return;
     const records = r.data.filter(isJsonObject);
     runInAction(() => {
@@ -184,6 +194,8 @@ export class ImConversationController extends GetxController {
       ToastUtils.toast(WAIT_FOR_ANSWER_TEXT);
       return;
     }
+    // An earlier conversation still on its way must not replace the new one.
+    this.conversationLoads.drop();
     this.messages = [];
     this.categoryId = '';
     this.drawerOpen = false;

@@ -113,15 +113,8 @@ describe('the result and detail pages', { timeout: 30000 }, () => {
     expect(screen.getByText('叶片出现同心轮纹病斑')).toBeInTheDocument();
     await user.click(within(picker).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts.texts()).toContain(BIND_DONE));
-    expect(handle.gw.recorder.find('/addPestsPlotAssociation', 'POST').map((r) => r.body)).toEqual([
-      {
-        plotId: 'p-001',
-        diseasesName: '番茄早疫病',
-        insectPestName: '番茄早疫病',
-        img: record.imgPath,
-        type: 1,
-        remark: '真菌性病害',
-      },
+    expect(handle.gw.recorder.find('/addPestsPlotAssociation', 'POST').map((r) => r.rawBody)).toEqual([
+      `{"plotId":"p-001","diseasesName":"番茄早疫病","insectPestName":"番茄早疫病","img":"${record.imgPath}","type":1,"remark":"真菌性病害"}`,
     ]);
     expect(toasts.texts()).toContain(BIND_DONE);
 
@@ -150,6 +143,18 @@ describe('the result and detail pages', { timeout: 30000 }, () => {
     await user.click(within(rating).getByRole('button', { name: '暂不评价' }));
     await settle();
     expect(stackNames()).toEqual(['/discern/DiscernInfoPage']);
+  });
+
+  it('binds a record without picture, brief or name with those keys as null, in the same order', async () => {
+    const bare = { number: '60', knowledgePathogeny: '叶斑' };
+    const user = await openAccountPage('/discern/DiscernInfoPage', { data: bare, plotList: plots });
+    await user.click(await screen.findByRole('button', { name: '查看详情' }));
+    const picker = await screen.findByRole('dialog', { name: '请选择该病虫害发生的地块位置' });
+    await user.click(within(picker).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(handle.gw.recorder.find('/addPestsPlotAssociation', 'POST')).toHaveLength(1));
+    expect(handle.gw.recorder.find('/addPestsPlotAssociation', 'POST')[0].rawBody).toBe(
+      '{"plotId":"p-001","diseasesName":null,"insectPestName":null,"img":null,"type":1,"remark":null}',
+    );
   });
 
   it('with no plots says so and sends no bind', async () => {

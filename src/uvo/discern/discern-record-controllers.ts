@@ -130,13 +130,14 @@ export class DiscernDetailPageController extends BaseGetController {
     });
     try {
       const reply = await DiscernService.bindPlant(
+        // Every key goes out in this order; a value the record lacks is sent as null, not dropped.
         {
-          plotId: plot.plotId,
-          diseasesName: r.name,
-          insectPestName: r.name,
-          img: r.imgPath,
+          plotId: plot.plotId ?? null,
+          diseasesName: r.name ?? null,
+          insectPestName: r.name ?? null,
+          img: r.imgPath ?? null,
           type: 1,
-          remark: r.knowledgeBrief,
+          remark: r.knowledgeBrief ?? null,
         },
         { signal: this.signal },
       );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until, withArguments } from './discern-test-kit';
 import { XunjianInfoController } from './xunjian-info-controller';
@@ -82,15 +82,9 @@ describe('a stored patrol', () => {
     c.setMeasurement('zhugao', '60cm');
     expect(await c.changeData()).toBe(true);
     const [save] = handle.gw.recorder.find('/diseases/app/pests/updatePatro', 'POST');
-    expect(save.body).toEqual({
-      id: 'xj-1',
-      botanyGrow: '',
-      yechang: '',
-      yekuan: '',
-      jingcu: '',
-      yepianliang: '',
-      zhugao: '60cm',
-    });
+    expect(save.rawBody).toBe(
+      '{"id":"xj-1","yechang":"","yekuan":"","jingcu":"","yepianliang":"","zhugao":"60cm","botanyGrow":""}',
+    );
     expect(handle.gw.recorder.find('/diseases/app/pests/patrolOne')).toHaveLength(2);
     c.dispose();
   });
@@ -119,10 +113,12 @@ describe('follow-up questions', () => {
     expect(toasts.current).toEqual({ kind: 'loading', text: '正在为您寻找答案' });
     await asking;
     const [post] = handle.gw.recorder.find('/diseases/ask/answers', 'POST');
-    expect(post.body).toEqual({
-      pid: 'xj-1',
-      list: [{ content: '叶片卷曲', role: 'user', img: 'http://127.0.0.1/file/b.png' }],
-    });
+    expect(post.rawBody).toBe(
+      jsonText({
+        pid: 'xj-1',
+        list: [{ content: '叶片卷曲', role: 'user', img: 'http://127.0.0.1/file/b.png' }],
+      }),
+    );
     // The server's rows replace the one grown here.
     // The reload's request goes out before its reply lands: wait for the rows it brings.
     await until(
@@ -139,10 +135,12 @@ describe('follow-up questions', () => {
     const c = open({ img: 'a.png', plotId: 'p-001' });
     script('/diseases/ask/answers', ['答']);
     await c.addTextAnswers('');
-    expect(handle.gw.recorder.find('/diseases/ask/answers')[0].body).toEqual({
-      pid: '',
-      list: [{ content: '', role: 'user' }],
-    });
+    expect(handle.gw.recorder.find('/diseases/ask/answers')[0].rawBody).toBe(
+      jsonText({
+        pid: '',
+        list: [{ content: '', role: 'user' }],
+      }),
+    );
     c.dispose();
   });
 

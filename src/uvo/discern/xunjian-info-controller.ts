@@ -179,8 +179,8 @@ export class XunjianInfoController extends BaseGetController {
       },
       this.signal,
     );
-    // A stream that broke leaves no spinner behind.
-    if (!this.closed) ToastUtils.cancelToast();
+    // A stream that broke, or a page closed meanwhile, leaves no spinner behind.
+    ToastUtils.cancelLoading();
   }
 
   /** The camera icon: a picture for the next question. */
@@ -222,7 +222,17 @@ export class XunjianInfoController extends BaseGetController {
       this.saving = true;
     });
     try {
-      await DiscernService.updatePatro({ id: this.id, ...values }, { signal: this.signal });
+      // The gateway's key order: the id, the five sizes, then the growth stage last.
+      const body = {
+        id: this.id,
+        yechang: values.yechang,
+        yekuan: values.yekuan,
+        jingcu: values.jingcu,
+        yepianliang: values.yepianliang,
+        zhugao: values.zhugao,
+        botanyGrow: values.botanyGrow,
+      };
+      await DiscernService.updatePatro(body, { signal: this.signal });
       if (this.closed) return false;
       await this.getPatrolOne();
       return true;

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { AdviceListController } from '../advice/advice-controllers';
 import { ExpertDescPageController } from './expert-desc-page-controller';
@@ -149,9 +149,9 @@ describe('专家学堂', () => {
       'tagId=tag-3',
       'tagId=tag-4',
     ]);
-    expect(handle.gw.recorder.find('/prod/screen/statisticsFrequency').map((r) => r.body)).toEqual([
-      { latitude: 45.8, longitude: 126.5, modelName: '专家讲座', modelType: '4' },
-    ]);
+    expect(handle.gw.recorder.find('/prod/screen/statisticsFrequency').map((r) => r.rawBody)).toEqual(
+      [{ latitude: 45.8, longitude: 126.5, modelName: '专家讲座', modelType: '4' }].map(jsonText),
+    );
     expect(toasts.texts()).toEqual(['加载中', '加载中', '加载中', '加载中']);
     expect(toasts.current).toBeUndefined();
   });

@@ -97,7 +97,10 @@ export class ExpertListPageController extends BaseGetController {
       // A failed topic still counts as an answer, so the pages are built.
       contents = emptyContents();
     }
-    if (this.closed) return;
+    if (this.closed) {
+      ToastUtils.cancelLoading();
+      return;
+    }
     runInAction(() => {
       this.arrived[position] = contents;
       if (this.arrived.some((a) => a === undefined)) return;

@@ -112,4 +112,16 @@ describe('认证专家', () => {
     await Promise.all([c.upData(), c.upData()]);
     expect(saved()).toHaveLength(1);
   });
+
+  it.each([
+    ['the post', '/prod/service/save'],
+    ['a picture', '/intellect/app/expert/upload'],
+  ])('ends the loading toast when %s gets a reply without a status toast', async (_, path) => {
+    const c = await controller();
+    c.onImagesChanged([picture(1)]);
+    handle.gw.recorder.override({ path, status: 502, body: {} });
+    await c.upData();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
+    expect(c.submitting).toBe(false);
+  });
 });

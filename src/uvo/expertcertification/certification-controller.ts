@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { CommonService } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import type { DateRange } from '@/base_library/ui/picker/date-range-picker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { ExpertCertificationService } from './expert-certification-service';
 
@@ -113,32 +114,42 @@ export class CertificationController extends GetxController {
   async upData() {
     if (this.submitting) return;
     this.submitting = true;
-    ToastUtils.loading('');
+    let saved = false;
     try {
-      let image = '';
-      for (const picked of this.imagesToSend) {
-        const r = await ExpertCertificationService.uploadPicture(picked.file, { cancelToken: this.signal });
-        if (this.closed) return;
-        if (r.code !== 200) {
-          // A failed request has put the status handlers' toast in place of the loading one.
-          if (r.code !== undefined) ToastUtils.toast('图片上传失败，请重试');
-          return;
+      // The loading toast ends on every path; a failure nobody spoke about says "网络繁忙，请稍后重试".
+      const r = await withLoadingToast('', async () => {
+        let image = '';
+        for (const picked of this.imagesToSend) {
+          const up = await ExpertCertificationService.uploadPicture(picked.file, {
+            cancelToken: this.signal,
+          });
+          if (up.code !== 200) {
+            if (up.code !== undefined && !this.closed) ToastUtils.toast('图片上传失败，请重试');
+            return ResultResponse.failed();
+          }
+          image += `${up.imageUrl},`;
         }
-        image += `${r.imageUrl},`;
-      }
-      const r = await ExpertCertificationService.save({ ...this.body, image }, { signal: this.signal });
+        const saving = await ExpertCertificationService.save(
+          { ...this.body, image },
+          { signal: this.signal },
+        );
+        if (saving.code !== undefined && !saving.status && !this.closed)
+          ToastUtils.error(saving.message || '提交失败，请检查数据格式');
+        return saving;
+      });
       debugLog('发布服务===============> ：', r.status ? 'ok' : 'refused');
       if (this.closed) return;
       if (r.status) {
+        // Busy until the page has gone: a second tap submits nothing twice.
+        saved = true;
         ToastUtils.success('提交成功');
-        getBack();
-      } else if (r.code !== undefined) {
-        ToastUtils.error(r.message || '提交失败，请检查数据格式');
+        this.closeOwnPage();
       }
     } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
+      if (!saved)
+        runInAction(() => {
+          this.submitting = false;
+        });
     }
   }
 }

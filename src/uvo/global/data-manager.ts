@@ -15,7 +15,7 @@ export class DataManager {
     return DataManager.instance;
   }
 
-  /** Only the home tab sets it: the first farm of the user's latest farm list. */
+  /** The home tab sets it (the first farm of the user's latest farm list); signing out clears it. */
   setFarmId(farmId: string | undefined) {
     this.farmId = farmId;
   }

@@ -1,13 +1,69 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
+import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 
-/** Produce sale listings of the older group-sell flow. */
+export const SELL_PAGE_SIZE = 10;
+
+/** A page of a list reply; a reply without a page object fails, so the list shows its error state. */
+function pageOf(r: ResultResponse): UvoIPage {
+  if (!isJsonObject(r.data)) throw new TypeError('列表数据不是分页对象');
+  return UvoIPage.fromJson(r.data);
+}
+
+/** Produce sale entries of the older group-sell flow, and the market reports. */
 export class GroupSellService {
-  /** One entry by its "gsId"; an empty entry when the reply carries none. */
+  /**
+   * One entry by its "gsId". A request that failed (no answer, an HTTP error) fails, so the page shows
+   * its error state; an answer without an entry (an unknown id) gives the empty entry.
+   */
   static async get(gsId: string, options: RequestOptions = {}): Promise<UvoGroupSell> {
     const r = await baseScope.http.get('/prod/sell/getOne', { gsId }, options);
-    return isJsonObject(r.data) ? UvoGroupSell.fromJson(r.data) : new UvoGroupSell();
+    if (isJsonObject(r.data)) return UvoGroupSell.fromJson(r.data);
+    if (r.code === undefined) throw new TypeError('农产信息读取失败');
+    return new UvoGroupSell();
+  }
+
+  /** Writes the whole entry, all 23 keys in the record's order; the envelope is the caller's to read. */
+  static publish(entry: UvoGroupSell, options: RequestOptions = {}) {
+    return baseScope.http.post('/prod/sell/save', entry.toJson(), options);
+  }
+
+  /** The published entries, by title and a date range (date texts such as 2024年3月5日). */
+  static async getPageList(
+    pageIndex: number,
+    endTime: string,
+    startTime: string,
+    title: string,
+    options: RequestOptions = {},
+  ): Promise<UvoIPage> {
+    const r = await baseScope.http.get(
+      '/prod/sell/list',
+      { pageIndex, pageSize: SELL_PAGE_SIZE, title, categoryCode: '', startTime, endTime, status: '1' },
+      options,
+    );
+    return pageOf(r);
+  }
+
+  /** The signed-in user's own entries. */
+  static async getMyList(
+    pageIndex: number,
+    searchKey: string,
+    options: RequestOptions = {},
+  ): Promise<UvoIPage> {
+    const r = await baseScope.http.get(
+      '/prod/sell/list',
+      { pageIndex, pageSize: SELL_PAGE_SIZE, searchKey, type: 1 },
+      options,
+    );
+    return pageOf(r);
+  }
+
+  /** Up to 1000 reports of one type ("1" daily, "2" weekly, "3" monthly), whatever page is asked. */
+  static async getReport(type: string, options: RequestOptions = {}): Promise<UvoIPage> {
+    const r = await baseScope.http.get('/prod/newsDaily/all', { pageSize: 1000, pageNum: 1, type }, options);
+    return pageOf(r);
   }
 }

@@ -4,9 +4,23 @@ import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from './group-sell-service';
 
+/** The first run of four digits from the fourth character on, as "****". */
+export function maskedPhone(phone: string | undefined): string {
+  if (!phone) return '';
+  const head = phone.slice(0, 3);
+  return head + phone.slice(3).replace(/\d{4}/, '****');
+}
+
+/** The picture addresses of a stored "a,b," text: the empty piece after the last comma dropped. */
+export function imageFilesOf(imgs: string | undefined): string[] {
+  if (!imgs) return [];
+  return imgs.split(',').slice(0, -1);
+}
+
 /** A sale entry's details, given its id ("guid") or the entry's JSON object ("data"). */
 export class GroupSellShowController extends BaseGetController {
   groupSell = new UvoGroupSell();
+  imageFiles: string[] = [];
 
   constructor() {
     super();
@@ -25,11 +39,16 @@ export class GroupSellShowController extends BaseGetController {
         const entry = await GroupSellService.get(args.guid, { signal: this.signal });
         if (!this.closed) this.show(entry);
       },
-      () => !!this.groupSell.gsId,
+      () => this.groupSell.title !== undefined || this.groupSell.gsId !== undefined,
     );
   }
 
   show(groupSell: UvoGroupSell) {
     this.groupSell = groupSell;
+    this.loadImageFiles();
+  }
+
+  loadImageFiles() {
+    this.imageFiles = imageFilesOf(this.groupSell.imgs);
   }
 }

@@ -2,6 +2,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { InitApp } from '@/base_library/init/init-app';
 import { getOffAllNamed } from '@/base_library/route/route';
 import { uvoScope } from '@/uvo/global/global-scope';
+import { resetSessionState } from '@/uvo/global/session-state';
 
 /**
  * Signs out: both access tokens emptied with lifetime 0, the main client made again without a token,
@@ -14,5 +15,7 @@ export function signOut() {
   void uvoScope.uvoUserService.setUvoAccessToken('');
   void uvoScope.uvoUserService.setUvoExpireIn(0);
   InitApp.initBaseHttp();
+  // The next user must not start on this user's farm or partner section.
+  resetSessionState();
   void getOffAllNamed('/login');
 }

@@ -1,11 +1,13 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { stringifyJson } from '@/base_library/io/http/json';
 import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
-import { getBack, toPage } from '@/base_library/route/route';
+import { toPage } from '@/base_library/route/route';
 import { linkNames } from '@/base_library/ui/markdown/markdown-links';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -85,7 +87,7 @@ export class MakeProtectListController extends BaseGetController {
     const query = this.queryParams;
     if (!query) return;
     query.plotId = this.plotId;
-    this.feed.open(stageFeedAddress(), JSON.stringify(query), {
+    this.feed.open(stageFeedAddress(), stringifyJson(query), {
       onRow: (row) => this.addRow(row),
     });
   }
@@ -111,28 +113,33 @@ export class MakeProtectListController extends BaseGetController {
     if (this.binding) return;
     this.binding = true;
     this.modelIds = [];
-    ToastUtils.loading('绑定中');
+    let saved = false;
     try {
-      const r = await MakeProtectService.savePlotModel({
-        plotModel: this.answerText,
-        plotId: this.plotId,
-        modelIds: this.modelIds,
-        // The home page reads the stored stages back from this text.
-        planReport: writePlanReport(this.stages),
-      });
-      // No reply at all: the status handlers' toast stands.
+      const r = await withLoadingToast('绑定中', () =>
+        MakeProtectService.savePlotModel({
+          plotModel: this.answerText,
+          plotId: this.plotId,
+          modelIds: this.modelIds,
+          // The home page reads the stored stages back from this text.
+          planReport: writePlanReport(this.stages),
+        }),
+      );
+      // No reply at all: the status handlers' toast (or the busy-network text) stands.
       if (r.code === undefined) return;
       if (r.code === 200) {
+        saved = true;
         ToastUtils.success('绑定成功');
         new EventBusHelper().postEvent('getDataBus', '');
-        getBack();
+        this.closeOwnPage();
         return;
       }
       ToastUtils.toast(r.message || '服务器出错');
     } finally {
-      runInAction(() => {
-        this.binding = false;
-      });
+      // A bound mode keeps the button busy until the page has gone.
+      if (!saved)
+        runInAction(() => {
+          this.binding = false;
+        });
     }
   }
 

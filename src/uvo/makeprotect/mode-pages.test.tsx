@@ -87,6 +87,7 @@ describe('问题标签选择', () => {
     expect(appNavigator.stack.map((e) => e.name)).not.toContain('/chosePlant');
     await waitFor(() => expect(bodies('/intellect/protect/model/recommendAi')).toHaveLength(1), slow);
     const [body] = bodies('/intellect/protect/model/recommendAi') as Record<string, unknown>[];
+    expect(Object.keys(body)).toEqual(['aliasName', 'labIds', 'botanyName', 'plotId']);
     expect(body.labIds).toEqual(['lab-101', 'lab-104', 'lab-401']);
     expect(body.aliasName).toBe('呼兰区孟家乡南坡村');
     expect(typeof body.botanyName).toBe('string');
@@ -122,9 +123,18 @@ describe('保护模式 generation and the plot’s mode page', () => {
 
     expect(await screen.findByRole('heading', { name: '抽穗期' }, slow)).toBeInTheDocument();
     await modelLink();
+    // A bind answered without a status toast ends its loading toast and says the network is busy;
+    // the button works again.
+    handle.gw.recorder.override({ path: '/prod/plan/farm/savePlotModelAi', status: 502, body: {} });
+    await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
+    await waitFor(
+      () => expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }),
+      slow,
+    );
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
     await waitFor(() => expect(toasts.texts()).toContain('绑定成功'), slow);
-    const [bind] = bodies('/prod/plan/farm/savePlotModelAi') as Record<string, unknown>[];
+    const [, bind] = bodies('/prod/plan/farm/savePlotModelAi') as Record<string, unknown>[];
+    expect(Object.keys(bind)).toEqual(['plotModel', 'plotId', 'modelIds', 'planReport']);
     expect(bind.modelIds).toEqual([]);
     await waitFor(() => expect(reload).toHaveBeenCalledWith(''));
     bus.cancel();

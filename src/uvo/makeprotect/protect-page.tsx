@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GetxController } from '@/base_library/base/get-controller';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
@@ -14,6 +14,7 @@ import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { openProtectSuggest } from './make-protect-list-controller';
 import { StageThreats } from './stage-threats';
 import './make-protect.css';
+import { parseJson, stringifyJson } from '@/base_library/io/http/json';
 
 /** A copy of a record handed over, whether it came as a record or as its JSON map. */
 function copyOf<T>(read: (json: unknown) => T, value: unknown): T | undefined {
@@ -22,7 +23,7 @@ function copyOf<T>(read: (json: unknown) => T, value: unknown): T | undefined {
       value && typeof value === 'object' && 'toJson' in value
         ? (value as { toJson(): unknown }).toJson()
         : value;
-    return read(JSON.parse(JSON.stringify(json)));
+    return read(parseJson(stringifyJson(json)));
   } catch (e) {
     debugLog('记录无法读取', e instanceof Error ? e.message : String(e));
     return undefined;
@@ -42,7 +43,7 @@ export class ProtectController extends GetxController {
 
   constructor() {
     super();
-    makeObservable(this, { modeIndex: observable, protectText: observable });
+    makeObservable(this, { modeIndex: observable, protectText: observable, setMode: action });
   }
 
   override onInit() {

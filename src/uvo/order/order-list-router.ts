@@ -1,9 +1,17 @@
+import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
+
+const listPage = () => import('./order-list-page');
 
 export class OrderListRouter extends Routers {
   onGetRouteList() {
-    return ['/uvo/groupListRouter'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/uvo/groupListRouter',
+        lazy<PageComponent>(() => listPage().then((m) => m.OrderListPage)),
+        lazy<Binding>(() => listPage().then((m) => m.OrderListBindings)),
+      ),
+    ];
   }
 }

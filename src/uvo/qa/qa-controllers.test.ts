@@ -6,7 +6,7 @@ import { ProblemMoreEntity } from '@/uvo/components/expert/problem-more-entity';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { UserInfoService } from '../service/user-info-service';
 import { QAInfoController, type UserInfoSource } from './qa-info-controller';
@@ -50,7 +50,9 @@ describe('发布问题', () => {
     await c.releaseBtnClicked();
     expect(found('/intellect/app/expert/upload')).toEqual([]);
     const [save] = found('/intellect/app/expert/saveProblem');
-    expect(save.body).toEqual({ problemContext: '水稻叶片发黄怎么办', problemTagId: '', img: '', exUserId });
+    expect(save.rawBody).toBe(
+      jsonText({ problemContext: '水稻叶片发黄怎么办', problemTagId: '', img: '', exUserId }),
+    );
     expect(save.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
   });
 
@@ -169,13 +171,15 @@ describe('问答详情', () => {
     c.replyInput.text = '先看看根系';
     await c.addContent();
     expect(c.problem).toBeUndefined();
-    expect(found('/intellect/app/expert/saveComment')[0].body).toEqual({
-      commentContext: '先看看根系',
-      problemId: 'pb-003',
-      userName: '穗青农友',
-      userCode: 1,
-      userImg: 'http://127.0.0.1/a.png',
-    });
+    expect(found('/intellect/app/expert/saveComment')[0].rawBody).toBe(
+      jsonText({
+        commentContext: '先看看根系',
+        problemId: 'pb-003',
+        userName: '穗青农友',
+        userCode: 1,
+        userImg: 'http://127.0.0.1/a.png',
+      }),
+    );
   });
 
   it('sends the reply with its author, then empties the box and reloads the replies', async () => {
@@ -228,13 +232,15 @@ describe('问答详情', () => {
     c.replyInput.text = '叶片卷曲可能是病毒病';
     await c.addContent();
     expect(found('/system/user/getInfoNA')).toHaveLength(1);
-    expect(found('/intellect/app/expert/saveComment')[0].body).toEqual({
-      commentContext: '叶片卷曲可能是病毒病',
-      problemId: 'pb-004',
-      userName: '穗青农友',
-      userCode: 1,
-      userImg: handle.gw.store.users[0].avatar || null,
-    });
+    expect(found('/intellect/app/expert/saveComment')[0].rawBody).toBe(
+      jsonText({
+        commentContext: '叶片卷曲可能是病毒病',
+        problemId: 'pb-004',
+        userName: '穗青农友',
+        userCode: 1,
+        userImg: handle.gw.store.users[0].avatar || null,
+      }),
+    );
   });
 
   it('sends nothing and keeps the text when the user information cannot be had', async () => {

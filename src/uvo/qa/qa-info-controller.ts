@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { stringifyJson } from '@/base_library/io/http/json';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
@@ -112,7 +113,7 @@ export class QAInfoController extends BaseGetController {
         },
         { signal: this.signal },
       );
-      debugLog('回复评论', JSON.stringify({ code: r.code ?? null, message: r.message }));
+      debugLog('回复评论', stringifyJson({ code: r.code ?? null, message: r.message }));
       if (this.closed) return;
       if (!r.status) {
         if (r.code !== undefined && r.message) ToastUtils.toast(r.message);

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
+import { stringifyJson } from '@/base_library/io/http/json';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -47,7 +47,7 @@ export class ReleaseQAController extends BaseGetController {
 
   async getTags() {
     const r = await QAService.listTag({ signal: this.signal });
-    debugLog(JSON.stringify(r.data ?? null));
+    debugLog(stringifyJson(r.data ?? null));
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.records)) return;
     const tags: QaTag[] = [];
     for (const record of r.data.records) {
@@ -81,6 +81,7 @@ export class ReleaseQAController extends BaseGetController {
     runInAction(() => {
       this.publishing = true;
     });
+    let saved = false;
     try {
       const addresses: string[] = [];
       for (const picture of this.reportedPictures) {
@@ -93,11 +94,13 @@ export class ReleaseQAController extends BaseGetController {
         }
         addresses.push(r.imageUrl ?? '');
       }
-      await this.savaProblem(addresses.join(','), this.tagText);
+      saved = await this.savaProblem(addresses.join(','), this.tagText);
     } finally {
-      runInAction(() => {
-        this.publishing = false;
-      });
+      // A published question keeps the button busy until the page has gone.
+      if (!saved)
+        runInAction(() => {
+          this.publishing = false;
+        });
     }
   }
 
@@ -111,13 +114,14 @@ export class ReleaseQAController extends BaseGetController {
       },
       { signal: this.signal },
     );
-    if (this.closed) return;
+    if (this.closed) return false;
     if (r.status) {
       ToastUtils.cancelToast();
-      getBack();
-      return;
+      this.closeOwnPage();
+      return true;
     }
     // A refusal shows its message; a failed request leaves the status handlers' toast.
     if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+    return false;
   }
 }

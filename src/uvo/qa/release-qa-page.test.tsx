@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
 
@@ -31,11 +31,13 @@ it('takes at most 1000 characters with a counter, and sends neither the weather 
   await userEvent.click(screen.getByRole('button', { name: '发布' }));
   await waitFor(() => expect(handle.gw.recorder.find('/intellect/app/expert/saveProblem')).toHaveLength(1));
   const [save] = handle.gw.recorder.find('/intellect/app/expert/saveProblem');
-  expect(save.body).toEqual({
-    problemContext: '稻'.repeat(1000),
-    problemTagId: 'qt-1,qt-3',
-    img: '',
-    exUserId: '12',
-  });
+  expect(save.rawBody).toBe(
+    jsonText({
+      problemContext: '稻'.repeat(1000),
+      problemTagId: 'qt-1,qt-3',
+      img: '',
+      exUserId: '12',
+    }),
+  );
   await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/home'));
 });

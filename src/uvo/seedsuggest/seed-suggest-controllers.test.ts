@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '@/base_library/route/navigator';
 import * as route from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { seedPickers } from './list-picker-sheet';
 import { SeedSuggestController, SeedSuggestListController } from './seed-suggest-controllers';
@@ -84,8 +84,8 @@ describe('the recommendation', () => {
     await waitFor(() => expect(c.text).toContain('[龙单86]()'), { timeout: 5000 });
     expect(c.text.match(/\[龙单86\]\(\)/g)).toHaveLength(2);
     const [list] = handle.gw.recorder.find('/prod/agSeedDetail/recommendList');
-    expect(list.body).toEqual({ cropsId: '玉米', region: '黑龙江省' });
-    expect(handle.gw.recorder.find('/prod/agSeedDetail/recommend')[0].body).toEqual(list.body);
+    expect(list.rawBody).toBe(jsonText({ cropsId: '玉米', region: '黑龙江省' }));
+    expect(handle.gw.recorder.find('/prod/agSeedDetail/recommend')[0].rawBody).toBe(list.rawBody);
   });
 
   it('still asks for the list after an end event with no text, and opens one page per variety of the name', async () => {

@@ -3,12 +3,22 @@ import type { RequestOptions } from '@/base_library/io/http/request-http';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 
+/** Filters of the quotation list; null (or absent) goes out as the bare key. */
+export interface GroupBuyListFilters {
+  categoryCode?: string | null;
+  demandAddress?: string | null;
+  title?: string | null;
+}
+
 /** Quotations of farm inputs for collective purchase. */
 export class GroupBuyService {
-  /** A page of open quotations, ten a page; its data read as a page (an empty one when none came). */
+  /**
+   * A page of open quotations, ten a page; its data read as a page (an empty one when none came).
+   * All seven keys always go out, a filter without a value as the bare key.
+   */
   static async getAGGroupBuyList(
     pageIndex: number,
-    filters: { categoryCode?: string; demandAddress?: string; title?: string } = {},
+    filters: GroupBuyListFilters = {},
     options: RequestOptions = {},
   ): Promise<UvoIPage> {
     const r = await baseScope.http.get(
@@ -16,11 +26,11 @@ export class GroupBuyService {
       {
         pageIndex,
         pageSize: 10,
-        title: filters.title,
-        demandAddress: filters.demandAddress,
+        title: filters.title ?? null,
+        demandAddress: filters.demandAddress ?? null,
         status: '1',
         status2: '2',
-        categoryCode: filters.categoryCode,
+        categoryCode: filters.categoryCode ?? null,
       },
       options,
     );
@@ -30,5 +40,10 @@ export class GroupBuyService {
   /** One quotation by its "gbId"; the envelope as it came. */
   static getAGGroupBuy(gbId: string, options: RequestOptions = {}) {
     return baseScope.http.get('/prod/buy/getOne/', { gbId }, options);
+  }
+
+  /** The quoted items of a quotation (data: { list }); the envelope as it came. */
+  static getShopingBuy(gbId: string, options: RequestOptions = {}) {
+    return baseScope.http.get('/prod/buy/listInfo', { gbId }, options);
   }
 }

@@ -36,6 +36,11 @@ export class RequestHttp {
     return this._baseUrl;
   }
 
+  /** The token the client sends ("" for none). */
+  get accessToken() {
+    return this._accessToken;
+  }
+
   /** The raw transport, for the few callers that need the reply itself (the token probe). */
   transport(): Promise<AxiosInstance> {
     this._transport ??= import('./http-transport').then(

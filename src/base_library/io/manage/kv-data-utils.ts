@@ -28,9 +28,9 @@ export class KVDataUtils {
     }
   }
 
-  private async write(key: string, value: unknown): Promise<boolean> {
+  private async write(key: string, value: string | boolean | number): Promise<boolean> {
     try {
-      this.spf.setItem(key, JSON.stringify(value));
+      this.spf.setItem(key, encode(value));
       return true;
     } catch {
       return false;
@@ -67,4 +67,22 @@ export class KVDataUtils {
   containsKey(key: string) {
     return this.spf.getItem(key) !== null;
   }
+}
+
+const ESCAPES: Record<string, string> = { '"': '\\"', '\\': '\\\\', '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/**
+ * The stored JSON text of one of the store's three kinds of value: a text, a truth value or an
+ * integer (what `JSON.stringify` writes for them). Written here, so the JSON module stays out of the
+ * start-up download; records go through that module (see `UserLocalService.setUserInfo`).
+ */
+function encode(value: string | boolean | number): string {
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  const escaped = value.replace(
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters must be escaped in JSON
+    /["\\\u0000-\u001f\u2028\u2029]/g,
+    (c) => ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return `"${escaped}"`;
 }

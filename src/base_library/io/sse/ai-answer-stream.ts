@@ -1,8 +1,9 @@
 import { createParser } from 'eventsource-parser';
 import { settings } from '../../config/settings';
 import { baseScope } from '../../global/global-scope';
+import { baseHooks } from '../../init/hooks';
 import { debugLog, pathOnly } from '../../utils/log';
-import { parseJson } from '../http/json';
+import { parseJson, stringifyJson } from '../http/json';
 import { joinAddress, type QueryParams, withQuery } from '../http/query';
 
 type JsonObject = Record<string, unknown>;
@@ -101,19 +102,30 @@ export async function streamAiAnswer(
   if (signal?.aborted) return { ...result, aborted: true };
   signal?.addEventListener('abort', onOwnerAbort, { once: true });
   debugLog('AI 回答流', method, pathOnly(address));
-  try {
-    const response = await fetch(address, {
+  const send = (bearer: string | null | undefined) =>
+    fetch(address, {
       method,
       headers: {
         'Content-Type': 'application/json',
         Accept: 'text/event-stream',
-        Authorization: `Bearer ${token ?? ''}`,
+        Authorization: `Bearer ${bearer ?? ''}`,
       },
       // Browsers refuse a GET with a body, so a GET stream sends its values in the query only.
-      body: method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
+      body: method === 'POST' ? stringifyJson(request.body ?? {}) : undefined,
       signal: reading.signal,
       cache: 'no-store',
     });
+  try {
+    let response = await send(token);
+    const unauthorized = baseHooks.streamUnauthorizedHook;
+    if (response.status === 401 && unauthorized) {
+      // An expired token: refresh it as the clients do and send once more with the new one.
+      void response.body?.cancel().catch(() => {});
+      if ((await unauthorized(false)) && !signal?.aborted) {
+        response = await send(baseScope.userLocalService.getAccessToken());
+        if (response.status === 401) void unauthorized(true).catch(() => {});
+      }
+    }
     if (!response.ok || !response.body) {
       result.status = response.status;
       result.error = new AiStreamHttpError(response.status);

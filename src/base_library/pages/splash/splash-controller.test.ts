@@ -18,7 +18,7 @@ describe('the AI state', () => {
     ['null leaves it', { code: 200, data: null }, 200, false],
     ['a failure leaves it', undefined, 500, false],
   ])('%s', async (_n, body, status, expected) => {
-    BaseDataManager.shared.aiState = false;
+    BaseDataManager.shared.setAiState(false);
     handle.gw.recorder.override({ path: '/intellect/know/aiState', status, body });
     await new SplashController().getAiStatus();
     expect(BaseDataManager.shared.aiState).toBe(expected);

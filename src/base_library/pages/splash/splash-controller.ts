@@ -46,9 +46,7 @@ export class SplashController extends GetxController {
     const reply = await baseScope.authHttp.get('/intellect/know/aiState', { key: 'huawei', version: 160 });
     const aiState = reply.data;
     if (typeof aiState !== 'boolean') return;
-    runInAction(() => {
-      BaseDataManager.shared.aiState = aiState;
-    });
+    BaseDataManager.shared.setAiState(aiState);
   }
 
   /**

@@ -12,15 +12,16 @@ const TAB_TYPES: Record<string, string> = {
   txt: 'text/plain;charset=utf-8',
   log: 'text/plain;charset=utf-8',
 };
+/**
+ * Pictures shown in the viewer: raster types only. An SVG is a document that can run script, and a
+ * blob address has the app's own origin (and so its stored token): it and every other kind download.
+ */
 const PICTURE_TYPES: Record<string, string> = {
-  bmp: 'image/bmp',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
-  svg: 'image/svg+xml',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
+  webp: 'image/webp',
 };
 
 /** The file's bytes; the token only goes along to our own servers. Undefined after a failure. */
@@ -60,13 +61,13 @@ export function tabFor(fileName: string): Window | null {
 }
 
 /**
- * Opens a downloaded file the way a browser can: pictures in the viewer, PDFs and texts in a tab, the
- * rest (with the kind's notice) through the browser's download.
+ * Opens a downloaded file the way a browser can: raster pictures in the viewer, PDFs and texts in a
+ * tab, the rest (with the kind's notice) through the browser's download.
  */
 export function openDownloaded(blob: Blob, fileName: string, targets: OpenTargets) {
   const ext = extensionOf(fileName);
   const kind = fileKindOf(fileName);
-  if (kind === 'picture' && PICTURE_TYPES[ext]) {
+  if (PICTURE_TYPES[ext]) {
     targets.tab?.close();
     targets.showPicture(URL.createObjectURL(new Blob([blob], { type: PICTURE_TYPES[ext] })));
     return;

@@ -10,6 +10,7 @@ import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePageRoute } from '../../route/route';
 import { createToastRecorder } from '../toast/toast-utils';
 import { extensionOf, extIconMap, safeFileName } from './file-kinds';
+import { openDownloaded } from './file-opener';
 import { FileTransmit } from './file-transmit';
 import { FileTransmitController } from './file-transmit-controller';
 
@@ -145,5 +146,29 @@ describe('the attachment panel', () => {
     await waitFor(() =>
       expect(toasts.current).toEqual({ kind: 'error', text: '超过上传文件限制，文件数量限制为4' }),
     );
+  });
+});
+
+describe('opening a downloaded file', () => {
+  it.each([
+    ['leaf.png', 'image/png', true],
+    ['leaf.JPG', 'image/jpeg', true],
+    ['leaf.webp', 'image/webp', true],
+    ['map.svg', 'a download', false],
+    ['scan.tiff', 'a download', false],
+    ['page.html', 'a download', false],
+  ])('%s (as %s) is shown in the viewer: %s', (name, type, shown) => {
+    const showPicture = vi.fn();
+    const made: Blob[] = [];
+    URL.createObjectURL = vi.fn((b: Blob) => {
+      made.push(b);
+      return 'blob:x';
+    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    openDownloaded(new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }), name, { showPicture });
+    expect(showPicture).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(click).toHaveBeenCalledTimes(shown ? 0 : 1);
+    // Shown only under a raster type of our own choosing; anything else is saved, never shown.
+    if (shown) expect(made[0].type).toBe(type);
   });
 });

@@ -7,6 +7,7 @@ import { compressAndGetFile, compressTargetPath } from '../../utils/picture-util
 import { devicePictures } from '../picture/device-pictures';
 import { PictureUtils } from '../picture/picture-utils';
 import { ToastUtils } from '../toast/toast-utils';
+import { withLoadingToast } from '../toast/with-loading-toast';
 import { FileExtIcon } from './file-ext-icon';
 import { documentAccept } from './file-kinds';
 import { addressOf, fetchFile, localPathOf, openDownloaded, tabFor } from './file-opener';
@@ -108,11 +109,11 @@ export const FileTransmit = observer(function FileTransmit({
   const upload = async (file: File | null | undefined) => {
     if (!file) return;
     const token = cancel.current;
-    ToastUtils.loading('上传中');
     try {
-      const r = await c.fileUpload(file, file.name, token.signal);
+      const r = await withLoadingToast('上传中', () => c.fileUpload(file, file.name, token.signal), {
+        signal: token.signal,
+      });
       if (token.signal.aborted) return;
-      if (r.code !== undefined) ToastUtils.cancelToast();
       if (r.status && r.data != null) {
         const url = URL.createObjectURL(file);
         localUrls.current.push(url);

@@ -10,10 +10,12 @@ export interface SearchBarProps {
   /** The kit's own hint ("请输入内容") when absent. */
   hintText?: string | null;
   actionText: string;
+  /** Most characters the field takes; no limit when absent. */
+  maxLength?: number;
 }
 
 /** The search bar of the searchable lists: a field and an action text at the right. */
-export function SearchBar({ onChange, onSearch, onClear, hintText, actionText }: SearchBarProps) {
+export function SearchBar({ onChange, onSearch, onClear, hintText, actionText, maxLength }: SearchBarProps) {
   const [text, setText] = useState('');
   const input = useRef<InputRef>(null);
 
@@ -39,6 +41,7 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText }:
             value={text}
             placeholder={hintText ?? '请输入内容'}
             enterKeyHint="search"
+            maxLength={maxLength}
             onChange={changed}
             onEnterPress={() => onSearch(text)}
           />

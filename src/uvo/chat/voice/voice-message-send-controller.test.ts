@@ -4,7 +4,7 @@ import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { StreamScript } from '../../../../dev-gateway/sse';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
 import type { VoicePlayer } from './audio-player';
@@ -205,7 +205,9 @@ describe('asking by voice', () => {
     expect(home.recognisedLine).toBe('您说话的内容是：玉米苗期怎么防治地老虎');
     expect(toasts.texts()).toContain(LISTENING_TEXT);
     expect(toasts.current).toBeUndefined();
-    expect(handle.gw.recorder.find('/intellect/know/getTts')[0].body).toEqual({ asr: '地老虎可用毒饵诱杀' });
+    expect(handle.gw.recorder.find('/intellect/know/getTts')[0].rawBody).toBe(
+      jsonText({ asr: '地老虎可用毒饵诱杀' }),
+    );
     expect(player.played[0]).toMatch(/\/statics\/tts\/answer-\d+\.wav$/);
     player.ended?.();
     await until(() => !home.speaking);

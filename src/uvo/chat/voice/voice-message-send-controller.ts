@@ -62,7 +62,7 @@ export interface VoiceDevices {
  * answers of one visit form one conversation.
  */
 export class VoiceMessageSendController extends GetxController {
-  static override plainKeys = ['recorder', 'player', 'stream', 'accessToken', 'maxSeconds'];
+  static override plainKeys = ['recorder', 'player', 'stream', 'maxSeconds'];
   status = VoiceMessageSendWidgetStatus.end;
   touchPosition: { x: number; y: number } | undefined = undefined;
   elapsed = 0;
@@ -79,7 +79,6 @@ export class VoiceMessageSendController extends GetxController {
   bottomInset = 0;
   readonly recorder: VoiceRecorder;
   readonly player: VoicePlayer;
-  readonly accessToken = baseScope.userLocalService.getAccessToken() ?? '';
   readonly stream = new AiAnswerStream(this.signal);
   private ticker: ReturnType<typeof setInterval> | undefined;
   private pressId = 0;
@@ -93,6 +92,11 @@ export class VoiceMessageSendController extends GetxController {
     this.recorder = devices.recorder ?? new BrowserVoiceRecorder();
     this.player = devices.player ?? new BrowserVoicePlayer();
     makeSubclassObservable(this, VoiceMessageSendController.prototype);
+  }
+
+  /** The stored access token of the moment of sending: a refresh since the page opened counts. */
+  get accessToken() {
+    return baseScope.userLocalService.getAccessToken() ?? '';
   }
 
   override onInit() {
@@ -253,6 +257,8 @@ export class VoiceMessageSendController extends GetxController {
   }
 
   onAnswerOver(result: AiStreamResult) {
+    // A page closed mid-answer leaves no spinner behind on the page beneath.
+    ToastUtils.cancelLoading();
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/base_library/io/http/json';
 // Region records of the built-in division table and the picker's choice. Codes, names and points are
 // texts and are never trimmed, padded or converted; only `id` is a number.
 
@@ -40,7 +41,7 @@ function readInt(json: JsonMap, key: string): number | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new AddressFormatError(`"${key}" is not an integer: ${JSON.stringify(v)}`);
+    throw new AddressFormatError(`"${key}" is not an integer: ${stringifyJson(v)}`);
   }
   return v;
 }
@@ -48,7 +49,7 @@ function readInt(json: JsonMap, key: string): number | undefined {
 function readText(json: JsonMap, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new AddressFormatError(`"${key}" is not a text: ${JSON.stringify(v)}`);
+  if (typeof v !== 'string') throw new AddressFormatError(`"${key}" is not a text: ${stringifyJson(v)}`);
   return v;
 }
 

@@ -1,3 +1,4 @@
+import '../price_trend_page/price-trend.css';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { textOf } from '@/genmodel/models/reply-values';
 

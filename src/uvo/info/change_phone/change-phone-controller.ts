@@ -1,7 +1,6 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
-import { getBack } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UserInfoService } from '@/uvo/service/user-info-service';
@@ -66,17 +65,20 @@ export class ChangePhoneController extends BaseGetController {
   async onSubmit(newMobile: string, smsCode: string) {
     if (this.submitting) return;
     this.submitting = true;
+    let saved = false;
     try {
       const r = await UserInfoService.changeMobile(newMobile, smsCode, { signal: this.signal });
       if (this.closed) return;
       if (r.status) {
+        saved = true;
         await baseScope.userLocalService.setMobile(newMobile);
-        getBack();
+        this.closeOwnPage();
       } else {
         warnRefusal(r.message);
       }
     } finally {
-      this.submitting = false;
+      // A changed number keeps the button busy until the page has gone.
+      if (!saved) this.submitting = false;
     }
   }
 }

@@ -80,7 +80,9 @@ export class PersonInfoController extends AvatarInfoController {
   async logOff() {
     if (this.deleting) return;
     if (!(await showConfirmDialog('注销账号', '注销后账号信息将被删除且无法恢复，确定要注销吗？'))) return;
-    this.deleting = true;
+    runInAction(() => {
+      this.deleting = true;
+    });
     try {
       const r = await UserInfoService.logOff({ signal: this.signal });
       if (this.closed) return;

@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
-  BaseDataManager.shared.aiState = false;
+  BaseDataManager.shared.setAiState(false);
 });
 
 function frame(state?: unknown, installedBuild = 1) {

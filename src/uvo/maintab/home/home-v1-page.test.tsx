@@ -18,7 +18,7 @@ const loaded = { timeout: 5000 };
 
 beforeEach(() => toasts.install());
 afterEach(() => {
-  BaseDataManager.shared.aiState = false;
+  BaseDataManager.shared.setAiState(false);
 });
 
 async function openFrame(token: string) {

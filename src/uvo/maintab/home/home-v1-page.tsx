@@ -7,7 +7,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { BaseGetController } from '@/base_library/base/base-get-controller';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
@@ -15,6 +15,7 @@ import { useFind, useWillPop } from '@/base_library/route/navigator-view';
 import { binding, exitApp, showBottomSheet, showDialog, toNamed } from '@/base_library/route/route';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { autoResize } from '@/base_library/utils/size-utils';
+import { NoticeCentreTab } from '@/uvo/news/open-notice-centre';
 import { BottomCreateSelector } from './bottom-create-selector';
 import { HomeController, type UpdateNotice } from './home-controller';
 import { homeDeps } from './home-deps';
@@ -22,7 +23,6 @@ import { IndexController } from './index/index-controller';
 import { IndexPage } from './index/index-page';
 import { ProfileController } from './myprofile/profile-controller';
 import { ProfileV1Page } from './myprofile/profile-v1-page';
-import { NoticeSlotPage } from './notice-slot-page';
 import './home.css';
 
 export const HomeBindings = binding((scope) => {
@@ -86,7 +86,9 @@ export const HomeV1Page = observer(function HomeV1Page() {
         <IndexPage controller={index} />
       </SlotPage>
     ) : c.pageNum === 2 ? (
-      <NoticeSlotPage key="2" />
+      <Suspense key="2" fallback={null}>
+        <NoticeCentreTab />
+      </Suspense>
     ) : (
       <SlotPage key="3" controller={profile}>
         <ProfileV1Page controller={profile} />

@@ -24,8 +24,9 @@ describe('种植', () => {
   it('draws one sample plot card per quotation of the first page', async () => {
     await open();
     expect(await screen.findAllByText('最多显示八个字符', {}, { timeout: 5000 })).toHaveLength(10);
-    const q = new URLSearchParams(handle.gw.recorder.find('/prod/buy/list').at(-1)!.query);
-    expect([q.get('pageIndex'), q.get('pageSize'), q.has('title')]).toEqual(['1', '10', false]);
+    expect(handle.gw.recorder.find('/prod/buy/list').at(-1)!.query).toBe(
+      'pageIndex=1&pageSize=10&title&demandAddress&status=1&status2=2&categoryCode',
+    );
   });
 
   it('shows 没有数据 when the quotations cannot be had', async () => {

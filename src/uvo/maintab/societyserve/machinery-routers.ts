@@ -1,7 +1,6 @@
 import { type Binding, lazy, type PageComponent } from '@/base_library/route/navigator';
 import { makePageRoute } from '@/base_library/route/route';
 import { Routers } from '@/base_library/route/routers';
-import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 
 const page = (load: () => Promise<PageComponent>) => lazy<PageComponent>(load);
 const bind = (load: () => Promise<Binding>) => lazy<Binding>(load);
@@ -28,7 +27,13 @@ export class AgriculturalMachineryRouter extends Routers {
 
 export class MonitoringRouter extends Routers {
   onGetRouteList() {
-    return ['/Monitoring'].map((name) => makePageRoute(name, PlaceholderPage));
+    return [
+      makePageRoute(
+        '/Monitoring',
+        page(() => import('./monitoring/monitoring-page').then((m) => m.MonitoringWidget)),
+        bind(() => import('./monitoring/monitoring-page').then((m) => m.MonitoringBindings)),
+      ),
+    ];
   }
 }
 

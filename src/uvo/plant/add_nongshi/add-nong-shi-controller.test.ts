@@ -1,6 +1,8 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
@@ -50,22 +52,38 @@ describe('新建农事', () => {
     expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地']);
   });
 
+  it('offers the plots of the latest crop, however late an earlier plot list answers', async () => {
+    const { c } = await open();
+    handle.gw.recorder.override({
+      path: '/prod/plan/plot/list',
+      delayMs: 150,
+      body: { code: 200, data: { list: [{ plotId: 'old', plotName: '旧地块' }] } },
+    });
+    const slow = c.getFarmList();
+    vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1);
+    await c.ChoseCrops();
+    await slow;
+    expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地']);
+  });
+
   it('sends the record with the ticked plots by id, "" for the untouched date and crop, and closes', async () => {
     const { c, closed } = await open();
     c.setChosenPlots(['p-003', 'p-001']);
     c.remark.text = '清理田埂杂草';
     await c.releaseBtnClicked();
-    const [body] = handle.gw.recorder.find('/prod/plan/record/save').map((r) => r.body);
-    expect(body).toEqual({
-      type1: '',
-      type2: '',
-      time: '',
-      plotId: 'p-001,p-003,',
-      remark: '清理田埂杂草',
-      img: '',
-      botanyName: '',
-      id: null,
-    });
+    const [body] = handle.gw.recorder.find('/prod/plan/record/save').map((r) => r.rawBody);
+    expect(body).toBe(
+      jsonText({
+        type1: '',
+        type2: '',
+        time: '',
+        plotId: 'p-001,p-003,',
+        remark: '清理田埂杂草',
+        img: '',
+        botanyName: '',
+        id: null,
+      }),
+    );
     expect(toasts.texts()).toContain('添加农事成功');
     expect(await closed).toBe(1);
   });
@@ -78,5 +96,22 @@ describe('新建农事', () => {
     expect(handle.gw.recorder.find('/prod/plan/record/save')).toHaveLength(1);
     expect(toasts.current?.text).toBe('地块不存在');
     expect(c.remark.text).toBe('追肥');
+  });
+
+  it('after a save sends nothing on a second tap, and a back press meanwhile leaves the opener open', async () => {
+    act(() => {
+      void appNavigator.offAllNamed('/login');
+      void appNavigator.to(() => null, { arguments: 'opener' });
+    });
+    const opener = appNavigator.top;
+    const { c, closed } = await open();
+    await c.releaseBtnClicked();
+    await c.releaseBtnClicked();
+    expect(handle.gw.recorder.find('/prod/plan/record/save')).toHaveLength(1);
+    // The user goes back before the delayed close: that closes this page, and only this one.
+    await act(() => appNavigator.back());
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await closed;
+    expect(appNavigator.top).toBe(opener);
   });
 });

@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
@@ -52,7 +54,9 @@ const defaults: AddNongShiDependencies = {
 
 /** "新建农事": one simple farm record with a two-level type, crop, date, plots and pictures. */
 export class AddNongShiController extends BaseGetController {
-  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record'];
+  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record', 'plotLoads'];
+  /** A crop and then a date chosen quickly: only the plots of the latest choice are offered. */
+  readonly plotLoads = new LatestRequest();
   readonly state = new AddNongShiState();
   remark = new TextEditingController();
   timeText = WORK_TIME_PROMPT;
@@ -137,10 +141,12 @@ export class AddNongShiController extends BaseGetController {
 
   getFarmList() {
     return this.quietly('地块读取失败', async () => {
+      const ticket = this.plotLoads.next();
       const data = await this.deps.service.getPlotListForAdd(
         { farmId: this.farmId, createTime: this.dateValue, botanyName: this.cropName },
         { signal: this.signal },
       );
+      if (!this.plotLoads.isLatest(ticket)) return;
       const list = (data as { list?: unknown } | null)?.list;
       const plots = Array.isArray(list) ? list.map((e) => PlotListEntity.fromJson(e as JsonObject)) : [];
       runInAction(() => {
@@ -204,46 +210,51 @@ export class AddNongShiController extends BaseGetController {
     this.chosenPlotIds = ids;
   }
 
-  /** Uploads the pictures and saves the record; taps while a save runs do nothing. */
+  /**
+   * Uploads the pictures and saves the record; taps while a save runs do nothing, and after a success
+   * the button stays busy until the page has closed.
+   */
   async releaseBtnClicked() {
     if (this.submitting) return;
     runInAction(() => (this.submitting = true));
-    ToastUtils.loading('');
+    let saved = false;
     try {
-      const img = await this.deps.uploadImage([...this.pictures]);
-      if (img === undefined) {
-        ToastUtils.cancelToast();
-        ToastUtils.toast('图片上传失败，请重试');
-        return;
+      const r = await withLoadingToast('', async () => {
+        const img = await this.deps.uploadImage([...this.pictures]);
+        if (img === undefined) {
+          ToastUtils.toast('图片上传失败，请重试');
+          return ResultResponse.failed();
+        }
+        const record = this.buildRecord(img);
+        this.record = record;
+        debugLog('作业地块', this.chosenPlotIds.join(','));
+        return this.deps.service.saveRecord(record, { signal: this.signal });
+      });
+      if (r.status) {
+        saved = true;
+        ToastUtils.toast('添加农事成功');
+        this.closeOwnPage(1, 1000);
+      } else if (r.message) {
+        ToastUtils.toast(r.message);
       }
-      const record = new RecordEntity();
-      record.type1 = this.taskId;
-      record.type2 = this.eventId;
-      record.time = this.dateValue;
-      record.plotId = this.plots
-        .map((p) => String(p.plotId ?? ''))
-        .filter((id) => this.chosenPlotIds.includes(id))
-        .map((id) => `${id},`)
-        .join('');
-      record.remark = this.remark.text;
-      record.img = img;
-      record.botanyName = this.cropName;
-      this.record = record;
-      debugLog('作业地块', this.chosenPlotIds.join(','));
-      ToastUtils.cancelToast();
-      await this.save(record);
     } finally {
-      runInAction(() => (this.submitting = false));
+      if (!saved) runInAction(() => (this.submitting = false));
     }
   }
 
-  async save(record: RecordEntity) {
-    const r = await this.deps.service.saveRecord(record, { signal: this.signal });
-    if (r.status) {
-      ToastUtils.toast('添加农事成功');
-      getBack({ delayMillsSeconds: 1000, result: 1 });
-    } else if (r.message) {
-      ToastUtils.toast(r.message);
-    }
+  buildRecord(img: string) {
+    const record = new RecordEntity();
+    record.type1 = this.taskId;
+    record.type2 = this.eventId;
+    record.time = this.dateValue;
+    record.plotId = this.plots
+      .map((p) => String(p.plotId ?? ''))
+      .filter((id) => this.chosenPlotIds.includes(id))
+      .map((id) => `${id},`)
+      .join('');
+    record.remark = this.remark.text;
+    record.img = img;
+    record.botanyName = this.cropName;
+    return record;
   }
 }

@@ -9,7 +9,7 @@ import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { PlantService } from '@/uvo/service/plant-service';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { setUpClients } from '../../uvo-module';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController, settle } from '../testing/plant-test-kit';
@@ -48,6 +48,7 @@ const deps = (over: Partial<AddPlotDependencies> = {}): AddPlotDependencies => (
 });
 
 const bodies = (path: string) => handle.gw.recorder.find(path).map((r) => r.body);
+const texts = (path: string) => handle.gw.recorder.find(path).map((r) => r.rawBody);
 
 async function openNew(over: Partial<AddPlotDependencies> = {}) {
   const c = new AddPlotMapPageController(deps(over));
@@ -87,31 +88,33 @@ describe('a new plot', () => {
 
     await c.submitDraftData();
 
-    expect(bodies('/prod/plan/plot/save')).toEqual([
-      {
-        plotName: '新开荒地',
-        plotMu: 12.5,
-        plotLon: '126.62',
-        plotLat: '45.76',
-        farmId: 'f-001',
-        plotImg: null,
-        plotRange: '[[126.61, 45.75], [126.63, 45.75], [126.63, 45.77]]',
-        botany: {
-          botanyId: '5',
-          botanyName: null,
-          botanyName2: '寒地优质粳稻',
-          botanyTime1: '',
-          year: null,
-          botanyImg: 'http://files.test/crop-0.png,',
+    expect(texts('/prod/plan/plot/save')).toEqual(
+      [
+        {
+          plotName: '新开荒地',
+          plotMu: 12.5,
+          plotLon: '126.62',
+          plotLat: '45.76',
+          farmId: 'f-001',
+          plotImg: null,
+          plotRange: '[[126.61, 45.75], [126.63, 45.75], [126.63, 45.77]]',
+          botany: {
+            botanyId: '5',
+            botanyName: null,
+            botanyName2: '寒地优质粳稻',
+            botanyTime1: '',
+            year: null,
+            botanyImg: 'http://files.test/crop-0.png,',
+            plotId: null,
+            botanyMu: 12.5,
+            remark: null,
+          },
+          remark: '黑土，排水良好',
+          plotAddress: '呼兰区康金街道东岗村',
           plotId: null,
-          botanyMu: 12.5,
-          remark: null,
         },
-        remark: '黑土，排水良好',
-        plotAddress: '呼兰区康金街道东岗村',
-        plotId: null,
-      },
-    ]);
+      ].map(jsonText),
+    );
     expect(Object.keys(bodies('/prod/plan/plot/save')[0] as object)).toEqual([
       'plotName',
       'plotMu',
@@ -208,6 +211,19 @@ describe('a new plot', () => {
     await settle();
     expect(done).toBe(false);
   });
+  it.each([
+    ['a refusal without a message', { body: { code: 500, data: null } }],
+    ['a reply with no status toast', { status: 502, body: {} }],
+  ])('after %s ends the loading toast and says the network is busy', async (_, answer) => {
+    const { c } = await openNew();
+    await draw(c);
+    c.plotName.text = '地块';
+    c.remark.text = '描述';
+    c.plantMu.text = '1';
+    handle.gw.recorder.override({ path: '/prod/plan/plot/save', ...answer });
+    await c.submitDraftData();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
+  });
 });
 
 describe('editing a plot', () => {
@@ -226,19 +242,21 @@ describe('editing a plot', () => {
     await answerTop(undefined, 'main');
     await saving;
 
-    expect(bodies('/prod/plan/botany/save')).toEqual([
-      {
-        botanyId: 'b-001',
-        botanyName: '2',
-        botanyName2: '玉米',
-        botanyTime1: c.cropRecord?.botanyTime1,
-        year: null,
-        botanyImg: 'http://files.test/crop-0.png,',
-        plotId: 'p-001',
-        botanyMu: 30,
-        remark: null,
-      },
-    ]);
+    expect(texts('/prod/plan/botany/save')).toEqual(
+      [
+        {
+          botanyId: 'b-001',
+          botanyName: '2',
+          botanyName2: '玉米',
+          botanyTime1: c.cropRecord?.botanyTime1,
+          year: null,
+          botanyImg: 'http://files.test/crop-0.png,',
+          plotId: 'p-001',
+          botanyMu: 30,
+          remark: null,
+        },
+      ].map(jsonText),
+    );
     const body = bodies('/prod/plan/plot/save')[0] as Record<string, unknown>;
     expect(body).toMatchObject({ plotId: 'p-001', plotLon: null, plotLat: null, plotRange: plot.plotRange });
     expect(body).not.toHaveProperty('botany');

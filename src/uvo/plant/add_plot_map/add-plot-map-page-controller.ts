@@ -2,13 +2,14 @@ import type Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { webPage } from '@/base_library/config/settings';
-import type { ResultResponse } from '@/base_library/io/http/result-response';
-import { appNavigator, toNamed } from '@/base_library/route/route';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -61,8 +62,10 @@ function showRefusal(r: ResultResponse) {
 
 /** A new plot on a farm, or the change of one: outline, place, area, name, description and its crop. */
 export class AddPlotMapPageController extends PlotDrawingController {
-  static override plainKeys = ['deps', 'located', 'submitting'];
+  static override plainKeys = ['deps', 'located', 'submitting', 'closing'];
   isNewPlot = true;
+  /** Saved or deleted: the page is closing itself. */
+  closing = false;
   farmId = '';
   changeData: PlotListEntity | undefined = undefined;
   /** The plot's first crop record (edit mode). */
@@ -202,7 +205,8 @@ export class AddPlotMapPageController extends PlotDrawingController {
     try {
       await this.submit();
     } finally {
-      this.submitting = false;
+      // A saved plot keeps the button busy until the page has gone.
+      if (!this.closing) this.submitting = false;
     }
   }
 
@@ -228,12 +232,16 @@ export class AddPlotMapPageController extends PlotDrawingController {
     this.zeroEmptyPlotArea();
 
     if (this.isNewPlot) {
-      ToastUtils.loading('创建中');
-      const images = await this.deps.uploadImage(this.pictures);
-      if (images === undefined) return ToastUtils.toast('图片上传失败，请重试');
-      const body = this.plotBody();
-      body.botany = this.newPlotCrop(images);
-      const r = await this.deps.service.savePlot(body);
+      const r = await withLoadingToast('创建中', async () => {
+        const images = await this.deps.uploadImage(this.pictures);
+        if (images === undefined) {
+          ToastUtils.toast('图片上传失败，请重试');
+          return ResultResponse.failed();
+        }
+        const body = this.plotBody();
+        body.botany = this.newPlotCrop(images);
+        return this.deps.service.savePlot(body);
+      });
       if (!r.status) return showRefusal(r);
       this.finish('创建地块成功');
       return;
@@ -247,15 +255,13 @@ export class AddPlotMapPageController extends PlotDrawingController {
       secondaryButton: '取消',
     });
     if (choice !== 'main' || this.closed) return;
-    ToastUtils.loading('创建中');
-    const r = await this.deps.service.savePlot(body);
+    const r = await withLoadingToast('创建中', () => this.deps.service.savePlot(body));
     if (!r.status) return showRefusal(r);
     this.finish('修改地块成功');
   }
 
   /** The crop save of an edited plot; false when the submission must stop. */
   async submitPlantData(): Promise<boolean> {
-    ToastUtils.loading('创建中');
     if (this.plantMu.text.trim() === '') {
       ToastUtils.toast('请先输入种植面积');
       return true;
@@ -264,20 +270,25 @@ export class AddPlotMapPageController extends PlotDrawingController {
       ToastUtils.toast('请先选择农作物');
       return true;
     }
-    const images = await this.deps.uploadImage(this.pictures);
-    if (images === undefined) {
-      ToastUtils.toast('图片上传失败，请重试');
-      return false;
-    }
-    this.zeroEmptyPlotArea();
-    const botany = new Botany(readArea(this.plantMu.text)?.toNumber() ?? 0);
-    botany.botanyId = this.cropRecord?.botanyId;
-    botany.botanyName = this.cropValue;
-    botany.botanyName2 = this.cropText;
-    botany.botanyTime1 = this.timeValue;
-    botany.botanyImg = images;
-    botany.plotId = this.cropRecord?.plotId;
-    const r = await this.deps.service.saveBotany(botany);
+    let uploadFailed = false;
+    const r = await withLoadingToast('创建中', async () => {
+      const images = await this.deps.uploadImage(this.pictures);
+      if (images === undefined) {
+        uploadFailed = true;
+        ToastUtils.toast('图片上传失败，请重试');
+        return ResultResponse.failed();
+      }
+      this.zeroEmptyPlotArea();
+      const botany = new Botany(readArea(this.plantMu.text)?.toNumber() ?? 0);
+      botany.botanyId = this.cropRecord?.botanyId;
+      botany.botanyName = this.cropValue;
+      botany.botanyName2 = this.cropText;
+      botany.botanyTime1 = this.timeValue;
+      botany.botanyImg = images;
+      botany.plotId = this.cropRecord?.plotId;
+      return this.deps.service.saveBotany(botany);
+    });
+    if (uploadFailed) return false;
     if (r.status) ToastUtils.toast('编辑成功');
     else showRefusal(r);
     return true;
@@ -324,10 +335,8 @@ export class AddPlotMapPageController extends PlotDrawingController {
   }
 
   private close(result: unknown) {
-    if (this.closed || !this.route) return;
-    setTimeout(() => {
-      if (this.route && !this.closed) appNavigator.remove(this.route, result);
-    }, 1);
+    this.closing = true;
+    this.closeOwnPage(result);
   }
 
   /** "删除该地块", after the user confirms. */
@@ -356,7 +365,7 @@ export class AddPlotMapPageController extends PlotDrawingController {
       ToastUtils.cancelToast();
       this.finish('删除地块成功');
     } finally {
-      this.submitting = false;
+      if (!this.closing) this.submitting = false;
     }
   }
 

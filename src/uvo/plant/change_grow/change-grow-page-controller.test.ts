@@ -109,4 +109,14 @@ describe('crop edit', () => {
     expect(toasts.current?.text).toBe('地块不存在');
     expect([c.crop.text, c.area.text]).toEqual(['玉米', '12.5']);
   });
+
+  it('stays busy after a save until its own page has closed, so a second tap sends nothing', async () => {
+    const { c, sent } = makePage({ plotId: 'p-1', data: corn });
+    await vi.waitFor(() => expect(c.pictures).toHaveLength(2));
+    await c.submitDraftData();
+    await c.submitDraftData();
+    expect(sent).toHaveLength(1);
+    expect(c.submitting).toBe(true);
+    await vi.waitFor(() => expect(c.closed).toBe(true), { timeout: 2000 });
+  });
 });

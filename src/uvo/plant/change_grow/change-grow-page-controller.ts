@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { Botany } from '@/genmodel/models/farm-request-bodies';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -140,31 +141,33 @@ export class ChangeGrowPageController extends BaseGetController {
       return;
     }
     runInAction(() => (this.submitting = true));
-    ToastUtils.loading('创建中');
+    let saved = false;
     try {
-      const images = await this.deps.uploadImage([...this.pictures]);
-      if (images === undefined) {
-        ToastUtils.cancelToast();
-        ToastUtils.toast('图片上传失败，请重试');
-        return;
-      }
-      const botany = new Botany(mu.toNumber());
-      botany.botanyId = this.botanyId;
-      botany.botanyName = this.crop.value;
-      botany.botanyName2 = this.crop.text;
-      botany.botanyTime1 = this.timeText === TIME_PROMPT ? '' : this.timeText;
-      botany.botanyImg = images;
-      botany.plotId = this.plotId;
-      const r = await this.deps.service.saveBotany(botany, { signal: this.signal });
-      ToastUtils.cancelToast();
+      const r = await withLoadingToast('创建中', async () => {
+        const images = await this.deps.uploadImage([...this.pictures]);
+        if (images === undefined) {
+          ToastUtils.toast('图片上传失败，请重试');
+          return ResultResponse.failed();
+        }
+        const botany = new Botany(mu.toNumber());
+        botany.botanyId = this.botanyId;
+        botany.botanyName = this.crop.value;
+        botany.botanyName2 = this.crop.text;
+        botany.botanyTime1 = this.timeText === TIME_PROMPT ? '' : this.timeText;
+        botany.botanyImg = images;
+        botany.plotId = this.plotId;
+        return this.deps.service.saveBotany(botany, { signal: this.signal });
+      });
       if (r.status) {
+        // The button stays busy until the page has closed, so a second tap saves nothing twice.
+        saved = true;
         ToastUtils.toast('编辑成功');
-        getBack({ delayMillsSeconds: 1000, result: 1 });
+        this.closeOwnPage(1, 1000);
       } else if (r.message) {
         ToastUtils.toast(r.message);
       }
     } finally {
-      runInAction(() => (this.submitting = false));
+      if (!saved) runInAction(() => (this.submitting = false));
     }
   }
 }

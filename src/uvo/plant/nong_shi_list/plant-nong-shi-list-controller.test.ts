@@ -114,4 +114,56 @@ describe('plot farm-record list', () => {
     expect(queries(PATROLS)).toHaveLength(2);
     expect(c.patrols.map((p) => p.id)).toEqual(['pt-001', 'pt-002']);
   });
+
+  it.each([
+    ['a plot', (c: PlantNongShiListDetailPageController) => c.choosePlot('p-002')],
+    [
+      'a period',
+      (c: PlantNongShiListDetailPageController) =>
+        c.choosePeriod(new Date(2024, 6, 1), new Date(2024, 6, 31)),
+    ],
+    [
+      'a tab',
+      (c: PlantNongShiListDetailPageController) => {
+        c.setTab(1);
+        c.setTab(0);
+      },
+    ],
+  ])(
+    'after a quick change of %s a slower earlier reply does not replace the newer list',
+    async (_, change) => {
+      const c = await open({ data: 'f-001' });
+      handle.gw.recorder.override({
+        path: RECORDS,
+        delayMs: 200,
+        body: { code: 200, data: [{ id: 'old', recordType: '旧' }] },
+      });
+      void c.getData();
+      change(c);
+      await expect.poll(() => queries(RECORDS).length).toBe(3);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(c.records.map((r) => r.id)).not.toContain('old');
+      expect(c.records.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('applies a period only once the second tap has chosen its other end', async () => {
+    const c = await open({ data: 'f-001' });
+    c.periodDialogOpened();
+    const day = new Date(2024, 6, 1);
+    c.periodTapped([day, day]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(queries(RECORDS)).toHaveLength(1);
+    c.periodTapped([day, new Date(2024, 6, 31)]);
+    await expect
+      .poll(() => queries(RECORDS).at(-1))
+      .toBe('plotId=p-001&beginTime=2024-07-01&endTime=2024-07-31');
+    // The same day tapped twice is a one-day period.
+    c.periodDialogOpened();
+    c.periodTapped([day, day]);
+    c.periodTapped([day, day]);
+    await expect
+      .poll(() => queries(RECORDS).at(-1))
+      .toBe('plotId=p-001&beginTime=2024-07-01&endTime=2024-07-01');
+  });
 });

@@ -5,6 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { farmWorkTypeOfRecord } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
@@ -13,6 +14,12 @@ import { NongShiListService } from './nong-shi-list-service';
 
 /** The farm-work and patrol records of one plot of a farm, narrowed to a period of work dates. */
 export class PlantNongShiListDetailPageController extends BaseGetController {
+  static override plainKeys = [...BaseGetController.plainKeys, 'recordLoads', 'patrolLoads', 'periodTaps'];
+  /** A quick plot, tab or period change asks again: only the latest reply of each list is shown. */
+  readonly recordLoads = new LatestRequest();
+  readonly patrolLoads = new LatestRequest();
+  /** Taps on the range calendar since the period dialog opened: every second one completes a range. */
+  periodTaps = 0;
   farmId: string | undefined = undefined;
   plots: JsonObject[] = [];
   selectedPlot: JsonObject | undefined = undefined;
@@ -43,7 +50,11 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
     if (await this.getPlotList()) await this.getData();
   }
 
-  /** True when the reply carried data, so the records follow. */
+  /**
+   * True when the reply carried data, so the records follow. The plots come from the farm service's
+   * list (page 1 of 500), as the farm-work form takes them, not from the doubled gateway address
+   * without a page size (see the README).
+   */
   async getPlotList(): Promise<boolean> {
     if (!this.farmId) return false;
     let data: unknown;
@@ -62,8 +73,9 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   }
 
   async getData() {
+    const ticket = this.recordLoads.next();
     const r = await NongShiListService.getPlotRecords(this.query, { signal: this.signal });
-    if (this.closed || !Array.isArray(r.data)) return;
+    if (this.closed || !this.recordLoads.isLatest(ticket) || !Array.isArray(r.data)) return;
     const list = r.data.filter(isJsonObject);
     runInAction(() => {
       this.records = list;
@@ -71,8 +83,15 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   }
 
   async getPatrolHis() {
+    const ticket = this.patrolLoads.next();
     const r = await NongShiListService.getPatrolHis(this.query, { signal: this.signal });
-    if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
+    if (
+      this.closed ||
+      !this.patrolLoads.isLatest(ticket) ||
+      !isJsonObject(r.data) ||
+      !Array.isArray(r.data.list)
+    )
+      return;
     const list = r.data.list.filter(isJsonObject);
     runInAction(() => {
       this.patrols = list;
@@ -93,6 +112,20 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
     if (!plot) return;
     this.selectedPlot = plot;
     this.updateData();
+  }
+
+  /** The period dialog opens with no range marked. */
+  periodDialogOpened() {
+    this.periodTaps = 0;
+  }
+
+  /**
+   * A tap on the range calendar, with the range it now holds. The kit marks [day, day] on the first
+   * tap of a range; the period is applied only once the second tap has chosen the other end.
+   */
+  periodTapped(range: [Date, Date] | null) {
+    this.periodTaps += 1;
+    if (this.periodTaps % 2 === 0 && range?.[0] && range[1]) this.choosePeriod(range[0], range[1]);
   }
 
   /** The calendar holds a start and an end: the period follows at once. */

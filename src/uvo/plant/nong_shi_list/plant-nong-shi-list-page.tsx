@@ -31,9 +31,8 @@ function PeriodDialog({
       <Calendar
         selectionMode="range"
         weekStartsOn="Sunday"
-        onChange={(v) => {
-          if (v?.[0] && v[1]) c.choosePeriod(v[0], v[1]);
-        }}
+        allowClear={false}
+        onChange={(v) => c.periodTapped(v)}
       />
       <DialogActions secondary="取消" main="确定" onSecondary={() => close()} onMain={() => close(true)} />
     </div>
@@ -126,6 +125,7 @@ function PatrolRow({
 
 const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageController }) {
   const openPeriod = async () => {
+    c.periodDialogOpened();
     const ok = await showDialog<boolean>((close) => <PeriodDialog c={c} close={close} />);
     if (ok) void c.getData();
   };

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { appNavigator } from '@/base_library/route/route';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -89,9 +88,7 @@ export class AddPeoplePageController extends BaseGetController {
       }
       saved = true;
       ToastUtils.toast('增加人员成功');
-      setTimeout(() => {
-        if (this.route && !this.closed) appNavigator.remove(this.route, 1);
-      }, 1000);
+      this.closeOwnPage(1, 1000);
     } finally {
       if (!saved) this.saving = false;
     }

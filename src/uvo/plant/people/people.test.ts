@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { pushController } from '../testing/plant-test-kit';
 import { AddPeoplePageController } from './add-people-page-controller';
@@ -15,6 +15,7 @@ const toasts = signedInWithToasts();
 afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
 
 const saves = () => handle.gw.recorder.find('/prod/plan/plot/userLinkPlot').map((r) => r.body);
+const saveTexts = () => handle.gw.recorder.find('/prod/plan/plot/userLinkPlot').map((r) => r.rawBody);
 
 async function openAdd() {
   const c = new AddPeoplePageController();
@@ -39,7 +40,7 @@ describe('新增人员', () => {
     expect(c.plotNames.filter((n) => n === '东一号地')).toHaveLength(2);
     c.choosePlots(['p-003']);
     await Promise.all([c.submitDraftData(), c.submitDraftData()]);
-    expect(saves()).toEqual([{ phone: '', type: 0, plotIds: ['p-003'], name: '' }]);
+    expect(saveTexts()).toEqual([{ phone: '', type: 0, plotIds: ['p-003'], name: '' }].map(jsonText));
     expect(toasts.current?.text).toBe('增加人员成功');
     await expect(closed).resolves.toBe(1);
   });
@@ -51,7 +52,9 @@ describe('新增人员', () => {
     c.chooseRole(1);
     c.choosePlots(['p-004', 'p-001']);
     await c.submitDraftData();
-    expect(saves()).toEqual([{ phone: '13700000000', type: 1, plotIds: ['p-001', 'p-004'], name: '孙丽' }]);
+    expect(saveTexts()).toEqual(
+      [{ phone: '13700000000', type: 1, plotIds: ['p-001', 'p-004'], name: '孙丽' }].map(jsonText),
+    );
   });
 });
 

@@ -2,13 +2,14 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
+import { type LocationClient, LocationUtils, locationPlatform } from '@/base_library/utils/location-utils';
 import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
-import { PlantMapPageController } from './plant-map-page-controller';
+import { PlantMapPageController, plantMapDefaults } from './plant-map-page-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -41,6 +42,7 @@ async function fillFirstStep(c: PlantMapPageController) {
 }
 
 const saves = () => handle.gw.recorder.find('/prod/plan/farm/saveAll').map((r) => r.body);
+const saveTexts = () => handle.gw.recorder.find('/prod/plan/farm/saveAll').map((r) => r.rawBody);
 
 describe('the new-farm wizard', () => {
   it.each([
@@ -107,44 +109,46 @@ describe('the new-farm wizard', () => {
     await Promise.all([c.submitDraftData(), c.submitDraftData()]);
     await c.submitDraftData();
 
-    expect(saves()).toEqual([
-      {
-        farm: {
-          farmName: '青禾家庭农场',
-          farmAddress: '黑龙江省哈尔滨市',
-          farmType: '1',
-          remark: null,
-          farmId: null,
-        },
-        plot: {
-          plotName: '',
-          plotMu: 0,
-          plotLon: '126.62',
-          plotLat: '45.76',
-          farmId: null,
-          plotImg: 'http://files.test/land.jpg,',
-          plotRange: '[[126.61, 45.75], [126.63, 45.75], [126.63, 45.77]]',
-          plotId: null,
-          remark: '呼兰区康金街道东岗村',
-        },
-        phone: '13900001111',
-        type: 1,
-        botanys: [
-          {
-            botanyId: '5',
-            botanyName: null,
-            botanyName2: '寒地优质粳稻',
-            botanyTime1: '',
-            year: null,
-            botanyImg: null,
-            plotId: null,
-            botanyMu: 8.5,
+    expect(saveTexts()).toEqual(
+      [
+        {
+          farm: {
+            farmName: '青禾家庭农场',
+            farmAddress: '黑龙江省哈尔滨市',
+            farmType: '1',
             remark: null,
+            farmId: null,
           },
-        ],
-        name: '赵大勇',
-      },
-    ]);
+          plot: {
+            plotName: '',
+            plotMu: 0,
+            plotLon: '126.62',
+            plotLat: '45.76',
+            farmId: null,
+            plotImg: 'http://files.test/land.jpg,',
+            plotRange: '[[126.61, 45.75], [126.63, 45.75], [126.63, 45.77]]',
+            plotId: null,
+            remark: '呼兰区康金街道东岗村',
+          },
+          phone: '13900001111',
+          type: 1,
+          botanys: [
+            {
+              botanyId: '5',
+              botanyName: null,
+              botanyName2: '寒地优质粳稻',
+              botanyTime1: '',
+              year: null,
+              botanyImg: null,
+              plotId: null,
+              botanyMu: 8.5,
+              remark: null,
+            },
+          ],
+          name: '赵大勇',
+        },
+      ].map(jsonText),
+    );
     expect(Object.keys(saves()[0] as object)).toEqual(['farm', 'plot', 'phone', 'type', 'botanys', 'name']);
     expect(toasts.current?.text).toBe('创建农场成功');
     await expect(closed).resolves.toBe(1);
@@ -168,5 +172,48 @@ describe('the new-farm wizard', () => {
     const body = saves()[1] as Record<string, any>;
     expect(body.type).toBe(0);
     expect(body.botanys[0]).toMatchObject({ botanyId: '', botanyName2: '' });
+  });
+
+  it.each([
+    ['a refusal without a message', { body: { code: 500, data: null } }],
+    ['a reply with no status toast', { status: 502, body: {} }],
+  ])('after %s ends the loading toast and says the network is busy', async (_, answer) => {
+    const { c } = openWizard();
+    await fillFirstStep(c);
+    c.plantMu.text = '2';
+    c.nextFromSecond();
+    handle.gw.recorder.override({ path: '/prod/plan/farm/saveAll', ...answer });
+    await c.submitDraftData();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
+    expect(c.saving).toBe(false);
+  });
+
+  it('stops the location watch it started once the wizard has closed', async () => {
+    LocationUtils.resetForTest();
+    let stops = 0;
+    const client: LocationClient = {
+      setOptions() {},
+      start() {},
+      stop: () => void stops++,
+      onLocationChanged: () => () => {},
+    };
+    const created = locationPlatform.createClient;
+    const permission = locationPlatform.permission;
+    locationPlatform.createClient = () => client;
+    locationPlatform.permission = { status: async () => 'granted', request: async () => 'granted' };
+    try {
+      const c = new PlantMapPageController({ ...plantMapDefaults, getCrops: async () => crops });
+      void pushController(PlantMapPageController, c);
+      c.onInitData();
+      await vi.waitFor(() => expect(LocationUtils.instance.changesCallback).not.toBeNull());
+      expect(stops).toBe(0);
+      act(() => void appNavigator.offAllNamed('/login'));
+      expect(stops).toBe(1);
+      expect(LocationUtils.instance.changesCallback).toBeNull();
+    } finally {
+      locationPlatform.createClient = created;
+      locationPlatform.permission = permission;
+      LocationUtils.resetForTest();
+    }
   });
 });

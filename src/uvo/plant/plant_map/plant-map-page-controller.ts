@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { appNavigator } from '@/base_library/route/route';
+import { stringifyJson } from '@/base_library/io/http/json';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { Botanys, Farm, FarmEntity, Plot } from '@/genmodel/models/farm-request-bodies';
@@ -28,17 +30,14 @@ export interface PlantMapDependencies {
   locationChanges: (callback: (fix: PositionFix) => void, signal: AbortSignal) => void;
 }
 
-const defaults: PlantMapDependencies = {
+export const plantMapDefaults: PlantMapDependencies = {
   service: PlantService,
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
   uploadImage: (files) => CommonService.uploadImage(files),
   locationChanges: (callback, signal) => {
     LocationUtils.locationChanges(callback);
-    // The fixes stop reaching a wizard that has closed.
-    signal.addEventListener('abort', () => {
-      const utils = LocationUtils.instance;
-      if (utils.changesCallback === callback) utils.changesCallback = null;
-    });
+    // A wizard that has closed stops the watch it started.
+    signal.addEventListener('abort', () => LocationUtils.instance.stopChanges(callback), { once: true });
   },
 };
 
@@ -61,7 +60,7 @@ export class PlantMapPageController extends PlotDrawingController {
   saving = false;
   entity: FarmEntity | undefined = undefined;
 
-  constructor(private readonly deps: PlantMapDependencies = defaults) {
+  constructor(private readonly deps: PlantMapDependencies = plantMapDefaults) {
     super(deps.getCrops);
     makeSubclassObservable(this, PlantMapPageController.prototype);
     this.title = '创建农场';
@@ -90,7 +89,7 @@ export class PlantMapPageController extends PlotDrawingController {
   add(point: LatLng) {
     this.tappedPoints = [point];
     this.markers = this.tappedPoints.map((p, i) => ({ id: `marker-${Date.now()}-${i}`, position: p }));
-    debugLog('_onMapTap===> ', JSON.stringify(point));
+    debugLog('_onMapTap===> ', stringifyJson(point));
   }
 
   toggleKind(i: number) {
@@ -143,22 +142,24 @@ export class PlantMapPageController extends PlotDrawingController {
         return ToastUtils.toast('请输入正确的地块面积');
       const plantArea = readArea(this.plantMu.text);
       if (plantArea === undefined) return ToastUtils.toast('请输入正确的种植面积');
-      ToastUtils.loading('');
-      const images = await this.deps.uploadImage(this.pictures);
-      if (images === undefined) return ToastUtils.toast('图片上传失败，请重试');
-      if (this.plotMu.text.trim() === '') this.plotMu.text = '0';
-      const entity = this.buildEntity(images, plantArea.toNumber());
-      this.entity = entity;
-      const r = await this.deps.service.saveAll(entity);
+      const r = await withLoadingToast('', async () => {
+        const images = await this.deps.uploadImage(this.pictures);
+        if (images === undefined) {
+          ToastUtils.toast('图片上传失败，请重试');
+          return ResultResponse.failed();
+        }
+        if (this.plotMu.text.trim() === '') this.plotMu.text = '0';
+        const entity = this.buildEntity(images, plantArea.toNumber());
+        this.entity = entity;
+        return this.deps.service.saveAll(entity);
+      });
       if (!r.status) {
         if (r.message) ToastUtils.toast(r.message);
         return;
       }
       saved = true;
       ToastUtils.toast('创建农场成功');
-      setTimeout(() => {
-        if (this.route && !this.closed) appNavigator.remove(this.route, 1);
-      }, 1000);
+      this.closeOwnPage(1, 1000);
     } finally {
       // A saved farm keeps the button idle until the page has gone, so no second farm is made.
       if (!saved)

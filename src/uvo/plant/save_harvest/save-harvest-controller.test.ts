@@ -77,9 +77,15 @@ describe('harvest', () => {
     c.yieldInput.text = '350';
     await Promise.all([c.releaseBtnClicked(), c.releaseBtnClicked()]);
     expect(harvests()).toHaveLength(1);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 500, msg: 'x' } });
-    c.pictures.push(png('a'), png('b'));
+    // Saved: busy until the page has gone, so a later tap sends nothing either.
     await c.releaseBtnClicked();
+    expect(harvests()).toHaveLength(1);
+    const { c: other } = await open();
+    other.timeText = '2024-09-28';
+    other.yieldInput.text = '350';
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 500, msg: 'x' } });
+    other.pictures.push(png('a'), png('b'));
+    await other.releaseBtnClicked();
     expect(toasts.current?.text).toBe('图片上传失败，请重试');
     expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(1);
     expect(harvests()).toHaveLength(1);

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -93,15 +92,17 @@ export class SaveHarvestController extends BaseGetController {
       return;
     }
     runInAction(() => (this.submitting = true));
+    let saved = false;
     try {
       const uploaded = await this.deps.uploadImage([...this.pictures]);
       if (uploaded === undefined) {
         ToastUtils.toast('图片上传失败，请重试');
         return;
       }
-      await this.saveharvest(uploaded.replace(/,$/, ''), kg.toNumber());
+      saved = await this.saveharvest(uploaded.replace(/,$/, ''), kg.toNumber());
     } finally {
-      runInAction(() => (this.submitting = false));
+      // A saved harvest keeps the button busy until the page has gone.
+      if (!saved) runInAction(() => (this.submitting = false));
     }
   }
 
@@ -113,13 +114,14 @@ export class SaveHarvestController extends BaseGetController {
     } catch (e) {
       // No reply: the status handlers have said why; nothing goes over their toast.
       if (!(e instanceof RequestFailedError)) throw e;
-      return;
+      return false;
     }
     if (reply.code === 200) {
       ToastUtils.success('收获成功');
-      getBack();
-    } else {
-      ToastUtils.toast(reply.message || '网络繁忙，请稍后重试');
+      this.closeOwnPage();
+      return true;
     }
+    ToastUtils.toast(reply.message || '网络繁忙，请稍后重试');
+    return false;
   }
 }

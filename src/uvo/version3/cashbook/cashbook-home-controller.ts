@@ -111,6 +111,12 @@ export class CashbookHomeController extends GetxController {
     this.refreshData();
   }
 
+  /** "记一笔": opens the tally page; a saved tally (result 1) reloads the shown month and view. */
+  async tally(open: () => Promise<unknown>) {
+    const result = await open();
+    if (result === 1 && !this.closed) this.refreshData();
+  }
+
   async selectTime() {
     const delegate = new Brn2RowDelegate(this.year - FIRST_YEAR, this.month, periodPickerData());
     const rows = await showBrnMultiDataPicker('选择时间', delegate);

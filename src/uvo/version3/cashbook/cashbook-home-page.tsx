@@ -202,7 +202,7 @@ export const CashbookHomePage = observer(function CashbookHomePage() {
           type="button"
           className="cashbook-add"
           aria-label="记一笔"
-          onClick={() => void toPage(tallyPage)}
+          onClick={() => void c.tally(() => toPage(tallyPage))}
         >
           <img src={assetPicture('jiyibi')} alt="" />
         </button>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { CashEntry } from '../../../../dev-gateway/seed-farm-work';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { Brn2RowDelegate, periodPickerData } from './brn2-row-delegate';
 import { CashbookHomeController, periodText, rankFraction, statisticsType } from './cashbook-home-controller';
@@ -107,6 +107,20 @@ describe('cash book home', () => {
     expect(c.period).toBe('2024年');
   });
 
+  it('shows the new totals and rows once a tally page returns a saved entry', async () => {
+    seedBook();
+    const c = openHome();
+    await expect.poll(() => c.count).toBe(3);
+    await c.tally(async () => {
+      handle.gw.store.cashEntries.push(at(0, 2, 500, '2024-05-21', 'e9'));
+      return 1;
+    });
+    await expect.poll(() => c.count).toBe(4);
+    expect(c.total).toBe(17.8);
+    await c.tally(async () => undefined);
+    expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')).toHaveLength(2);
+  });
+
   it('a refused statistics reply keeps the last count and total and shows the empty view', async () => {
     seedBook();
     const c = openHome();
@@ -179,7 +193,9 @@ describe('tally entry', () => {
     c.setAmount('12.5');
     await c.confimClicked();
     const [sent] = handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord', 'POST');
-    expect(sent.body).toEqual({ money: 12.5, payTime: '2024-05-03 00:00:00.000', remark: '', type: 2 });
+    expect(sent.rawBody).toBe(
+      jsonText({ money: 12.5, payTime: '2024-05-03 00:00:00.000', remark: '', type: 2 }),
+    );
     await expect.poll(() => appNavigator.stack.length).toBe(depth - 1);
   });
 
@@ -193,12 +209,14 @@ describe('tally entry', () => {
     c.setAmount('0.01');
     c.setRemark('卖废品');
     await c.confimClicked();
-    expect(handle.gw.recorder.find('/prod/plan/planMoneyIncomeRecord', 'POST')[0].body).toEqual({
-      money: 0.01,
-      incomeTime: '2024-05-03 00:00:00.000',
-      remark: '卖废品',
-      type: 2,
-    });
+    expect(handle.gw.recorder.find('/prod/plan/planMoneyIncomeRecord', 'POST')[0].rawBody).toBe(
+      jsonText({
+        money: 0.01,
+        incomeTime: '2024-05-03 00:00:00.000',
+        remark: '卖废品',
+        type: 2,
+      }),
+    );
   });
 
   it.each([

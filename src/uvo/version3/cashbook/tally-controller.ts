@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { CashbookService } from './cashbook-service';
@@ -79,16 +78,22 @@ export class TallyController extends GetxController {
     }
     if (!this.chosen) return;
     this.saving = true;
+    let saved = false;
     try {
       const r = await CashbookService.save(this.kind, this.body, { signal: this.signal });
       if (this.closed) return;
-      if (r.code === 200) getBack({ result: 1 });
+      if (r.code === 200) {
+        // Busy until the page has gone: a second tap saves nothing twice.
+        saved = true;
+        this.closeOwnPage(1);
+      }
       // Refused: the gateway's message, and the entry stays as typed. A failed request has its toast.
       else if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
     } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
+      if (!saved)
+        runInAction(() => {
+          this.saving = false;
+        });
     }
   }
 }

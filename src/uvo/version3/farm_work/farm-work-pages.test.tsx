@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
@@ -51,8 +52,10 @@ describe('farm-work pages', () => {
     expect(await screen.findByText('新增播种记录', {}, loaded)).toBeInTheDocument();
     const c = appNavigator.top?.findController(InputFarmWorkController) as InputFarmWorkController;
     act(() => {
-      c.pictures.push(
-        ...Array.from({ length: 6 }, (_, i) => `${handle.gw.baseUrl}file/crop-${(i % 3) + 1}.svg`),
+      runInAction(() =>
+        c.pictures.push(
+          ...Array.from({ length: 6 }, (_, i) => `${handle.gw.baseUrl}file/crop-${(i % 3) + 1}.svg`),
+        ),
       );
     });
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();

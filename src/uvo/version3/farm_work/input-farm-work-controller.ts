@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
@@ -216,19 +215,23 @@ export class InputFarmWorkController extends GetxController {
     const isNew = !Object.keys(this.loadedRecord).length;
     if (!isNew) record.id = this.loadedRecord.id;
     this.saving = true;
+    let saved = false;
     try {
       const r = await FarmWorkService.saveRecord(address, record, isNew, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
+        // Busy until the page has gone: a second tap saves nothing twice.
+        saved = true;
         ToastUtils.toast('操作成功');
-        getBack({ result: 1 });
+        this.closeOwnPage(1);
       } else if (r.code !== undefined && r.message) {
         ToastUtils.toast(r.message);
       }
     } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
+      if (!saved)
+        runInAction(() => {
+          this.saving = false;
+        });
     }
   }
 

@@ -2,7 +2,7 @@ import { Button, Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePut } from '@/base_library/route/navigator-view';
-import { getBack, showBottomSheet, showDialog } from '@/base_library/route/route';
+import { showBottomSheet, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
 import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
@@ -113,7 +113,8 @@ export const InputFarmWorkPage = observer(function InputFarmWorkPage() {
 
   const openDelete = async () => {
     const deleted = await showDialog<boolean>((close) => <DeleteDialog c={c} close={close} />);
-    if (deleted) getBack({ result: 1 });
+    // Closes this form's own entry, whatever lies on top by then.
+    if (deleted) c.closeOwnPage(1);
   };
 
   return (

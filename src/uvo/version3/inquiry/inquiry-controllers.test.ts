@@ -142,6 +142,21 @@ describe('the result list', () => {
     expect(queries(PESTICIDE_LIST_PATH).map((q) => q.get('pageNum'))).toEqual(['2', '1', '2']);
   });
 
+  it('a pull-down during a pull-up keeps the fresh page 1 without the old page 2', async () => {
+    const c = opened(PESTICIDE_LIST_PATH, {});
+    handle.gw.recorder.override({
+      path: PESTICIDE_LIST_PATH,
+      delayMs: 150,
+      body: { code: 200, data: { list: [{ registrationNumber: 'OLD-2' }] } },
+    });
+    const up = c.loadData();
+    await c.refreshData();
+    await up;
+    expect(c.dataList).toHaveLength(10);
+    expect(c.dataList.map((r) => r.registrationNumber)).not.toContain('OLD-2');
+    expect(c.page).toBe(1);
+  });
+
   it('a page that fails steps the number back, so the next pull-up asks for it again', async () => {
     const c = opened(FERTILIZER_LIST_PATH);
     handle.gw.recorder.override({

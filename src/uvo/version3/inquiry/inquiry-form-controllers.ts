@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { FERTILIZER_LIST_PATH, InquiryService, PESTICIDE_LIST_PATH } from './inquiry-service';
 
@@ -70,13 +71,12 @@ abstract class InquiryFormController extends BaseGetController {
       this.dataList = [];
       this.querying = true;
     });
-    if (loadingToast) ToastUtils.loading('正在查询');
     let r: ResultResponse;
     try {
-      r = await InquiryService.list(path, params, { signal: this.signal });
-    } finally {
+      const ask = () => InquiryService.list(path, params, { signal: this.signal });
       // The spinner never outlives the query, however it ended; a status handler's toast stays.
-      if (loadingToast) ToastUtils.cancelLoading();
+      r = loadingToast ? await withLoadingToast('正在查询', ask, { signal: this.signal }) : await ask();
+    } finally {
       runInAction(() => {
         this.querying = false;
       });

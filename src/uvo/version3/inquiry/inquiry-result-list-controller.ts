@@ -15,7 +15,9 @@ export class InquiryPageFailedError extends Error {
  * pull-up asks for the next, pull-down starts again from page 1.
  */
 export class InquiryResultListController extends BaseGetController {
-  static override plainKeys = ['listPath'];
+  static override plainKeys = ['listPath', 'generation'];
+  /** Bumped by every pull-down: a page asked for before it is dropped, not appended. */
+  private generation = 0;
   page = 1;
   dataList: JsonObject[] = [];
   params: QueryParams = {};
@@ -52,6 +54,7 @@ export class InquiryResultListController extends BaseGetController {
   }
 
   async refreshData() {
+    this.generation += 1;
     runInAction(() => {
       this.noMore = false;
       this.dataList = [];
@@ -69,8 +72,10 @@ export class InquiryResultListController extends BaseGetController {
     runInAction(() => {
       this.params = params;
     });
+    const generation = this.generation;
     const r = await InquiryService.list(this.listPath, params, { signal: this.signal });
-    if (this.closed) return true;
+    // Closed, or a pull-down started meanwhile: this page belongs to no list any more.
+    if (this.closed || generation !== this.generation) return true;
     const data = r.data;
     if (r.code === undefined || !isJsonObject(data)) return false;
     runInAction(() => {

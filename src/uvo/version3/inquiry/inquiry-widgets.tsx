@@ -8,9 +8,10 @@ import type { JsonObject } from '@/genmodel/models/json-model';
 import banner from './assets/ai_top_banner.svg';
 import type { InquiryResultListController } from './inquiry-result-list-controller';
 import './inquiry.css';
+import { stringifyJson } from '@/base_library/io/http/json';
 
 /** Values as the server sends them; a missing one shows as nothing. */
-export const shown = (v: unknown) => (v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+export const shown = (v: unknown) => (v == null ? '' : typeof v === 'object' ? stringifyJson(v) : String(v));
 
 /** The look-ups' app bar: the title over the banner picture. */
 export function InquiryAppBar({ title }: { title: string }) {

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { ReportService } from './report-service';
@@ -68,6 +67,7 @@ export class ReportController extends GetxController {
     if (this.description === '') return ToastUtils.toast('请输入举报问题描述');
     if (!this.picture) return ToastUtils.toast('请选择图片');
     this.submitting = true;
+    let saved = false;
     try {
       const r = await ReportService.add(
         {
@@ -80,15 +80,17 @@ export class ReportController extends GetxController {
       );
       if (this.closed) return;
       if (r.code === 200) {
-        getBack();
+        saved = true;
+        this.closeOwnPage();
         ToastUtils.success('举报成功');
       } else if (r.message) {
         ToastUtils.toast(r.message);
       }
     } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
+      if (!saved)
+        runInAction(() => {
+          this.submitting = false;
+        });
     }
   }
 }

@@ -10,11 +10,10 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DEMO_TOKEN } from '../../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../../test/boot';
-import { withDevGateway } from '../../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../../test/gateway';
 import { setUpClients } from '../../../uvo-module';
 import { entryPickers, HomeEntries, type HomeEntriesHost, homeEntryPages } from './home-entries';
 import { FarmContent, NongshiContent, NongziContent, ServerContent } from './home-entry-cards';
-import { planStages } from './plan-stages';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -30,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => void appNavigator.offAllNamed('/login'));
-  BaseDataManager.shared.aiState = false;
+  BaseDataManager.shared.setAiState(false);
 });
 
 const plot = (json: Record<string, unknown>) =>
@@ -135,9 +134,9 @@ describe('种植模式', () => {
     expect(choose).toHaveBeenCalledWith(['东地', '东地']);
     expect(args).toMatchObject({ listsForPlan: [], address: '', plotModel: '绿色防控' });
     expect((args as { lists: unknown[] }).lists.length).toBeGreaterThan(0);
-    expect(handle.gw.recorder.find('/intellect/protect/model/getModelByIds').map((r) => r.body)).toEqual([
-      { modelIds: ['pm-01'] },
-    ]);
+    expect(handle.gw.recorder.find('/intellect/protect/model/getModelByIds').map((r) => r.rawBody)).toEqual(
+      [{ modelIds: ['pm-01'] }].map(jsonText),
+    );
   });
 
   it('opens nothing for a choice outside the plots', async () => {
@@ -146,19 +145,21 @@ describe('种植模式', () => {
     expect(top()?.name).toBe('/login');
   });
 
-  it('groups a flat plan by stage in the order of the first rows', () => {
-    const rows = [
-      { stageName: 'A', farmWorkName: '1', farmWorkOperation: 'x' },
-      { stageName: 'B', farmWorkName: '2', farmWorkOperation: 'y' },
-      { stageName: 'A', farmWorkName: '3', farmWorkOperation: 'z' },
-    ];
-    const stages = planStages(JSON.stringify(rows));
-    expect(stages?.map((s) => [s.stageName, s.farmWorks?.map((w) => w.farmWorkName)])).toEqual([
-      ['A', ['1', '3']],
-      ['B', ['2']],
-    ]);
-    expect(planStages(JSON.stringify({ stageList: [{ stageName: '苗期' }] }))?.[0].stageName).toBe('苗期');
-    expect(planStages('not json')).toBeUndefined();
+  it.each([
+    ['{}', 0],
+    ['{"stageList":[{"stageName":"苗期"}]}', 1],
+    ['[{"stageName":"A","farmWorkName":"1"},{"stageName":"A","farmWorkName":"2"}]', 1],
+  ])('a plot whose stored plan is %s reaches the mode page with %i stages', async (planReport, count) => {
+    homeEntryPages.ProtectPage = function Protect() {
+      return <div>protect</div>;
+    };
+    const h = host({ plots: [plot({ plotId: 'p-3', planReport, modelIds: [] })] });
+    vi.spyOn(entryPickers, 'choosePlot').mockResolvedValueOnce(0);
+    await new HomeEntries(h).GotoPlants();
+    await vi.waitFor(() => expect(top()?.kind).toBe('page'));
+    const args = top()?.arguments as { listsForPlan: unknown[] } | undefined;
+    expect(args?.listsForPlan).toHaveLength(count);
+    expect(toasts.texts()).not.toContain('种植模式数据异常');
   });
 });
 

@@ -10,13 +10,14 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { PlaceholderPage } from '@/base_library/ui/widgets/placeholder-page';
 import { debugLog } from '@/base_library/utils/log';
 import type { FarmListEntity } from '@/genmodel/models/farm-records';
+import { type PlantPlan, readPlanReport } from '@/genmodel/models/plant-plan';
 import type { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DataManager } from '@/uvo/global/data-manager';
 import { protectPage } from '@/uvo/makeprotect/open-protect-page';
 import { seedSuggestPage } from '@/uvo/seedsuggest/open-seed-suggest-page';
 import { PlantService } from '@/uvo/service/plant-service';
 import { entryDialogs } from './no-plot-dialog';
-import { planStages, protectModels } from './plan-stages';
+import { protectModels } from './plan-stages';
 
 /** What the entries read of the home tab, and the reload they ask of it. */
 export interface HomeEntriesHost {
@@ -140,8 +141,14 @@ export class HomeEntries {
       });
       return;
     }
-    const stages = planStages(plot.planReport);
-    if (!stages) return ToastUtils.toast('种植模式数据异常');
+    let stages: PlantPlan[];
+    try {
+      // {} or a list without stages gives none: the mode page opens, so the plan can be made again.
+      stages = readPlanReport(plot.planReport);
+    } catch (e) {
+      debugLog('种植模式读取失败', e instanceof Error ? e.message : String(e));
+      return;
+    }
     const ids = Array.isArray(plot.modelIds) ? plot.modelIds.map(String) : [];
     let models: ReturnType<typeof protectModels>;
     try {

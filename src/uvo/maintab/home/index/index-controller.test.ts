@@ -4,7 +4,7 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withBootedApp } from '../../../../../test/boot';
-import { withDevGateway } from '../../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
 import type { HomeDeps } from '../home-deps';
 import { DEFAULT_AREA_CODE, DEFAULT_POSITION_TEXT, IndexController } from './index-controller';
@@ -54,7 +54,7 @@ describe('farms', () => {
     const c = controller();
     await c.getData();
     const [save] = handle.gw.recorder.find('/prod/plan/farm/saveAll');
-    expect(JSON.stringify(save.body)).toBe(
+    expect(save.rawBody).toBe(
       '{"farm":{"farmName":"我的农场","farmAddress":"","farmType":"1","remark":null,"farmId":null},"phone":null,"type":null,"name":null}',
     );
     expect(c.farms.map((f) => f.farmName)).toEqual(['我的农场']);
@@ -84,8 +84,12 @@ describe('farms', () => {
     expect(toasts.current?.text).toBe('维护中');
   });
 
-  it('creates nothing when a refused farm list carries no data', async () => {
-    handle.gw.recorder.override({ path: '/prod/plan/farm/list', body: { code: 500, msg: '拒绝' } });
+  it.each([
+    ['carries no data', { code: 500, msg: '拒绝' }],
+    ['carries an object without "list"', { code: 500, data: {} }],
+    ['succeeds without "list"', { code: 200, data: {} }],
+  ])('creates nothing when a farm list %s', async (_, body) => {
+    handle.gw.recorder.override({ path: '/prod/plan/farm/list', body });
     const c = controller();
     await c.getData();
     expect(c.currentFarmId).toBe('');
@@ -150,7 +154,7 @@ describe('place, weather and partner flag', () => {
   it('keeps the shop tokens of the shop sign-in, sent as an empty JSON object', async () => {
     const c = controller();
     await c.onInitData();
-    expect(handle.gw.recorder.find('/auth/loginShop')[0].body).toEqual({});
+    expect(handle.gw.recorder.find('/auth/loginShop')[0].rawBody).toBe(jsonText({}));
     expect([c.shopToken, c.shopRefreshToken]).toEqual(['shop-1-a', 'shop-1-r']);
     c.dispose();
   });

@@ -93,7 +93,7 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
   async getIsQiaomuData() {
     const partner = await MainService.isTripartiteUser({ signal: this.signal });
     if (this.closed) return;
-    BaseDataManager.shared.isPartnerUser = partner;
+    BaseDataManager.shared.setPartnerUser(partner);
     runInAction(() => {
       this.isPartnerUser = partner;
     });
@@ -155,6 +155,9 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
       runInBackground(this.getPlotData(id));
       return;
     }
+    // Only a successful reply whose "list" is an empty array means the user has no farm; a refusal
+    // (or a reply without a list) creates nothing.
+    if (!r.status || !isJsonObject(data) || !Array.isArray(data.list)) return;
     const entity = new FarmEntity();
     entity.farm = new Farm({ farmName: DEFAULT_FARM_NAME, farmAddress: '', farmType: '1' });
     const created = await PlantService.saveAll(entity, { signal: this.signal });

@@ -1,0 +1,133 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
+
+test.beforeEach(resetGateway);
+
+const fixture = (name: string) => path.join(import.meta.dirname, 'fixtures', name);
+
+/** One picture through the album; the identity-card sides pass the crop screen as they are. */
+async function pick(page: Page, tile: string, crop = false) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(fixture('diseased-leaf.png'));
+  if (crop) await page.getByRole('button', { name: '完成' }).click();
+}
+
+const HOME_ARGS = {
+  lat: 47.35,
+  lon: 123.9,
+  cityName: '230200',
+  cityAddress: '黑龙江省齐齐哈尔市',
+  title: '农事服务大厅',
+  keyWord: '农机合作社',
+};
+
+test('nearby cooperatives: open one and order a service', async ({ page }) => {
+  await signedInAt(page, '/Monitoring', HOME_ARGS);
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  const cards = page.locator('.serve-place-item');
+  await expect(cards).toHaveCount(4);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+  const list = await gatewayRequests('/plan/cooperative/appList');
+  // The longitude travels under "lat", the latitude under "lon".
+  expect(list.map((r) => r.query)).toEqual([
+    `searchName=${encodeURIComponent('农机合作社')}&lat=123.9&lon=47.35&type=1&farmingCropId=&serviceTypeId=`,
+  ]);
+  await page.screenshot({ path: 'test-results/serve-monitoring.png' });
+
+  await cards.filter({ hasText: '富裕县金穗植保合作社' }).locator('.serve-place-name').click();
+  await expect.poll(() => currentRoute(page)).toBe('/commonsInfoPage');
+  await expect(page.getByText('合作社地址：黑龙江省齐齐哈尔市富裕县友谊乡新胜村')).toBeVisible();
+  await page.getByRole('button', { name: '下订单' }).first().click();
+  const dialog = page.getByRole('dialog', { name: '填写订单信息' });
+  await dialog.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('请先选择您的位置后提交')).toBeVisible();
+
+  await dialog.getByLabel('姓名').fill('王建国');
+  await dialog.getByLabel('电话').fill('13845216000');
+  await dialog.getByLabel('面积(亩)').fill('150');
+  await dialog.getByRole('button', { name: /^地址/ }).click();
+  const picker = page.frameLocator('iframe[title="选择定位"]');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.getByRole('button', { name: /^地址/ })).toContainText('标记点');
+  await dialog.getByRole('button', { name: /^作业时间/ }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(dialog.getByRole('button', { name: /^作业时间/ })).toContainText('至');
+  await page.screenshot({ path: 'test-results/serve-order.png' });
+  await dialog.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('您的订单已经提交成功,请耐心等待回复')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  const orders = await gatewayRequests('/saas-gateway/prod/cooperativeOrder');
+  expect(orders).toHaveLength(1);
+  expect(orders[0].body).toMatchObject({
+    cooperativeId: 'coop-1002',
+    serviceTypeId: 'svc-2-1',
+    name: '王建国',
+  });
+  expect(Object.keys(orders[0].body as object)).toEqual([
+    'address',
+    'area',
+    'cooperativeId',
+    'name',
+    'remark',
+    'serviceTypeId',
+    'tel',
+    'workTime',
+  ]);
+});
+
+test('testing institutions: the nearby list without segments, filters or join-us', async ({ page }) => {
+  await signedInAt(page, '/Monitoring', { ...HOME_ARGS, title: '农残监测机构', keyWord: '农残检测' });
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  await expect(page.locator('.serve-place-item')).toHaveCount(4);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '申请入驻' })).toHaveCount(0);
+  await expect(page.getByText('暂无联系电话')).toBeVisible();
+  await page.locator('.serve-place-name').first().click();
+  expect(await currentRoute(page)).toBe('/Monitoring');
+  expect(await gatewayRequests('/prod/screen/statisticsFrequency')).toHaveLength(0);
+});
+
+test('settle in from the join-us button: the application, the review dialog over the map, the list again', async ({
+  page,
+}) => {
+  await signedInAt(page, '/Monitoring', HOME_ARGS);
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  await expect(page.locator('.serve-place-item')).toHaveCount(4);
+  await page.getByRole('button', { name: '申请入驻' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/societyserve/settleIn');
+  await expect(page.getByText('合作社入驻')).toBeVisible();
+
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('输入信息不全，请输入完整后重试')).toBeVisible();
+  await page.getByLabel('名称').fill('龙江县众兴农机合作社');
+  await page.getByLabel('电话').fill('13845219999');
+  await page.getByRole('button', { name: '添加服务类型' }).click();
+  await page.getByRole('button', { name: /^服务类型/ }).click();
+  await page.getByRole('option', { name: '植保飞防' }).click();
+  await page.getByLabel('服务价格1').fill('12');
+  await page.getByLabel('单位1').selectOption('元/天');
+  await pick(page, '请上传营业执照');
+  await expect(page.getByRole('img', { name: '请上传营业执照1' })).toBeVisible();
+  await pick(page, '请上传门头图片');
+  await pick(page, '身份证正面', true);
+  await pick(page, '身份证反面', true);
+  await expect(page.getByRole('img', { name: '请上传门头图片1' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/serve-settle-in.png', fullPage: true });
+  await page.getByRole('button', { name: '发布' }).click();
+
+  await expect(page.getByRole('dialog', { name: '申请入驻成功' })).toBeVisible();
+  expect(await currentRoute(page)).toBe('/Monitoring');
+  const [sent] = await gatewayRequests('/saas-gateway/saas-prod/plan/cooperative');
+  expect(sent.body).toMatchObject({
+    companyName: '龙江县众兴农机合作社',
+    type: '1',
+    list: [{ servicePrice: '12', serviceTypeId: 'pt-3', unit: '元/天' }],
+  });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog', { name: '申请入驻成功' })).toHaveCount(0);
+  await expect.poll(async () => (await gatewayRequests('/plan/cooperative/appList')).length).toBe(2);
+});

@@ -1,0 +1,136 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { appNavigator } from '@/base_library/route/route';
+import { UvoAddress } from '@/genmodel/models/uvo-address';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
+import { signedInWithToasts } from '../../../test/signed-in';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = signedInWithToasts();
+const loaded = { timeout: 5000 };
+
+async function openList(args?: unknown) {
+  const view = openStack(['/uvo/home'], ['/uvo/addressListRouter', args]);
+  await screen.findByText('张建国 13800000000', {}, loaded);
+  return view;
+}
+
+const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
+
+describe('收货地址', () => {
+  it('manages without use controls; a make-default refused by the gateway changes nothing', async () => {
+    const user = userEvent.setup();
+    await openList();
+    expect(screen.queryByRole('button', { name: '使用' })).toBeNull();
+    expect(radios().map((r) => r.checked)).toEqual([true, false, false]);
+    expect(screen.getByText('已设为默认')).toBeInTheDocument();
+
+    handle.gw.recorder.override({
+      path: '/app/v1/ag/address/updateDefault',
+      body: { code: 500, msg: '设置失败' },
+    });
+    await user.click(radios()[1]);
+    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '设置失败' }));
+    expect(radios().map((r) => r.checked)).toEqual([true, false, false]);
+
+    await user.click(radios()[2]);
+    await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, false, true]));
+    const [, sent] = handle.gw.recorder.find('/app/v1/ag/address/updateDefault');
+    expect([sent.method, sent.query, sent.body]).toEqual(['PUT', 'addressCode=ad-003&enable=1', null]);
+  });
+
+  it('in choose mode marks the current address and hands back the one picked', async () => {
+    const user = userEvent.setup();
+    openStack(['/uvo/home']);
+    const result = appNavigator.toNamed('/uvo/addressListRouter', {
+      arguments: { mode: 200, current: UvoAddress.fromJson({ addressCode: 'ad-002' }) },
+    });
+    await screen.findByText('张建国 13800000000', {}, loaded);
+    expect(screen.getAllByRole('button', { name: '使用' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '已选择' })).toBeInTheDocument();
+    await user.click(screen.getAllByRole('button', { name: '使用' })[1]);
+    const picked = (await result) as UvoAddress;
+    expect(picked.addressCode).toBe('ad-003');
+    expect(appNavigator.currentRoute).toBe('/uvo/home');
+  });
+
+  it('a new address saves once however often 保存 is tapped, then the list reloads with it', async () => {
+    const user = userEvent.setup();
+    await openList();
+    await user.click(screen.getByRole('button', { name: '添加收货地址' }));
+    // Past the page's token probe, which shows the loading page for a moment.
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/common/utility/check').length).toBeGreaterThan(1),
+      loaded,
+    );
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), loaded);
+    await user.type(await screen.findByPlaceholderText('请输入收货人', {}, loaded), '赵大勇');
+    expect(screen.getByText('添加地址')).toBeInTheDocument();
+    expect(screen.getByText('选择地区')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '13612345678');
+    await user.type(screen.getByPlaceholderText('请输入详细地址'), '红旗村五组');
+    handle.gw.recorder.override({
+      path: '/app/v1/ag/address/create',
+      delayMs: 300,
+      body: { code: 200, msg: 'ok' },
+    });
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressListRouter'), loaded);
+    const creates = handle.gw.recorder.find('/app/v1/ag/address/create');
+    expect(creates).toHaveLength(1);
+    expect(JSON.stringify(creates[0].body)).toBe(
+      '{"addressCode":null,"details":"红旗村五组","defaultFlag":false,"contacts":"赵大勇","phone":"13612345678","areaProvince":null,"areaCity":null,"areaCounty":null,"areaProvinceCode":null,"areaCityCode":null,"areaCountyCode":null,"createDateTime":null,"createUserCode":null,"createUserName":null,"updateDateTime":null,"updateUserCode":null,"updateUserName":null,"tenantCode":null}',
+    );
+    expect(toasts.log).toContainEqual({ kind: 'toast', text: '保存完成' });
+    await waitFor(() => expect(handle.gw.recorder.find('/app/v1/ag/address/getList')).toHaveLength(2));
+  });
+
+  it('a refused save keeps the form and lets the user save again', async () => {
+    const user = userEvent.setup();
+    await openList();
+    await user.click(screen.getAllByRole('button', { name: '修改' })[1]);
+    await screen.findByText('编辑地址', {}, loaded);
+    const name = await screen.findByDisplayValue('李秀兰', {}, loaded);
+    expect(screen.getByText('黑龙江省 哈尔滨市双城区')).toBeInTheDocument();
+    await user.clear(screen.getByDisplayValue('13912345678'));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '请填写正确的手机号' }));
+    expect(appNavigator.currentRoute).toBe('/uvo/addressEditRouter');
+    expect(name).toHaveValue('李秀兰');
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '13912345679');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressListRouter'), loaded);
+    expect(await screen.findByText('李秀兰 13912345679', {}, loaded)).toBeInTheDocument();
+  });
+
+  it('an address that cannot be loaded shows the error state and neither 保存 nor 删除', async () => {
+    const user = userEvent.setup();
+    await openList();
+    handle.gw.recorder.override({ path: '/app/v1/ag/address/get', body: { code: 500, msg: '地址不存在' } });
+    await user.click(screen.getAllByRole('button', { name: '修改' })[0]);
+    expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('删除 asks first, deletes, and the list reloads without it', async () => {
+    const user = userEvent.setup();
+    await openList();
+    await user.click(screen.getAllByRole('button', { name: '修改' })[2]);
+    await screen.findByDisplayValue('王德福', {}, loaded);
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    const ask = await screen.findByRole('dialog', { name: '删除地址和联系人' });
+    await user.click(within(ask).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressListRouter'), loaded);
+    expect(handle.gw.recorder.find('/app/v1/ag/address/delete').map((r) => r.query)).toEqual([
+      'addressCode=ad-003',
+    ]);
+    await waitFor(() => expect(screen.queryByText('王德福 13700001111')).toBeNull(), loaded);
+  });
+});

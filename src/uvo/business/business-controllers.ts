@@ -1,0 +1,138 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { settings } from '@/base_library/config/settings';
+import { ListController } from '@/base_library/ui/list/list-controller';
+import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
+import { BusinessService } from './business-service';
+
+/** The enterprises, ten a page, searched by company name. */
+export class BusinessListController extends ListController<JsonObject> {
+  searchText = '';
+  readonly type = '';
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, BusinessListController.prototype);
+  }
+
+  override onFetchData() {
+    Object.assign(this.params, {
+      pageIndex: this.pageIndex,
+      pageSize: 10,
+      type: this.type,
+      companyName: this.searchText,
+    });
+    return BusinessService.simplePage({ ...this.params } as never, { signal: this.signal });
+  }
+}
+
+/** "源头企业": the list; opening it counts one visit. */
+export class BusinessListPageController extends BaseGetController {
+  static override plainKeys = ['listController'];
+  longitude = 0;
+  latitude = 0;
+  argsOk = true;
+  readonly listController = new BusinessListController();
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, BusinessListPageController.prototype);
+    this.title = '源头企业';
+  }
+
+  override onInitData() {
+    const args = (this.arguments ?? {}) as Record<string, unknown>;
+    if (typeof args.lat !== 'number' || typeof args.lon !== 'number') {
+      this.argsOk = false;
+      return;
+    }
+    this.longitude = args.lon;
+    this.latitude = args.lat;
+    BusinessService.statisticsFrequency(this.latitude, this.longitude);
+    void this.listController.invokeSearch();
+  }
+
+  search(text: string) {
+    this.listController.searchText = text;
+    void this.listController.invokeSearch();
+  }
+
+  override onClose() {
+    super.onClose();
+    this.listController.dispose();
+  }
+}
+
+/** "企业详情": the list's values at once, then the gateway's record. */
+export class BusinessDetailController extends BaseGetController {
+  record: JsonObject | undefined = undefined;
+  /** Whether the page was opened with a record at all. */
+  given = true;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, BusinessDetailController.prototype);
+    this.title = '企业详情';
+  }
+
+  override onInitData() {
+    const args = this.arguments;
+    if (!isJsonObject(args)) {
+      this.given = false;
+      return;
+    }
+    this.record = args;
+    return this.getDataFromNet();
+  }
+
+  async getDataFromNet() {
+    const id = optionalTextOf(this.record?.id) ?? '';
+    const data = await BusinessService.getById(id, { signal: this.signal });
+    if (this.closed) return;
+    runInAction(() => {
+      this.record = isJsonObject(data) ? data : undefined;
+    });
+  }
+}
+
+const sample = (name: string) => `${settings.fileServerUrl}${name}`;
+
+/** The detail-list page: no page opens it; it shows a record's company rows and three sample services. */
+export class BusinessDetailListController extends BaseGetController {
+  record: JsonObject | undefined = undefined;
+  data: Record<string, string>[] = [
+    {
+      image: sample('business-rotary.svg'),
+      title: '大马力履带旋耕机',
+      servicePrice: '120.0',
+      createTime: '2023-9-10',
+      serviceArea: '旋耕',
+    },
+    {
+      image: sample('business-trench.svg'),
+      title: '果园开沟松土施肥机',
+      servicePrice: '150.0',
+      createTime: '2023-9-11',
+      serviceArea: '开沟松土',
+    },
+    {
+      image: sample('business-straw.svg'),
+      title: '秸秆还田机',
+      servicePrice: '130.0',
+      createTime: '2023-9-10',
+      serviceArea: '秸秆还田',
+    },
+  ];
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, BusinessDetailListController.prototype);
+    this.title = '企业详情';
+  }
+
+  override onInitData() {
+    const args = this.arguments;
+    this.record = isJsonObject(args) ? args : undefined;
+  }
+}

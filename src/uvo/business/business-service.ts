@@ -1,0 +1,29 @@
+import { baseScope } from '@/base_library/global/global-scope';
+import type { QueryParams } from '@/base_library/io/http/query';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
+
+/** The enterprise directory of the gateway, on the shared client. */
+export class BusinessService {
+  /** One page of enterprises; the envelope's data, null when the request failed. */
+  static async simplePage(query: QueryParams, options: RequestOptions = {}) {
+    const r = await baseScope.http.get('/prod/simple/store/simplePage', query, options);
+    return r.status ? r.data : null;
+  }
+
+  /** One enterprise; the envelope's data whatever the status (nothing after a failure). */
+  static async getById(id: string, options: RequestOptions = {}) {
+    const r = await baseScope.http.get('/prod/simple/store/getById', { id }, options);
+    return r.data;
+  }
+
+  static statisticsFrequency(latitude: number, longitude: number) {
+    void baseScope.http
+      .post('/prod/screen/statisticsFrequency', {
+        latitude,
+        longitude,
+        modelName: '源头企业',
+        modelType: '8',
+      })
+      .catch(() => {});
+  }
+}

@@ -1,0 +1,28 @@
+import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
+import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+
+export interface ConvenientItemImageWidgetProps {
+  width: number;
+  height: number;
+  /** The picture shown while loading, on failure and without an address. */
+  placeholder?: string;
+  address: string | null | undefined;
+}
+
+/**
+ * A list thumbnail with rounded corners. The bearer token goes only to the gateway's and the file
+ * server's own origins; a picture elsewhere loads without it.
+ */
+export function ConvenientItemImageWidget({
+  width,
+  height,
+  placeholder = defaultPicture,
+  address,
+}: ConvenientItemImageWidgetProps) {
+  if (address == null) {
+    return <img className="conv-thumb" src={placeholder} alt="" />;
+  }
+  return (
+    <NetworkPicture address={address} width={width} height={height} radius={8} placeholder={placeholder} />
+  );
+}

@@ -1,0 +1,284 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { baseScope } from '@/base_library/global/global-scope';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { appNavigator, toNamed } from '@/base_library/route/route';
+import { CommonService, type PickedFile } from '@/base_library/services/common-service';
+import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
+import {
+  collapsedAt,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/base_library/ui/form/text-editing-controller';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { formatPrice } from '@/base_library/utils/price-utils';
+import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
+import type { Address } from '@/uvo/components/address_picker_widget/address-model';
+import { pictureList, pictureText } from '../component/notice-values';
+import { ConvenienceService } from '../convenience-service';
+
+/** Keeps a field at most `max` characters: a longer edit leaves the old text. */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return [...newValue.text].length <= this.max
+      ? newValue
+      : collapsedAt(oldValue.text, oldValue.selectionEnd);
+  }
+}
+
+export const MAX_PICTURES = 9;
+
+/** "发布招聘信息": a new notice, or an edit of the user's own draft, returned or withdrawn notice. */
+export class ConvenientInformationUpdateController extends BaseGetController {
+  static override plainKeys = ['fileTransmitController', 'closeTimer'];
+  uvoConvenienceInfo = new UvoConvenienceInfo();
+  guid = '';
+  isChange = false;
+  readonly titleController = new TextEditingController();
+  readonly priceController = new TextEditingController();
+  readonly contactController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly contentController = new TextEditingController();
+  categoryMap: Map<string, string> = new Map();
+  codes: string[] = [];
+  labels: string[] = [];
+  selectedIndex = -1;
+  categoryText = '请选择类别';
+  categoryChosen = false;
+  regionText = '请选择所在城市';
+  regionChosen = false;
+  /** New pictures picked in the grid. */
+  gridImages: PickedFile[] = [];
+  uploadImages: PickedFile[] = [];
+  /** The stored pictures of an edited notice that the user keeps; 发布 sends them before the new ones. */
+  keptPictures: string[] = [];
+  fileTransmitController = new FileTransmitController();
+  /** From the first tap of 发布 or 保存 until the page has closed or the request failed. */
+  busy = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, ConvenientInformationUpdateController.prototype);
+    this.title = '发布招聘信息';
+  }
+
+  override get needTestToken() {
+    return false;
+  }
+
+  /** The form is open to guests by the route table; saving needs an account, so guests sign in first. */
+  get signedIn() {
+    return baseScope.userLocalService.isLogin();
+  }
+
+  override async onInitData() {
+    if (!this.signedIn) {
+      if (this.route && !this.closed) {
+        appNavigator.remove(this.route);
+        void toNamed('/login');
+      }
+      return;
+    }
+    const args = (this.arguments ?? {}) as Record<string, unknown>;
+    runInAction(() => {
+      this.isChange = args.isChange === true;
+    });
+    await this.getUnitMap();
+    if (this.closed) return;
+    const given = args.uvoConvenienceInfo;
+    runInAction(() => {
+      if (this.isChange && given instanceof UvoConvenienceInfo) this.fill(given);
+      else this.uvoConvenienceInfo = new UvoConvenienceInfo();
+    });
+  }
+
+  async getUnitMap() {
+    const map = await CommonService.getSystemParameterMap('workers_type');
+    runInAction(() => {
+      this.categoryMap = map;
+      this.codes = [...map.keys()];
+      this.labels = [...map.values()];
+    });
+  }
+
+  private fill(n: UvoConvenienceInfo) {
+    this.uvoConvenienceInfo = n;
+    this.contentController.text = n.remark ?? '';
+    this.titleController.text = n.title ?? '';
+    this.priceController.text = n.amount == null ? '' : formatPrice(n.amount);
+    this.contactController.text = n.contactName ?? '';
+    this.phoneController.text = n.contactPhone ?? '';
+    this.addressController.text = n.areaDetails ?? '';
+    this.selectedIndex = n.categoryCode != null ? this.codes.indexOf(n.categoryCode) : -1;
+    if (this.selectedIndex >= 0) {
+      this.categoryText = this.labels[this.selectedIndex];
+      this.categoryChosen = true;
+    }
+    const region = [n.areaProvince, n.areaCity, n.areaCounty].filter((v) => !!v).join(' ');
+    if (region) {
+      this.regionText = region;
+      this.regionChosen = true;
+    }
+    this.guid = n.guid ?? '';
+    this.keptPictures = pictureList(n.img);
+  }
+
+  get showReturnReason() {
+    return this.guid !== '' && this.uvoConvenienceInfo.status === 3;
+  }
+
+  chooseCategory(index: number) {
+    if (index < 0 || index >= this.codes.length) return;
+    this.selectedIndex = index;
+    this.categoryText = this.labels[index];
+    this.categoryChosen = true;
+  }
+
+  /** The region sheet's "确定"; a choice made before the table loaded changes nothing. */
+  onChooseCity(address: Address | undefined) {
+    const p = address?.province;
+    const ci = address?.city;
+    const d = address?.district;
+    if (!p || !ci || !d) return;
+    const n = this.uvoConvenienceInfo;
+    n.areaProvince = p.province;
+    n.areaCity = ci.city;
+    n.areaCounty = d.area;
+    n.areaProvinceCode = p.provinceid;
+    n.areaCityCode = ci.cityid;
+    n.areaCountyCode = d.areaid;
+    this.regionText = [p.province, ci.city, d.area].join(' ');
+    this.regionChosen = true;
+  }
+
+  setUploadImages(images: PickedFile[]) {
+    this.uploadImages = images;
+  }
+
+  removeKeptPicture(index: number) {
+    this.keptPictures.splice(index, 1);
+  }
+
+  /** The first empty field's message, or undefined when the form is complete. Texts as typed. */
+  check(): string | undefined {
+    if (this.titleController.text === '') return '请输入标题';
+    if (this.selectedIndex === -1) return '请选择类别';
+    if (this.priceController.text === '') return '请输入价格';
+    if (this.contactController.text === '') return '请输入联系人';
+    if (this.phoneController.text === '') return '请输入联系电话';
+    if (this.addressController.text === '') return '请输入详细地址';
+    if (this.contentController.text === '') return '请输入内容';
+    return undefined;
+  }
+
+  private writeFields(status: number) {
+    const n = this.uvoConvenienceInfo;
+    n.title = this.titleController.text;
+    const amount = Number.parseFloat(this.priceController.text);
+    n.amount = Number.isFinite(amount) ? amount : 0;
+    n.contactName = this.contactController.text;
+    n.contactPhone = this.phoneController.text;
+    n.areaDetails = this.addressController.text;
+    n.remark = this.contentController.text;
+    n.categoryCode = this.codes[this.selectedIndex];
+    n.status = status;
+  }
+
+  /** 发布: uploads the new pictures one after another, then submits the notice for review. */
+  async submitData() {
+    if (this.busy) return;
+    const problem = this.check();
+    if (problem) {
+      ToastUtils.toast(problem);
+      return;
+    }
+    if (this.keptPictures.length + this.uploadImages.length > MAX_PICTURES) {
+      ToastUtils.toast(`最多上传${MAX_PICTURES}张图片`);
+      return;
+    }
+    this.busy = true;
+    let reply: ResultResponse;
+    try {
+      // The loading toast ends on every path, also when the page closes during the upload.
+      reply = await withLoadingToast(
+        '',
+        async () => {
+          const uploaded = await CommonService.uploadImage(this.uploadImages);
+          if (uploaded === undefined) {
+            ToastUtils.toast('图片上传失败，请重试');
+            return ResultResponse.failed();
+          }
+          if (this.closed) return ResultResponse.failed();
+          runInAction(() => {
+            this.writeFields(1);
+            this.uvoConvenienceInfo.img = pictureText(this.keptPictures) + uploaded;
+          });
+          return this.isChange
+            ? ConvenienceService.update(this.uvoConvenienceInfo)
+            : ConvenienceService.publish(this.uvoConvenienceInfo);
+        },
+        { signal: this.signal },
+      );
+    } catch (e) {
+      this.release();
+      throw e;
+    }
+    this.finish(reply, this.isChange ? '修改成功' : '发布成功');
+  }
+
+  /** 保存: keeps the notice as a draft, without uploading pictures. */
+  async submitDraftData() {
+    if (this.busy) return;
+    const problem = this.check();
+    if (problem) {
+      ToastUtils.toast(problem);
+      return;
+    }
+    this.busy = true;
+    runInAction(() => this.writeFields(0));
+    let reply: ResultResponse;
+    try {
+      reply = this.isChange
+        ? await ConvenienceService.update(this.uvoConvenienceInfo)
+        : await ConvenienceService.save(this.uvoConvenienceInfo);
+    } catch (e) {
+      this.release();
+      throw e;
+    }
+    if (reply.status && this.isChange)
+      void this.fileTransmitController.saveFileList(this.guid).catch(() => {});
+    this.finish(reply, this.isChange ? '修改草稿成功' : '创建草稿成功');
+  }
+
+  private finish(reply: ResultResponse, success: string) {
+    if (this.closed) return;
+    if (!reply.status) {
+      // A refusal says why; a failure was already reported by the status handlers.
+      if (reply.message) ToastUtils.toast(reply.message);
+      else if (reply.code !== undefined) ToastUtils.toast(NETWORK_BUSY);
+      this.release();
+      return;
+    }
+    ToastUtils.toast(success);
+    this.closeTimer = setTimeout(() => {
+      if (this.route && !this.closed) appNavigator.remove(this.route, 1);
+    }, 1000);
+  }
+
+  private release() {
+    runInAction(() => {
+      this.busy = false;
+    });
+  }
+
+  override onClose() {
+    super.onClose();
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+  }
+}

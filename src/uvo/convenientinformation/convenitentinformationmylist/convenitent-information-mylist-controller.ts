@@ -1,0 +1,102 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { toNamed } from '@/base_library/route/route';
+import { CommonService } from '@/base_library/services/common-service';
+import { ListController } from '@/base_library/ui/list/list-controller';
+import { PageController } from '@/base_library/ui/widgets/page-view';
+import type { JsonObject } from '@/genmodel/models/reply-values';
+import type { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
+import { ConvenienceService } from '../convenience-service';
+
+/** The user's own notices of one review state ("" for all). */
+export class ConvenitentInformationMyListViewController extends ListController<JsonObject> {
+  static override plainKeys = ['status'];
+  searchText: string | null = null;
+
+  constructor(readonly status: string) {
+    super();
+    makeSubclassObservable(this, ConvenitentInformationMyListViewController.prototype);
+  }
+
+  override async onInit() {
+    await this.invokeSearch();
+  }
+
+  override onFetchData() {
+    return ConvenienceService.getMyList(this.pageIndex, this.searchText, this.status, {
+      signal: this.signal,
+    });
+  }
+}
+
+export const myListTabs = ['全部', '已发布', '待审核', '草稿', '已退回'];
+export const myListStates = ['', '2', '1', '0', '3'];
+
+/** "我的招聘信息": the user's notices by review state, with a search. */
+export class ConvenitentInformationMylistController extends BaseGetController {
+  static override plainKeys = ['pageController'];
+  pageController = new PageController(0);
+  tabTitles: string[] = [];
+  states: string[] = [];
+  categoryMap: Map<string, string> = new Map();
+  listControllers: ConvenitentInformationMyListViewController[] = [];
+  tabIndex = 0;
+  /** What the search field shows; cleared together with the lists' search text. */
+  searchField = '';
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, ConvenitentInformationMylistController.prototype);
+    this.title = '我的招聘信息';
+  }
+
+  override async onInitData() {
+    runInAction(() => {
+      this.tabTitles = [...myListTabs];
+      this.states = [...myListStates];
+    });
+    const map = await CommonService.getSystemParameterMap('workers_type');
+    if (this.closed) return;
+    runInAction(() => {
+      this.categoryMap = map;
+      this.listControllers = this.states.map((s) => new ConvenitentInformationMyListViewController(s));
+    });
+  }
+
+  onSelect(index: number) {
+    this.pageController.jumpToPage(index);
+  }
+
+  onPageChanged(index: number) {
+    this.tabIndex = index;
+  }
+
+  setSearchField(text: string) {
+    this.searchField = text;
+  }
+
+  async search(text: string) {
+    for (const list of this.listControllers) list.searchText = text;
+    await this.listControllers[this.tabIndex]?.invokeSearch();
+  }
+
+  /** Published and waiting notices open their page; every other state opens the form. */
+  async open(notice: UvoConvenienceInfo) {
+    const shown = notice.status === 2 || notice.status === 1;
+    const result = await toNamed(
+      shown ? '/uvo/ConvenientInformationDescPage' : '/uvo/ConvenientInformationUpdatePage',
+      { isChange: true, uvoConvenienceInfo: notice, changeType: shown ? 0 : 1 },
+    );
+    if (result === 1 && !this.closed) {
+      // The field and the lists' search text are cleared together.
+      this.setSearchField('');
+      await this.search('');
+    }
+  }
+
+  override onClose() {
+    super.onClose();
+    for (const list of this.listControllers) list.dispose();
+  }
+}

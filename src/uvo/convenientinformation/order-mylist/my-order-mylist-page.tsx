@@ -1,0 +1,139 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { ListController } from '@/base_library/ui/list/list-controller';
+import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { PageController, PageView } from '@/base_library/ui/widgets/page-view';
+import {
+  SwitchTabPageTitle,
+  tabKeySwitchTabPageTitle,
+} from '@/base_library/ui/widgets/switch-tab-page-title';
+import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
+import { ConvenienceService } from '../convenience-service';
+import '../conv.css';
+
+/** The user's service-hall orders of one read state ("" for all). */
+export class MyOrderMyListViewController extends ListController<JsonObject> {
+  static override plainKeys = ['state'];
+
+  constructor(readonly state: string) {
+    super();
+    makeSubclassObservable(this, MyOrderMyListViewController.prototype);
+  }
+
+  override async onInit() {
+    await this.invokeSearch();
+  }
+
+  override onFetchData() {
+    return ConvenienceService.getMyOrder(this.pageIndex, this.state, { signal: this.signal });
+  }
+}
+
+/** "我的订单": the orders placed through the service hall, by read state. */
+export class MyOrderMylistController extends BaseGetController {
+  static override plainKeys = ['pageController'];
+  pageController = new PageController(0);
+  tabTitles: string[] = [];
+  states: string[] = [];
+  listControllers: MyOrderMyListViewController[] = [];
+  tabIndex = 0;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, MyOrderMylistController.prototype);
+    this.title = '我的订单';
+  }
+
+  override onInitData() {
+    runInAction(() => {
+      this.tabTitles = ['全部', '已读', '未读'];
+      this.states = ['', '1', '0'];
+      this.listControllers = this.states.map((s) => new MyOrderMyListViewController(s));
+    });
+  }
+
+  onSelect(index: number) {
+    this.pageController.jumpToPage(index);
+  }
+
+  onPageChanged(index: number) {
+    this.tabIndex = index;
+  }
+
+  override onClose() {
+    super.onClose();
+    for (const list of this.listControllers) list.dispose();
+  }
+}
+
+export const MyOrderMylistBindings = binding((scope) => {
+  scope.put(MyOrderMylistController, new MyOrderMylistController());
+});
+
+function OrderCard({ order }: { order: JsonObject }) {
+  const rows: [string, string][] = [
+    ['姓        名：', textOf(order.name)],
+    ['电        话：', textOf(order.tel)],
+    ['地        址：', textOf(order.address)],
+    ['面        积：', `${textOf(order.area)}亩`],
+    ['作业时间：', textOf(order.workTime)],
+  ];
+  return (
+    <div className="conv-order">
+      <div className="conv-order-line conv-order-kind">
+        <span className="conv-order-label">服务类型：</span>
+        <span>农服大厅订单</span>
+      </div>
+      {rows.map(([label, value]) => (
+        <div className="conv-order-line" key={label}>
+          <span className="conv-order-label">{label}</span>
+          <span className="conv-order-value">{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const MyOrderMylistPage = observer(function MyOrderMylistPage() {
+  const c = useFind(MyOrderMylistController);
+  const [pageController] = useState(() => c.pageController);
+  return (
+    <BaseGetView
+      controller={c}
+      buildObx={() => (
+        <div className="conv-page">
+          <LiteAppBar title="我的订单" />
+          <div className="conv-tabs">
+            <SwitchTabPageTitle
+              key={tabKeySwitchTabPageTitle()}
+              initialIndex={c.tabIndex}
+              tabs={c.tabTitles}
+              onSelect={(i) => c.onSelect(i)}
+            />
+          </div>
+          <div className="conv-pages">
+            <PageView
+              controller={pageController}
+              pageCount={c.listControllers.length}
+              onPageChanged={(i) => c.onPageChanged(i)}
+              isPageShown={(i) => i === c.tabIndex}
+              renderPage={(i) => (
+                <StatefulEasyListView
+                  listControllers={c.listControllers[i]}
+                  itemBuilder={(_, order: JsonObject) => <OrderCard order={order} />}
+                />
+              )}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+});

@@ -1,0 +1,164 @@
+import { runInAction } from 'mobx';
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { baseScope } from '@/base_library/global/global-scope';
+import type { PickedFile } from '@/base_library/services/common-service';
+import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/with-loading-toast';
+import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
+import { GroupSellService } from '../group-sell-service';
+
+export const UNIT_ITEMS = ['件', '袋', '个', '千克', '斤', '吨', '车', '瓶', '箱'] as const;
+export const PUBLISHED = '农资发布成功，请耐心等待审核';
+export const PICTURE_FAILED = '图片上传失败，请重试';
+const CLOSE_DELAY_MS = 1300;
+
+/** The text fields of the form, with the warning of each when it is left empty, in check order. */
+const TEXT_CHECKS: [keyof UvoGroupSell & string, string][] = [
+  ['title', '请填写标题'],
+  ['minBatch', '请填写起批量'],
+  ['unitPrice', '请填写单价'],
+  ['specs', '请填写规格'],
+  ['productionPlace', '请填写产地'],
+  ['fromPlace', '请填写发货地'],
+  ['shippingMethods', '请填写物流方式'],
+  ['storageMethod', '请填写仓储条件'],
+  ['contactName', '请填写联系人姓名'],
+  ['contactPhoneNumber', '请填写联系人电话'],
+  ['remark', '请填写内容'],
+];
+
+const TEXT_FIELDS = [
+  'title',
+  'specs',
+  'productionPlace',
+  'fromPlace',
+  'shippingMethods',
+  'storageMethod',
+  'contactName',
+  'contactPhoneNumber',
+  'remark',
+] as const;
+
+/** A typed amount as a number: absent when empty or not a number. */
+function amountOf(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** "发布农产品集销信息": a new entry of the older sale flow. */
+export class GroupSellEditController extends BaseGetController {
+  static override plainKeys = ['textControllers'];
+  /** A unit has been chosen: the unit row's value turns from grey to black. */
+  unitChosen = false;
+  pictures: PickedFile[] = [];
+  shownPictures: PickedFile[] = [];
+  groupSell = new UvoGroupSell();
+  textControllers = new Map<string, TextEditingController>();
+  /** From the tap on "发布" until its request has failed or the page has closed. */
+  submitting = false;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, GroupSellEditController.prototype);
+    this.title = '发布农产品集销信息';
+  }
+
+  override get showLoadingState() {
+    return false;
+  }
+
+  override onInitData() {
+    this.groupSell = new UvoGroupSell();
+    return undefined;
+  }
+
+  getTextControllerByName(name: string): TextEditingController {
+    let c = this.textControllers.get(name);
+    if (!c) {
+      c = new TextEditingController();
+      this.textControllers.set(name, c);
+    }
+    return c;
+  }
+
+  chooseUnit(unit: string) {
+    this.groupSell.stockKeepingUnit = unit;
+    this.unitChosen = true;
+  }
+
+  onPicturesChanged(images: PickedFile[]) {
+    this.pictures = [...images];
+  }
+
+  collect() {
+    const g = this.groupSell;
+    for (const name of TEXT_FIELDS) g[name] = this.getTextControllerByName(name).text;
+    g.minBatch = amountOf(this.getTextControllerByName('minBatch').text);
+    g.unitPrice = amountOf(this.getTextControllerByName('unitPrice').text);
+    g.ownerId = baseScope.userLocalService.getOguUserCode();
+  }
+
+  validate(): boolean {
+    const g = this.groupSell as unknown as Record<string, unknown>;
+    for (const [key, warning] of TEXT_CHECKS) {
+      const v = g[key];
+      if (v === undefined || v === null || v === '') {
+        ToastUtils.warning(warning);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** "发布": collect, check, then upload and publish; taps while this runs are ignored. */
+  async publishClicked() {
+    if (this.submitting) return;
+    this.collect();
+    if (!this.validate()) return;
+    this.submitting = true;
+    const done = await this.submit();
+    if (!done) {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+
+  /** Uploads the pictures one by one, then publishes; true once the page is closing. */
+  async submit(): Promise<boolean> {
+    ToastUtils.loading('');
+    const mark = ToastUtils.shownCount;
+    let imgs = '';
+    try {
+      for (const picked of this.pictures) {
+        const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
+        if (this.closed) return true;
+        if (r.code !== 200) {
+          ToastUtils.cancelLoading();
+          ToastUtils.toast(PICTURE_FAILED);
+          return false;
+        }
+        imgs += `${r.imageUrl},`;
+      }
+      this.groupSell.imgs = imgs;
+      const reply = await GroupSellService.publish(this.groupSell, { signal: this.signal });
+      if (this.closed) return true;
+      ToastUtils.cancelLoading();
+      if (reply.status) {
+        ToastUtils.success(PUBLISHED);
+        const entry = this.route;
+        setTimeout(() => entry?.navigator.remove(entry), CLOSE_DELAY_MS);
+        return true;
+      }
+      if (reply.message) ToastUtils.error(reply.message);
+      else if (ToastUtils.shownCount === mark) ToastUtils.toast(NETWORK_BUSY);
+      return false;
+    } finally {
+      ToastUtils.cancelLoading();
+    }
+  }
+}

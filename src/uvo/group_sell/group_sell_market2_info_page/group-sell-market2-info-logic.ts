@@ -1,0 +1,241 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { lazy, type PageComponent } from '@/base_library/route/navigator';
+import { toNamed, toPage } from '@/base_library/route/route';
+import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject, type JsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
+import { showCallConfirmation } from '@/uvo/components/service_dialogs/call-confirmation';
+import { showMapNavigationSheet } from '@/uvo/components/service_dialogs/map-navigation-sheet';
+import { UserInfoService } from '@/uvo/service/user-info-service';
+import { SaleGoods } from '../sale-goods';
+import { type SaleCommentBody, SaleMarketService } from '../sale-market-service';
+
+export const EMPTY_COMMENT = '请输入评论内容';
+
+const PictureGalleryPage = lazy<PageComponent>(() =>
+  import('@/base_library/ui/picture/picture-gallery-page').then((m) => m.PictureGalleryPage),
+);
+
+/** The comment body: "targetId" only while a reply target is set. */
+export function commentBody(content: string, goodsId: string, targetId: string | undefined): SaleCommentBody {
+  const body: SaleCommentBody = { content, goodsId };
+  if (targetId !== undefined) body.targetId = targetId;
+  return body;
+}
+
+/** The detail of one sale offer: its plot, farm-work records, favourite mark and comments. */
+export class GroupSellMarket2InfoLogic extends GetxController {
+  static override plainKeys = ['passedPlotName', 'passedPlotId'];
+  sale = new SaleGoods();
+  /** The opener offered editing ("canEdit") and the sale is the signed-in user's own. */
+  canEdit = false;
+  favourite = false;
+  /** A favourite request is under way; taps meanwhile are ignored. */
+  favouriteBusy = false;
+  plotInfo: JsonObject | undefined = undefined;
+  records: JsonObject[] = [];
+  recordsFolded = true;
+  commentList: unknown[] = [];
+  commentsFolded = true;
+  commentInput = '';
+  replyTarget: string | undefined = undefined;
+  /** Bumped to ask the page to focus the comment field. */
+  focusRequest = 0;
+  sending = false;
+  deleting = false;
+  /** The argument was no sale record. */
+  missing = false;
+  private passedPlotName: string | undefined;
+  private passedPlotId: string | undefined;
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, GroupSellMarket2InfoLogic.prototype);
+  }
+
+  override onInit() {
+    const arg = this.arguments;
+    if (!(arg instanceof SaleGoods) || !arg.id) {
+      this.missing = true;
+      return;
+    }
+    this.sale = arg;
+    this.passedPlotName = arg.plotName;
+    this.passedPlotId = arg.plotId;
+    this.favourite = arg.isFavorites ?? false;
+    void this.getDataFromNet();
+    void this.addViews();
+    void this.getPlotInfo();
+    void this.getComments();
+    if (this.route?.parameters.canEdit !== undefined) void this.checkOwner();
+  }
+
+  get saleId() {
+    return this.sale.id ?? '';
+  }
+
+  /** Edit and delete only for the sale's own publisher, whatever the opener says. */
+  async checkOwner() {
+    const r = await UserInfoService.get({ signal: this.signal });
+    if (this.closed || !isJsonObject(r.data) || !isJsonObject(r.data.sysUser)) return;
+    const userId = textOf(r.data.sysUser.userId);
+    runInAction(() => {
+      this.canEdit = userId !== '' && textOf(this.sale.createUser) === userId;
+    });
+  }
+
+  async getDataFromNet() {
+    const r = await SaleMarketService.getSaleGoods(this.saleId, { signal: this.signal });
+    if (this.closed || !isJsonObject(r.data)) return;
+    try {
+      const fresh = SaleGoods.fromJson(r.data);
+      fresh.plotName = this.passedPlotName;
+      runInAction(() => {
+        this.sale = fresh;
+      });
+    } catch (e) {
+      debugLog('商品数据无法读取', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  addViews() {
+    return SaleMarketService.addViews(this.saleId, { signal: this.signal });
+  }
+
+  async getPlotInfo() {
+    const plotId = this.passedPlotId;
+    if (!plotId) return;
+    const r = await SaleMarketService.getPlotInfo(plotId, { signal: this.signal });
+    if (this.closed || !isJsonObject(r.data)) return;
+    const plot = r.data;
+    runInAction(() => {
+      this.plotInfo = plot;
+    });
+    void this.getrecordData(plotId);
+  }
+
+  async getrecordData(plotId: string) {
+    const r = await SaleMarketService.getPlotRecords(plotId, { signal: this.signal });
+    if (this.closed || !Array.isArray(r.data)) return;
+    const records = listOf(r.data).filter(isJsonObject);
+    runInAction(() => {
+      this.records = records;
+    });
+  }
+
+  toggleRecords() {
+    this.recordsFolded = !this.recordsFolded;
+  }
+
+  /** The star follows the gateway's answer; taps while a request runs are ignored. */
+  async favoriteButtonClicked() {
+    if (this.favouriteBusy) return;
+    const was = this.favourite;
+    this.favouriteBusy = true;
+    const r = was
+      ? await SaleMarketService.removeSaleFavorite(this.saleId, { signal: this.signal })
+      : await SaleMarketService.addSaleFavorite(this.saleId, { signal: this.signal });
+    if (this.closed) return;
+    runInAction(() => {
+      this.favouriteBusy = false;
+      if (r.status) this.favourite = !was;
+    });
+    if (r.status) ToastUtils.toast(was ? '已取消收藏' : '已收藏成功');
+    else if (r.message) ToastUtils.error(r.message);
+    void this.getDataFromNet();
+  }
+
+  /** Asks, deletes, and closes the page only once the gateway has deleted the sale. */
+  async deleteItem() {
+    if (this.deleting) return;
+    if (!(await showConfirmDialog('删除', '是否删除这条数据'))) return;
+    this.deleting = true;
+    const r = await withLoadingToast('正在删除', () =>
+      SaleMarketService.deleteSaleGoods(this.saleId, { signal: this.signal }),
+    );
+    if (this.closed) return;
+    if (!r.status) {
+      if (r.message) ToastUtils.error(r.message);
+      runInAction(() => {
+        this.deleting = false;
+      });
+      return;
+    }
+    ToastUtils.success('删除成功');
+    const entry = this.route;
+    if (entry) entry.navigator.remove(entry, 1);
+  }
+
+  editClicked() {
+    void toNamed('/groupSellUpload', this.sale);
+  }
+
+  addressButtonClcked() {
+    const address = textOf(this.plotInfo?.plotAddress);
+    if (address === '') return;
+    void showMapNavigationSheet(address);
+  }
+
+  phoneButtonClicked() {
+    const phone = textOf(this.plotInfo?.phoneNumber);
+    if (phone === '') return;
+    void showCallConfirmation(phone);
+  }
+
+  imgItemClicked(images: string[], index: number) {
+    void toPage(PictureGalleryPage, { arguments: { groups: [{ title: '', images }], initialIndex: index } });
+  }
+
+  async getComments() {
+    const r = await SaleMarketService.getComments(this.saleId, { signal: this.signal });
+    if (this.closed || !Array.isArray(r.data)) return;
+    const list = r.data;
+    runInAction(() => {
+      this.commentList = list;
+    });
+  }
+
+  toggleComments() {
+    this.commentsFolded = !this.commentsFolded;
+  }
+
+  setCommentInput(text: string) {
+    this.commentInput = text;
+  }
+
+  /** "回复" on a comment or any of its replies: later texts answer that comment. */
+  replyTo(commentId: string) {
+    this.replyTarget = commentId;
+    this.focusRequest += 1;
+  }
+
+  /** Sends the bar's text; it is cleared only once the gateway took it. */
+  async addcomment() {
+    if (this.sending) return;
+    if (this.commentInput === '') {
+      ToastUtils.toast(EMPTY_COMMENT);
+      return;
+    }
+    const body = commentBody(this.commentInput, this.saleId, this.replyTarget);
+    this.sending = true;
+    const r = await withLoadingToast('正在发送', () =>
+      SaleMarketService.addComment(body, { signal: this.signal }),
+    );
+    if (this.closed) return;
+    runInAction(() => {
+      this.sending = false;
+    });
+    if (r.code !== 200) {
+      if (r.message) ToastUtils.error(r.message);
+      return;
+    }
+    runInAction(() => {
+      if (this.commentInput === body.content) this.commentInput = '';
+    });
+    void this.getComments();
+  }
+}

@@ -1,0 +1,264 @@
+import { runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { baseScope } from '@/base_library/global/global-scope';
+import type { QueryParams } from '@/base_library/io/http/query';
+import { LocationUtils } from '@/base_library/utils/location-utils';
+import { debugLog } from '@/base_library/utils/log';
+import { isJsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
+import { GroupSellPrice, SaleCategory, SaleGoods } from '../sale-goods';
+import { SaleMarketService } from '../sale-market-service';
+
+export const SORT_LABELS = ['综合排序', '最新发布', '收藏最多', '距离由近及远'] as const;
+export const TIME_LABELS = ['全部', '今日全部', '近三天', '近七天', '30天内'] as const;
+const TIME_DAYS: Record<string, string> = { 今日全部: '1', 近三天: '3', 近七天: '7', '30天内': '30' };
+export const MAIN_PAGE_SIZE = 5;
+export const ALERT_KEY = 'groupSellAlert';
+
+/** What the main list request is built from. */
+export interface MainListFilters {
+  pageNum: number;
+  latitude: number;
+  longitude: number;
+  searchName: string;
+  categoryId: string | undefined;
+  sort: string | undefined;
+  time: string | undefined;
+}
+
+/** The main list query, keys in the gateway's order; a position only when both parts are known. */
+export function mainListQuery(f: MainListFilters): QueryParams {
+  const q: QueryParams = { pageNum: f.pageNum, pageSize: MAIN_PAGE_SIZE };
+  if (f.latitude !== 0 && f.longitude !== 0) {
+    q.latitude = f.latitude;
+    q.longitude = f.longitude;
+  }
+  if (f.searchName !== '') q.searchName = f.searchName;
+  if (f.categoryId !== undefined) q.categoryId = f.categoryId;
+  const order = f.sort === undefined ? -1 : SORT_LABELS.indexOf(f.sort as (typeof SORT_LABELS)[number]);
+  if (order >= 0) q.orderBy = String(order);
+  const days = f.time === undefined ? undefined : TIME_DAYS[f.time];
+  if (days !== undefined) q.time = days;
+  return q;
+}
+
+/**
+ * The categories of a category reply: the lists under "1" and "2" exchanged, then every list walked
+ * in the reply's key order. Elements that are not readable categories are left out.
+ */
+export function categoriesOf(data: unknown): SaleCategory[] {
+  if (!isJsonObject(data)) return [];
+  const map = new Map<string, unknown>(Object.entries(data));
+  const one = map.get('1');
+  const two = map.get('2');
+  map.set('1', two);
+  map.set('2', one);
+  const out: SaleCategory[] = [];
+  for (const value of map.values()) {
+    for (const element of listOf(value)) {
+      try {
+        out.push(SaleCategory.fromJson(element));
+      } catch (e) {
+        debugLog('品类数据无法读取', e instanceof Error ? e.message : String(e));
+      }
+    }
+  }
+  return out;
+}
+
+/** A number from a fix's text, 0 when it is none. */
+const coordinate = (v: unknown) => {
+  const n = Number.parseFloat(textOf(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Offers of a reply's list; an element that is not a valid offer is left out. */
+export function salesOf(list: unknown): SaleGoods[] {
+  const out: SaleGoods[] = [];
+  for (const element of listOf(list)) {
+    try {
+      out.push(SaleGoods.fromJson(element));
+    } catch (e) {
+      debugLog('商品数据无法读取', e instanceof Error ? e.message : String(e));
+    }
+  }
+  return out;
+}
+
+/** The browsing tab of the sale market: filters, position, categories, offers and the price card. */
+export class GroupSellContentLogic extends GetxController {
+  static override plainKeys = ['generation', 'latitude', 'longitude', 'address', 'pending'];
+  searchText = '';
+  categories: SaleCategory[] = [];
+  selectedCategory = -1;
+  pendingCategory = -1;
+  chosenSort: string | undefined = undefined;
+  chosenTime: string | undefined = undefined;
+  sales: SaleGoods[] = [];
+  pageNumber = 1;
+  latitude = 0;
+  longitude = 0;
+  address = '';
+  priceSummary: GroupSellPrice | undefined = undefined;
+  topSwitch = 0;
+  /** The reply said there is no further page. */
+  noMore = false;
+  /** A request of the list is under way (the refresh header or the load-more footer shows it). */
+  loading = false;
+  /** Bumped by each reload: replies of requests started before it are dropped. */
+  private generation = 0;
+  /** The list request under way, which a load-more asked for meanwhile waits on. */
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, GroupSellContentLogic.prototype);
+  }
+
+  override onInit() {
+    void this.getSaleCategoryList();
+    this.getLocation();
+  }
+
+  async getSaleCategoryList() {
+    const r = await SaleMarketService.getSaleCategoryList({ signal: this.signal });
+    if (this.closed) return;
+    const found = categoriesOf(r.data);
+    runInAction(() => {
+      this.categories = found;
+    });
+    debugLog('===============> 品类', found.length);
+    if (found.length > 0) {
+      runInAction(() => {
+        this.selectedCategory = 0;
+      });
+      void this.onRefresh();
+    }
+  }
+
+  getLocation() {
+    LocationUtils.getCurrentLocation((fix) => {
+      if (this.closed) return;
+      runInAction(() => {
+        this.address = textOf(fix.address);
+        this.longitude = coordinate(fix.longitude);
+        this.latitude = coordinate(fix.latitude);
+      });
+    });
+  }
+
+  get filters(): MainListFilters {
+    const category = this.categories[this.selectedCategory];
+    return {
+      pageNum: this.pageNumber,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      searchName: this.searchText,
+      categoryId: this.selectedCategory >= 0 ? (category?.id ?? undefined) : undefined,
+      sort: this.chosenSort,
+      time: this.chosenTime,
+    };
+  }
+
+  /** Asks for the current page and appends its offers, unless a newer reload has started. */
+  getMainList() {
+    this.pending = this.fetchMainList();
+    return this.pending;
+  }
+
+  private async fetchMainList() {
+    const generation = this.generation;
+    const page = this.pageNumber;
+    runInAction(() => {
+      this.loading = true;
+    });
+    const r = await SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal });
+    if (this.closed || generation !== this.generation) return;
+    runInAction(() => {
+      this.loading = false;
+      if (!isJsonObject(r.data)) {
+        // Nothing came: the next load-more asks for this page again.
+        if (page > 1) this.pageNumber = page - 1;
+        return;
+      }
+      if (isJsonObject(r.data.priceInfo)) {
+        try {
+          this.priceSummary = GroupSellPrice.fromJson(r.data.priceInfo);
+        } catch (e) {
+          debugLog('价格数据无法读取', e instanceof Error ? e.message : String(e));
+        }
+      }
+      const pageInfo = r.data.pageInfo;
+      if (isJsonObject(pageInfo)) {
+        this.noMore = pageInfo.isLastPage === true;
+        this.sales.push(...salesOf(pageInfo.list));
+      }
+    });
+  }
+
+  onRefresh() {
+    this.generation += 1;
+    this.pageNumber = 1;
+    this.noMore = false;
+    this.sales = [];
+    return this.getMainList();
+  }
+
+  onLoad() {
+    if (this.loading) return this.pending;
+    if (this.noMore) return Promise.resolve();
+    this.pageNumber += 1;
+    return this.getMainList();
+  }
+
+  /** Reloads from page 1 after a filter change, a search, a switch back or a closed detail. */
+  screenData() {
+    return this.onRefresh();
+  }
+
+  setSearchText(text: string) {
+    this.searchText = text;
+  }
+
+  selectCategory(index: number) {
+    this.selectedCategory = index;
+    void this.screenData();
+  }
+
+  openCategorySheet() {
+    this.pendingCategory = this.selectedCategory;
+  }
+
+  setPendingCategory(index: number) {
+    this.pendingCategory = index;
+  }
+
+  confirmPendingCategory() {
+    this.selectedCategory = this.pendingCategory;
+    void this.screenData();
+  }
+
+  chooseSort(label: string) {
+    this.chosenSort = label;
+    void this.screenData();
+  }
+
+  chooseTime(label: string) {
+    this.chosenTime = label === TIME_LABELS[0] ? undefined : label;
+    void this.screenData();
+  }
+
+  setTopSwitch(index: number) {
+    this.topSwitch = index;
+    if (index === 0) void this.screenData();
+  }
+
+  /** Whether the trading notice still has to be shown. */
+  needsNotice() {
+    return baseScope.kv.getBool(ALERT_KEY) !== true;
+  }
+
+  async acknowledgeNotice() {
+    await baseScope.kv.setBool(ALERT_KEY, true);
+  }
+}

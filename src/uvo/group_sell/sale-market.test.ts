@@ -1,0 +1,332 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serializeQuery } from '@/base_library/io/http/query';
+import { Navigator, RouteEntry } from '@/base_library/route/navigator';
+import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
+import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { LocationUtils } from '@/base_library/utils/location-utils';
+import { DataManager } from '@/uvo/global/data-manager';
+import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
+import { GroupSellMarket2InfoLogic } from './group_sell_market2_info_page/group-sell-market2-info-logic';
+import {
+  categoriesOf,
+  GroupSellContentLogic,
+  mainListQuery,
+} from './group_sell_market2_page/group-sell-content-logic';
+import { GroupSellMyUploadLogic } from './group_sell_market2_page/group-sell-my-logic';
+import { GroupSellUploadLogic, INCOMPLETE } from './group_sell_market2_page/group-sell-upload-logic';
+import { SaleGoods } from './sale-goods';
+
+const handle = withDevGateway();
+const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
+const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
+const requests = (suffix: string, method?: string) => handle.gw.recorder.find(suffix, method);
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A controller on a route entry of its own, as a page makes it. */
+function onEntry<T extends { dispose(): void }>(
+  type: new () => T,
+  args?: unknown,
+  parameters: Record<string, string> = {},
+  name = '/test',
+) {
+  const entry = new RouteEntry(new Navigator(), 'page', { name, arguments: args, parameters });
+  return { entry, c: entry.scope.put(type as never, new type()) as T };
+}
+
+const base = {
+  pageNum: 1,
+  latitude: 0,
+  longitude: 0,
+  searchName: '',
+  categoryId: undefined,
+  sort: undefined,
+  time: undefined,
+};
+
+describe('the sale records', () => {
+  it.each([
+    ['price as text', { price: '12' }],
+    ['mu as a number', { mu: 3.5 }],
+    ['isFavorites as 1', { isFavorites: 1 }],
+  ])('%s is refused', (_name, json) => {
+    expect(() => SaleGoods.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('{} writes all 28 keys as null; carried values of any kind come back as they were', () => {
+    expect(Object.entries(new SaleGoods().toJson()).filter(([, v]) => v === null)).toHaveLength(28);
+    const read = SaleGoods.fromJson({ price: 12, params: { a: [1] }, planRecord: [2], distance: 5 });
+    expect(read.toJson()).toMatchObject({ price: 12, params: { a: [1] }, planRecord: [2] });
+    expect('distance' in read.toJson()).toBe(false);
+  });
+});
+
+describe('the browse query', () => {
+  it.each([
+    ['nothing chosen', {}, 'pageNum=1&pageSize=5'],
+    [
+      'a full position',
+      { latitude: 45.7, longitude: 126.6 },
+      'pageNum=1&pageSize=5&latitude=45.7&longitude=126.6',
+    ],
+    ['latitude 0', { latitude: 0, longitude: 126.6 }, 'pageNum=1&pageSize=5'],
+    ['longitude 0', { latitude: 45.7, longitude: 0 }, 'pageNum=1&pageSize=5'],
+    ['a blank search', { searchName: ' ' }, 'pageNum=1&pageSize=5&searchName=%20'],
+    [
+      'category, 综合排序 and 30天内',
+      { categoryId: 'sc-05', sort: '综合排序', time: '30天内' },
+      'pageNum=1&pageSize=5&categoryId=sc-05&orderBy=0&time=30',
+    ],
+    [
+      '距离由近及远 without a position',
+      { sort: '距离由近及远', pageNum: 3 },
+      'pageNum=3&pageSize=5&orderBy=3',
+    ],
+  ])('%s', (_name, over, query) => {
+    expect(serializeQuery(mainListQuery({ ...base, ...over }))).toBe(query);
+  });
+
+  it.each([
+    [
+      '{"1":[A],"2":[B,C]} gives B, C, A',
+      { '1': [{ crop: 'A' }], '2': [{ crop: 'B' }, { crop: 'C' }] },
+      ['B', 'C', 'A'],
+    ],
+    // A parsed object lists numeric keys in ascending order, whatever order the reply had.
+    ['{"2":[B],"1":[A]} gives B, A', { '2': [{ crop: 'B' }], '1': [{ crop: 'A' }] }, ['B', 'A']],
+    ['{"1":[A]} alone gives A', { '1': [{ crop: 'A' }] }, ['A']],
+    ['empty lists give none', { '1': [], '2': [] }, []],
+    ['a list is no category map', [{ crop: 'A' }], []],
+  ])('categories: %s', (_name, data, crops) => {
+    expect(categoriesOf(data).map((c) => c.crop)).toEqual(crops);
+  });
+
+  it('the first request carries the position and the first category of group 2; later filters reload page 1', async () => {
+    vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
+      cb({ latitude: '45.75', longitude: '126.63', address: '哈尔滨市' }),
+    );
+    const { c } = onEntry(GroupSellContentLogic);
+    await expect.poll(() => c.sales.length).toBe(2);
+    const [first] = requests('/saleGoods/mainList');
+    expect(first.query).toBe('pageNum=1&pageSize=5&latitude=45.75&longitude=126.63&categoryId=sc-05');
+    expect(c.categories[0].crop).toBe('玉米');
+    expect(c.priceSummary?.goodsName).toBe('玉米');
+
+    c.chooseTime('近七天');
+    c.chooseTime('全部');
+    await settle();
+    expect(requests('/saleGoods/mainList').at(-1)?.query).toBe(
+      'pageNum=1&pageSize=5&latitude=45.75&longitude=126.63&categoryId=sc-05',
+    );
+  });
+
+  it('drops the reply of a reload overtaken by a newer one, and a load-more waits for the page under way', async () => {
+    vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
+    const { c } = onEntry(GroupSellContentLogic);
+    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(1);
+    await settle();
+    handle.gw.recorder.override({
+      path: '/saleGoods/mainList',
+      delayMs: 150,
+      body: { code: 200, data: { pageInfo: { isLastPage: true, list: [{ id: 'old', plotName: '旧' }] } } },
+    });
+    void c.chooseSort('最新发布');
+    // The slow reply goes to this request: the next one starts once it has reached the gateway.
+    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(2);
+    void c.chooseSort('收藏最多');
+    void c.onLoad();
+    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(3);
+    await expect.poll(() => c.loading).toBe(false);
+    await settle(250);
+    expect(c.sales.some((s) => s.id === 'old')).toBe(false);
+    expect(requests('/saleGoods/mainList').map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual([
+      '1',
+      '1',
+      '1',
+    ]);
+  });
+});
+
+describe('publishing a sale', () => {
+  it('sends the body keys in order, plot last, after a plot was chosen', async () => {
+    const { c } = onEntry(GroupSellUploadLogic, 'f-001');
+    await expect.poll(() => c.plots.length).toBeGreaterThan(0);
+    c.choosePlot(0);
+    expect([c.cropText.text, c.areaText.text, c.cropEditable]).toEqual(['玉米', '32.5', false]);
+    c.yieldText.text = '12.5';
+    c.weightText.text = '0.4';
+    c.priceText.text = '1.2';
+    c.pictures.push('http://x/a.png', 'http://x/b.png');
+    const posted = new Promise((r) => new EventBusHelper().onEvent('uploadSuccess', r));
+    void c.uploadButtonClicked();
+    void c.uploadButtonClicked();
+    await expect(posted).resolves.toBe('lalala');
+    const sent = requests('/saas-prod/saleGoods', 'POST');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toBe(
+      '{"crop":"玉米","mu":"32.5","yield":"12.5","weight":"0.4","price":"1.2","remark":"","image":"http://x/a.png,http://x/b.png","plotId":"p-001"}',
+    );
+    expect([c.cropText.text, c.pictures.length, c.chosenPlot, c.saving]).toEqual(['', 0, -1, false]);
+  });
+
+  it('refuses an incomplete form, and keeps the texts when the gateway refuses', async () => {
+    const { c } = onEntry(GroupSellUploadLogic);
+    c.cropText.text = '苹果';
+    await c.uploadButtonClicked();
+    expect(toasts.current).toEqual({ kind: 'toast', text: INCOMPLETE });
+    c.areaText.text = '3';
+    c.yieldText.text = '很多';
+    c.weightText.text = '0.3';
+    c.priceText.text = '4';
+    await c.uploadButtonClicked();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '产量请填写数字' });
+    expect([c.yieldText.text, c.saving]).toEqual(['很多', false]);
+  });
+
+  it('counts uploads under way against the limit of four', async () => {
+    const { c } = onEntry(GroupSellUploadLogic);
+    c.pictures.push('a', 'b');
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      delayMs: 80,
+      times: 3,
+      body: { code: 200, msg: 'http://x/n.png' },
+    });
+    const file = new Blob(['x'], { type: 'image/png' });
+    await Promise.all([c.uploadPic(file), c.uploadPic(file), c.uploadPic(file)]);
+    expect(c.pictures).toHaveLength(4);
+    expect(requests('/intellect/app/expert/upload')).toHaveLength(2);
+    expect(c.canAddPicture).toBe(false);
+  });
+
+  it('an edit sends PUT with the id and closes its own page', async () => {
+    const sale = SaleGoods.fromJson({
+      id: 'sg-010',
+      plotId: 'p-001',
+      crop: '玉米',
+      mu: '32.5',
+      yield: 45,
+      weight: '0.4',
+      price: 1.1,
+      image: 'http://x/a.png',
+    });
+    const nav = new Navigator();
+    const entry = new RouteEntry(nav, 'page', { name: '/groupSellUpload', arguments: sale });
+    nav.stack.push(new RouteEntry(nav, 'page', { name: '/below' }), entry);
+    const c = entry.scope.put(GroupSellUploadLogic, new GroupSellUploadLogic());
+    expect([c.yieldText.text, c.priceText.text, c.pictures]).toEqual(['45', '1.1', ['http://x/a.png']]);
+    await c.uploadButtonClicked();
+    const [put] = requests('/saas-prod/saleGoods', 'PUT');
+    expect(JSON.stringify(put.body)).toBe(
+      '{"crop":"玉米","mu":"32.5","yield":"45","weight":"0.4","price":"1.1","remark":"","image":"http://x/a.png","id":"sg-010"}',
+    );
+    await expect(entry.closed).resolves.toBe(1);
+  });
+});
+
+describe('the sale detail', () => {
+  const market = async (id: string) => {
+    const r = await handle.gw.app.request(`/saas-gateway/saas-gateway/saas-prod/saleGoods/${id}`, {
+      headers: { authorization: 'Bearer demo-access-token' },
+    });
+    return SaleGoods.fromJson(((await r.json()) as { data: unknown }).data);
+  };
+
+  it('a reply goes to the comment holding it, the target stays, and the text is cleared only on success', async () => {
+    const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-001'));
+    await expect.poll(() => c.commentList.length).toBe(2);
+    await c.addcomment();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '请输入评论内容' });
+    c.replyTo('cm-001');
+    c.setCommentInput('   ');
+    await c.addcomment();
+    expect(c.commentInput).toBe('');
+    handle.gw.recorder.override({
+      path: '/saas-prod/saleComment',
+      method: 'POST',
+      body: { code: 500, msg: '评论过于频繁' },
+    });
+    c.setCommentInput('再问一句');
+    await c.addcomment();
+    expect([c.commentInput, toasts.current]).toEqual(['再问一句', { kind: 'error', text: '评论过于频繁' }]);
+    await c.addcomment();
+    const bodies = requests('/saas-prod/saleComment', 'POST').map((r) => JSON.stringify(r.body));
+    expect(bodies).toEqual([
+      '{"content":"   ","goodsId":"sg-001","targetId":"cm-001"}',
+      '{"content":"再问一句","goodsId":"sg-001","targetId":"cm-001"}',
+      '{"content":"再问一句","goodsId":"sg-001","targetId":"cm-001"}',
+    ]);
+    expect(c.commentInput).toBe('');
+  });
+
+  it('the star follows the reply, and a tap during the request is ignored', async () => {
+    const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-002'));
+    handle.gw.recorder.override({
+      path: '/saleFavorites/sg-002',
+      method: 'POST',
+      delayMs: 60,
+      body: { code: 500, msg: '收藏失败' },
+    });
+    const tap = c.favoriteButtonClicked();
+    void c.favoriteButtonClicked();
+    expect(c.favourite).toBe(false);
+    await tap;
+    expect([c.favourite, toasts.current]).toEqual([false, { kind: 'error', text: '收藏失败' }]);
+    await c.favoriteButtonClicked();
+    expect(c.favourite).toBe(true);
+    expect(requests('/saleFavorites/sg-002', 'POST')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another seller’s sale', 'sg-001', false],
+    ['the user’s own sale', 'sg-010', true],
+  ])('"canEdit" offers editing only on %s', async (_n, id, can) => {
+    const { c } = onEntry(GroupSellMarket2InfoLogic, await market(id), { canEdit: 'canEdit' });
+    await expect.poll(() => requests('/system/user/getInfoNA').length).toBe(1);
+    if (can) await expect.poll(() => c.canEdit).toBe(true);
+    else await settle(150);
+    expect(c.canEdit).toBe(can);
+  });
+
+  it('a confirmed delete waits for the gateway: refused it stays with the message, deleted it closes', async () => {
+    vi.spyOn(dialogs, 'showConfirmDialog').mockResolvedValue(true);
+    const nav = new Navigator();
+    const entry = new RouteEntry(nav, 'page', {
+      name: '/groupSelllMarketInfo',
+      arguments: await market('sg-010'),
+    });
+    nav.stack.push(new RouteEntry(nav, 'page', { name: '/below' }), entry);
+    const c = entry.scope.put(GroupSellMarket2InfoLogic, new GroupSellMarket2InfoLogic());
+    handle.gw.recorder.override({
+      path: '/saas-prod/saleGoods/sg-010',
+      method: 'DELETE',
+      body: { code: 500, msg: '商品已售出，不能删除' },
+    });
+    await c.deleteItem();
+    expect([nav.stack.includes(entry), toasts.current]).toEqual([
+      true,
+      { kind: 'error', text: '商品已售出，不能删除' },
+    ]);
+    await c.deleteItem();
+    await expect(entry.closed).resolves.toBe(1);
+    expect(toasts.current).toEqual({ kind: 'success', text: '删除成功' });
+  });
+
+  it('a detail opened without a sale says so and asks nothing', async () => {
+    const { c } = onEntry(GroupSellMarket2InfoLogic, { id: 'sg-001' });
+    await settle();
+    expect(c.missing).toBe(true);
+    expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
+  });
+});
+
+describe('my sales', () => {
+  it('a failed reload keeps the sales on screen', async () => {
+    const { c } = onEntry(GroupSellMyUploadLogic);
+    await expect.poll(() => c.sales.length).toBe(2);
+    handle.gw.recorder.override({ path: '/saleGoods/listByUser', status: 500 });
+    await c.getData();
+    expect(c.sales.map((s) => s.plotName)).toEqual(['东一号地', '西洼水田']);
+  });
+});

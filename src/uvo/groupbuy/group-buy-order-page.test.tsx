@@ -1,0 +1,101 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { appNavigator } from '@/base_library/route/route';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
+import { signedInWithToasts } from '../../../test/signed-in';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = signedInWithToasts();
+const loaded = { timeout: 5000 };
+
+async function openOrder() {
+  const one = await handle.gw.app.request('/saas-gateway/prod/buy/getOne/?gbId=gb-008');
+  const { data } = (await one.json()) as { data: Record<string, unknown> };
+  handle.gw.recorder.requests.length = 0;
+  openStack(
+    ['/uvo/home'],
+    ['/uvo/collectOrder', { groupBuy: data, unitCodeMap: { '3': '袋' }, agriculturalType: '化肥' }],
+  );
+  await waitFor(() => expect(handle.gw.recorder.find('/getDefaultAddress')).toHaveLength(1), loaded);
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), loaded);
+  await screen.findByText('合计金额：0元', { exact: false }, loaded);
+}
+
+const inserts = () => handle.gw.recorder.find('/app/order/v1/insert');
+
+describe('确认下单', () => {
+  it('refuses an order without quantities before sending', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    expect(screen.getByText('张建国 13800000000')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '请填写采购数量' });
+    expect(inserts()).toEqual([]);
+  });
+
+  it('without a default address shows the placeholder and refuses to send', async () => {
+    const user = userEvent.setup();
+    handle.gw.recorder.override({
+      path: '/app/v1/ag/address/getDefaultAddress',
+      body: { code: 500, msg: '无' },
+    });
+    await openOrder();
+    expect(screen.getByText('请选择收货地址')).toBeInTheDocument();
+    await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '请选择地址' });
+    expect(inserts()).toEqual([]);
+  });
+
+  it('a double tap sends one order, which replaces the page by its payment page', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    handle.gw.recorder.override({
+      path: '/app/order/v1/insert',
+      delayMs: 300,
+      body: { code: 200, data: { orderCode: 'od-x' } },
+    });
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/tobePaidRouter'), loaded);
+    expect(inserts()).toHaveLength(1);
+    expect(appNavigator.top?.arguments).toEqual({ orderCode: 'od-x', barTitle: '待付款' });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/uvo/home', '/uvo/tobePaidRouter']);
+  });
+
+  it('a refusal shows its message and keeps the quantities; a reply without a code leads to the orders', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    handle.gw.recorder.override({ path: '/app/order/v1/insert', body: { code: 500, msg: '报价单已截止' } });
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '报价单已截止' }));
+    expect(screen.getByText('合计金额：158.5元', { exact: false })).toBeInTheDocument();
+
+    handle.gw.recorder.override({ path: '/app/order/v1/insert', body: { code: 200, data: {} } });
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/groupListRouter'), loaded);
+    expect(toasts.log).toContainEqual({ kind: 'toast', text: '订单已提交，请在我的订单中查看' });
+  });
+
+  it('the quantity dialog takes up to 100000 and refuses more', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    const quantity = screen.getByRole('button', { name: '硫酸钾型复合肥 15-15-15采购数量' });
+    await user.click(quantity);
+    await user.type(await screen.findByRole('textbox', { name: '请输入您的内容' }), '100001');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '数值不能大于100 000' });
+    expect(quantity).toHaveTextContent('0');
+    await user.click(quantity);
+    await user.type(await screen.findByRole('textbox', { name: '请输入您的内容' }), '100000');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(quantity).toHaveTextContent('100000'));
+    expect(screen.getByText('总数量：100000件')).toBeInTheDocument();
+  });
+});

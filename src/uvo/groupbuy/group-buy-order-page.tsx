@@ -1,0 +1,205 @@
+import { Radio } from 'antd-mobile';
+import { ChevronRight, ChevronUp, CircleMinus, CirclePlus } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding } from '@/base_library/route/route';
+import { CustomExpandableText } from '@/base_library/ui/widgets/custom-expandable-text';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { formatPrice } from '@/base_library/utils/price-utils';
+import type { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
+import type { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
+import { BuyInfoItem } from './component/buy-info-item';
+import { GroupBuyHeaderView } from './component/group-buy-header-view';
+import { GroupPriceItem } from './component/group-price-item';
+import { GroupBuyOrderController } from './group-buy-order-controller';
+import './group-buy.css';
+
+export const GroupBuyOrderBindings = binding((scope) => {
+  scope.put(GroupBuyOrderController, new GroupBuyOrderController());
+});
+
+export const GroupBuyOrderPage = observer(function GroupBuyOrderPage() {
+  const c = useFind(GroupBuyOrderController);
+  return <BaseGetView controller={c} buildObx={() => <GroupBuyOrderBody controller={c} />} />;
+});
+
+function PurchaseDetailsView({
+  orderedItems,
+  unitLabel,
+  onClose,
+}: {
+  orderedItems: readonly UvoOrderGroupbuyInfo[];
+  unitLabel: (code: string | undefined) => string;
+  onClose: () => void;
+}) {
+  return (
+    <div className="collect-purchase" role="dialog" aria-label="采购明细">
+      <div className="collect-tiers-head">
+        <span className="collect-tiers-side" />
+        <span className="collect-tiers-title">采购明细</span>
+        <button type="button" className="collect-tiers-side collect-tiers-close" onClick={onClose}>
+          关闭
+        </button>
+      </div>
+      <div className="collect-tiers-rows">
+        {orderedItems
+          .filter((o) => (o.orderNumber ?? 0) > 0)
+          .map((o) => (
+            <div key={o.gbInfoId ?? o.title} className="collect-purchase-row">
+              <BuyInfoItem mode={2} item={o} unit={unitLabel(o.unit)} />
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+const GroupBuyOrderBody = observer(function GroupBuyOrderBody({
+  controller: c,
+}: {
+  controller: GroupBuyOrderController;
+}) {
+  const method = c.receivingMethod;
+  // While the purchase details are open, a tap on the bar below them only closes them.
+  const closing = c.purchaseOpen ? () => c.setPurchaseOpen(false) : undefined;
+  return (
+    <div className="collect-info-page collect-order-page">
+      <LiteAppBar title="确认下单" />
+      <div className="collect-info-scroll">
+        <GroupBuyHeaderView type={1} groupBuy={c.groupBuy} categoryName={c.categoryName} />
+        <div className="collect-block collect-method">
+          <span>收货方式</span>
+          <Radio.Group value={method} onChange={(v) => c.setReceivingMethod(v === 2 ? 2 : 1)}>
+            <Radio value={1}>送货到家</Radio>
+            <Radio value={2}>货站自提</Radio>
+          </Radio.Group>
+        </div>
+        <div className="collect-block">
+          <h3 className="collect-block-title">{method === 1 ? '收货地址' : '收货人信息'}</h3>
+          <button type="button" className="collect-address-row" onClick={() => void c.chooseAddress()}>
+            <span className="collect-address-text">
+              {!c.hasAddress || !c.address ? (
+                <span className="collect-placeholder">
+                  {method === 1 ? '请选择收货地址' : '请选择收货人信息'}
+                </span>
+              ) : (
+                <>
+                  {method === 1 ? (
+                    <span className="collect-address-line">
+                      {`${c.address.areaProvince ?? ''}${c.address.areaCity ?? ''}${c.address.areaCounty ?? ''}${c.address.details ?? ''}`}
+                    </span>
+                  ) : null}
+                  <span className="collect-address-person">
+                    {c.address.contacts ?? ''} {c.address.phone ?? ''}
+                  </span>
+                </>
+              )}
+            </span>
+            <ChevronRight size={18} />
+          </button>
+        </div>
+        {c.items.map((item, i) => (
+          <OrderItem key={item.guid ?? i} controller={c} item={item} index={i} />
+        ))}
+        <div style={{ height: 10 }} />
+      </div>
+      {c.purchaseOpen ? (
+        <div className="collect-purchase-layer">
+          <div className="collect-purchase-mask" />
+          <PurchaseDetailsView
+            orderedItems={c.orderedItems}
+            unitLabel={(u) => c.unitLabel(u)}
+            onClose={() => c.setPurchaseOpen(false)}
+          />
+        </div>
+      ) : null}
+      <div className="collect-order-bar">
+        <button
+          type="button"
+          className="collect-order-totals"
+          onClick={closing ?? (() => c.setPurchaseOpen(true))}
+        >
+          <span className="collect-order-amount">
+            合计金额：{formatPrice(c.totalAmount)}元 <ChevronUp size={14} />
+          </span>
+          <span className="collect-order-count">总数量：{c.totalNum}件</span>
+        </button>
+        <button
+          type="button"
+          className="collect-pay-button"
+          onClick={closing ?? (() => void c.orderButtonClicked())}
+        >
+          去支付
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const OrderItem = observer(function OrderItem({
+  controller: c,
+  item,
+  index,
+}: {
+  controller: GroupBuyOrderController;
+  item: UvoGroupBuyInfo;
+  index: number;
+}) {
+  const unit = c.unitLabel(item.unit);
+  const tiers = item.agGroupBuyInfoDiscountList ?? [];
+  const hasDiscount = tiers.length > 0;
+  const quantity = c.orderedItems[index]?.orderNumber ?? 0;
+  return (
+    <div className="collect-block collect-goods">
+      <h4 className="collect-goods-title">{item.title ?? ''}</h4>
+      <div className="collect-goods-args">
+        <span>含量: {formatPrice(item.purity)}%</span>
+        <span>品牌: {item.brand ?? ''}</span>
+      </div>
+      {c.receivingMethod !== 2 ? (
+        <GroupPriceItem
+          title="送货价格:"
+          price={formatPrice(item.salePriceArrive)}
+          externalPrice={formatPrice(item.salePriceArriveExternal)}
+          unit={unit}
+          hasDiscount={hasDiscount}
+          onTap={
+            hasDiscount ? () => c.priceButton1Clicked(tiers, item.salePriceArrive ?? 0, unit) : undefined
+          }
+        />
+      ) : null}
+      {c.receivingMethod !== 1 ? (
+        <GroupPriceItem
+          title="自提价格:"
+          price={formatPrice(item.salePriceSince)}
+          externalPrice={formatPrice(item.salePriceSinceExternal)}
+          unit={unit}
+          hasDiscount={hasDiscount}
+          onTap={hasDiscount ? () => c.priceButton2Clicked(tiers, item.salePriceSince ?? 0, unit) : undefined}
+        />
+      ) : null}
+      <CustomExpandableText text={`备注：${item.remark ?? '无'}`} maxLines={3} />
+      <div className="collect-quantity-row">
+        <span>采购数量</span>
+        <span className="collect-stepper">
+          <button type="button" aria-label="减少" onClick={() => c.minus(index)}>
+            <CircleMinus size={22} />
+          </button>
+          <button
+            type="button"
+            className="collect-stepper-value"
+            aria-label={`${item.title ?? ''}采购数量`}
+            onClick={() => void c.changeBuyNum(index)}
+          >
+            {quantity}
+          </button>
+          <button type="button" aria-label="增加" onClick={() => c.plus(index)}>
+            <CirclePlus size={22} />
+          </button>
+          <span className="collect-stepper-unit">{unit}</span>
+        </span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, findController } from '@/base_library/route/route';
+import { withBootedApp } from '../../../test/boot';
+import { withDevGateway } from '../../../test/gateway';
+import { openStack } from '../../../test/open-stack';
+import { signedInWithToasts } from '../../../test/signed-in';
+import { clipboard, TobePaidController } from './tobe-paid-controller';
+
+const handle = withDevGateway();
+withBootedApp();
+const toasts = signedInWithToasts();
+afterEach(() => vi.restoreAllMocks());
+const loaded = { timeout: 5000 };
+
+async function openPaid(route: string, args?: unknown) {
+  openStack(['/uvo/home'], [route, args]);
+  await waitFor(
+    () => expect(handle.gw.recorder.find('/ag/content/getBySourceTypeList')).toHaveLength(1),
+    loaded,
+  );
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), loaded);
+}
+
+const payments = () => handle.gw.recorder.find('/app/orderInfo/v1/payment');
+
+describe('待付款', () => {
+  it('shows the order, the payee and the middle notice with the order number', async () => {
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001', barTitle: '待付款' });
+    expect(screen.getByText('复合肥集采报价单 第8期')).toBeInTheDocument();
+    expect(screen.getAllByText('实付：', { exact: false })).toHaveLength(2);
+    expect(screen.getByText('送货到家')).toBeInTheDocument();
+    expect(screen.getByText('黑龙江穗青农业服务有限公司')).toBeInTheDocument();
+    const notices = [...document.querySelectorAll('.notice-bar-text')].map((n) =>
+      n.textContent?.replaceAll('\u200b', ''),
+    );
+    expect(notices[1]).toBe('转账时请在备注中填写订单编号GB202406200001，便于核对到账。');
+    expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
+  });
+
+  it('reads the order code from the route name when no arguments came; a paid order is read-only', async () => {
+    await openPaid('/uvo/tobePaidRouter?orderCode=od-003');
+    expect(handle.gw.recorder.find('/app/order/v1/get').map((r) => r.query)).toEqual(['guid=od-003']);
+    expect(screen.getAllByText('已付款').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+  });
+
+  it('a voucher list that cannot be saved stops the payment with its message', async () => {
+    const user = userEvent.setup();
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    handle.gw.recorder.override({
+      path: '/common/accessory/saveFileList',
+      body: { code: 500, msg: '凭证保存失败' },
+    });
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '凭证保存失败' }));
+    expect(payments()).toEqual([]);
+    expect(toasts.log.map((t) => t.text)).not.toContain('提交成功');
+  });
+
+  it('a second tap on 提交 while it runs sends nothing more', async () => {
+    const user = userEvent.setup();
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-002' });
+    handle.gw.recorder.override({
+      path: '/common/accessory/saveFileList',
+      delayMs: 300,
+      body: { code: 200, msg: 'ok' },
+    });
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByRole('dialog', { name: '提交成功' }, loaded);
+    expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1);
+    expect(payments()).toHaveLength(1);
+  });
+
+  it('without four payee entries says 未获取到收款信息 and sends no payment', async () => {
+    const user = userEvent.setup();
+    handle.gw.recorder.override({
+      path: '/system/dict/data/type/PayeeBank',
+      body: { code: 200, data: [{ dictValue: 'a', dictLabel: '只有一条' }] },
+    });
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '未获取到收款信息' }));
+    expect(payments()).toEqual([]);
+  });
+
+  it('the payment carries the order and the payee entries in the record’s key order, then reloads', async () => {
+    const user = userEvent.setup();
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    const done = await screen.findByRole('dialog', { name: '提交成功' }, loaded);
+    const body = JSON.stringify(payments()[0].body);
+    expect(body).toMatch(
+      /^\{"orderCode":"od-001","orderNo":"GB202406200001","gbId":"gb-008","status":20,"pickingType":"HomeDelivery","payStatus":0,"payTime":null,"payAmount":null,"createDateTime":\d+,"createUserCode":"1","createUserName":"穗青农友",/,
+    );
+    expect(body).toMatch(
+      /"payeeBankAccount":"6228 4800 1234 5678 901","payeeBankNumber":"0451-86661234","payeeContact":"黑龙江穗青农业服务有限公司","payeeAddress":"中国农业银行哈尔滨南岗支行"\}$/,
+    );
+    await user.click(done.querySelector('button') as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '提交' })).toBeNull(), loaded);
+    expect(handle.gw.recorder.find('/app/order/v1/get')).toHaveLength(2);
+  });
+
+  it('一键复制 puts the five lines on the clipboard', async () => {
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue(undefined);
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    await act(() => findController(TobePaidController).copyButton2Clicked());
+    expect(write).toHaveBeenCalledWith(
+      '订单编号: GB202406200001\n收款人: 黑龙江穗青农业服务有限公司\n收款账号:6228 4800 1234 5678 901\n联系方式:0451-86661234\n收款银行:中国农业银行哈尔滨南岗支行',
+    );
+    expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '复制成功' });
+  });
+
+  it('an order that cannot be loaded shows the error state with the way back', async () => {
+    handle.gw.recorder.override({ path: '/app/order/v1/get', body: { code: 500, msg: '订单不存在' } });
+    openStack(['/uvo/home'], ['/uvo/tobePaidRouter', { orderCode: 'od-404' }]);
+    expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+    expect(appNavigator.canPop).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { GetxController } from '@/base_library/base/get-controller';
+import { appNavigator } from '@/base_library/route/route';
+import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
+import { showCallConfirmation } from '@/uvo/components/service_dialogs/call-confirmation';
+import { showMapNavigationSheet } from '@/uvo/components/service_dialogs/map-navigation-sheet';
+import { UserInfoService } from '@/uvo/service/user-info-service';
+import { SocietyServeService } from '../../society-serve-service';
+import { FarmingService, picturesOf } from '../model/farming-service';
+import { POST_DELETED } from '../my/agricultural-services-my-logic';
+
+export class ServiceArgumentsError extends TypeError {
+  override readonly name = 'ServiceArgumentsError';
+}
+
+/** The post a route argument holds: the record itself, or its JSON; anything else is no post. */
+function postOf(args: unknown): FarmingService {
+  if (args instanceof FarmingService) return args;
+  if (isJsonObject(args)) {
+    try {
+      return FarmingService.fromJson(args);
+    } catch {
+      // Falls through to the error below.
+    }
+  }
+  throw new ServiceArgumentsError('服务详情缺少服务信息');
+}
+
+/** The farming-service detail: shows the post it was given; its owner may delete it. */
+export class ServicesInfoLogic extends GetxController {
+  readonly service: FarmingService;
+  /** Opened from the user's own posts (the route parameter "isMy"). */
+  readonly openedAsMine: boolean;
+  /** The signed-in user is the post's creator: only then is "删除" offered. */
+  isOwner = false;
+  deleting = false;
+
+  constructor(args: unknown, parameters: Record<string, string> = {}) {
+    super();
+    this.service = postOf(args);
+    this.openedAsMine = Object.hasOwn(parameters, 'isMy');
+    makeObservable(this, { isOwner: observable, deleting: observable, setDeleting: action });
+  }
+
+  override onInit() {
+    if (this.openedAsMine) void this.checkOwner();
+  }
+
+  get pictures() {
+    return picturesOf(this.service.image);
+  }
+
+  /** The post's creator is compared with the signed-in user's id and account name. */
+  async checkOwner() {
+    const creator = textOf(this.service.createBy);
+    if (!creator) return;
+    try {
+      const info = await UserInfoService.getInfo({ signal: this.signal });
+      const user = info?.user;
+      const mine = !!user && (creator === textOf(user.userId) || creator === textOf(user.userName));
+      runInAction(() => {
+        this.isOwner = mine;
+      });
+    } catch {
+      // Without the account the delete is not offered.
+    }
+  }
+
+  phoneButtonClicked() {
+    const tel = this.service.tel;
+    if (typeof tel === 'string') void showCallConfirmation(tel);
+  }
+
+  addressButtonClcked() {
+    void showMapNavigationSheet(this.service.serviceAddress ?? '');
+  }
+
+  setDeleting(v: boolean) {
+    this.deleting = v;
+  }
+
+  /** Asks first; on success the page closes with `POST_DELETED`, on a refusal it stays and says why. */
+  async deleteButtonClicked() {
+    if (this.deleting || !this.isOwner) return;
+    const id = this.service.id;
+    if (!id) {
+      ToastUtils.toast('该服务缺少编号，无法删除');
+      return;
+    }
+    this.setDeleting(true);
+    let closing = false;
+    try {
+      if (!(await showConfirmDialog('删除服务', '删除后无法恢复，确定删除该服务吗？'))) return;
+      const r = await withLoadingToast('删除中', () =>
+        SocietyServeService.deleteFarmingService(id, { signal: this.signal }),
+      );
+      if (r.code === 200) {
+        closing = true;
+        ToastUtils.toast('删除成功');
+        if (this.route && !this.closed) appNavigator.remove(this.route, POST_DELETED);
+        return;
+      }
+      if (r.message) ToastUtils.toast(r.message);
+    } catch {
+      ToastUtils.toast('网络繁忙，请稍后重试');
+    } finally {
+      if (!closing) this.setDeleting(false);
+    }
+  }
+}

@@ -1,0 +1,160 @@
+import { Rate, Swiper } from 'antd-mobile';
+import { Info, MapPin, Phone } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/base_library/route/navigator-view';
+import { binding, showDialog } from '@/base_library/route/route';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { textOf } from '@/genmodel/models/reply-values';
+import coopPicture from '../assets/serve-field.svg';
+import { CommonsInfoLogic, priceUnitText, type ServiceEntry } from './commons-info-logic';
+import '../society-serve.css';
+
+export const CommonsInfoBindings = binding((scope) => {
+  scope.put(CommonsInfoLogic, new CommonsInfoLogic(scope.entry.arguments));
+});
+
+const ratings: [string, number][] = [
+  ['服务质量', 4],
+  ['服务价格', 3],
+  ['综合评价', 3.5],
+];
+
+const OrderForm = observer(function OrderForm({
+  c,
+  close,
+}: {
+  c: CommonsInfoLogic;
+  close: (sent?: boolean) => void;
+}) {
+  const input = (title: string, key: 'name' | 'tel' | 'area') => (
+    <label className="serve-form-row">
+      <span className="serve-form-title">{title}</span>
+      <input
+        className="serve-form-input"
+        aria-label={title}
+        placeholder="请输入"
+        value={c[key]}
+        onChange={(e) => c.setField(key, e.target.value)}
+      />
+    </label>
+  );
+  const select = (title: string, value: string, onTap: () => void) => (
+    <button type="button" className="serve-form-row" onClick={onTap}>
+      <span className="serve-form-title">{title}</span>
+      <span className={value ? 'serve-form-value' : 'serve-form-value serve-form-hint'}>
+        {value || '请选择'}
+      </span>
+    </button>
+  );
+  return (
+    <div className="serve-order-dialog" role="dialog" aria-label="填写订单信息">
+      <div className="serve-order-title">填写订单信息</div>
+      <div className="serve-order-rows">
+        {input('姓名', 'name')}
+        {input('电话', 'tel')}
+        {input('面积(亩)', 'area')}
+        {select('地址', c.orderAddress, () => void c.selectAddress())}
+        {select('作业时间', c.workTime, () => void c.showDataPicker())}
+      </div>
+      <div className="serve-order-actions">
+        <button type="button" className="serve-order-button" onClick={() => close(false)}>
+          暂不提交
+        </button>
+        <button
+          type="button"
+          className="serve-order-button serve-order-main"
+          aria-busy={c.ordering}
+          onClick={async () => {
+            if (await c.addOrder()) close(true);
+          }}
+        >
+          提交订单
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function openOrder(c: CommonsInfoLogic, entry: ServiceEntry) {
+  c.serviceId = entry.id;
+  void showDialog<boolean>((close) => <OrderForm c={c} close={close} />, { barrierDismissible: false });
+}
+
+/** "服务详情" of a certified cooperative: photos, information, a fixed rating and its services to order. */
+export const CommonsInfoPage = observer(function CommonsInfoPage() {
+  const c = useFind(CommonsInfoLogic);
+  const p = c.place;
+  const photos = c.photos;
+  return (
+    <div className="serve-page serve-coop-page">
+      <LiteAppBar title="服务详情" />
+      <div className="serve-coop-body">
+        <div className="serve-info-swiper">
+          {photos.length ? (
+            <Swiper loop={photos.length > 1} autoplay={photos.length > 1}>
+              {photos.map((src, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a place may repeat a photo
+                <Swiper.Item key={i}>
+                  <img className="serve-info-picture" src={src} alt="" />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          ) : (
+            <img className="serve-info-picture" src={coopPicture} alt="" />
+          )}
+        </div>
+        <div className="serve-info-card serve-coop-card">
+          <div className="serve-info-title">{textOf(p.name)}</div>
+          <button
+            type="button"
+            className="serve-info-line serve-info-action"
+            onClick={() => c.addressButtonClcked()}
+          >
+            <span className="serve-info-grow">合作社地址：{textOf(p.addressDetail)}</span>
+            <MapPin size={18} aria-label="导航" className="serve-info-icon" />
+          </button>
+          <button
+            type="button"
+            className="serve-info-line serve-info-action"
+            onClick={() => c.phoneButtonClicked()}
+          >
+            <span className="serve-info-grow">联系电话：{textOf(p.tel)}</span>
+            <Phone size={18} aria-label="拨打电话" className="serve-info-icon" />
+          </button>
+          <button
+            type="button"
+            className="serve-info-line serve-info-action"
+            onClick={() => c.addressButtonClcked()}
+          >
+            <span className="serve-info-grow">合作社介绍：{textOf(p.remark)}</span>
+            <Info size={18} aria-hidden className="serve-info-icon" />
+          </button>
+        </div>
+        <div className="serve-coop-block">
+          <div className="serve-coop-heading">综合评价</div>
+          {ratings.map(([label, value]) => (
+            <div key={label} className="serve-coop-rate">
+              <span>{label}</span>
+              <Rate readOnly allowHalf value={value} count={5} aria-label={`${label}${value}星`} />
+            </div>
+          ))}
+        </div>
+        <div className="serve-coop-block">
+          <div className="serve-coop-heading">服务项目</div>
+          {c.services.length === 0 ? <div className="serve-coop-empty">暂无服务项目</div> : null}
+          {c.services.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: services are positions of the record
+            <div key={i} className="serve-coop-service">
+              <span className="serve-info-grow">
+                {`服务：${entry.serviceTypeId}  价格： ${entry.servicePrice}${priceUnitText(entry.unit)}`}
+              </span>
+              <button type="button" className="serve-coop-order" onClick={() => openOrder(c, entry)}>
+                下订单
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

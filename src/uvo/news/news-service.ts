@@ -1,0 +1,67 @@
+import { baseScope } from '@/base_library/global/global-scope';
+import type { QueryParams } from '@/base_library/io/http/query';
+import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
+
+type Query = QueryParams;
+const seg = (v: unknown) => encodeURIComponent(String(v ?? ''));
+
+/** Notices, announcements, articles and the policy pages of the gateway, on the shared client. */
+export class NewsService {
+  /** The signed-in user's notice groups; the envelope's data, null when the request failed. */
+  static async getListOfMine(query: Query, options: RequestOptions = {}) {
+    const r = await baseScope.http.get('/intellect/notice/list', query, options);
+    return r.status ? r.data : null;
+  }
+
+  /** The public announcements; the envelope's data, null when the request failed. */
+  static async getListOfnotice(query: Query, options: RequestOptions = {}) {
+    const r = await baseScope.http.get('/prod/notice/list', query, options);
+    return r.status ? r.data : null;
+  }
+
+  static getUnreadNum(options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get('/intellect/notice/currentUserUnreadMessageCount', {}, options);
+  }
+
+  /** Marks every notice of the user read. */
+  static readAll(options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.put('/intellect/notice', options);
+  }
+
+  static readNotice(id: unknown, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.put(`/intellect/notice/readNotice/${seg(id)}`, options);
+  }
+
+  static deleteNotice(id: unknown, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.delete(`/intellect/notice/delete/${seg(id)}`, {}, options);
+  }
+
+  /** Refuses further order notices from a farmer. */
+  static rejectUser(userId: unknown, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.post(`/prod/cooperativeBlacklist/${seg(userId)}`, {}, options);
+  }
+
+  /** One announcement; the envelope's data, or undefined. */
+  static async getGongGao(id: string, options: RequestOptions = {}): Promise<unknown> {
+    const r = await baseScope.http.get(`/prod/notice/getOne/${seg(id)}`, {}, options);
+    return r.status ? r.data : undefined;
+  }
+
+  static getArticle(id: string, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get(`/intellect/article/getOne/${seg(id)}`, {}, options);
+  }
+
+  /** One page of policy texts; the envelope's data, null when the request failed. */
+  static async getListOfZhengCe(query: Query, options: RequestOptions = {}) {
+    const r = await baseScope.http.get('/prod/news/information/policy/page', query, options);
+    return r.status ? r.data : null;
+  }
+
+  /** One visit in the usage statistics; nothing waits for the reply. */
+  static statisticsFrequency(latitude: number, longitude: number, modelName: string, modelType: string) {
+    void baseScope.http
+      .post('/prod/screen/statisticsFrequency', { latitude, longitude, modelName, modelType })
+      .catch(() => {});
+  }
+}

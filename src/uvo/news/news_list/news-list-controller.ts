@@ -1,0 +1,56 @@
+import { runInAction } from 'mobx';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ListController } from '@/base_library/ui/list/list-controller';
+import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import type { JsonObject } from '@/genmodel/models/reply-values';
+import { NewsService } from '../news-service';
+
+/** Posted whenever the read state may have changed; the frame re-reads its badge. */
+export const postGetRead = () => new EventBusHelper().postEvent('GetRead', 'lalala');
+
+/** One tab of the notice centre: the notifications (tab code "0") or the announcements. */
+export class NewsListController extends ListController<JsonObject> {
+  static override plainKeys = ['tabCode', 'countSeq'];
+  keyword = '';
+  unreadCount = 0;
+  private countSeq = 0;
+
+  constructor(readonly tabCode: string) {
+    super();
+    makeSubclassObservable(this, NewsListController.prototype);
+  }
+
+  override onFetchData() {
+    Object.assign(this.params, { pageIndex: this.pageIndex, pageSize: 10, noticeName: this.keyword });
+    const query = { ...this.params } as never;
+    return this.tabCode === '0'
+      ? NewsService.getListOfMine(query, { signal: this.signal })
+      : NewsService.getListOfnotice(query, { signal: this.signal });
+  }
+
+  override refresh() {
+    void this.getUnreadNum();
+    postGetRead();
+    return super.refresh();
+  }
+
+  /** Re-reads the unread count; an older reply than the latest request is dropped. */
+  async getUnreadNum() {
+    const seq = ++this.countSeq;
+    const r = await NewsService.getUnreadNum({ signal: this.signal });
+    if (seq !== this.countSeq || this.closed) return;
+    if (typeof r.data === 'number' && Number.isInteger(r.data)) {
+      runInAction(() => {
+        this.unreadCount = r.data as number;
+      });
+    } else if (typeof r.data === 'bigint') {
+      runInAction(() => {
+        this.unreadCount = Number(r.data);
+      });
+    }
+  }
+
+  setKeyword(keyword: string) {
+    this.keyword = keyword;
+  }
+}

@@ -1,0 +1,162 @@
+import { BrushCleaning } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseGetView } from '@/base_library/base/base-get-view';
+import { BaseDataManager } from '@/base_library/global/base-data-manager';
+import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { PageView } from '@/base_library/ui/widgets/page-view';
+import { SearchBar } from '@/base_library/ui/widgets/search-bar';
+import { type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
+import { GonggaoItemWidget, TongZhiItemWidget } from '../components/notice-rows';
+import { GongaoItem, TongzhiItem, tryRead } from '../model/news-records';
+import { TongzhiOrderIteem } from '../model/tongzhi-order-item';
+import { NewsListPageController } from './news-list-page-controller';
+import '../news.css';
+
+/** The frame's "通知公告" tab: a fresh controller at every visit, as the frame builds its tab anew. */
+export function NoticeCentreTab() {
+  const [controller] = useState(() => new NewsListPageController());
+  return <NewsListPageView controller={controller} />;
+}
+
+export const NewsListPageView = observer(function NewsListPageView({
+  controller: c,
+}: {
+  controller: NewsListPageController;
+}) {
+  return (
+    <BaseGetView controller={c} showAppBarWhenLoading buildObx={() => <NewsListBody controller={c} />} />
+  );
+});
+
+const NewsListBody = observer(function NewsListBody({
+  controller: c,
+}: {
+  controller: NewsListPageController;
+}) {
+  const [pageController] = useState(() => c.newPageViewController());
+  const hasPages = c.listControllers.length >= 2;
+  return (
+    <div className="news-centre">
+      <LiteAppBar title="通知公告" backArrow={false} />
+      <SearchBar
+        hintText="请输入搜索关键词"
+        actionText=""
+        onSearch={(t) => c.search(t)}
+        onClear={() => c.clear()}
+      />
+      <SwitchContent controller={c} />
+      <div className="news-centre-pages">
+        <PageView
+          controller={pageController}
+          pageCount={hasPages ? 2 : 0}
+          onPageChanged={(i) => c.onPageChanged(i)}
+          isPageShown={() => true}
+          renderPage={(i) =>
+            i === 0 ? (
+              <StatefulEasyListView
+                listControllers={c.listControllers[0]}
+                itemBuilder={(_, group: JsonObject) => <NoticeGroup group={group} controller={c} />}
+              />
+            ) : (
+              <StatefulEasyListView
+                listControllers={c.listControllers[1]}
+                itemBuilder={(_, item: JsonObject) => {
+                  const data = tryRead(GongaoItem.fromJson, item);
+                  return data ? (
+                    <div className="news-gap">
+                      <GonggaoItemWidget mode="list" data={data} />
+                    </div>
+                  ) : null;
+                }}
+              />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+/** One group of the notification list: order notices as cards, any other type by its first notice. */
+const NoticeGroup = observer(function NoticeGroup({
+  group,
+  controller: c,
+}: {
+  group: JsonObject;
+  controller: NewsListPageController;
+}) {
+  const notices = objectsOf(group.noticeList);
+  if (numberOf(group.type) === 9) {
+    if (!BaseDataManager.shared.aiState) return null;
+    return (
+      <div className="news-order-group">
+        {notices.map((n, i) => (
+          <TongzhiOrderIteem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the group's order is the server's
+            key={i}
+            notice={n}
+            onRead={c.itemRead}
+            onDelete={c.itemDeleteClicked}
+            onReject={c.itemDeleteClicked}
+          />
+        ))}
+      </div>
+    );
+  }
+  const first = tryRead(TongzhiItem.fromJson, notices[0]);
+  return first ? (
+    <div className="news-gap">
+      <TongZhiItemWidget mode="list" item={first} />
+    </div>
+  ) : null;
+});
+
+const SwitchContent = observer(function SwitchContent({
+  controller: c,
+}: {
+  controller: NewsListPageController;
+}) {
+  const tab = (i: number, title: string) => (
+    <span className={`news-tab${c.tabIndex === i ? ' news-tab-selected' : ''}`}>
+      <span>{title}</span>
+      <span className="news-tab-bar" style={{ visibility: c.tabIndex === i ? 'visible' : 'hidden' }} />
+    </span>
+  );
+  return (
+    <div className="news-switch" role="tablist">
+      <div
+        className="news-switch-half"
+        role="tab"
+        aria-selected={c.tabIndex === 0}
+        aria-label="通知"
+        tabIndex={0}
+        onClick={() => c.selectTab(0)}
+      >
+        {tab(0, '通知')}
+        <button
+          type="button"
+          className="news-unread"
+          onClick={(e) => {
+            e.stopPropagation();
+            void c.readAll();
+          }}
+        >
+          {c.unreadText}
+          <BrushCleaning size={13} aria-label="全部已读" />
+        </button>
+      </div>
+      <div
+        className="news-switch-half"
+        role="tab"
+        aria-selected={c.tabIndex === 1}
+        aria-label="公告"
+        tabIndex={0}
+        onClick={() => c.selectTab(1)}
+      >
+        {tab(1, '公告')}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,77 @@
+import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ListController } from '@/base_library/ui/list/list-controller';
+import type { JsonObject } from '@/genmodel/models/reply-values';
+import { NewsService } from '../news-service';
+
+export const policyTabs = ['政策导读', '政策法规', '规划计划'] as const;
+
+/** The policy texts of one category, searched by title. */
+export class PolicyListController extends ListController<JsonObject> {
+  typeCode = '0';
+  searchText = '';
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, PolicyListController.prototype);
+  }
+
+  override onFetchData() {
+    Object.assign(this.params, {
+      pageIndex: this.pageIndex,
+      pageSize: 100,
+      pageNum: this.pageIndex,
+      type: this.typeCode,
+      policyName: this.searchText,
+      title: this.searchText,
+    });
+    return NewsService.getListOfZhengCe({ ...this.params } as never, { signal: this.signal });
+  }
+}
+
+/** "政策导读": three categories, a title search; opening it counts one visit. */
+export class PolicyListPageController extends BaseGetController {
+  static override plainKeys = ['listController'];
+  longitude = 0;
+  latitude = 0;
+  tabIndex = 0;
+  /** False when the route came without its position: the page then shows its error state. */
+  argsOk = true;
+  readonly listController = new PolicyListController();
+
+  constructor() {
+    super();
+    makeSubclassObservable(this, PolicyListPageController.prototype);
+    this.title = '政策导读';
+  }
+
+  override onInitData() {
+    const args = (this.arguments ?? {}) as Record<string, unknown>;
+    if (typeof args.lat !== 'number' || typeof args.lon !== 'number') {
+      this.argsOk = false;
+      return;
+    }
+    this.longitude = args.lon;
+    this.latitude = args.lat;
+    NewsService.statisticsFrequency(this.latitude, this.longitude, '政策导读', '7');
+    this.isLoadingData = true;
+    this.changTabIndex(0);
+  }
+
+  changTabIndex(index: number) {
+    this.tabIndex = index;
+    this.listController.typeCode = String(index + 1);
+    void this.listController.invokeSearch();
+    this.isLoadingData = false;
+  }
+
+  search(text: string) {
+    this.listController.searchText = text;
+    void this.listController.invokeSearch();
+  }
+
+  override onClose() {
+    super.onClose();
+    this.listController.dispose();
+  }
+}
