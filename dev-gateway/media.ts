@@ -21,8 +21,11 @@ function hash(text: string) {
   return h;
 }
 
-/** A labelled picture: a gradient, a few leaves and the label, coloured by the label. */
-export function labelPicture(label: string, width = 320, height = 240): string {
+/**
+ * A labelled picture: a gradient, a few leaves and the label, coloured by the label. `shown` is the
+ * text drawn on it (the label itself unless given; empty for a picture whose page prints the name).
+ */
+export function labelPicture(label: string, width = 320, height = 240, shown = label): string {
   const [dark, light] = palettes[hash(label) % palettes.length];
   const leaves = [0, 1, 2]
     .map((i) => {
@@ -34,7 +37,7 @@ export function labelPicture(label: string, width = 320, height = 240): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>${leaves}
-<text x="50%" y="38%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 8)}" fill="#fff">${escapeXml(label)}</text>
+${shown ? `<text x="50%" y="38%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 8)}" fill="#fff">${escapeXml(shown)}</text>` : ''}
 </svg>`;
 }
 

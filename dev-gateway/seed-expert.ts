@@ -37,20 +37,32 @@ export function tileSvg(label: string, index: number, width = 120, height = 120)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${bg}"/><circle cx="${width * 0.8}" cy="${height * 0.2}" r="${height * 0.12}" fill="#ffffff33"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${size}" fill="#fff">${label}</text></svg>`;
 }
 
+/** A portrait of our own: a person's outline on a coloured ground (no letters). */
+export function portraitSvg(index: number, side = 120) {
+  const bg = palette[index % palette.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 120 120"><rect width="120" height="120" fill="${bg}"/><circle cx="60" cy="46" r="22" fill="#ffffffd9"/><path d="M20 120c4-26 20-40 40-40s36 14 40 40z" fill="#ffffffd9"/></svg>`;
+}
+
+/** A field scene of our own for a question's picture: sky, sun and rows of crops. */
+export function fieldSvg(index: number, width = 320, height = 180) {
+  const sky = ['#dcefff', '#e8f6e8', '#fff3dc'][index % 3];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 320 180"><rect width="320" height="180" fill="${sky}"/><circle cx="260" cy="44" r="22" fill="#ffd54f"/><path d="M0 110c80-20 160-22 320-4v74H0z" fill="#8bc34a"/><path d="M0 140c100-18 200-18 320 0v40H0z" fill="#689f38"/><g stroke="#33691e" stroke-width="3" stroke-linecap="round">${[40, 90, 140, 190, 240, 290].map((x) => `<path d="M${x} 150v-26M${x} 134l-8-8M${x} 130l8-8"/>`).join('')}</g></svg>`;
+}
+
 /** Picture files the seeded records point at: stored name → SVG text. */
 export function expertPictureFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  experts.forEach(([name], i) => {
-    files.set(`expert-${i + 1}.svg`, tileSvg(name.slice(0, 1), i));
+  experts.forEach((_e, i) => {
+    files.set(`expert-${i + 1}.svg`, portraitSvg(i));
   });
   courses.forEach(([title], i) => {
     files.set(`course-${i + 1}.svg`, tileSvg(title.slice(0, 2), i + 2, 140, 100));
   });
   problems.forEach((_p, i) => {
-    files.set(`question-${i + 1}.svg`, tileSvg('田', i + 1, 320, 180));
+    files.set(`question-${i + 1}.svg`, fieldSvg(i));
   });
-  files.set('asker.svg', tileSvg('农', 0, 52, 52));
-  files.set('expert-answerer.svg', tileSvg('专', 1, 36, 36));
+  files.set('asker.svg', portraitSvg(0, 52));
+  files.set('expert-answerer.svg', portraitSvg(1, 36));
   return files;
 }
 

@@ -170,6 +170,8 @@ export const currentRoute = (page: Page) => page.evaluate(() => decodeURICompone
 /** Stores values in the app's key-value store before the app starts. */
 export async function seedStorage(page: Page, values: Record<string, unknown>) {
   await page.addInitScript((v) => {
+    // Only the app's own document: an embedded (sandboxed) page has no storage to seed.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));

@@ -122,13 +122,14 @@ const questionnaireHtml = `<!doctype html><html lang="zh-CN"><head><meta charset
 export function aiAssistantWebRoutes(app: Hono, _ctx: GatewayContext) {
   const roleNames = new Map(aiRoles.map((r) => [`role-${r.roleId}.svg`, r.name]));
   app.get('/statics/ai/:file', (c) =>
-    svgResponse(labelPicture(roleNames.get(c.req.param('file')) ?? '智慧AI', 300, 300)),
+    // The page prints the role's name on its band: the picture carries none.
+    svgResponse(labelPicture(roleNames.get(c.req.param('file')) ?? '智慧AI', 300, 300, '')),
   );
   app.get('/statics/voice/voice-bg.svg', () => svgResponse(wavePicture()));
   app.get('/statics/tts/:file', () => new Response(toneWav(), { headers: { 'Content-Type': 'audio/wav' } }));
   // Lecture card pictures, whatever the extension says.
   app.get('/statics/2023/04/06/:file', (c) =>
-    svgResponse(labelPicture(`专家学堂 ${c.req.param('file').slice(0, 4)}`)),
+    svgResponse(labelPicture(`专家学堂 ${c.req.param('file').slice(0, 4)}`, 320, 240, '专家学堂')),
   );
   app.get('/group1/M00/00/66/:file', () => svgResponse(labelPicture('专家学堂')));
   const serveVideo = () =>

@@ -27,7 +27,7 @@ describe('start shell', () => {
     expect(localStorage.getItem('showYinSi')).toBe('true');
     expect(splashHandoff.waitStartedAt).toBeTypeOf('number');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByText('穗青云田')).toBeTruthy();
+    expect(screen.getByRole('img', { name: '穗青云田' })).toBeTruthy();
   });
 
   it('"不同意" shows the exit screen and tells the splash page; a link waits for the core', async () => {

@@ -18,6 +18,8 @@ export class BaseGetController extends GetxController {
   listNoData = false;
   noPermission = false;
   detailNoData = false;
+  /** Opened without the arguments the page needs: the page shows so, with the way back. */
+  missingArguments = false;
   /** Handed to the token probe; aborted when the controller closes. */
   cancelToken = new AbortController();
   firstLoadStarted = false;
@@ -33,6 +35,7 @@ export class BaseGetController extends GetxController {
       listNoData: observable,
       noPermission: observable,
       detailNoData: observable,
+      missingArguments: observable,
     });
   }
 
@@ -63,6 +66,14 @@ export class BaseGetController extends GetxController {
     return true;
   }
   get showStateAppBar() {
+    return true;
+  }
+
+  /** Marks the page as opened without what it needs (see `missingArguments`); answers true for `return`. */
+  protected lacksArguments(): true {
+    runInAction(() => {
+      this.missingArguments = true;
+    });
     return true;
   }
 

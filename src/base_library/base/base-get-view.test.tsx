@@ -38,6 +38,7 @@ const draw = (c: DemoController) =>
 describe('page states', () => {
   it.each([
     [{ networkError: true, isLoadingData: true }, '网络故障'],
+    [{ missingArguments: true, loadDataError: true }, '页面信息不全，请返回后重试'],
     [{ loadDataError: true, listNoData: true }, '请求异常'],
     [{ isLoadingData: true, listNoData: true }, '加载中...'],
     [{ listNoData: true, detailNoData: true }, '这里空空如也~~'],
@@ -50,6 +51,18 @@ describe('page states', () => {
     draw(c);
     // The state pictures arrive with their own chunk.
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('a page opened without its arguments offers the way back', async () => {
+    const c = new DemoController();
+    c.firstLoadStarted = true;
+    c.missingArguments = true;
+    draw(c);
+    expect(await screen.findByText('页面信息不全，请返回后重试')).toBeInTheDocument();
+    const back = vi.spyOn(appNavigator, 'maybePop').mockResolvedValue(true);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(back).toHaveBeenCalled();
+    back.mockRestore();
   });
 
   it('a controller that shows no loading state ignores the loading flag', () => {

@@ -18,6 +18,9 @@ export interface BaseGetViewProps<C extends BaseGetController> {
 const pageStateWidget = () => import('../ui/page_state/page-state-widget');
 const noAccessWidget = () => import('../ui/page_state/no-access-permission-widget');
 const PageStateWidget = lazy(() => pageStateWidget().then((m) => ({ default: m.PageStateWidget })));
+const MissingArgumentsBody = lazy(() =>
+  import('../ui/page_state/missing-arguments-page').then((m) => ({ default: m.MissingArgumentsBody })),
+);
 const NoAccessPermissionWidget = lazy(() =>
   noAccessWidget().then((m) => ({ default: m.NoAccessPermissionWidget })),
 );
@@ -55,6 +58,7 @@ export const BaseGetView = observer(function BaseGetView<C extends BaseGetContro
     return scaffold(
       <PageStateWidget pageState={PageStateEnums.pageNetworkError} onRetry={() => c.retryFirstLoad()} />,
     );
+  if (c.missingArguments) return scaffold(<MissingArgumentsBody />);
   if (c.loadDataError) return scaffold(<PageStateWidget pageState={PageStateEnums.pageDataError} />);
   if (c.isLoadingData)
     return scaffold(

@@ -51,6 +51,10 @@ export class AdviceDetailController extends BaseGetController {
     const data = isJsonObject(args) ? args.data : undefined;
     // A copy, so the list's record is never changed through this page.
     const json = data && typeof (data as Advice).toJson === 'function' ? (data as Advice).toJson() : data;
+    if (!isJsonObject(json)) {
+      this.lacksArguments();
+      return undefined;
+    }
     const advice = readAdvice(json);
     runInAction(() => {
       this.advice = advice;

@@ -68,6 +68,9 @@ export class ImConversationController extends GetxController {
     });
   }
 
+  /** Opened without a role to talk to (an address typed by hand): the page says so. */
+  missingRole = false;
+
   /** The stored access token of the moment of sending: a refresh since the page opened counts. */
   get accessToken() {
     return baseScope.userLocalService.getAccessToken() ?? '';
@@ -76,6 +79,10 @@ export class ImConversationController extends GetxController {
   override onInit() {
     const args = this.arguments;
     this.role = isJsonObject(args) ? { ...args } : {};
+    if (this.role.roleId == null) {
+      this.missingRole = true;
+      return;
+    }
     this.messages = [new Message(GREETING_MARKER), new Message()];
     void this.getHistoryMessage();
   }

@@ -12,6 +12,7 @@ import addVoice from './assets/add-voice.svg';
 import { ImConversationController } from './im-conversation-controller';
 import { type Message, ROLE_USER } from './message';
 import './chat.css';
+import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
 
 export const ImConversationBindings = binding((scope) => {
   scope.put(ImConversationController, new ImConversationController());
@@ -149,10 +150,12 @@ export const ImConversationPage = observer(function ImConversationPage() {
   });
   useEffect(() => {
     // After the first frame, as the agreement dialog needs the page under it.
+    if (c.missingRole) return;
     const frame = requestAnimationFrame(() => void c.checkChatAlert());
     return () => cancelAnimationFrame(frame);
   }, [c]);
 
+  if (c.missingRole) return <MissingArgumentsPage title="智慧AI" />;
   return (
     <div className="chat-page">
       <LiteAppBar

@@ -16,6 +16,7 @@ export class QuestionnairePageController extends BaseGetController {
 
   override onInitData() {
     this.url = typeof this.arguments === 'string' ? this.arguments : '';
+    if (!this.url) this.lacksArguments();
     return undefined;
   }
 

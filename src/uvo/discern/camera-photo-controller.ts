@@ -21,6 +21,8 @@ export abstract class CameraPhotoController extends BaseGetController {
   cropList: string[] = [];
   isShowSample = false;
   uploading = false;
+  /** No camera could be opened (none there, or not allowed): the page says so and offers the way back. */
+  cameraMissing = false;
   /** The preview element, set by the view; pictures are taken from it. */
   video: HTMLVideoElement | null = null;
 
@@ -43,14 +45,20 @@ export abstract class CameraPhotoController extends BaseGetController {
 
   cameraStarted = false;
 
-  /** The first listed camera, opened once per page; a device without one keeps the page black. */
+  /** The first listed camera, opened once per page; without one the page says so. */
   async initCamera() {
     if (this.cameraStarted) return;
     this.cameraStarted = true;
     this.cameras = await liveCamera.availableCameras();
     if (this.closed) return;
     const handle = await liveCamera.open(this.cameras[0]);
-    if (!handle) return;
+    if (!handle) {
+      if (!this.closed)
+        runInAction(() => {
+          this.cameraMissing = true;
+        });
+      return;
+    }
     if (this.closed) {
       handle.dispose();
       return;

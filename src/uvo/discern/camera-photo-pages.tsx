@@ -1,8 +1,9 @@
+import { CameraOff, Images } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { usePut } from '@/base_library/route/navigator-view';
-import { toPage } from '@/base_library/route/route';
+import { appNavigator, toPage } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import sample from './assets/nongzuowushili.svg';
 import {
@@ -49,6 +50,20 @@ const CameraBody = observer(function CameraBody({
       <LiteAppBar title={c.title} />
       <div className="discern-camera-body">
         <Preview c={c} />
+        {c.cameraMissing && (
+          <div className="discern-camera-missing" role="alert">
+            <CameraOff size={48} strokeWidth={1.6} aria-hidden />
+            <p className="discern-camera-missing-title">无法打开相机</p>
+            <p className="discern-camera-missing-text">没有找到可用的相机，或相机权限未开启</p>
+            <button
+              type="button"
+              className="discern-camera-missing-back"
+              onClick={() => void appNavigator.back()}
+            >
+              返回
+            </button>
+          </div>
+        )}
         {c.cameraController && c.isShowSample && (
           <button type="button" className="discern-camera-sample" onClick={() => c.setShowSample(false)}>
             <img src={sample} alt="拍摄示例" />
@@ -92,7 +107,7 @@ const CameraBody = observer(function CameraBody({
                     disabled={c.uploading}
                     onClick={gallery}
                   >
-                    🖼
+                    <Images size={26} strokeWidth={1.8} aria-hidden />
                   </button>
                 )}
               </div>

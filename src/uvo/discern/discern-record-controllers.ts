@@ -38,7 +38,8 @@ function plotsOf(v: unknown): PlotListEntity[] {
 
 function readArguments(args: unknown) {
   const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
-  return { record: copyRecord(a.data), plots: plotsOf(a.plotList) };
+  const present = !!a.data && typeof a.data === 'object';
+  return { present, record: copyRecord(a.data), plots: plotsOf(a.plotList) };
 }
 
 /** "识别结果": the recognised name with its similarity. */
@@ -57,7 +58,9 @@ export class DiscernInfoPageController extends BaseGetController {
   }
 
   override onInitData() {
-    const { record, plots } = readArguments(this.arguments);
+    const { present, record, plots } = readArguments(this.arguments);
+    // Opened without a recognition record: the error page with its way back.
+    if (!present) return this.lacksArguments();
     this.discernInfo = record;
     this.plotList = plots;
   }
@@ -88,7 +91,8 @@ export class DiscernDetailPageController extends BaseGetController {
   }
 
   override onInitData() {
-    const { record, plots } = readArguments(this.arguments);
+    const { present, record, plots } = readArguments(this.arguments);
+    if (!present) return this.lacksArguments();
     this.discernInfo = record;
     this.plotList = plots;
     void this.BindPlant();

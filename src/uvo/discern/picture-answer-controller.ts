@@ -4,7 +4,8 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { DiscernService } from './discern-service';
 
-export const pictureMarkdown = (img: string) => `![图片](${img})`;
+/** The picture above an answer; none without an address (never a broken picture). */
+export const pictureMarkdown = (img: string) => (img ? `![图片](${img})` : '');
 
 const textArg = (args: Record<string, unknown>, key: string) =>
   typeof args[key] === 'string' ? (args[key] as string) : undefined;
@@ -37,6 +38,11 @@ abstract class PictureAnswerController extends BaseGetController {
       this.imgUrl = textArg(this.args, 'img') ?? '';
     });
     if (this.showStored()) return;
+    // Opened without a picture (an address typed by hand): the error page with its way back.
+    if (!this.imgUrl) {
+      this.lacksArguments();
+      return;
+    }
     return this.getData();
   }
 

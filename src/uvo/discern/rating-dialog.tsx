@@ -1,14 +1,15 @@
+import { Frown, Laugh, Meh, Smile, SmilePlus } from 'lucide-react';
 import { useState } from 'react';
 import { showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import '@/base_library/ui/dialog/operation-dialog.css';
 
 export const ratingLevels = [
-  { emoji: '😞', label: '不好' },
-  { emoji: '🙂', label: '还行' },
-  { emoji: '😊', label: '满意' },
-  { emoji: '😄', label: '很棒' },
-  { emoji: '🤩', label: '超惊喜' },
+  { icon: Frown, label: '不好' },
+  { icon: Meh, label: '还行' },
+  { icon: Smile, label: '满意' },
+  { icon: SmilePlus, label: '很棒' },
+  { icon: Laugh, label: '超惊喜' },
 ] as const;
 
 function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButton: boolean) => void }) {
@@ -19,7 +20,7 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
       <div className="operation-dialog-title">本次识别结果是否满意</div>
       <div className="discern-rating-levels" role="radiogroup">
         {ratingLevels.map((l, i) => (
-          // biome-ignore lint/a11y/useSemanticElements: emoji buttons as one radio group
+          // biome-ignore lint/a11y/useSemanticElements: face buttons as one radio group
           <button
             key={l.label}
             type="button"
@@ -28,7 +29,7 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
             className={`discern-rating-level${level === i ? ' discern-rating-level-on' : ''}`}
             onClick={() => setLevel(i)}
           >
-            <span className="discern-rating-emoji">{l.emoji}</span>
+            <l.icon className="discern-rating-emoji" size={28} strokeWidth={1.8} aria-hidden />
             <span>{l.label}</span>
           </button>
         ))}

@@ -80,6 +80,10 @@ export class XunjianInfoController extends BaseGetController {
     if (this.args.type === 'info') {
       this.id = textOf(this.args.id);
       void this.getPatrolOne();
+    } else if (!this.imgUrl) {
+      // Opened without a patrol picture: the error page with its way back.
+      this.lacksArguments();
+      return;
     } else {
       void this.getData();
     }

@@ -1,3 +1,4 @@
+import { Camera, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
@@ -44,7 +45,7 @@ const MeasurementDialog = observer(function MeasurementDialog({
         </button>
       </div>
       <button type="button" className="discern-patrol-dialog-close" aria-label="关闭" onClick={onClose}>
-        ✕
+        <X size={22} aria-hidden />
       </button>
     </div>
   );
@@ -106,7 +107,7 @@ const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInf
           disabled={c.attaching}
           onClick={() => void c.selectPicture()}
         >
-          📷
+          <Camera size={22} strokeWidth={1.8} aria-hidden />
         </button>
       </form>
       {c.selectImage && <img className="discern-patrol-attached" src={c.selectImage} alt="已选图片" />}

@@ -22,6 +22,7 @@ export class LectureDetailController extends BaseGetController {
     const ratio = Number(args.bili);
     if (args.bili != null && Number.isFinite(ratio) && ratio > 0) this.aspectRatio = ratio;
     if (typeof args.Title === 'string') this.title = args.Title;
+    if (!this.videoUrl) this.lacksArguments();
     return undefined;
   }
 }

@@ -16,6 +16,12 @@ export const MakeProtectListBindings = binding((scope) => {
 /** "\n" written as backslash and n in an operation is a line break. */
 export const operationLines = (text: string | undefined) => (text ?? '').split('\\n');
 
+/**
+ * The answer as drawn: a linked name right after its number ("1.[ **名**]()") keeps the line a
+ * numbered item, so each mode stays on its own line. The stored text is left as it is.
+ */
+export const drawnAnswer = (text: string) => text.replace(/^(\s*\d+)\.\[/gm, '$1. [');
+
 export function StageCard({ stage }: { stage: PlantPlan }) {
   return (
     <section className="mp-card mp-stage">
@@ -46,7 +52,7 @@ const MakeProtectListBody = observer(function MakeProtectListBody({ c }: { c: Ma
       <div className="mp-scroll">
         <h2 className="mp-heading">保护模式列表</h2>
         <div className="mp-card">
-          <MarkdownView text={c.answerText} onLinkTap={(text) => c.linkClicked(text)} />
+          <MarkdownView text={drawnAnswer(c.answerText)} onLinkTap={(text) => c.linkClicked(text)} />
         </div>
         <h2 className="mp-heading">种植模式</h2>
         {c.stages.map((s, i) => (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { linkNames } from '@/base_library/ui/markdown/markdown-links';
 import { groupStageRows, PlantPlan, readPlanReport, writePlanReport } from '@/genmodel/models/plant-plan';
+import { drawnAnswer } from './make-protect-list-page';
 import { collectModelNames } from './model-names';
 
 /** The links an answer gets at its end: names collected, then linked. */
@@ -25,6 +26,12 @@ describe('model links made at the end of an answer', () => {
     ['a name already inside a link is left alone', '1.免耕：见[免耕]()', '1.[免耕]()：见[免耕]()'],
   ])('%s', (_, answer, expected) => {
     expect(linked(answer)).toBe(expected);
+  });
+
+  it('draws each linked numbered name as an item of its own, leaving other text alone', () => {
+    expect(drawnAnswer('说明\n1.[ **甲**]()：一\n2.[ **乙**]()：二\n见3.[丙]()')).toBe(
+      '说明\n1. [ **甲**]()：一\n2. [ **乙**]()：二\n见3.[丙]()',
+    );
   });
 
   it('keeps the collected names exactly as written', () => {

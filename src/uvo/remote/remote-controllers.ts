@@ -96,6 +96,7 @@ export class TraceabilityPageController extends BaseGetController {
   constructor() {
     super();
     makeSubclassObservable(this, TraceabilityPageController.prototype);
+    this.title = '农产品溯源';
   }
 
   override get showLoadingState() {
@@ -114,6 +115,7 @@ export class TraceabilityPageController extends BaseGetController {
     }
     this.plots = plots;
     if (plots[0]) this.choose(plots[0]);
+    else this.lacksArguments();
     return undefined;
   }
 

@@ -7,6 +7,7 @@ import { closeKeyboard } from '../../utils/keyboard-utils';
 import { autoResize } from '../../utils/size-utils';
 import type { AccountFormController } from './account-flows';
 import './account-page.css';
+import appLogo from '../assets/app-logo.svg?no-inline';
 
 /** The account pages' frame: full-screen backdrop; a tap beside the controls closes the keyboard. */
 export function AccountFrame({ children, scroll = false }: { children: ReactNode; scroll?: boolean }) {
@@ -24,9 +25,7 @@ export function AccountBrand() {
   const side = autoResize(90);
   return (
     <div className="account-brand">
-      <div className="account-logo" style={{ width: side, height: side, fontSize: side * 0.46 }} aria-hidden>
-        穗
-      </div>
+      <img className="account-logo" src={appLogo} width={side} height={side} alt="" />
       <div className="account-name">穗青云田</div>
       <div className="account-slogan">给予农户更好的服务</div>
     </div>

@@ -1,3 +1,5 @@
+import splashScreen from '../assets/splash-screen.svg?no-inline';
+
 /**
  * The splash and its consent dialog in plain React: the start shell draws them before the navigator
  * and MobX have arrived, and the splash page draws the same markup, so the hand-over shows no change.
@@ -16,7 +18,7 @@ export const PRIVACY = { title: '隐私协议', path: '/web/suiqing/ruzhu/privac
 export function SplashView() {
   return (
     <div className="splash-page">
-      <div className="splash-brand">穗青云田</div>
+      <img className="splash-picture" src={splashScreen} alt="穗青云田" />
     </div>
   );
 }

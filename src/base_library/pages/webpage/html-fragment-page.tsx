@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../route/navigator-view';
 import { binding } from '../../route/route';
+import { MissingArgumentsPage } from '../../ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '../../ui/widgets/lite-app-bar';
 import { HtmlController } from './html-controller';
 import './html-fragment-page.css';
@@ -16,21 +17,19 @@ export const HtmlBindings = binding((scope) => {
  */
 export const HtmlFragmentPage = observer(function HtmlFragmentPage() {
   const c = useFind(HtmlController);
+  // Opened without a page to show: say so, with the way back, rather than an empty frame.
+  if (!/^https?:\/\//i.test(c.url)) return <MissingArgumentsPage title={c.title || '网页'} />;
   return (
     <div className="page html-fragment-page">
       <LiteAppBar title={c.title} />
-      {/^https?:\/\//i.test(c.url) ? (
-        <iframe
-          className="html-fragment-frame"
-          title={c.title || '网页'}
-          src={c.url}
-          sandbox="allow-scripts allow-forms"
-          allow="fullscreen"
-          referrerPolicy="no-referrer"
-        />
-      ) : (
-        <div className="html-fragment-frame" />
-      )}
+      <iframe
+        className="html-fragment-frame"
+        title={c.title || '网页'}
+        src={c.url}
+        sandbox="allow-scripts allow-forms"
+        allow="fullscreen"
+        referrerPolicy="no-referrer"
+      />
     </div>
   );
 });

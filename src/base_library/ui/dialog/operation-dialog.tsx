@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '../../route/route';
+import { ToastUtils } from '../toast/toast-utils';
 import './operation-dialog.css';
 
 export interface OperationDialogOptions {
@@ -16,6 +17,8 @@ export interface OperationDialogOptions {
  * Resolves with the button that closed it.
  */
 export async function showOperationDialog(options: OperationDialogOptions): Promise<'main' | 'secondary'> {
+  // A message still on screen (say "登录成功") would sit over the dialog's text: the dialog takes over.
+  ToastUtils.clearMessage();
   const choice = await showDialog<'main' | 'secondary'>(
     (close) => (
       <div className="operation-dialog" role="dialog" aria-label={options.title}>

@@ -9,29 +9,22 @@ const noAccess = new PageState('', 'assets/pagestate/no_access_permission.png', 
 /** "返回": a web app cannot close its own screen, so it closes the page that may not be seen. */
 export function NoAccessPermissionWidget() {
   return (
-    <div className="no-access">
+    <div className="no-access page-state-missing">
       <PageStateWidget pageState={noAccess} />
-      <div
-        className="no-access-card"
-        style={{ background: 'var(--adm-color-success)', borderRadius: 8, margin: '0 auto', width: 120 }}
-      >
-        <Button
-          fill="none"
-          style={{ color: 'var(--adm-color-white)', width: 120, height: 36 }}
-          onClick={() => void appNavigator.maybePop()}
-        >
-          返回
-        </Button>
-      </div>
+      <Button color="primary" className="page-state-back" onClick={() => void appNavigator.maybePop()}>
+        返回
+      </Button>
     </div>
   );
 }
 
 export function NoPermissionPage() {
   return (
-    <div className="page">
+    <div className="page page-state-scaffold">
       <LiteAppBar title="暂无查看权限" />
-      <NoAccessPermissionWidget />
+      <div className="page-state-body">
+        <NoAccessPermissionWidget />
+      </div>
     </div>
   );
 }

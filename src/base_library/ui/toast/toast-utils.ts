@@ -74,6 +74,10 @@ export class ToastUtils {
     ToastUtils.loadingShown = false;
     ToastUtils.presenter.clear();
   }
+  /** Dismisses a message toast still on screen; a loading toast stays (its request is still running). */
+  static clearMessage() {
+    if (!ToastUtils.loadingShown) ToastUtils.presenter.clear();
+  }
   /**
    * Dismisses the loading toast if it is still the one on screen; a toast shown after it (a status
    * handler's message about the same request) stays.

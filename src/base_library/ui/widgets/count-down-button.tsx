@@ -12,7 +12,10 @@ export interface CountDownButtonProps {
   start: boolean;
   /** Called when a count has run out. */
   onCountEnd?: () => void;
-  /** Label colour while not counting. */
+  /**
+   * Label colour (the button's own text on a coloured ground): while counting it stays, dimmed a
+   * little, so the count reads on that ground too; without one the count is grey.
+   */
   color?: string;
   className?: string;
 }
@@ -57,7 +60,11 @@ export function CountDownButton({ text, onTap, start, onCountEnd, color, classNa
     <button
       type="button"
       className={`count-down-button${className ? ` ${className}` : ''}`}
-      style={{ color: counting ? 'var(--sq-color-grey)' : (color ?? 'var(--adm-color-primary)') }}
+      style={
+        counting
+          ? { color: color ?? 'var(--sq-color-grey)', opacity: color ? 0.8 : 1 }
+          : { color: color ?? 'var(--adm-color-primary)' }
+      }
       aria-disabled={counting}
       onClick={() => {
         if (!counting) onTap();

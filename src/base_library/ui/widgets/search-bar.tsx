@@ -14,7 +14,7 @@ export interface SearchBarProps {
   maxLength?: number;
 }
 
-/** The search bar of the searchable lists: a field and an action text at the right. */
+/** The search bar of the searchable lists: a field and an action text at the right (none when empty: the field spans the row). */
 export function SearchBar({ onChange, onSearch, onClear, hintText, actionText, maxLength }: SearchBarProps) {
   const [text, setText] = useState('');
   const input = useRef<InputRef>(null);
@@ -33,7 +33,7 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText, m
   return (
     <div className="search-bar">
       <div className="search-bar-line" />
-      <div className="search-bar-row">
+      <div className={`search-bar-row${actionText ? '' : ' search-bar-row-bare'}`}>
         <div className="search-bar-field">
           <SearchOutline className="search-bar-icon" />
           <Input
@@ -51,9 +51,11 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText, m
             </button>
           ) : null}
         </div>
-        <button type="button" className="search-bar-action" onClick={() => onSearch(text)}>
-          {actionText}
-        </button>
+        {actionText ? (
+          <button type="button" className="search-bar-action" onClick={() => onSearch(text)}>
+            {actionText}
+          </button>
+        ) : null}
       </div>
       <div className="search-bar-line" />
     </div>

@@ -84,6 +84,8 @@ export class AuthorizationInput3Controller extends CertResultController {
 
   override async onInitData() {
     this.readArguments();
+    // Opened without saying what to show (an address typed by hand): the error page with its way back.
+    if (this.mode !== certModeSuccess && this.mode !== certModeCheck) return this.lacksArguments();
     this.loadData();
     await this.loadRemindText('CertificationUserRemind');
   }

@@ -3,6 +3,7 @@ import { settings, webPage } from '@/base_library/config/settings';
 import { binding, toNamed } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import './about-us-page.css';
+import appLogo from '@/base_library/pages/assets/app-logo.svg';
 
 /** The about page keeps nothing of its arguments. */
 export class AboutUsLogic extends GetxController {}
@@ -21,9 +22,7 @@ export function AboutUsPage() {
       <LiteAppBar title="关于我们" />
       <div className="about-us-body">
         <div className="about-us-center">
-          <div className="about-us-logo" aria-hidden>
-            穗
-          </div>
+          <img className="about-us-logo" src={appLogo} alt="" />
           <div className="about-us-name">穗青云田</div>
           <div className="about-us-slogan">给予农户更好的服务</div>
         </div>

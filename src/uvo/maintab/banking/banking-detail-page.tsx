@@ -22,7 +22,7 @@ export class bankingDetailController extends BaseGetController {
 
   override onInitData() {
     const args = (this.arguments ?? {}) as Record<string, unknown>;
-    if (typeof args.data !== 'string' || typeof args.title !== 'string') return;
+    if (typeof args.data !== 'string' || typeof args.title !== 'string') return this.lacksArguments();
     this.imageUrl = args.data;
     this.pageTitle = args.title;
   }

@@ -14,6 +14,7 @@ export class MallPageController extends BaseGetController {
   constructor() {
     super();
     makeSubclassObservable(this, MallPageController.prototype);
+    this.title = '穗青甄选';
   }
 
   override get showLoadingState() {
@@ -22,7 +23,7 @@ export class MallPageController extends BaseGetController {
 
   override onInitData() {
     const args = (this.arguments ?? {}) as Record<string, unknown>;
-    if (typeof args.token !== 'string' || typeof args.refreshToken !== 'string') return;
+    if (typeof args.token !== 'string' || typeof args.refreshToken !== 'string') return this.lacksArguments();
     this.shopToken = args.token;
     this.shopRefreshToken = args.refreshToken;
     // Encoded, so a token cannot add keys to the shop's address or end it early.

@@ -1,6 +1,7 @@
 import { GetxController } from '@/base_library/base/get-controller';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import poster from './assets/mall-poster.svg';
 import './mall.css';
 
 export class MallPhotoPageController extends GetxController {}
@@ -15,10 +16,7 @@ export function MallPhotoPageView() {
     <div className="page mall-page">
       <LiteAppBar title="穗青甄选" />
       <div className="mall-photo-scroll">
-        <div className="mall-photo" role="img" aria-label="穗青甄选">
-          <div className="mall-photo-title">穗青甄选</div>
-          <div className="mall-photo-sub">源头好农资 · 产地好农货</div>
-        </div>
+        <img className="mall-photo" src={poster} alt="穗青甄选" />
       </div>
     </div>
   );

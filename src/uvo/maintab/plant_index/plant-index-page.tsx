@@ -1,3 +1,4 @@
+import { Bug, LibraryBig, type LucideIcon, NotebookPen, Sprout, Tractor } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -6,8 +7,7 @@ import { PageState } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { autoResize } from '@/base_library/utils/size-utils';
-import guandikuai from './assets/guandikuai.svg';
-import knowledgeBase from './assets/knowledge_base.svg';
+import { EntryIcon } from '@/uvo/components/entry_icon/entry-icon';
 import newsIcon from './assets/news_icon.svg';
 import nongshiIcon from './assets/nongshijilu.svg';
 import zhongzhiIcon from './assets/zhongzhiguanli.svg';
@@ -22,27 +22,29 @@ export { nongshiIcon, zhongzhiIcon };
 
 const noData = new PageState('没有数据', 'assets/pagestate/page_content_empty.png', 'empty');
 
-const entries: [string, string, string][] = [
-  ['农事记录', nongshiIcon, '/new/plantNongShiListPage'],
-  ['种植管理', zhongzhiIcon, '/new/zhongZhiPage'],
-  ['病虫害识别', guandikuai, '/discern/DiscernListPage'],
-  ['知识库', knowledgeBase, '/new/knowledgeListPage'],
-  ['农场管理', knowledgeBase, '/new/plantMassifDetailPage'],
+/** label, icon, tile colour, route */
+const entries: [string, LucideIcon, string, string][] = [
+  ['农事记录', NotebookPen, '#6d4c41', '/new/plantNongShiListPage'],
+  ['种植管理', Sprout, '#43a047', '/new/zhongZhiPage'],
+  ['病虫害识别', Bug, '#e53935', '/discern/DiscernListPage'],
+  ['知识库', LibraryBig, '#3949ab', '/new/knowledgeListPage'],
+  ['农场管理', Tractor, '#2e78e9', '/new/plantMassifDetailPage'],
 ];
 
 export function PlantIndexEntryButton({
   icon,
+  color,
   label,
   onTap,
 }: {
-  icon: string;
+  icon: LucideIcon;
+  color: string;
   label: string;
   onTap: () => void;
 }) {
-  const size = autoResize(44);
   return (
     <button type="button" className="pindex-entry" onClick={onTap}>
-      <img src={icon} alt="" style={{ width: size, height: size }} />
+      <EntryIcon icon={icon} color={color} size={autoResize(44)} />
       <span>{label}</span>
     </button>
   );
@@ -89,8 +91,14 @@ export const PlantIndexPage = observer(function PlantIndexPage() {
           <LiteAppBar title="种植" />
           <div className="pindex-body">
             <div className="pindex-card pindex-entries">
-              {entries.map(([label, icon, route]) => (
-                <PlantIndexEntryButton key={label} icon={icon} label={label} onTap={() => c.open(route)} />
+              {entries.map(([label, icon, color, route]) => (
+                <PlantIndexEntryButton
+                  key={label}
+                  icon={icon}
+                  color={color}
+                  label={label}
+                  onTap={() => c.open(route)}
+                />
               ))}
             </div>
             <div className="pindex-card pindex-plots">

@@ -15,6 +15,7 @@ export class QiaomuyuanPageController extends BaseGetController {
   constructor() {
     super();
     makeSubclassObservable(this, QiaomuyuanPageController.prototype);
+    this.title = '乔木源';
   }
 
   override get showLoadingState() {
@@ -22,7 +23,8 @@ export class QiaomuyuanPageController extends BaseGetController {
   }
 
   override onInitData() {
-    if (typeof this.arguments === 'string') this.pageUrl = this.arguments;
+    if (typeof this.arguments !== 'string' || !this.arguments) return this.lacksArguments();
+    this.pageUrl = this.arguments;
   }
 }
 

@@ -28,7 +28,7 @@ export const AddNongShiPage = observer(function AddNongShiPage() {
           <div className="plant-crop-box">
             {rows.map(([title, value, onTap]) => (
               <button key={title} type="button" className="plant-crop-chose-row" onClick={onTap}>
-                <ChoseItemWidget title={title} choice={value} />
+                <ChoseItemWidget className="plant-crop-chose-item" title={title} choice={value} />
               </button>
             ))}
           </div>

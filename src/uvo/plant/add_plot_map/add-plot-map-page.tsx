@@ -1,3 +1,4 @@
+import { CircleHelp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -51,10 +52,10 @@ const AddPlotBody = observer(function AddPlotBody({ c }: { c: AddPlotMapPageCont
         </PlantCard>
         <PlantCard title="种植信息">
           <button type="button" className="plant-chose-row" onClick={() => void c.ChoseCrops()}>
-            <ChoseItemWidget title="种植作物" choice={c.cropText} />
+            <ChoseItemWidget className="plant-chose-item" title="种植作物" choice={c.cropText} />
           </button>
           <button type="button" className="plant-chose-row" onClick={() => void c.showDatePicker()}>
-            <ChoseItemWidget title="种植时间" choice={c.timeText} />
+            <ChoseItemWidget className="plant-chose-item" title="种植时间" choice={c.timeText} />
           </button>
           <PlantInputRow
             key={String(max)}
@@ -92,7 +93,7 @@ const AddPlotBody = observer(function AddPlotBody({ c }: { c: AddPlotMapPageCont
         aria-label="画地块使用说明"
         onClick={() => c.openHelpVideo()}
       >
-        ?
+        <CircleHelp size={22} strokeWidth={2} aria-hidden />
       </button>
     </div>
   );

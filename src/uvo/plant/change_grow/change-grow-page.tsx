@@ -21,10 +21,10 @@ export const ChangeGrowPageView = observer(function ChangeGrowPageView() {
         <CropFormShell title="种植作物" submitting={c.submitting} onSave={() => void c.submitDraftData()}>
           <PlantCard title="种植信息">
             <button type="button" className="plant-crop-chose-row" onClick={() => void c.ChoseCrops()}>
-              <ChoseItemWidget title="种植作物" choice={c.crop.text} />
+              <ChoseItemWidget className="plant-crop-chose-item" title="种植作物" choice={c.crop.text} />
             </button>
             <button type="button" className="plant-crop-chose-row" onClick={() => void c.showDatePicker()}>
-              <ChoseItemWidget title="种植时间" choice={c.timeText} />
+              <ChoseItemWidget className="plant-crop-chose-item" title="种植时间" choice={c.timeText} />
             </button>
             <PlantInputRow
               title="种植面积(亩)"

@@ -99,10 +99,10 @@ const ThreeStep = observer(function ThreeStep({ c }: { c: PlantMapPageController
       </PlantCard>
       <PlantCard title="种植信息">
         <button type="button" className="plant-chose-row" onClick={() => void c.ChoseCrops()}>
-          <ChoseItemWidget title="种植作物" choice={c.cropText} />
+          <ChoseItemWidget className="plant-chose-item" title="种植作物" choice={c.cropText} />
         </button>
         <button type="button" className="plant-chose-row" onClick={() => void c.showDatePicker()}>
-          <ChoseItemWidget title="种植时间" choice={c.timeText} />
+          <ChoseItemWidget className="plant-chose-item" title="种植时间" choice={c.timeText} />
         </button>
         <PlantInputRow
           title="种植面积(亩)"

@@ -1,3 +1,4 @@
+import { LandPlot, Users } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -44,7 +45,9 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
         <button type="button" className="plant-farm-block" onClick={() => c.ToPlotList()}>
           <span className="plant-farm-block-title">田块</span>
           <span className="plant-farm-block-row">
-            <span className="plant-farm-block-icon farm-block-icon-plot" aria-hidden />
+            <span className="plant-farm-block-icon plant-farm-block-icon-plot" aria-hidden>
+              <LandPlot size={34} strokeWidth={1.8} />
+            </span>
             <span className="plant-farm-block-col">
               <span className="plant-farm-block-value">{textOf(farm.plotInfo?.plotCount)}</span>
               <span className="plant-farm-block-label">田块数量</span>
@@ -58,7 +61,9 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
         <button type="button" className="plant-farm-block" onClick={() => c.toPeopleList()}>
           <span className="plant-farm-block-title">人员</span>
           <span className="plant-farm-block-row">
-            <span className="plant-farm-block-icon plant-farm-block-icon-people" aria-hidden />
+            <span className="plant-farm-block-icon plant-farm-block-icon-people" aria-hidden>
+              <Users size={34} strokeWidth={1.8} />
+            </span>
             <span className="plant-farm-block-col">
               <span className="plant-farm-block-value">{c.ownerCount}</span>
               <span className="plant-farm-block-label">{'  农场主  '}</span>

@@ -34,7 +34,7 @@ export const SaveHarvestPage = observer(function SaveHarvestPage() {
               inputFormatters={[areaCharacters]}
             />
             <button type="button" className="plant-crop-chose-row" onClick={() => void c.showDatePicker()}>
-              <ChoseItemWidget title="收获时间" choice={c.timeText} />
+              <ChoseItemWidget className="plant-crop-chose-item" title="收获时间" choice={c.timeText} />
             </button>
           </div>
           <div className="plant-crop-picture-box">

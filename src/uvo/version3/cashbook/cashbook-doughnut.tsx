@@ -40,7 +40,9 @@ export default function CashbookDoughnut({ segments }: CashbookDoughnutProps) {
             // A ring 50 wide around a hollow centre.
             radius: [40, 90],
             center: ['50%', '50%'],
-            label: { show: false },
+            // Each segment carries its category's name, written on the ring itself (the chart has no
+            // room around it for outside labels).
+            label: { show: true, position: 'inside', formatter: '{b}', color: '#fff', fontSize: 11 },
             data: segments.map((s) => ({ name: s.title, value: s.value, itemStyle: { color: s.color } })),
           },
         ],

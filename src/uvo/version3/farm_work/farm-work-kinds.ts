@@ -1,6 +1,7 @@
 import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
 import bozhong from './assets/farm_work_bozhong.svg';
 import chucao from './assets/farm_work_chucao.svg';
+import chushou from './assets/farm_work_chushou.svg';
 import cunchu from './assets/farm_work_cunchu.svg';
 import dayao from './assets/farm_work_dayao.svg';
 import guangai from './assets/farm_work_guangai.svg';
@@ -29,7 +30,7 @@ export const farmWorkResources = [
   'plan_sell_record',
 ] as const;
 
-/** The grid's twelve tiles in order; 出售 shares 异常's picture. */
+/** The grid's twelve tiles in order, each with a picture of its own. */
 export const farmWorkKinds = (): FarmWorkTypeData[] =>
   [
     ['整地', zhengdi],
@@ -42,7 +43,7 @@ export const farmWorkKinds = (): FarmWorkTypeData[] =>
     ['收割', shouge],
     ['存储', cunchu],
     ['异常', yichang],
-    ['出售', yichang],
+    ['出售', chushou],
     ['记账本', jizhang],
   ].map(([name, image], index) => ({ name, image, index }));
 

@@ -27,7 +27,7 @@ function open(name: string, args?: unknown) {
 }
 
 describe('farm-work pages', () => {
-  it("the grid shows twelve tiles; 出售 shares 异常's picture; 记账本 opens the cash book, not the form", async () => {
+  it('the grid shows twelve tiles, each with a picture of its own; 记账本 opens the cash book, not the form', async () => {
     open('/farmWorkType');
     const tiles = await screen.findAllByRole(
       'button',
@@ -37,8 +37,9 @@ describe('farm-work pages', () => {
     expect(tiles.map((t) => t.textContent)).toEqual(farmWorkKinds().map((k) => k.name));
     const picture = (name: string) =>
       screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
-    expect(picture('出售')).toBe(picture('异常'));
-    expect(picture('出售')).not.toBe(picture('整地'));
+    const pictures = farmWorkKinds().map((k) => picture(k.name));
+    expect(pictures.every(Boolean)).toBe(true);
+    expect(new Set(pictures).size).toBe(pictures.length);
 
     await userEvent.click(screen.getByRole('button', { name: '记账本' }));
     expect(await screen.findByRole('heading', { name: '记账本' }, loaded)).toBeInTheDocument();

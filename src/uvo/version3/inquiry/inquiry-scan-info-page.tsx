@@ -1,3 +1,4 @@
+import { CircleCheck, QrCode } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { InquiryScanInfoController, isShowableAddress } from './inquiry-form-controllers';
@@ -12,10 +13,10 @@ export const InquiryScanInfoPage = observer(function InquiryScanInfoPage() {
       <InquiryAppBar title="扫农药" />
       <div className="inquiry-scan-band">
         <span className="inquiry-scan-code" aria-hidden>
-          ▦
+          <QrCode size={40} strokeWidth={1.6} />
         </span>
         <span className="inquiry-scan-badge" aria-hidden>
-          ✓
+          <CircleCheck size={20} strokeWidth={2} />
         </span>
       </div>
       <div className="inquiry-white">

@@ -58,7 +58,7 @@ const waitTop = (name: string) => vi.waitFor(() => expect(top()?.name).toBe(name
 const labels = (region: string) =>
   within(screen.getByRole('region', { name: region }))
     .getAllByRole('button')
-    .map((b) => b.textContent?.slice(1));
+    .map((b) => b.textContent);
 
 describe('the entry cards', () => {
   it('without the AI flag show 12 farm entries and 4 public services, and no service or shop card', () => {

@@ -52,6 +52,25 @@ const IndexBody = observer(function IndexBody({ controller: c }: { controller: I
   );
 });
 
+/** Weather and wind, with the bar only between two texts; nothing while no weather is known. */
+const WeatherLine = observer(function WeatherLine({ controller: c }: { controller: IndexController }) {
+  const weather = c.weatherText('weather');
+  const wind = `${c.weatherText('windDirection')}${c.weatherText('windPower')}`;
+  if (!weather && !wind) return null;
+  return (
+    <div className="home-index-weather-line">
+      {weather ? <span>{weather}</span> : null}
+      {weather && wind ? <span className="home-index-weather-bar" aria-hidden /> : null}
+      {wind ? (
+        <span>
+          {c.weatherText('windDirection')}
+          <span className="home-index-wind-power">{c.weatherText('windPower')}</span>
+        </span>
+      ) : null}
+    </div>
+  );
+});
+
 const TopContent = observer(function TopContent({
   controller: c,
   ai,
@@ -78,12 +97,7 @@ const TopContent = observer(function TopContent({
         )}
         <div className="home-index-weather-texts">
           <div className="home-index-temperature">{temperature || '暂无天气信息'}</div>
-          <div className="home-index-weather-line">
-            <span>{c.weatherText('weather')}</span>
-            <span className="home-index-weather-bar" aria-hidden />
-            <span>{c.weatherText('windDirection')}</span>
-            <span className="home-index-wind-power">{c.weatherText('windPower')}</span>
-          </div>
+          <WeatherLine controller={c} />
         </div>
         <div className="home-index-flex" />
         <button type="button" className="home-index-join-us" onClick={() => void toNamed('/joinUs')}>

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { Award, BadgeCheck, Info, type LucideIcon, Megaphone, ReceiptText, Star } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { toNamed } from '@/base_library/route/route';
@@ -42,11 +42,11 @@ const ProfileBody = observer(function ProfileBody({ controller: c }: { controlle
           <ItemButton icon="star" title="我的收藏" onTap={() => void toNamed('/uvo/myfavoritelist')} />
           <Line />
           <ItemButton
-            icon="doc"
+            icon="recruit"
             title="我的招聘"
             onTap={() => void toNamed('/uvo/ConvenitentInformationMylistRouter')}
           />
-          <ItemButton icon="doc" title="我的订单" onTap={() => void toNamed('/uvo/MyOrderMylistRouter')} />
+          <ItemButton icon="order" title="我的订单" onTap={() => void toNamed('/uvo/MyOrderMylistRouter')} />
           <Line />
         </>
       ) : null}
@@ -55,7 +55,7 @@ const ProfileBody = observer(function ProfileBody({ controller: c }: { controlle
         <ItemButton icon="expert" title="专家认证" onTap={() => void toNamed('/certification')} />
       ) : null}
       <Line />
-      <ItemButton icon="doc" title="关于我们" onTap={() => void toNamed('/new/aboutusPage')} />
+      <ItemButton icon="about" title="关于我们" onTap={() => void toNamed('/new/aboutusPage')} />
       <div className="home-profile-gap20" />
     </div>
   );
@@ -93,18 +93,22 @@ const Header = observer(function Header({ controller: c }: { controller: Profile
   );
 });
 
-const rowIcons: Record<string, ReactNode> = {
-  cert: '证',
-  star: '藏',
-  doc: '单',
-  expert: '专',
+/** Each row's own icon. */
+const rowIcons: Record<string, LucideIcon> = {
+  cert: BadgeCheck,
+  star: Star,
+  recruit: Megaphone,
+  order: ReceiptText,
+  expert: Award,
+  about: Info,
 };
 
 function ItemButton({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+  const Icon = rowIcons[icon];
   return (
     <button type="button" className="home-profile-item" onClick={onTap}>
       <span className={`home-profile-item-icon home-profile-item-icon-${icon}`} aria-hidden>
-        {rowIcons[icon]}
+        {Icon ? <Icon size={16} strokeWidth={2} /> : null}
       </span>
       <span className="home-profile-item-title">{title}</span>
       <RightOutline className="home-profile-item-arrow" />

@@ -1,0 +1,241 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { currentRoute, expect, RETURNING_USER, seedStorage, test } from './support';
+import { SWEEP_ARGUMENTS } from './sweep-arguments';
+
+/**
+ * Every route of the table, opened in turn on one signed-in page (reset to the home frame between
+ * routes), each checked as a farmer would see it: nothing thrown or logged, nothing failing to load,
+ * no picture without its file, nothing wider than the phone and no raw value on screen. One screenshot
+ * per route goes to the test output.
+ *
+ * SWEEP_PARTS splits the routes over that many tests (run with --workers to spread them);
+ * SWEEP_ALL_BUILT=1 also fails any route still showing the page under construction.
+ */
+const PARTS = Number(process.env.SWEEP_PARTS ?? 3);
+const ALL_BUILT = process.env.SWEEP_ALL_BUILT === '1';
+const HOME = '/uvo/home';
+const RAW_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
+const UNDER_CONSTRUCTION = '当前功能正在建设中';
+const WIDTH = 390;
+
+type Nav = {
+  allRoutes: { name: string }[];
+  stack: { name?: string }[];
+  prefetchLateRoutes(): Promise<void>;
+  until(name: string): void;
+  offAllNamed(name: string, o?: unknown): unknown;
+  toNamed(name: string, o?: unknown): unknown;
+};
+declare global {
+  interface Window {
+    __suiqing: { navigator: Nav };
+  }
+}
+
+/** Problems the page reports while one route is on screen. */
+class Watch {
+  problems: string[] = [];
+  private inflight = new Set<unknown>();
+  lastActivity = Date.now();
+
+  constructor(page: Page) {
+    page.on('pageerror', (e) => this.problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.problems.push(`console error: ${m.text()}`);
+    });
+    page.on('request', (r) => {
+      this.inflight.add(r);
+      this.lastActivity = Date.now();
+    });
+    const done = (r: unknown) => {
+      this.inflight.delete(r);
+      this.lastActivity = Date.now();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', (r) => {
+      done(r);
+      // A request the app itself cancels (a page closing, a newer search) is not a failure.
+      const reason = r.failure()?.errorText ?? '';
+      if (!reason.includes('ERR_ABORTED')) this.problems.push(`failed request: ${r.url()} ${reason}`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) this.problems.push(`failed request: ${r.status()} ${r.url()}`);
+    });
+  }
+
+  /** Waits until no request has been open for a moment (or the limit passes). */
+  async settle(page: Page, quietMs = 350, limitMs = 6000) {
+    const start = Date.now();
+    while (Date.now() - start < limitMs) {
+      if (this.inflight.size === 0 && Date.now() - this.lastActivity >= quietMs) return;
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
+const slug = (route: string) => route.replace(/^\//, '').replace(/[^A-Za-z0-9_-]+/g, '_') || 'root';
+
+async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const nav = window.__suiqing.navigator;
+    await nav.prefetchLateRoutes();
+    return [...new Set(nav.allRoutes.map((r) => r.name))];
+  });
+}
+
+/** Back to the home frame alone, whatever the last route left on the stack. */
+async function resetToHome(page: Page) {
+  await page.evaluate((home) => {
+    const nav = window.__suiqing.navigator;
+    if (nav.stack[0]?.name === home) nav.until(home);
+    else void nav.offAllNamed(home);
+  }, HOME);
+  await expect.poll(() => currentRoute(page)).toBe(HOME);
+}
+
+/** What the top page shows: its text, its pictures and anything wider than the phone. */
+async function inspectTop(page: Page) {
+  return page.evaluate((width) => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.nav-page')];
+    const overlays = [...document.querySelectorAll<HTMLElement>('.nav-overlay')].filter(
+      (o) => o.style.display !== 'none',
+    );
+    const top = pages[pages.length - 1];
+    const roots = [top, ...overlays].filter(Boolean) as HTMLElement[];
+    // biome-ignore lint/performance/useDomNodeTextContent: what is on screen, not hidden text
+    const text = roots.map((r) => r.innerText).join('\n');
+    const pictures = roots.flatMap((r) =>
+      [...r.querySelectorAll('img')].map((img) => ({
+        src: img.getAttribute('src') ?? '',
+        loaded: img.complete && img.naturalWidth > 0,
+      })),
+    );
+    // Elements reaching past the right edge, unless a scrolling or clipping box holds them.
+    const wide: string[] = [];
+    const clipped = (el: HTMLElement) => {
+      for (let p = el.parentElement; p && p !== top; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX !== 'visible' && p.getBoundingClientRect().right <= width + 1) return true;
+      }
+      return false;
+    };
+    for (const root of roots)
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.right <= width + 1) continue;
+        if (getComputedStyle(el).position === 'fixed' && r.left >= width) continue;
+        if (clipped(el)) continue;
+        wide.push(`${el.tagName.toLowerCase()}.${el.className} right=${Math.round(r.right)}`);
+        if (wide.length > 3) break;
+      }
+    const scrollWidth = Math.max(document.documentElement.scrollWidth, top?.scrollWidth ?? 0);
+    return { text, pictures, wide, scrollWidth };
+  }, WIDTH);
+}
+
+/** Opens one route and answers what is wrong with it (nothing, when it is sound). */
+async function sweepRoute(page: Page, watch: Watch, route: string, index: number, info: TestInfo) {
+  await resetToHome(page);
+  await watch.settle(page);
+  watch.problems = [];
+  const args = SWEEP_ARGUMENTS[route];
+  await page.evaluate(([n, a]) => void window.__suiqing.navigator.toNamed(n as string, { arguments: a }), [
+    route,
+    args,
+  ] as const);
+  return checkScreen(page, watch, `${String(index).padStart(3, '0')}-${slug(route)}`, info);
+}
+
+/** Waits for the screen to settle, then answers what is wrong with it; saves its screenshot. */
+async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInfo) {
+  await page.waitForTimeout(100);
+  await expect(page.locator('.nav-loading')).toHaveCount(0, { timeout: 8000 });
+  // The page has slid fully in.
+  await page
+    .waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('.nav-page');
+        const top = pages[pages.length - 1];
+        return !top || (top.getBoundingClientRect().left === 0 && !document.getAnimations().length);
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await watch.settle(page);
+  // Pictures that are still arriving get a moment.
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 4000 })
+    .catch(() => {});
+  const seen = await inspectTop(page);
+  await page.screenshot({ path: info.outputPath(`${shot}.png`) });
+
+  const found = [...watch.problems];
+  for (const p of seen.pictures) {
+    if (!p.src) found.push('a picture without an address');
+    else if (!p.loaded) found.push(`a picture that does not load: ${p.src.slice(0, 120)}`);
+  }
+  if (seen.scrollWidth > WIDTH + 1) found.push(`wider than the phone: ${seen.scrollWidth}px`);
+  for (const w of seen.wide) found.push(`reaches past the right edge: ${w}`);
+  const raw = seen.text.match(RAW_VALUE);
+  if (raw)
+    found.push(`raw value on screen: "${raw[0]}" in "${seen.text.slice(0, 160).replace(/\s+/g, ' ')}"`);
+  if (ALL_BUILT && seen.text.includes(UNDER_CONSTRUCTION)) found.push('still the page under construction');
+  return found;
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (let part = 0; part < PARTS; part++) {
+  test(`every route opens cleanly, part ${part + 1} of ${PARTS}`, async ({ page }, info) => {
+    test.setTimeout(10 * 60_000);
+    const watch = new Watch(page);
+    await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+    const only = process.env.SWEEP_ONLY?.split(',');
+    const names = (await routeNames(page)).filter((n) => !only || only.includes(n));
+    const mine = names.filter((_, i) => i % PARTS === part);
+    const faults: Record<string, string[]> = {};
+    for (const [i, route] of mine.entries()) {
+      const found = await test.step(route, () => sweepRoute(page, watch, route, i * PARTS + part, info));
+      if (found.length) faults[route] = found;
+    }
+    expect(faults).toEqual({});
+  });
+}
+
+/** Screens reached by a tap rather than a route name: the frame's other tabs and the cash book. */
+test('screens behind the tabs and the cash book open cleanly', async ({ page }, info) => {
+  test.setTimeout(2 * 60_000);
+  const watch = new Watch(page);
+  await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+  const faults: Record<string, string[]> = {};
+  const check = async (name: string, reach: () => Promise<unknown>) => {
+    await watch.settle(page);
+    watch.problems = [];
+    await reach();
+    const found = await checkScreen(page, watch, `tap-${name}`, info);
+    if (found.length) faults[name] = found;
+  };
+  await check('profile', () => page.getByRole('tab', { name: '我的' }).click());
+  await check('notices', () => page.getByRole('tab', { name: '通知公告' }).click());
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.evaluate(() => void window.__suiqing.navigator.toNamed('/farmWorkType', {}));
+  await check('cashbook', () => page.getByRole('button', { name: '记账本' }).click());
+  await check('cashbook-statistics', () => page.getByRole('button', { name: '统计' }).click());
+  await page.getByRole('button', { name: '明细' }).click();
+  await check('tally', () => page.getByRole('button', { name: '记一笔' }).click());
+  expect(faults).toEqual({});
+});
+
+/** The first start: the start picture under the consent dialog, before anything is stored. */
+test('the first start shows the start picture and the consent dialog cleanly', async ({ page }, info) => {
+  const watch = new Watch(page);
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '穗青云田' })).toBeVisible();
+  expect(await checkScreen(page, watch, 'start-consent', info)).toEqual([]);
+});
