@@ -1,5 +1,7 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { gatewayBuildEnv } from './src/base_library/config/gateway-settings';
 
 /** The Debian chromium on PATH (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath() {
@@ -12,19 +14,26 @@ function chromiumPath() {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-// Overridable so several runs can share a machine.
+// Overridable so several runs can share a machine. The app is served on E2E_APP_PORT; each worker starts
+// a dev gateway of its own on E2E_GATEWAY_PORT + 1 + its parallel index (see e2e/support.ts), so the
+// ports from the base to the base + workers are this run's.
 const GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 18009);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5179);
 process.env.E2E_GATEWAY_PORT = String(GATEWAY_PORT);
-const gateway = `http://127.0.0.1:${GATEWAY_PORT}`;
+process.env.E2E_APP_PORT = String(APP_PORT);
+// Half the cores, at most 8 (E2E_WORKERS overrides): every worker drives a chromium and a gateway.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
+  // Several workers share the machine: a page may take longer to draw than on one.
+  expect: { timeout: 10000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
@@ -45,25 +54,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `GATEWAY_PORT=${GATEWAY_PORT} npx tsx dev-gateway/main.ts`,
-      url: `${gateway}/web/suiqing/ruzhu/agreement.html`,
-      reuseExistingServer: false,
-      timeout: 30000,
-    },
-    {
-      // A build of its own (mode "e2e" keeps the test hook) served as is: no dev-server reloads mid-test.
-      command: `npx vite build --mode e2e --outDir dist-e2e/${APP_PORT} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${APP_PORT} --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-      timeout: 120000,
-      env: {
-        VITE_GATEWAY_BASE_URL: `${gateway}/saas-gateway/`,
-        VITE_WEB_BASE_URL: gateway,
-        VITE_FILE_SERVER_URL: `${gateway}/saas-gateway/file/`,
-        VITE_PARTNER_WEB_URL: `${gateway}/partner`,
-      },
-    },
-  ],
+  webServer: {
+    // A build of its own (mode "e2e" keeps the test hook) served as is: no dev-server reloads mid-test.
+    // Its default gateway is the base port; every page is pointed at its worker's gateway before it starts.
+    command: `npx vite build --mode e2e --outDir dist-e2e/${APP_PORT} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${APP_PORT} --port ${APP_PORT} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${APP_PORT}`,
+    reuseExistingServer: false,
+    timeout: 120000,
+    env: gatewayBuildEnv(`http://127.0.0.1:${GATEWAY_PORT}`),
+  },
 });

@@ -27,7 +27,12 @@ export function startDevGateway(
           port: info.port,
           origin,
           baseUrl: `${origin}/saas-gateway/`,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          // Open streams and kept-alive connections end with the server, so closing never waits on a browser.
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
         });
       });
       gateway.injectWebSocket(server);

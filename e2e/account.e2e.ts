@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   GATEWAY,
   gatewayRequests,
   openRoute,
@@ -8,6 +9,7 @@ import {
   seedStorage,
   signedInAt,
   stackDepth,
+  test,
 } from './support';
 
 test.beforeEach(resetGateway);
@@ -52,7 +54,8 @@ const lastPuzzle = async (): Promise<{ token: string; gapX: number } | null> =>
   (await fetch(`${GATEWAY}/__dev/captcha/last`)).json();
 
 test('the phone number changes behind the slider puzzle, and the page shows it masked', async ({ page }) => {
-  // Signed in with the phone number stored, as the sign-in leaves it; the location question answered.
+  // Signed in with the phone number stored, as the sign-in leaves it; the home tab's location
+  // explanation already shown, else its dialog may open above the pages under a busy machine.
   await seedStorage(page, {
     showYinSi: true,
     locationIsSHow: true,

@@ -1,12 +1,13 @@
-import { expect, test } from '@playwright/test';
 import config from '../playwright.config';
 import {
   currentRoute,
+  expect,
   gatewayRequests,
   resetGateway,
   scriptStream,
   signedInAt,
   streamOutcomes,
+  test,
 } from './support';
 
 // Chromium's fake microphone answers getUserMedia with a tone; the page is allowed to use it.

@@ -1,6 +1,15 @@
 import path from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, gatewayRequests, openRoute, resetGateway, signedInAt, stackDepth } from './support';
+import type { Page } from '@playwright/test';
+import {
+  currentRoute,
+  expect,
+  gatewayRequests,
+  openRoute,
+  resetGateway,
+  signedInAt,
+  stackDepth,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   GATEWAY,
   openRoute,
   RETURNING_USER,
@@ -8,6 +9,7 @@ import {
   seedStorage,
   signedInAt,
   stackDepth,
+  test,
 } from './support';
 
 test.beforeEach(resetGateway);
@@ -21,9 +23,13 @@ type Hooked = Window & {
   __stop: () => void;
 };
 
-/** Gives the root page a back override that counts its calls and refuses unless told otherwise. */
-const refuseBackOnRoot = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Gives the root page a back override that counts its calls and refuses unless told otherwise. The home
+ * frame is drawn first: its own question on back registers as it draws, which a busy machine delays.
+ */
+const refuseBackOnRoot = async (page: Page) => {
+  await expect(page.locator('.home-frame')).toBeVisible();
+  await page.evaluate(() => {
     const w = window as unknown as Hooked;
     w.__asked = 0;
     w.__let = false;
@@ -32,6 +38,7 @@ const refuseBackOnRoot = (page: Page) =>
       return w.__let;
     });
   });
+};
 
 const timesAsked = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__asked);
 

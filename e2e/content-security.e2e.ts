@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, GATEWAY, resetGateway, signedInAt } from './support';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, GATEWAY, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,7 +1,6 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
-import { GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt } from './support';
+import { expect, GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt, test } from './support';
 
 // A camera of chromium's own, granted without asking, for the live photo pages. Setting the launch
 // options replaces the config's, so the Debian chromium is named again.

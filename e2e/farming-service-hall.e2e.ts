@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { gatewayRequests, resetGateway, signedInAt } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,11 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   gatewayRequests,
   openRoute,
   overrideGateway,
   resetGateway,
   signedInAt,
+  test,
 } from './support';
 
 test.beforeEach(resetGateway);

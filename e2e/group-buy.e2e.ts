@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, gatewayRequests, resetGateway, signedInAt } from './support';
+import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,12 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   gatewayRequests,
   overrideGateway,
   RETURNING_USER,
   resetGateway,
   seedStorage,
   stackDepth,
+  test,
 } from './support';
 
 test.beforeEach(resetGateway);
@@ -87,7 +89,10 @@ test('an uncertified user gets the real-name prompt from 发布; it is still the
 });
 
 test('the shop entry opens the web shop with the encoded shop tokens', async ({ page }) => {
+  // The frame fetches the shop tokens as it starts; the entry is tapped once they have arrived.
+  const shopTokens = page.waitForResponse((r) => r.url().endsWith('/auth/loginShop'));
   await openFrameSignedIn(page);
+  await shopTokens;
   await page.getByRole('region', { name: '穗青甄选' }).getByRole('button', { name: '穗青甄选' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/mallPage');
   const frame = page.locator('iframe[title="穗青甄选"]');

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt } from './support';
+import { expect, GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,5 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt } from './support';
+import type { Page } from '@playwright/test';
+import {
+  currentRoute,
+  expect,
+  GATEWAY,
+  gatewayRequests,
+  openRoute,
+  resetGateway,
+  signedInAt,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, gatewayRequests, resetGateway, signedInAt } from './support';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, gatewayRequests, resetGateway, signedInAt } from './support';
+import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8, longitude: 126.5 } });

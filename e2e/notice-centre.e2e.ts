@@ -1,5 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, gatewayRequests, RETURNING_USER, resetGateway, seedStorage } from './support';
+import {
+  currentRoute,
+  expect,
+  gatewayRequests,
+  RETURNING_USER,
+  resetGateway,
+  seedStorage,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 

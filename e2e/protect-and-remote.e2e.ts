@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, GATEWAY, gatewayRequests, resetGateway, signedInAt } from './support';
+import { currentRoute, expect, GATEWAY, gatewayRequests, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { resetGateway, signedInAt } from './support';
+import { expect, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 

@@ -1,12 +1,6 @@
-import { expect as baseExpect, test as baseTest, type Page, type TestInfo } from '@playwright/test';
-import * as support from './support';
-import { currentRoute, RETURNING_USER, seedStorage } from './support';
+import type { Page, TestInfo } from '@playwright/test';
+import { currentRoute, expect, RETURNING_USER, seedStorage, test } from './support';
 import { SWEEP_ARGUMENTS } from './sweep-arguments';
-
-// The support module's own `test` (with the worker's gateway) where it has one, else Playwright's.
-const shared = support as unknown as { test?: typeof baseTest; expect?: typeof baseExpect };
-const test = shared.test ?? baseTest;
-const expect = shared.expect ?? baseExpect;
 
 /**
  * Every route of the table, opened in turn on one signed-in page (reset to the home frame between

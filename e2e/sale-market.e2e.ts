@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { gatewayRequests, resetGateway, signedInAt } from './support';
+import { expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 test.use({ geolocation: { latitude: 45.75, longitude: 126.63 }, permissions: ['geolocation'] });

@@ -1,5 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, GATEWAY, gatewayRequests, resetGateway, seedStorage, stackDepth } from './support';
+import type { Page } from '@playwright/test';
+import {
+  currentRoute,
+  expect,
+  GATEWAY,
+  gatewayRequests,
+  resetGateway,
+  seedStorage,
+  stackDepth,
+  test,
+} from './support';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'suiqing123';

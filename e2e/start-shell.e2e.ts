@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { currentRoute, resetGateway } from './support';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, resetGateway, test } from './support';
 
 test.beforeEach(resetGateway);
 

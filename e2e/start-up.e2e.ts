@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, resetGateway, seedStorage } from './support';
+import { currentRoute, expect, resetGateway, seedStorage, test } from './support';
 
 test.beforeEach(resetGateway);
 

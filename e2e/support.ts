@@ -1,6 +1,112 @@
-import { expect, type Page } from '@playwright/test';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevGateway } from '../dev-gateway/server';
 
-export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? 18009}`;
+/**
+ * Each test worker runs a dev gateway of its own, with its own store, on the port after the base
+ * (E2E_GATEWAY_PORT) plus its parallel index: no flow sees another worker's data or recordings.
+ */
+const BASE_GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 18009);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5179);
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const GATEWAY_PORT = BASE_GATEWAY_PORT + 1 + WORKER;
+export const GATEWAY = `http://127.0.0.1:${GATEWAY_PORT}`;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * The e2e build (served by the web server on E2E_APP_PORT) copied for one worker, with the base gateway's
+ * address replaced by the worker's wherever the build carries it (its settings, the page's
+ * Content-Security-Policy), and served on a free port: the worker's pages are the app as built for its
+ * own gateway.
+ */
+async function serveBuildFor(gateway: string) {
+  const built = fileURLToPath(new URL(`../dist-e2e/${APP_PORT}`, import.meta.url));
+  const dir = `${built}-w${WORKER}`;
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(built, dir, { recursive: true });
+  const from = `http://127.0.0.1:${BASE_GATEWAY_PORT}`;
+  const rewrite = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const f = join(d, e.name);
+      if (e.isDirectory()) rewrite(f);
+      else if (/\.(html|js|css)$/.test(e.name)) {
+        const text = readFileSync(f, 'utf8');
+        if (text.includes(from)) writeFileSync(f, text.replaceAll(from, gateway));
+      }
+    }
+  };
+  rewrite(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || path.endsWith('/') || !extname(path)) file = join(dir, 'index.html');
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/**
+ * Playwright's `test` with the worker's own gateway and app: started once per worker, the pages opened
+ * on the worker's app. Browser flows import `test` and `expect` from here.
+ */
+export const test = base.extend<object, { workerGateway: string; workerApp: string }>({
+  workerGateway: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
+    async ({}, use) => {
+      const gateway = await startDevGateway({ port: GATEWAY_PORT });
+      await use(gateway.origin);
+      await gateway.close();
+    },
+    { scope: 'worker' },
+  ],
+  workerApp: [
+    async ({ workerGateway }, use) => {
+      const app = await serveBuildFor(workerGateway);
+      await use(app.url);
+      await app.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ workerApp }, use) => {
+    await use(workerApp);
+  },
+});
+
+export { expect };
 
 /** Posts to one of the gateway's test controls, which take JSON only. */
 async function devControl(path: string, body: unknown) {

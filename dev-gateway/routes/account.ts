@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { type DemoUser, type GatewayStore, userOf } from '../store';
+import { signedIn } from '../signed-in';
+import type { DemoUser, GatewayStore } from '../store';
 import { isPhone } from './sms';
 
 /** The user in the shape "sysUser" carries. */
@@ -41,15 +42,13 @@ function certificationOf(store: GatewayStore, userId: number) {
 
 /** The signed-in user's account: its record, phone-number change, avatar and deletion. */
 export function accountRoutes(gw: Hono, { store }: GatewayContext) {
-  gw.get('/system/user/getInfoNA', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.get('/system/user/getInfoNA', signedIn(store), (c) => {
+    const { user } = c.var;
     return c.json(ok({ sysUser: sysUser(user), ...certificationOf(store, user.userId) }));
   });
 
-  gw.get('/app/v1/auth/changeMobile', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.get('/app/v1/auth/changeMobile', signedIn(store), (c) => {
+    const { user } = c.var;
     const mobile = c.req.query('newMobile') ?? '';
     if (!isPhone(mobile)) return c.json(fail('请输入正确的手机号'));
     if (c.req.query('smsCode') !== store.smsCode) return c.json(fail('验证码错误'));
@@ -59,18 +58,16 @@ export function accountRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '手机号修改成功'));
   });
 
-  gw.put('/system/user/setImg/', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.put('/system/user/setImg/', signedIn(store), (c) => {
+    const { user } = c.var;
     const img = c.req.query('img') ?? '';
     if (!/^https?:\/\//.test(img)) return c.json(fail('头像地址无效'));
     user.avatar = img;
     return c.json(ok(null, '头像已更新'));
   });
 
-  gw.delete('/system/user/logOff', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.delete('/system/user/logOff', signedIn(store), (c) => {
+    const { user } = c.var;
     store.users = store.users.filter((u) => u !== user);
     for (const [token, id] of store.tokens) if (id === user.userId) store.tokens.delete(token);
     return c.json(ok(null, '账号已注销'));

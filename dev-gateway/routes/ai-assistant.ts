@@ -4,8 +4,8 @@ import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
 import { composeAnswer } from '../seed-ai';
+import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
-import { userOf } from '../store';
 
 /** The assistant's roles as "/intellect/role/list" lists them; the fourth opens the voice assistant. */
 export const aiRoles = [
@@ -22,7 +22,6 @@ const heardQuestions = ['玉米苗期怎么防治地老虎', '水稻什么时候
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const unauthorised = { code: 401, msg: '未登录' };
 const video = Uint8Array.from(atob(lectureVideoBase64), (ch) => ch.charCodeAt(0));
 
 export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext) {
@@ -36,16 +35,14 @@ export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext)
     );
   });
 
-  gw.get('/intellect/know/getCategory', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json(unauthorised, 401);
+  gw.get('/intellect/know/getCategory', signedIn(store), (c) => {
+    const { user } = c.var;
     const mine = store.conversations.filter((x) => x.userId === user.userId && x.records.length);
     return c.json(ok(mine.map(({ categoryId, categoryName, time }) => ({ categoryId, categoryName, time }))));
   });
 
-  gw.get('/intellect/know/getRecordByCategoryId/:id', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json(unauthorised, 401);
+  gw.get('/intellect/know/getRecordByCategoryId/:id', signedIn(store), (c) => {
+    const { user } = c.var;
     const found = store.conversations.find(
       (x) => x.userId === user.userId && x.categoryId === c.req.param('id'),
     );
@@ -53,9 +50,8 @@ export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext)
   });
 
   // The answer stream: {"list": [{content, role, img}], "categoryId", "roleId"}; answers in pieces.
-  gw.post('/intellect/know/answersV2', async (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json(unauthorised, 401);
+  gw.post('/intellect/know/answersV2', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const list = Array.isArray(body.list) ? (body.list as Record<string, unknown>[]) : [];
     const question = [...list].reverse().find((m) => m?.role === 'user');
@@ -84,8 +80,7 @@ export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext)
   });
 
   // Speech to text: one part "file" with the recording.
-  gw.post('/intellect/know/getAsrApp', async (c) => {
-    if (!userOf(store, c.req.header('authorization'))) return c.json(unauthorised, 401);
+  gw.post('/intellect/know/getAsrApp', signedIn(store), async (c) => {
     const form = await c.req.formData().catch(() => undefined);
     const file = form?.get('file');
     if (!file || typeof file === 'string' || file.size === 0) return c.json(fail('未收到录音'));
@@ -96,16 +91,14 @@ export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext)
   });
 
   // Text to speech: the spoken answer's address in "msg".
-  gw.post('/intellect/know/getTts', async (c) => {
-    if (!userOf(store, c.req.header('authorization'))) return c.json(unauthorised, 401);
+  gw.post('/intellect/know/getTts', signedIn(store), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     if (!text(body.asr).trim()) return c.json(fail('没有要朗读的内容'));
     return c.json({ code: 200, msg: `${origin(c.req.url)}/statics/tts/answer-${store.nextId++}.wav` });
   });
 
-  gw.post('/system/report/add', async (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json(unauthorised, 401);
+  gw.post('/system/report/add', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     if (!text(body.problem) || !text(body.description) || !text(body.picture))
       return c.json(fail('举报信息不完整'));

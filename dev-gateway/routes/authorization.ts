@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { type GatewayStore, userOf } from '../store';
+import { signedIn } from '../signed-in';
+import type { GatewayStore } from '../store';
 
 const PICTURE_TYPES = /^image\/(png|jpeg|gif|webp)$/;
 
@@ -46,12 +47,8 @@ const recognisedLicence = {
 };
 
 export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorised = (c: Context) => c.json({ code: 401, msg: '令牌已过期' }, 401);
-
-  gw.post('/system/apply/uploadAndOcrIdCard', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.post('/system/apply/uploadAndOcrIdCard', signedIn(store, '令牌已过期'), async (c) => {
+    const { user } = c.var;
     const form = await c.req.formData();
     const emblem = form.get('pubface');
     const face = form.get('privface');
@@ -104,9 +101,8 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/system/apply', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.post('/system/apply', signedIn(store, '令牌已过期'), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!body || typeof body !== 'object') return c.json(fail('参数错误'));
     if (!body.identityCardName || !body.identityNumber) return c.json(fail('姓名和身份证号不能为空'));
@@ -115,15 +111,13 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
   });
 
   // One reply read two ways: the application with its review state, and the certificate's identity data.
-  gw.get('/system/apply/getInfoByUserId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.get('/system/apply/getInfoByUserId', signedIn(store, '令牌已过期'), (c) => {
+    const { user } = c.var;
     return c.json(ok(store.personalApplies.get(user.userId) ?? null));
   });
 
-  gw.post('/system/enterprise/uploadBusinessLicense', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.post('/system/enterprise/uploadBusinessLicense', signedIn(store, '令牌已过期'), async (c) => {
+    const { user } = c.var;
     const form = await c.req.formData();
     const licence = form.get('license');
     const code = form.get('certApplyCode');
@@ -142,9 +136,8 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/system/enterprise/add', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.post('/system/enterprise/add', signedIn(store, '令牌已过期'), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!body || typeof body !== 'object') return c.json(fail('参数错误'));
     if (!body.organizationName || !body.organizationCreditCode)
@@ -159,15 +152,13 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '提交成功'));
   });
 
-  gw.get('/system/enterprise/checkResult', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.get('/system/enterprise/checkResult', signedIn(store, '令牌已过期'), (c) => {
+    const { user } = c.var;
     return c.json(ok(store.enterpriseApplies.get(user.userId) ?? null));
   });
 
-  gw.get('/app/v1/enterpriseRecord/getCertInfo', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorised(c);
+  gw.get('/app/v1/enterpriseRecord/getCertInfo', signedIn(store, '令牌已过期'), (c) => {
+    const { user } = c.var;
     const apply = store.enterpriseApplies.get(user.userId);
     if (apply?.passValidity !== 1) return c.json(ok(null));
     const { certApplyCode, passValidity, reasonInvalid, img1, img2, organizationImg, ...record } = apply;

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { ok } from '../envelope';
 import { orderPayHelpTexts } from '../seed-group-buy';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
 
 const helpTexts: Record<string, { sourceId: string; title: string; content: string }[]> = {
   HelpSiteGuide: [
@@ -27,8 +27,7 @@ const helpTexts: Record<string, { sourceId: string; title: string; content: stri
 
 export function commonRoutes(gw: Hono, { store }: GatewayContext) {
   // Token probe: 401 unless the bearer token is one the gateway issued.
-  gw.get('/common/utility/check', (c) => {
-    if (!userOf(store, c.req.header('authorization'))) return c.json({ code: 401, msg: '令牌已过期' }, 401);
+  gw.get('/common/utility/check', signedIn(store, '令牌已过期'), (c) => {
     return c.json(ok(true));
   });
 

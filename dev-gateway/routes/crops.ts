@@ -3,7 +3,7 @@ import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { cropPests, growthStages, recordTypes } from '../seed-crops';
 import { FILE_PATH, type Row } from '../seed-plant';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -19,8 +19,6 @@ function withOrigin(c: Context, row: Row): Row {
 
 /** Harvests, simple farm records and their types, growth stages and pests of crops. */
 export function cropRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
   /** The crop record, when it lies on a plot of one of the user's farms. */
   const botanyOf = (userId: number, botanyId: string) => {
     const b = store.botanys.find((x) => x.botanyId === botanyId);
@@ -29,9 +27,8 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
     return farm ? b : undefined;
   };
 
-  gw.post('/prod/plan/botany/saveHarvest', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/botany/saveHarvest', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('收获信息不能为空'));
     const crop = botanyOf(user.userId, text(body.botanyId));
@@ -49,8 +46,7 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '收获成功'));
   });
 
-  gw.get('/prod/plan/record/type/listResult', (c) => {
-    if (!signedIn(c)) return unauthorized(c);
+  gw.get('/prod/plan/record/type/listResult', signedIn(store), (c) => {
     const id = c.req.query('id') ?? '';
     const rows = id
       ? (recordTypes.find((t) => t.id === id)?.events ?? []).map(([eid, name]) => ({ id: eid, name }))
@@ -58,9 +54,8 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(rows));
   });
 
-  gw.post('/prod/plan/record/save', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/record/save', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('农事信息不能为空'));
     const plotIds = text(body.plotId).split(',').filter(Boolean);
@@ -84,13 +79,11 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '添加农事成功'));
   });
 
-  gw.get('/diseases/app/pests/getBotanyGrow', (c) => {
-    if (!signedIn(c)) return unauthorized(c);
+  gw.get('/diseases/app/pests/getBotanyGrow', signedIn(store), (c) => {
     return c.json(ok(growthStages(c.req.query('botanyName') ?? '').map((r) => withOrigin(c, r))));
   });
 
-  gw.get('/diseases/app/pests/getEvil', (c) => {
-    if (!signedIn(c)) return unauthorized(c);
+  gw.get('/diseases/app/pests/getEvil', signedIn(store), (c) => {
     return c.json(ok({ bingHai: cropPests(c.req.query('botanyName') ?? '').map((r) => withOrigin(c, r)) }));
   });
 }

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { ORIGIN } from '../seed-discern';
+import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
 import { userOf } from '../store';
 
@@ -33,14 +34,17 @@ function recognitionAnswer(botanyName: string | undefined) {
 }
 
 export function discernRoutes(gw: Hono, ctx: GatewayContext) {
-  const { store } = ctx;
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const refuse = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
+  recognitionRoutes(gw, ctx);
+  checkupRoutes(gw, ctx);
+  patrolRoutes(gw, ctx);
+  lookupRoutes(gw, ctx);
+}
 
+/** Pest and disease recognition of a picture, and binding a result to a plot. */
+function recognitionRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/intellect/characteristicCrop', (c) => c.json(ok(store.characteristicCrops)));
 
-  gw.post('/diseases/app/pests/addPestsPlotAssociation', async (c) => {
-    if (!signedIn(c)) return refuse(c);
+  gw.post('/diseases/app/pests/addPestsPlotAssociation', signedIn(store), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const plotId = text(body.plotId);
     if (!store.plots.some((p) => p.plotId === plotId)) return c.json(fail('地块不存在'));
@@ -60,10 +64,13 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     const botanyName = c.req.query('botanyName');
     return sseAnswer(store, c.req.path, splitIntoPieces(recognitionAnswer(botanyName), 6));
   });
+}
 
+/** Crop check-ups: the streamed report and its history. */
+function checkupRoutes(gw: Hono, { store }: GatewayContext) {
   // Crop check-up: the report is kept in the history once it has gone out whole.
   gw.get('/diseases/app/pests/recognizeBotany', (c) => {
-    const user = signedIn(c);
+    const user = userOf(store, c.req.header('authorization'));
     const img = c.req.query('img') ?? '';
     const crop = c.req.query('botanyName') || '作物';
     const report = `\n\n## 体检结论\n\n${crop}整体**长势正常**，叶色较好。\n\n- 个别叶片边缘轻微失绿，注意补充微量元素\n- 近期气温偏低，注意防寒保温`;
@@ -83,26 +90,26 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     });
   });
 
-  gw.get('/diseases/app/pests/getBotanyRecognizeHis', (c) => {
-    const user = signedIn(c);
-    if (!user) return refuse(c);
+  gw.get('/diseases/app/pests/getBotanyRecognizeHis', signedIn(store), (c) => {
+    const { user } = c.var;
     const list = store.checkups.filter((e) => e.userId === user.userId).map(({ userId: _u, ...e }) => e);
     return c.json(ok(withOrigin(c, { list, total: list.length })));
   });
 
-  gw.get('/diseases/app/pests/removeBotanyRecognizeHis', (c) => {
-    const user = signedIn(c);
-    if (!user) return refuse(c);
+  gw.get('/diseases/app/pests/removeBotanyRecognizeHis', signedIn(store), (c) => {
+    const { user } = c.var;
     const id = c.req.query('id') ?? '';
     const i = store.checkups.findIndex((e) => e.id === id && e.userId === user.userId);
     if (i < 0) return c.json(fail('记录不存在或已删除'));
     store.checkups.splice(i, 1);
     return c.json(ok(null, '删除成功'));
   });
+}
 
+/** Field patrols and their follow-up questions. */
+function patrolRoutes(gw: Hono, { store }: GatewayContext) {
   // Field patrol: the record is made when the analysis starts; its id rides on every event.
-  gw.get('/diseases/app/pests/patrol', (c) => {
-    if (!signedIn(c)) return refuse(c);
+  gw.get('/diseases/app/pests/patrol', signedIn(store), (c) => {
     const img = c.req.query('img') ?? '';
     const plotId = c.req.query('plotId') ?? '';
     const botanyName = c.req.query('botanyName') ?? '';
@@ -142,16 +149,14 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     });
   });
 
-  gw.get('/diseases/app/pests/patrolOne', (c) => {
-    if (!signedIn(c)) return refuse(c);
+  gw.get('/diseases/app/pests/patrolOne', signedIn(store), (c) => {
     const record = store.patrols.find((p) => p.id === c.req.query('id'));
     if (!record) return c.json(ok(null));
     const { id: _id, plotId: _p, img: _i, botanyName: _b, ...shown } = record;
     return c.json(ok({ id: record.id, ...shown }));
   });
 
-  gw.post('/diseases/app/pests/updatePatro', async (c) => {
-    if (!signedIn(c)) return refuse(c);
+  gw.post('/diseases/app/pests/updatePatro', signedIn(store), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const record = store.patrols.find((p) => p.id === text(body.id));
     if (!record) return c.json(fail('巡田记录不存在'));
@@ -160,16 +165,14 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
     return c.json(ok(null, '修改成功'));
   });
 
-  gw.get('/diseases/ask/list', (c) => {
-    if (!signedIn(c)) return refuse(c);
+  gw.get('/diseases/ask/list', signedIn(store), (c) => {
     const pId = c.req.query('pId') ?? '';
     const rows = store.askRows.filter((r) => r.pId === pId).map(({ pId: _p, ...r }) => r);
     return c.json(ok(withOrigin(c, rows)));
   });
 
   // A follow-up question on a patrol; the answer is kept once it has gone out whole.
-  gw.post('/diseases/ask/answers', async (c) => {
-    if (!signedIn(c)) return refuse(c);
+  gw.post('/diseases/ask/answers', signedIn(store), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const pid = text(body.pid);
     const list = Array.isArray(body.list) ? (body.list as Row[]) : [];
@@ -184,7 +187,10 @@ export function discernRoutes(gw: Hono, ctx: GatewayContext) {
       },
     });
   });
+}
 
+/** Pesticide and fertiliser look-ups. */
+function lookupRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/prod/pesticideDetail/list', (c) => {
     const q = c.req.query();
     const rows = store.pesticides.filter(

@@ -1,12 +1,11 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
 
 /** "/prod/service/save" as the expert application sends it: a service record of texts. */
 export function expertCertificationRoutes(gw: Hono, { store }: GatewayContext) {
-  gw.post('/prod/service/save', async (c) => {
-    if (!userOf(store, c.req.header('authorization'))) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.post('/prod/service/save', signedIn(store), async (c) => {
     const body = await c.req.json().catch(() => undefined);
     if (!body || typeof body !== 'object' || Array.isArray(body)) return c.json(fail('数据格式错误'));
     const notText = Object.entries(body).find(([, v]) => typeof v !== 'string');

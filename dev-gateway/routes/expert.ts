@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { signedIn } from '../signed-in';
 
-import { FILE_PREFIX, userOf } from '../store';
+import { FILE_PREFIX } from '../store';
 import { pageOf } from './prod';
 
 /** A positive whole number from the query, else the fallback. */
@@ -23,8 +24,6 @@ export function expertRoutes(gw: Hono, { store }: GatewayContext) {
     const text = JSON.stringify(ok(data)).replaceAll(FILE_PREFIX, files);
     return c.body(text, 200, { 'Content-Type': 'application/json; charset=utf-8' });
   };
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
 
   const expertIds = () => new Set(db().experts.map((e) => String(e.userId)));
   /** A question as listed: its first expert reply is the answer shown with it. */
@@ -105,9 +104,8 @@ export function expertRoutes(gw: Hono, { store }: GatewayContext) {
     answer(c, { records: db().questionTags, total: db().questionTags.length }),
   );
 
-  gw.post('/intellect/app/expert/saveProblem', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/intellect/app/expert/saveProblem', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     if (!body || typeof body.problemContext !== 'string') return c.json(fail('参数错误'));
     if (!body.problemContext.trim()) return c.json(fail('问题内容不能为空'));
@@ -144,9 +142,8 @@ export function expertRoutes(gw: Hono, { store }: GatewayContext) {
   });
 
   // The author is the signed-in user, whatever the body names.
-  gw.post('/intellect/app/expert/saveComment', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/intellect/app/expert/saveComment', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const text = typeof body?.commentContext === 'string' ? body.commentContext.trim() : '';
     if (!text) return c.json(fail('评论内容不能为空'));

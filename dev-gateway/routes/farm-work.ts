@@ -3,7 +3,8 @@ import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { type CashEntry, recordTypeOfResource } from '../seed-farm-work';
 import { FILE_PATH, type Row } from '../seed-plant';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
+import type { GatewayStore } from '../store';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -21,9 +22,14 @@ function fenOf(v: unknown): number | undefined {
 }
 
 /** Farm-work records of eleven kinds, the plot record list, field patrols and the cash book. */
-export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
+export function farmWorkRoutes(gw: Hono, ctx: GatewayContext) {
+  farmWorkRecordRoutes(gw, ctx);
+  patrolRoutes(gw, ctx);
+  cashbookRoutes(gw, ctx);
+}
+
+/** What the farm-work families share: picture addresses, the user's plots, a record as answered. */
+function farmWorkRecords(store: GatewayStore) {
   const origin = (c: Context) => new URL(c.req.url).origin;
   /** Stored picture paths as addresses of this gateway; addresses sent back whole stay as they are. */
   const withPictures = (c: Context, v: unknown) =>
@@ -46,10 +52,15 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     const { resource: _r, createTime: _c, ...rest } = r;
     return { ...rest, imgs: withPictures(c, r.imgs) };
   };
+  return { withPictures, userPlots, ownRecord, answer };
+}
 
-  gw.get('/prod/prod/PlanRecordAssociation/getPlotRecordsByPlotId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+/** Farm-work records of every kind: by plot, save, change, read and delete one. */
+function farmWorkRecordRoutes(gw: Hono, { store }: GatewayContext) {
+  const { withPictures, userPlots, ownRecord, answer } = farmWorkRecords(store);
+
+  gw.get('/prod/prod/PlanRecordAssociation/getPlotRecordsByPlotId', signedIn(store), (c) => {
+    const { user } = c.var;
     const plotId = c.req.query('plotId');
     const begin = c.req.query('beginTime') ?? '';
     const end = c.req.query('endTime') ?? '';
@@ -79,9 +90,8 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     return undefined;
   };
 
-  gw.post('/prod/prod/:resource', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/prod/:resource', signedIn(store), async (c) => {
+    const { user } = c.var;
     const resource = c.req.param('resource');
     if (!validResource(resource)) return c.json(fail('记录类型不存在'), 404);
     const body = await c.req.json().catch(() => null);
@@ -93,9 +103,8 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(id));
   });
 
-  gw.put('/prod/prod/:resource', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.put('/prod/prod/:resource', signedIn(store), async (c) => {
+    const { user } = c.var;
     const resource = c.req.param('resource');
     const body = await c.req.json().catch(() => null);
     const problem = checked(body, user.userId);
@@ -117,25 +126,27 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
       (r) => r.id === c.req.param('id') && r.resource === c.req.param('resource') && ownRecord(userId, r),
     );
 
-  gw.get('/prod/prod/:resource/:id', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/prod/:resource/:id', signedIn(store), (c) => {
+    const { user } = c.var;
     const r = find(c, user.userId);
     return c.json(r ? ok(answer(c, r)) : fail('记录不存在'));
   });
 
-  gw.delete('/prod/prod/:resource/:id', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.delete('/prod/prod/:resource/:id', signedIn(store), (c) => {
+    const { user } = c.var;
     const r = find(c, user.userId);
     if (!r) return c.json(fail('记录不存在'));
     store.farmWorkRecords.splice(store.farmWorkRecords.indexOf(r), 1);
     return c.json(ok(null));
   });
+}
 
-  gw.get('/diseases/app/pests/getPatrolHis', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+/** Patrol history of a plot, and deleting a patrol. */
+function patrolRoutes(gw: Hono, { store }: GatewayContext) {
+  const { withPictures, userPlots } = farmWorkRecords(store);
+
+  gw.get('/diseases/app/pests/getPatrolHis', signedIn(store), (c) => {
+    const { user } = c.var;
     const plotId = c.req.query('plotId') ?? '';
     const plots = userPlots(user.userId);
     const begin = c.req.query('beginTime') ?? '';
@@ -149,16 +160,18 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok({ list: rows, total: rows.length }));
   });
 
-  gw.delete('/diseases/app/pests/delete', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.delete('/diseases/app/pests/delete', signedIn(store), (c) => {
+    const { user } = c.var;
     const plots = userPlots(user.userId);
     const i = store.patrols.findIndex((p) => p.id === c.req.query('id') && plots.has(text(p.plotId)));
     if (i < 0) return c.json(fail('记录不存在'));
     store.patrols.splice(i, 1);
     return c.json(ok(null));
   });
+}
 
+/** The cash book's expenses and income: list, statistics, a new entry. */
+function cashbookRoutes(gw: Hono, { store }: GatewayContext) {
   // The cash book: expenses under "planMoneyExpendRecord", income under "planMoneyIncomeRecord".
   for (const [kind, resource, timeKey] of [
     [0, 'planMoneyExpendRecord', 'payTime'],
@@ -181,9 +194,8 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
       remark: e.remark,
     });
 
-    gw.get(`/prod/plan/${resource}/list`, (c) => {
-      const user = signedIn(c);
-      if (!user) return unauthorized(c);
+    gw.get(`/prod/plan/${resource}/list`, signedIn(store), (c) => {
+      const { user } = c.var;
       const rows = period(c, user.userId);
       if (!rows) return c.json(fail('查询时间不正确'));
       const months = [...new Set(rows.map((e) => Number(e.time.slice(5, 7))))];
@@ -199,9 +211,8 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
       );
     });
 
-    gw.get(`/prod/plan/${resource}/statistics`, (c) => {
-      const user = signedIn(c);
-      if (!user) return unauthorized(c);
+    gw.get(`/prod/plan/${resource}/statistics`, signedIn(store), (c) => {
+      const { user } = c.var;
       const rows = period(c, user.userId);
       if (!rows) return c.json(fail('查询时间不正确'));
       const byType = new Map<number, number>();
@@ -212,9 +223,8 @@ export function farmWorkRoutes(gw: Hono, { store }: GatewayContext) {
       return c.json(ok({ count: rows.length, totalMoney: yuan(rows.reduce((s, e) => s + e.fen, 0)), list }));
     });
 
-    gw.post(`/prod/plan/${resource}`, async (c) => {
-      const user = signedIn(c);
-      if (!user) return unauthorized(c);
+    gw.post(`/prod/plan/${resource}`, signedIn(store), async (c) => {
+      const { user } = c.var;
       const body = await c.req.json().catch(() => null);
       if (!isRow(body)) return c.json(fail('记账内容不能为空'));
       const fen = fenOf(body.money);

@@ -1,9 +1,9 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse } from '../media';
 import { FILE_PATH } from '../seed-plant';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
 
 /** Weather by area code; an unknown code answers the default area's weather. */
 const weatherByArea: Record<
@@ -30,8 +30,6 @@ const financePosters = [
 
 /** The home tab's and frame's look-ups: weather, place, shop sign-in, partner flag and latest version. */
 export function homeRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-
   gw.get('/meteo/nationMeteorology/realTimeData', (c) => {
     const code = c.req.query('areaCode') ?? '';
     const w = weatherByArea[code] ?? weatherByArea['150700'];
@@ -51,15 +49,13 @@ export function homeRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok({ provinceName, cityName, cityCode }));
   });
 
-  gw.post('/auth/loginShop', (c) => {
-    const user = signedIn(c);
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.post('/auth/loginShop', signedIn(store), (c) => {
+    const { user } = c.var;
     return c.json(ok({ accessToken: `shop-${user.userId}-a`, refreshToken: `shop-${user.userId}-r` }));
   });
 
-  gw.get('/system/user/isTripartiteUser', (c) => {
-    const user = signedIn(c);
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.get('/system/user/isTripartiteUser', signedIn(store), (c) => {
+    const { user } = c.var;
     return c.json(ok(store.partnerUserIds.includes(user.userId) ? 1 : 0));
   });
 

@@ -1,15 +1,14 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { ok } from '../envelope';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
 
 export function intellectRoutes(gw: Hono, ctx: GatewayContext) {
   const { store } = ctx;
   gw.get('/intellect/know/aiState', (c) => c.json(ok(store.aiState)));
 
-  gw.get('/intellect/notice/currentUserUnreadMessageCount', (c) => {
-    const user = userOf(store, c.req.header('authorization'));
-    if (!user) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.get('/intellect/notice/currentUserUnreadMessageCount', signedIn(store), (c) => {
+    const { user } = c.var;
     return c.json(ok(store.unreadCounts.get(user.userId) ?? 0));
   });
 

@@ -17,13 +17,12 @@ import {
   varietiesOf,
 } from '../seed-make-protect';
 import { FILE_PATH } from '../seed-plant';
+import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
-import { userOf } from '../store';
 import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-const unauthorised = { code: 401, msg: '登录状态已过期' };
 
 function withOrigin(c: Context, row: Row): Row {
   const origin = new URL(c.req.url).origin;
@@ -34,15 +33,11 @@ function withOrigin(c: Context, row: Row): Row {
 
 /** Condition tags, the streamed planting and protection modes, the bind, the catalogue and the seeds. */
 export function makeProtectRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-
-  gw.post('/intellect/protect/model/getProtectLab', (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.post('/intellect/protect/model/getProtectLab', signedIn(store, '登录状态已过期'), (c) => {
     return c.json(ok(protectLabs));
   });
 
-  gw.post('/intellect/protect/model/recommendAi', async (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.post('/intellect/protect/model/recommendAi', signedIn(store, '登录状态已过期'), async (c) => {
     const body = await c.req.json().catch(() => ({}));
     const crop = text(body?.botanyName);
     const place = text(body?.aliasName);
@@ -50,14 +45,12 @@ export function makeProtectRoutes(gw: Hono, { store }: GatewayContext) {
   });
 
   // A GET stream: the model name comes in the query.
-  gw.get('/intellect/protect/model/recommendModelAi', (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.get('/intellect/protect/model/recommendModelAi', signedIn(store, '登录状态已过期'), (c) => {
     return sseAnswer(store, c.req.path, splitIntoPieces(modelAnswer(c.req.query('modelName') ?? ''), 6));
   });
 
-  gw.post('/prod/plan/farm/savePlotModelAi', async (c) => {
-    const user = signedIn(c);
-    if (!user) return c.json(unauthorised, 401);
+  gw.post('/prod/plan/farm/savePlotModelAi', signedIn(store, '登录状态已过期'), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('参数不能为空'));
     const plotId = text(body.plotId);
@@ -79,18 +72,15 @@ export function makeProtectRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok({ ...page, records: page.list }));
   });
 
-  gw.get('/prod/agSeedDetail/getStressResistance', (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.get('/prod/agSeedDetail/getStressResistance', signedIn(store, '登录状态已过期'), (c) => {
     return c.json(ok(c.req.query('stressResistance') === '抗逆性' ? stressResistance : []));
   });
 
-  gw.get('/prod/agSeedDetail/getDiseasesAndPestsOfCrops', (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.get('/prod/agSeedDetail/getDiseasesAndPestsOfCrops', signedIn(store, '登录状态已过期'), (c) => {
     return c.json(ok(cropPests[c.req.query('crop') ?? ''] ?? []));
   });
 
-  gw.post('/prod/agSeedDetail/recommend', async (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.post('/prod/agSeedDetail/recommend', signedIn(store, '登录状态已过期'), async (c) => {
     const body = await c.req.json().catch(() => ({}));
     return sseAnswer(
       store,
@@ -99,8 +89,7 @@ export function makeProtectRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/prod/agSeedDetail/recommendList', async (c) => {
-    if (!signedIn(c)) return c.json(unauthorised, 401);
+  gw.post('/prod/agSeedDetail/recommendList', signedIn(store, '登录状态已过期'), async (c) => {
     const body = await c.req.json().catch(() => ({}));
     return c.json(ok(varietiesOf(text(body?.cropsId))));
   });

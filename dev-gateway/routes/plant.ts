@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { FILE_PATH, type Row } from '../seed-plant';
-import { type GatewayStore, userOf } from '../store';
+import { signedIn } from '../signed-in';
+import type { GatewayStore } from '../store';
 import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -46,10 +47,15 @@ function farmSummary(store: GatewayStore, farm: Row) {
   };
 }
 
-/** Farms, plots, members and crops of the signed-in user. */
-export function plantRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
+/** Farms, plots, members and crops of the signed-in user: each resource registered by a function of its own. */
+export function plantRoutes(gw: Hono, ctx: GatewayContext) {
+  farmRoutes(gw, ctx);
+  plotRoutes(gw, ctx);
+  botanyRoutes(gw, ctx);
+}
+
+/** Look-ups every plant family shares: a user's farm and plot, fresh ids, saving a crop. */
+function plantRecords(store: GatewayStore) {
   const farmOf = (userId: number, farmId: string) =>
     store.farms.find((f) => f.farmId === farmId && f.userId === userId);
   const plotOf = (userId: number, plotId: string) => {
@@ -58,23 +64,39 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
   };
   const newId = (prefix: string) => `${prefix}-${store.nextId++}`;
 
-  gw.get('/prod/plan/farm/list', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  function saveBotany(body: Row, plotId: string, userId: number) {
+    const existing = store.botanys.find((b) => b.botanyId === text(body.botanyId) && text(body.botanyId));
+    if (existing) Object.assign(existing, newBotany(body, text(existing.botanyId), plotId, userId, existing));
+    else store.botanys.push(newBotany(body, newId('b'), plotId, userId));
+    const plot = store.plots.find((p) => p.plotId === plotId);
+    const name = text(body.botanyName2);
+    if (plot && name && Array.isArray(plot.crop) && !plot.crop.includes(name)) {
+      plot.crop = [...plot.crop, name];
+      plot.cropList = [...(plot.crop as string[])];
+    }
+  }
+
+  return { farmOf, plotOf, newId, saveBotany };
+}
+
+/** Farms: the list, one farm, the main page's summary, saving a farm with its plots, its people. */
+function farmRoutes(gw: Hono, { store }: GatewayContext) {
+  const { farmOf, newId } = plantRecords(store);
+
+  gw.get('/prod/plan/farm/list', signedIn(store), (c) => {
+    const { user } = c.var;
     const rows = store.farms.filter((f) => f.userId === user.userId).map((f) => farmSummary(store, f));
     return c.json(ok(pageOf(rows, 1, Math.max(rows.length, 10))));
   });
 
-  gw.get('/prod/plan/farm/getOne/:farmId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/getOne/:farmId', signedIn(store), (c) => {
+    const { user } = c.var;
     const farm = farmOf(user.userId, c.req.param('farmId'));
     return c.json(farm ? ok(farmSummary(store, farm)) : fail('农场不存在'));
   });
 
-  gw.get('/prod/plan/farm/main/', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/main/', signedIn(store), (c) => {
+    const { user } = c.var;
     const farm = farmOf(user.userId, c.req.query('farmId') ?? '');
     if (!farm) return c.json(fail('农场不存在'));
     const plots = store.plots.filter((p) => p.farmId === farm.farmId);
@@ -108,9 +130,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/prod/plan/farm/saveAll', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/farm/saveAll', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body) || !isRow(body.farm)) return c.json(fail('农场信息不能为空'));
     const farmName = text(body.farm.farmName).trim();
@@ -153,9 +174,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '保存成功'));
   });
 
-  gw.get('/prod/plan/farm/getUser/:farmId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/plan/farm/getUser/:farmId', signedIn(store), (c) => {
+    const { user } = c.var;
     const farmId = c.req.param('farmId');
     if (!farmOf(user.userId, farmId)) return c.json(fail('农场不存在'));
     return c.json(
@@ -173,10 +193,14 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
       ),
     );
   });
+}
 
-  gw.get('/prod/plan/plot/list', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+/** Plots: the list, saving, deleting, and linking people to plots. */
+function plotRoutes(gw: Hono, { store }: GatewayContext) {
+  const { farmOf, plotOf, newId, saveBotany } = plantRecords(store);
+
+  gw.get('/prod/plan/plot/list', signedIn(store), (c) => {
+    const { user } = c.var;
     const farmId = c.req.query('farmId') ?? '';
     const crop = c.req.query('botanyName') ?? '';
     const rows = store.plots
@@ -187,9 +211,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(pageOf(rows, positive(c.req.query('pageIndex'), 1), pageSize)));
   });
 
-  gw.post('/prod/plan/plot/save', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/plot/save', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('地块信息不能为空'));
     if (!text(body.plotName).trim()) return c.json(fail('地块名称不能为空'));
@@ -210,9 +233,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '保存成功'));
   });
 
-  gw.delete('/prod/plan/plot/delete/:plotId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.delete('/prod/plan/plot/delete/:plotId', signedIn(store), (c) => {
+    const { user } = c.var;
     const plotId = c.req.param('plotId');
     if (!plotOf(user.userId, plotId)) return c.json(fail('地块不存在'));
     store.plots = store.plots.filter((p) => p.plotId !== plotId);
@@ -220,9 +242,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '删除成功'));
   });
 
-  gw.post('/prod/plan/plot/userLinkPlot', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/plot/userLinkPlot', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     const ids = isRow(body) && Array.isArray(body.plotIds) ? body.plotIds.map(text) : [];
     const plots = ids.map((id) => plotOf(user.userId, id)).filter((p): p is Row => !!p);
@@ -238,10 +259,14 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     });
     return c.json(ok(null, '增加人员成功'));
   });
+}
 
-  gw.get('/prod/plan/botany/list', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+/** Crops of a plot: the list and saving one. */
+function botanyRoutes(gw: Hono, { store }: GatewayContext) {
+  const { plotOf, saveBotany } = plantRecords(store);
+
+  gw.get('/prod/plan/botany/list', signedIn(store), (c) => {
+    const { user } = c.var;
     const plotId = c.req.query('plotId') ?? '';
     const rows = plotOf(user.userId, plotId)
       ? store.botanys
@@ -253,9 +278,8 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     );
   });
 
-  gw.post('/prod/plan/botany/save', async (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.post('/prod/plan/botany/save', signedIn(store), async (c) => {
+    const { user } = c.var;
     const body = await c.req.json().catch(() => null);
     if (!isRow(body)) return c.json(fail('作物信息不能为空'));
     const plotId = text(body.plotId);
@@ -264,18 +288,6 @@ export function plantRoutes(gw: Hono, { store }: GatewayContext) {
     saveBotany(body, plotId || text(existing?.plotId), user.userId);
     return c.json(ok(null, '保存成功'));
   });
-
-  function saveBotany(body: Row, plotId: string, userId: number) {
-    const existing = store.botanys.find((b) => b.botanyId === text(body.botanyId) && text(body.botanyId));
-    if (existing) Object.assign(existing, newBotany(body, text(existing.botanyId), plotId, userId, existing));
-    else store.botanys.push(newBotany(body, newId('b'), plotId, userId));
-    const plot = store.plots.find((p) => p.plotId === plotId);
-    const name = text(body.botanyName2);
-    if (plot && name && Array.isArray(plot.crop) && !plot.crop.includes(name)) {
-      plot.crop = [...plot.crop, name];
-      plot.cropList = [...(plot.crop as string[])];
-    }
-  }
 }
 
 function newPlot(body: Row, plotId: string, farmId: string, userId: number, before: Row = {}): Row {

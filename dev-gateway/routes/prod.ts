@@ -1,6 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { signedIn } from '../signed-in';
 import { FILE_PREFIX, userOf } from '../store';
 
 /** The page-number paging envelope over the whole result `rows`. */
@@ -41,9 +42,6 @@ function positive(raw: string | undefined, fallback: number, max = Number.MAX_SA
 const FAVORITE_TYPES = new Set([0, 3, 4]);
 
 export function prodRoutes(gw: Hono, { store }: GatewayContext) {
-  const signedIn = (c: Context) => userOf(store, c.req.header('authorization'));
-  const unauthorized = (c: Context) => c.json({ code: 401, msg: '未登录' }, 401);
-
   /** The record a favourite points at, by type and id. */
   const recordOf = (type: number, linkId: string) => {
     if (type === 3) return store.groupBuys.find((g) => g.gbId === linkId);
@@ -52,9 +50,8 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
   };
 
   // Favourites of the signed-in user.
-  gw.get('/prod/sell/collect', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/sell/collect', signedIn(store), (c) => {
+    const { user } = c.var;
     const linkId = c.req.query('linkId') ?? '';
     const type = Number(c.req.query('type'));
     if (!linkId || !FAVORITE_TYPES.has(type)) return c.json(fail('收藏参数错误'));
@@ -73,24 +70,21 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
     return c.json(ok(null, '收藏成功'));
   });
 
-  gw.delete('/prod/sell/cancelCollect/:linkId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.delete('/prod/sell/cancelCollect/:linkId', signedIn(store), (c) => {
+    const { user } = c.var;
     const linkId = c.req.param('linkId');
     store.favorites = store.favorites.filter((f) => !(f.userId === user.userId && f.linkId === linkId));
     return c.json(ok(null, '取消收藏成功'));
   });
 
-  gw.get('/prod/sell/isCollect/:linkId', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/sell/isCollect/:linkId', signedIn(store), (c) => {
+    const { user } = c.var;
     const linkId = c.req.param('linkId');
     return c.json(ok(store.favorites.some((f) => f.userId === user.userId && f.linkId === linkId)));
   });
 
-  gw.get('/prod/sell/my', (c) => {
-    const user = signedIn(c);
-    if (!user) return unauthorized(c);
+  gw.get('/prod/sell/my', signedIn(store), (c) => {
+    const { user } = c.var;
     const type = Number(c.req.query('type'));
     const rows = store.favorites.filter((f) => f.userId === user.userId && f.type === type);
     const pageNum = positive(c.req.query('pageIndex'), 1);
@@ -108,7 +102,7 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/prod/con/getOne', (c) => {
     const n = store.notices.find((x) => x.guid === c.req.query('guId'));
     if (!n) return c.json(fail('信息不存在'));
-    const shown = signedIn(c) ? n : { ...n, contactPhone: null };
+    const shown = userOf(store, c.req.header('authorization')) ? n : { ...n, contactPhone: null };
     const files = `${new URL(c.req.url).origin}/saas-gateway/file/`;
     return c.body(JSON.stringify(ok(shown)).replaceAll(FILE_PREFIX, files), 200, {
       'Content-Type': 'application/json; charset=utf-8',

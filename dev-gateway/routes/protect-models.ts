@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { FILE_PATH } from '../seed-plant';
-import { userOf } from '../store';
+import { signedIn } from '../signed-in';
 
 /** Protection models the seeded plots are bound to ("modelIds" of the plots). */
 const models = [
@@ -39,8 +39,7 @@ const models = [
 ];
 
 export function protectModelRoutes(gw: Hono, { store }: GatewayContext) {
-  gw.post('/intellect/protect/model/getModelByIds', async (c) => {
-    if (!userOf(store, c.req.header('authorization'))) return c.json({ code: 401, msg: '未登录' }, 401);
+  gw.post('/intellect/protect/model/getModelByIds', signedIn(store), async (c) => {
     const body = await c.req.json().catch(() => null);
     const ids: unknown = body?.modelIds;
     if (!Array.isArray(ids)) return c.json(fail('模型编号不能为空'));

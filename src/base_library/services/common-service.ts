@@ -1,3 +1,4 @@
+import { textOf } from '@/genmodel/models/reply-values';
 import { baseScope } from '../global/global-scope';
 import { RequestHttpManager } from '../io/http/request-http-manager';
 import { Option } from './option';
@@ -11,7 +12,6 @@ export interface PickedFile {
 
 const records = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** Dictionaries, help texts, attachment lists and picture upload, shared by many features. */
 export class CommonService {
@@ -21,7 +21,7 @@ export class CommonService {
       `system/dict/data/type/${encodeURIComponent(dictType)}`,
       { dictType },
     );
-    return records(r.data).map((e) => new Option(text(e.dictLabel), text(e.dictValue)));
+    return records(r.data).map((e) => new Option(textOf(e.dictLabel), textOf(e.dictValue)));
   }
 
   /** The parameter list "AgriculturalType". */
@@ -31,7 +31,7 @@ export class CommonService {
     });
     const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
     return records(data.detailList).map(
-      (e) => new Option(text(e.parameterDetailName), text(e.parameterDetailCode)),
+      (e) => new Option(textOf(e.parameterDetailName), textOf(e.parameterDetailCode)),
     );
   }
 

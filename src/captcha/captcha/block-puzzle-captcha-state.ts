@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { isJsonObject, stringOf } from '@/genmodel/models/reply-values';
 import { HttpManager } from '../request/http-manager';
 import { WidgetUtil } from '../tools/widget-util';
 import { encodeWithKey, pointText, stripLineBreaks, verificationText } from './captcha-texts';
@@ -13,9 +14,6 @@ export const KNOB_RED = '#f44336';
 /** The result bar's slide: 500 ms up, held, then 500 ms down, one second after it began. */
 export const RESULT_SLIDE_MS = 500;
 export const RESULT_HOLD_MS = 1000;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export interface CaptchaCallbacks {
   onSuccess: (verification: string) => void;
@@ -89,14 +87,14 @@ export class BlockPuzzleCaptchaState {
     } catch {
       return;
     }
-    if (this.closed || !isObject(reply)) return;
+    if (this.closed || !isJsonObject(reply)) return;
     const data = reply.repData;
-    if (reply.repCode !== '0000' || !isObject(data)) {
-      if (isObject(data)) runInAction(() => (this.secretKey = textOf(data.secretKey)));
+    if (reply.repCode !== '0000' || !isJsonObject(data)) {
+      if (isJsonObject(data)) runInAction(() => (this.secretKey = stringOf(data.secretKey) ?? ''));
       return;
     }
-    const base = stripLineBreaks(textOf(data.originalImageBase64));
-    const slide = stripLineBreaks(textOf(data.jigsawImageBase64));
+    const base = stripLineBreaks(stringOf(data.originalImageBase64) ?? '');
+    const slide = stripLineBreaks(stringOf(data.jigsawImageBase64) ?? '');
     let size: { width: number; height: number };
     try {
       size = await WidgetUtil.getImageWH(dataUrl(base));
@@ -112,8 +110,8 @@ export class BlockPuzzleCaptchaState {
       this.success = false;
       this.baseImage = base;
       this.slideImage = slide;
-      this.secretKey = textOf(data.secretKey);
-      this.token = textOf(data.token);
+      this.secretKey = stringOf(data.secretKey) ?? '';
+      this.token = stringOf(data.token) ?? '';
       this.baseSize = { width: size.width, height: size.height };
       this.updateSliderColorIcon();
     });
@@ -174,8 +172,8 @@ export class BlockPuzzleCaptchaState {
       return;
     }
     if (this.closed) return;
-    const data = isObject(reply) ? reply.repData : undefined;
-    if (isObject(reply) && reply.repCode === '0000' && isObject(data) && data.result === true)
+    const data = isJsonObject(reply) ? reply.repData : undefined;
+    if (isJsonObject(reply) && reply.repCode === '0000' && isJsonObject(data) && data.result === true)
       this.checkSuccess(verification);
     else this.checkFail();
   }
@@ -224,7 +222,5 @@ export class BlockPuzzleCaptchaState {
     this.showResult = false;
   }
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const dataUrl = (base64: string) => `data:image/png;base64,${base64}`;

@@ -1,6 +1,7 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { isJsonObject } from '@/genmodel/models/json-model';
+import { stringOf } from '@/genmodel/models/reply-values';
 
 /** Which record's attachments the page shows. */
 export class Attachment {
@@ -19,11 +20,10 @@ export class Attachment {
   static from(args: unknown): Attachment {
     if (args instanceof Attachment) return args;
     if (!isJsonObject(args)) return new Attachment();
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     return new Attachment(
-      text(args.title),
-      text(args.resourceId),
-      text(args.resourceTag),
+      stringOf(args.title) ?? '',
+      stringOf(args.resourceId) ?? '',
+      stringOf(args.resourceTag) ?? '',
       typeof args.limit === 'number' ? args.limit : 0,
       args.readOnly !== false,
       args.pictures === true,

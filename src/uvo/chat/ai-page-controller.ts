@@ -4,10 +4,10 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { questionnaireHost, webPage } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
+import { isJsonObject } from '@/genmodel/models/reply-values';
 import { ChatService } from './chat-service';
 
 type JsonObject = Record<string, unknown>;
-const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The tile that opens the voice assistant, whatever its record holds. */
 export const VOICE_TILE_INDEX = 3;
@@ -30,7 +30,8 @@ export class AiPagePageController extends BaseGetController {
   async getRoleList() {
     const r = await ChatService.getRoleList({ signal: this.signal });
     if (this.closed) return;
-    const list = isObject(r.data) && Array.isArray(r.data.list) ? r.data.list.filter(isObject) : undefined;
+    const list =
+      isJsonObject(r.data) && Array.isArray(r.data.list) ? r.data.list.filter(isJsonObject) : undefined;
     if (!list) return;
     runInAction(() => {
       this.roleList = list;

@@ -12,6 +12,7 @@ import { getBack } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
+import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { showAgreementDialog } from './agreement-dialog';
 import { answerBroken, appendAnswerPiece } from './answer-pieces';
 import { ChatService } from './chat-service';
@@ -30,8 +31,6 @@ export interface HistoryEntry {
 }
 
 type JsonObject = Record<string, unknown>;
-const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 /** A role record's value as the page shows it: a missing one reads "null". */
 export const shownText = (v: unknown) => (v == null ? 'null' : String(v));
 
@@ -79,7 +78,7 @@ export class ImConversationController extends GetxController {
 
   override onInit() {
     const args = this.arguments;
-    this.role = isObject(args) ? { ...args } : {};
+    this.role = isJsonObject(args) ? { ...args } : {};
     if (this.role.roleId == null) {
       this.missingRole = true;
       return;
@@ -164,10 +163,10 @@ export class ImConversationController extends GetxController {
   async getHistoryMessage() {
     const r = await ChatService.getKnowList({ signal: this.signal });
     if (this.closed || !r.status || !Array.isArray(r.data) || r.data.length === 0) return;
-    const entries = r.data.filter(isObject).map((e) => ({
-      categoryId: text(e.categoryId),
-      categoryName: text(e.categoryName),
-      time: text(e.time),
+    const entries = r.data.filter(isJsonObject).map((e) => ({
+      categoryId: textOf(e.categoryId),
+      categoryName: textOf(e.categoryName),
+      time: textOf(e.time),
     }));
     runInAction(() => {
       this.history = entries;
@@ -184,13 +183,13 @@ export class ImConversationController extends GetxController {
     const r = await ChatService.getMessageList(categoryId, { signal: this.signal });
     if (!this.conversationLoads.isLatest(ticket)) return;
     if (this.closed || this.answering || !r.status || !Array.isArray(r.data) || r.data.length === 0) return;
-    const records = r.data.filter(isObject);
+    const records = r.data.filter(isJsonObject);
     runInAction(() => {
       const loaded: Message[] = [];
       for (const record of records) {
-        this.categoryId = text(record.categoryId);
-        loaded.push(new Message(text(record.query), ROLE_USER, text(record.img)));
-        loaded.push(new Message(text(record.ask), ROLE_ASSISTANT));
+        this.categoryId = textOf(record.categoryId);
+        loaded.push(new Message(textOf(record.query), ROLE_USER, textOf(record.img)));
+        loaded.push(new Message(textOf(record.ask), ROLE_ASSISTANT));
       }
       this.messages = loaded;
     });

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { textOf } from '@/genmodel/models/reply-values';
 import { DiscernService } from './discern-service';
 
 export interface CheckupEntry {
@@ -11,8 +12,6 @@ export interface CheckupEntry {
   time: string;
   botanyInfo?: string;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** "农作物体检": the history of check-ups as a grid of pictures. */
 export class CropExperienceController extends BaseGetController {
@@ -43,10 +42,10 @@ export class CropExperienceController extends BaseGetController {
     const list = Array.isArray(data?.list) ? (data.list as Record<string, unknown>[]) : [];
     runInAction(() => {
       this.list = list.map((e) => ({
-        id: text(e.id),
-        img: text(e.img),
-        time: text(e.time),
-        ...(e.botanyInfo == null ? {} : { botanyInfo: text(e.botanyInfo) }),
+        id: textOf(e.id),
+        img: textOf(e.img),
+        time: textOf(e.time),
+        ...(e.botanyInfo == null ? {} : { botanyInfo: textOf(e.botanyInfo) }),
       }));
     });
   }

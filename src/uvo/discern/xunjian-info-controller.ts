@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
 import { DiscernService } from './discern-service';
 import { pictureMarkdown } from './picture-answer-controller';
@@ -25,12 +26,10 @@ export interface AskRow {
   ask: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 function askRowOf(v: unknown): AskRow {
   const m = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;
-  const row: AskRow = { query: text(m.query), ask: text(m.ask) };
-  if (m.img != null && m.img !== '') row.img = text(m.img);
+  const row: AskRow = { query: textOf(m.query), ask: textOf(m.ask) };
+  if (m.img != null && m.img !== '') row.img = textOf(m.img);
   return row;
 }
 
@@ -76,10 +75,10 @@ export class XunjianInfoController extends BaseGetController {
   override onInitData() {
     const a = this.arguments;
     this.args = a && typeof a === 'object' ? { ...(a as Record<string, unknown>) } : {};
-    this.imgUrl = text(this.args.img);
-    this.plotId = text(this.args.plotId);
+    this.imgUrl = textOf(this.args.img);
+    this.plotId = textOf(this.args.plotId);
     if (this.args.type === 'info') {
-      this.id = text(this.args.id);
+      this.id = textOf(this.args.id);
       void this.getPatrolOne();
     } else if (!this.imgUrl) {
       // Opened without a patrol picture: the error page with its way back.
@@ -92,7 +91,7 @@ export class XunjianInfoController extends BaseGetController {
   }
 
   async getData() {
-    const botanyName = this.args.botanyName === undefined ? undefined : text(this.args.botanyName);
+    const botanyName = this.args.botanyName === undefined ? undefined : textOf(this.args.botanyName);
     const request = DiscernService.patrolStream(this.imgUrl, this.plotId, botanyName);
     runInAction(() => {
       this.content = pictureMarkdown(this.imgUrl);
@@ -107,7 +106,7 @@ export class XunjianInfoController extends BaseGetController {
           return;
         }
         runInAction(() => {
-          if (e.data.id != null) this.id = text(e.data.id);
+          if (e.data.id != null) this.id = textOf(e.data.id);
           if (e.end) this.isFinished = true;
           else this.content += e.message;
         });
@@ -122,8 +121,8 @@ export class XunjianInfoController extends BaseGetController {
     if (this.closed || !data || typeof data !== 'object') return;
     const d = data as Record<string, unknown>;
     runInAction(() => {
-      for (const [k] of patrolMeasurements) this.measurements[k] = d[k] == null ? '' : text(d[k]);
-      this.content = pictureMarkdown(this.imgUrl) + text(d.info);
+      for (const [k] of patrolMeasurements) this.measurements[k] = d[k] == null ? '' : textOf(d[k]);
+      this.content = pictureMarkdown(this.imgUrl) + textOf(d.info);
       this.isFinished = true;
     });
   }
@@ -168,7 +167,7 @@ export class XunjianInfoController extends BaseGetController {
         ...request,
         onEvent: (e) => {
           runInAction(() => {
-            if (e.data.id != null) this.id = text(e.data.id);
+            if (e.data.id != null) this.id = textOf(e.data.id);
           });
           if (e.end) {
             ToastUtils.cancelToast();

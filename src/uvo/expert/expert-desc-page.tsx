@@ -5,19 +5,17 @@ import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SwitchTabPageTitle } from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { optionalTextOf, stringOf } from '@/genmodel/models/reply-values';
 import { ExpertItemImageWidget } from '@/uvo/components/expert/expert-item-image-widget';
 import { ExpertQuestionEntry } from '@/uvo/components/expert/expert-question-desc-item-widget';
 import { ExpertLectrueItemWidget, ExpertNewsItemWidget } from './expert-cards';
 import { ExpertDescPageController } from './expert-desc-page-controller';
-import { textOf } from './expert-entities';
 import { openLecture } from './expert-more-list-pages';
 import './expert.css';
 
 export const ExpertDescBindings = binding((scope) => {
   scope.put(ExpertDescPageController, new ExpertDescPageController());
 });
-
-const str = (r: JsonObject, key: string) => (typeof r[key] === 'string' ? (r[key] as string) : undefined);
 
 function TopMessage({ expert }: { expert: JsonObject | undefined }) {
   if (!expert) return <div className="expert-desc-top" />;
@@ -26,28 +24,28 @@ function TopMessage({ expert }: { expert: JsonObject | undefined }) {
     <div className="expert-desc-top">
       <div className="expert-desc-card">
         <div className="expert-desc-row">
-          <ExpertItemImageWidget imageUrl={str(expert, 'img')} width={76} height={76} />
+          <ExpertItemImageWidget imageUrl={stringOf(expert.img)} width={76} height={76} />
           <div className="expert-desc-info">
             <div className="expert-lines-2">
-              <strong className="expert-desc-name">{textOf(expert.xingming) ?? ''}</strong>
-              <span className="expert-desc-grey">{textOf(expert.zhicheng) ?? ''}</span>
+              <strong className="expert-desc-name">{optionalTextOf(expert.xingming) ?? ''}</strong>
+              <span className="expert-desc-grey">{optionalTextOf(expert.zhicheng) ?? ''}</span>
             </div>
-            <div className="expert-desc-grey expert-lines-2">{textOf(expert.danwei) ?? ''}</div>
+            <div className="expert-desc-grey expert-lines-2">{optionalTextOf(expert.danwei) ?? ''}</div>
             <div className="expert-desc-counts">
               {labs.length ? <span className="expert-lab">{String(labs[0])}</span> : null}
               <span>
-                {textOf(expert.zixun) ?? ''}
+                {optionalTextOf(expert.zixun) ?? ''}
                 <em>咨询量</em>
               </span>
               <span>
-                {textOf(expert.huifu) ?? ''}
+                {optionalTextOf(expert.huifu) ?? ''}
                 <em>回复量</em>
               </span>
             </div>
           </div>
         </div>
-        <div className="expert-desc-text expert-lines-2">擅长：{textOf(expert.zhuanchang) ?? ''}</div>
-        <div className="expert-desc-text expert-lines-2">介绍：{textOf(expert.jianjie) ?? ''}</div>
+        <div className="expert-desc-text expert-lines-2">擅长：{optionalTextOf(expert.zhuanchang) ?? ''}</div>
+        <div className="expert-desc-text expert-lines-2">介绍：{optionalTextOf(expert.jianjie) ?? ''}</div>
       </div>
     </div>
   );
@@ -77,10 +75,10 @@ export const ExpertDescPageView = observer(function ExpertDescPageView() {
                   <ExpertNewsItemWidget
                     // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once
                     key={i}
-                    imageUrl={str(a, 'img')}
-                    name={str(a, 'articleName')}
-                    text={str(a, 'text')}
-                    time={str(a, 'time')}
+                    imageUrl={stringOf(a.img)}
+                    name={stringOf(a.articleName)}
+                    text={stringOf(a.text)}
+                    time={stringOf(a.time)}
                   />
                 ))}
               </div>
@@ -91,10 +89,10 @@ export const ExpertDescPageView = observer(function ExpertDescPageView() {
                   <ExpertLectrueItemWidget
                     // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once
                     key={i}
-                    title={str(course, 'remark')}
-                    subTitle={str(course, 'courseTitle')}
-                    imageUrl={str(course, 'thumbUrl')}
-                    tag={textOf(course.questionName)}
+                    title={stringOf(course.remark)}
+                    subTitle={stringOf(course.courseTitle)}
+                    imageUrl={stringOf(course.thumbUrl)}
+                    tag={optionalTextOf(course.questionName)}
                     margin={10}
                     onTap={() => openLecture(course.videoUrl)}
                   />

@@ -48,9 +48,6 @@ export class LetrueEntity extends jsonModel('LetrueEntity', {
   realName: field.text,
 }) {}
 
-/** A value shown as text; absent stays absent. */
-export const textOf = (v: unknown): string | undefined => (v == null ? undefined : String(v));
-
 /** A record read by `read`, or undefined when one of its values has the wrong type. */
 export function tryRead<T>(read: () => T): T | undefined {
   try {

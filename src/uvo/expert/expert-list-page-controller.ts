@@ -5,6 +5,7 @@ import { Option } from '@/base_library/services/option';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
+import { textOf } from '@/genmodel/models/reply-values';
 import { ExpertService } from './expert-service';
 
 /** The four blocks of one topic. */
@@ -32,8 +33,6 @@ function contentsOf(data: unknown): TopicContents {
   c.kechengList = list(data.kecheng);
   return c;
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** "专家学堂": one page per topic tag, built once every topic has answered. */
 export class ExpertListPageController extends BaseGetController {
@@ -80,7 +79,7 @@ export class ExpertListPageController extends BaseGetController {
   async _getTags() {
     const r = await ExpertService.getTags({ signal: this.signal });
     if (this.closed || !Array.isArray(r.data)) return;
-    const tags = r.data.filter(isJsonObject).map((t) => new Option(text(t.tagName), text(t.tagId)));
+    const tags = r.data.filter(isJsonObject).map((t) => new Option(textOf(t.tagName), textOf(t.tagId)));
     runInAction(() => {
       this.tags = tags;
       this.arrived = tags.map(() => undefined);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { toNamed } from '@/base_library/route/route';
+import { optionalTextOf, stringOf } from '@/genmodel/models/reply-values';
 import moreImage from '@/uvo/components/expert/images/more.svg';
 import titleImage from '@/uvo/components/expert/images/tuijianzhuanjia.svg';
 import {
@@ -8,12 +9,10 @@ import {
   ExpertLectrueItemWidget,
   ExpertQuestionItemWidget,
 } from './expert-cards';
-import { textOf } from './expert-entities';
 import type { TopicContents } from './expert-list-page-controller';
 import { openLecture } from './expert-more-list-pages';
 import './expert.css';
 
-const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const labsOf = (v: unknown) => (Array.isArray(v) ? v.map((l) => String(l)) : []);
 
 function Block({ title, route, children }: { title: ReactNode; route: string; children: ReactNode }) {
@@ -44,21 +43,25 @@ export function ExpertMianWidget({ contents }: { contents: TopicContents }) {
           <ExpertItemWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
             key={i}
-            name={textOf(e.xingming)}
-            imageUrl={str(e.img)}
-            position={textOf(e.zhiwei)}
-            consultCount={textOf(e.zixun)}
-            replyCount={textOf(e.huifu)}
+            name={optionalTextOf(e.xingming)}
+            imageUrl={stringOf(e.img)}
+            position={optionalTextOf(e.zhiwei)}
+            consultCount={optionalTextOf(e.zixun)}
+            replyCount={optionalTextOf(e.huifu)}
             labels={labsOf(e.labs)}
-            expertUserId={textOf(e.userId)}
+            expertUserId={optionalTextOf(e.userId)}
             record={e}
           />
         ))}
       </Block>
       <Block title="专家回答" route="/uvo/qalist">
         {contents.wenDaList.map((q, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
-          <ExpertQuestionItemWidget key={i} question={str(q.neirong)} problemId={str(q.problemId)} />
+          <ExpertQuestionItemWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
+            key={i}
+            question={stringOf(q.neirong)}
+            problemId={stringOf(q.problemId)}
+          />
         ))}
       </Block>
       <Block title="专家讲堂" route="/new/letrueMoreListPage">
@@ -66,11 +69,11 @@ export function ExpertMianWidget({ contents }: { contents: TopicContents }) {
           <ExpertLectrueItemWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
             key={i}
-            title={str(k.courseTitle)}
+            title={stringOf(k.courseTitle)}
             subTitle=""
-            imageUrl={str(k.thumbUrl)}
-            tag={textOf(k.questionName)}
-            lecturer={str(k.realName)}
+            imageUrl={stringOf(k.thumbUrl)}
+            tag={optionalTextOf(k.questionName)}
+            lecturer={stringOf(k.realName)}
             margin={0}
             onTap={() => openLecture(k.videoUrl)}
           />

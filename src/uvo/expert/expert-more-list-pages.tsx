@@ -7,8 +7,9 @@ import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SearchBar } from '@/base_library/ui/widgets/search-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { optionalTextOf } from '@/genmodel/models/reply-values';
 import { ArticleRow, ExpertItemWidget, ExpertLectrueItemWidget } from './expert-cards';
-import { ExpertMore, LetrueEntity, textOf, tryRead } from './expert-entities';
+import { ExpertMore, LetrueEntity, tryRead } from './expert-entities';
 import {
   ExpertMoreListPageController,
   LetrueMoreListPageController,
@@ -67,10 +68,10 @@ export function ExpertMoreListPageView() {
           <ExpertItemWidget
             name={e.xingming}
             imageUrl={e.img}
-            consultCount={textOf(e.zixun)}
-            replyCount={textOf(e.huifu)}
+            consultCount={optionalTextOf(e.zixun)}
+            replyCount={optionalTextOf(e.huifu)}
             position={e.zhiwei}
-            expertUserId={textOf(e.userId)}
+            expertUserId={optionalTextOf(e.userId)}
             labels={[]}
             record={item}
           />
@@ -102,7 +103,7 @@ export function LetrueMoreListPageView() {
             title={e.remark}
             subTitle={e.courseTitle}
             imageUrl={e.thumbUrl}
-            tag={textOf(e.questionName)}
+            tag={optionalTextOf(e.questionName)}
             margin={10}
             onTap={() => openLecture(item.videoUrl)}
           />

@@ -1,5 +1,5 @@
 import type { RequestHttp } from '@/base_library/io/http/request-http';
-import { UvoUserService } from '../service/uvo-user-service';
+import { UvoUserService } from '@/uvo/service/uvo-user-service';
 
 /** The application package's globals. */
 export const uvoScope = {

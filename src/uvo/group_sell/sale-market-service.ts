@@ -49,7 +49,7 @@ export class SaleMarketService {
   }
 
   static addViews(id: string, options: RequestOptions = {}) {
-    return baseScope.http.put(`${SALE}/saleGoods/addViews/${seg(id)}`, options);
+    return baseScope.http.put(`${SALE}/saleGoods/addViews/${seg(id)}`, null, options);
   }
 
   static deleteSaleGoods(id: string, options: RequestOptions = {}) {
@@ -88,7 +88,7 @@ export class SaleMarketService {
   static saveSaleGoods(body: SaleGoodsBody, options: RequestOptions = {}) {
     return body.id === undefined
       ? baseScope.http.post(`${SALE}/saleGoods`, body, options)
-      : baseScope.http.put(`${SALE}/saleGoods`, { ...options, data: body });
+      : baseScope.http.put(`${SALE}/saleGoods`, body, options);
   }
 
   static uploadPicture(file: Blob, options: { cancelToken?: AbortSignal } = {}) {

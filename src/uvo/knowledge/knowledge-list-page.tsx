@@ -10,6 +10,7 @@ import {
   tabKeySwitchTabPageTitle,
 } from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { stringOf } from '@/genmodel/models/reply-values';
 import { KnowledgeItemWidget } from '@/uvo/components/knowledge_item/knowledge-item-widget';
 import { KnowledgeListPageController } from './knowledge-list-controller';
 import './knowledge.css';
@@ -18,15 +19,13 @@ export const KnowledgeListBindings = binding((scope) => {
   scope.put(KnowledgeListPageController, new KnowledgeListPageController());
 });
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 const KnowledgeListBody = observer(function KnowledgeListBody({ c }: { c: KnowledgeListPageController }) {
   const item = (_index: number, entry: JsonObject) => (
     <div className="knowledge-list-item">
       <KnowledgeItemWidget
-        url={text(entry.img) || null}
-        title={text(entry.labName)}
-        summary={text(entry.jianJie)}
+        url={(stringOf(entry.img) ?? '') || null}
+        title={stringOf(entry.labName) ?? ''}
+        summary={stringOf(entry.jianJie) ?? ''}
         onClick={() => c.openEntry(entry)}
       />
     </div>

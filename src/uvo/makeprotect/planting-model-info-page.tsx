@@ -4,7 +4,7 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { PlantPlan } from '@/genmodel/models/plant-plan';
 import { AdviceIcon } from './mode-icons';
-import { StageThreats } from './protect-page';
+import { StageThreats } from './stage-threats';
 import './make-protect.css';
 
 /** One growth stage of a plot's planting mode. */

@@ -12,7 +12,7 @@ import { isJsonObject } from '@/genmodel/models/json-model';
 import { PlantPlan } from '@/genmodel/models/plant-plan';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { openProtectSuggest } from './make-protect-list-controller';
-import { DiseaseIcon, PestIcon } from './mode-icons';
+import { StageThreats } from './stage-threats';
 import './make-protect.css';
 import { parseJson, stringifyJson } from '@/base_library/io/http/json';
 
@@ -73,29 +73,6 @@ export class ProtectController extends GetxController {
   openStage(stage: PlantPlan) {
     void toPage(PlantingModelInfoPage, { arguments: { PlantPlan: stage } });
   }
-}
-
-/** The disease and pest lines of a stage. */
-export function StageThreats({ stage, className }: { stage: PlantPlan; className?: string }) {
-  const name = stage.stageName ?? '';
-  return (
-    <div className={`mp-threats${className ? ` ${className}` : ''}`}>
-      <div className="mp-threat">
-        <DiseaseIcon />
-        <div>
-          <div className="mp-threat-name">{stage.bingHai || '暂无'}</div>
-          <div className="mp-threat-line">{`${name}常见病害${stage.bingHaiCount ?? 0}种`}</div>
-        </div>
-      </div>
-      <div className="mp-threat">
-        <PestIcon />
-        <div>
-          <div className="mp-threat-name">{stage.chongHai || '暂无'}</div>
-          <div className="mp-threat-line">{`${name}常见虫害${stage.chongHaiCount ?? 0}种`}</div>
-        </div>
-      </div>
-    </div>
-  );
 }
 
 export const ProtectPage = observer(function ProtectPage() {

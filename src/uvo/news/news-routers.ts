@@ -5,7 +5,6 @@ import { Routers } from '@/base_library/route/routers';
 const newsDetail = () => import('./news_detail/news-detail-page');
 const policy = () => import('./policy_guide/policy-list-page');
 const gonggao = () => import('./gonggao_detail/gonggao-detail-page');
-const aboutUs = () => import('@/uvo/maintab/about_us_page/about-us-page');
 const rule = () => import('./rule/rule-list-page');
 const ruleDetail = () => import('./rule_detail/rule-detail-page');
 
@@ -26,11 +25,6 @@ export class NewsRouters extends Routers {
         '/new/gonggaoPage',
         lazy<PageComponent>(() => gonggao().then((m) => m.GonggaoDetailPage)),
         lazy<Binding>(() => gonggao().then((m) => m.GonggaoDetailBindings)),
-      ),
-      makePageRoute(
-        '/new/aboutusPage',
-        lazy<PageComponent>(() => aboutUs().then((m) => m.AboutUsPage)),
-        lazy<Binding>(() => aboutUs().then((m) => m.AboutUsBindings)),
       ),
       makePageRoute(
         '/new/rulePage',

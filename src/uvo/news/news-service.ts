@@ -26,11 +26,11 @@ export class NewsService {
 
   /** Marks every notice of the user read. */
   static readAll(options: RequestOptions = {}): Promise<ResultResponse> {
-    return baseScope.http.put('/intellect/notice', options);
+    return baseScope.http.put('/intellect/notice', null, options);
   }
 
   static readNotice(id: unknown, options: RequestOptions = {}): Promise<ResultResponse> {
-    return baseScope.http.put(`/intellect/notice/readNotice/${seg(id)}`, options);
+    return baseScope.http.put(`/intellect/notice/readNotice/${seg(id)}`, null, options);
   }
 
   static deleteNotice(id: unknown, options: RequestOptions = {}): Promise<ResultResponse> {

@@ -18,6 +18,7 @@ import { GroupBuyRouter } from '../groupbuy/group-buy-router';
 import { InfoRouter } from '../info/info-router';
 import { KnowledgeRouters } from '../knowledge/knowledge-routers';
 import { LectureRouters } from '../lecture/lecture-routers';
+import { AboutUsRouter } from '../maintab/about_us_page/about-us-router';
 import { bankingRouters } from '../maintab/banking/banking-routers';
 import { HomeRouter } from '../maintab/home/home-router';
 import { LocationPageRouter } from '../maintab/location/location-page-router';
@@ -72,6 +73,7 @@ export function appRouteTable(): Routers[] {
     new OrderListRouter(),
     new ConvenientInformationRouter(),
     new NewsRouters(),
+    new AboutUsRouter(),
     new DiscernListRouters(),
     new SocietyServeRouter(),
     new AgriculturalMachineryRouter(),

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { ItemSelector } from '@/base_library/ui/form/form-rows';
-import { MarkdownView } from '@/base_library/ui/markdown/markdown-view';
 import { RoundedFilledActionButton } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import {
-  SeedSuggestController,
-  SeedSuggestInfoController,
-  SeedSuggestListController,
-} from './seed-suggest-controllers';
+import { SeedSuggestController } from './seed-suggest-controllers';
 import './seed-suggest.css';
 
 const orEmpty = (v: string) => v || '请选择';
@@ -64,52 +59,3 @@ export const SeedSuggestPage = observer(function SeedSuggestPage() {
     </div>
   );
 });
-
-export const SeedSuggestListPage = observer(function SeedSuggestListPage() {
-  const c = usePut(SeedSuggestListController, () => new SeedSuggestListController());
-  return (
-    <div className="seed-page">
-      <LiteAppBar title="推荐详情" />
-      <div className="seed-scroll">
-        <div className="seed-answer">
-          <MarkdownView
-            className="seed-answer-text"
-            text={c.text}
-            onLinkTap={(text) => c.linkClicked(text)}
-          />
-        </div>
-      </div>
-    </div>
-  );
-});
-
-const infoRows: [string, string][] = [
-  ['judgementNo', '审定编号：'],
-  ['cropId', '作物品类：'],
-  ['applyCompany', '申请单位：'],
-  ['judgementYear', '审定年份：'],
-  ['varietySource', '品种来源：'],
-  ['varietyCharacter', '特性特征：'],
-  ['judgementSuggestion', '审定意见：'],
-];
-
-const shown = (v: unknown) =>
-  typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
-
-export function SeedSuggestInfoPage() {
-  const seed = usePut(SeedSuggestInfoController, () => new SeedSuggestInfoController()).seedData;
-  return (
-    <div className="seed-page">
-      <LiteAppBar title="种植详情" />
-      <div className="seed-scroll seed-info">
-        <h1>{shown(seed.varietyName)}</h1>
-        {infoRows.map(([key, title]) => (
-          <p key={key}>
-            <b>{title}</b>
-            {shown(seed[key])}
-          </p>
-        ))}
-      </div>
-    </div>
-  );
-}

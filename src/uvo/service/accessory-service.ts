@@ -1,6 +1,6 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { ProgressCallback, RequestOptions } from '@/base_library/io/http/request-http';
-import { uvoScope } from '../global/global-scope';
+import { uvoScope } from '@/uvo/global/global-scope';
 
 const ACCESSORY = 'common/accessory';
 /** The resource tag of a user's avatar. */
@@ -45,9 +45,10 @@ export class AccessoryService {
     removedFiles: string[],
     options: RequestOptions = {},
   ) {
-    return uvoScope.uvoHttp.put(`${ACCESSORY}/saveFileList`, {
-      ...options,
-      data: { resourceId, originalFiles, addedFiles, removedFiles },
-    });
+    return uvoScope.uvoHttp.put(
+      `${ACCESSORY}/saveFileList`,
+      { resourceId, originalFiles, addedFiles, removedFiles },
+      options,
+    );
   }
 }

@@ -38,7 +38,7 @@ export class AddressBookService {
   }
 
   static updateDefault(addressCode: string, options: RequestOptions = {}) {
-    return baseScope.http.put('/app/v1/ag/address/updateDefault', {
+    return baseScope.http.put('/app/v1/ag/address/updateDefault', null, {
       ...options,
       params: { addressCode, enable: 1 },
     });

@@ -1,4 +1,4 @@
-import { uvoScope } from '../global/global-scope';
+import { uvoScope } from '@/uvo/global/global-scope';
 
 /** The home frame's requests and the token probe. */
 export class AppService {

@@ -42,7 +42,7 @@ export class UserInfoService {
 
   /** Records a stored picture's address as the user's avatar. */
   static setImg(img: string, options: RequestOptions = {}) {
-    return baseScope.http.put('system/user/setImg/', { ...options, params: { img } });
+    return baseScope.http.put('system/user/setImg/', null, { ...options, params: { img } });
   }
 
   /** Deletes the signed-in user's account. */

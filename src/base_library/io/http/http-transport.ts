@@ -10,9 +10,9 @@ import {
   onErrorCode500,
   onErrorCode503,
 } from './error-handlers';
+import { exceptionMessageOf, RECEIVE_TIMEOUT_MS } from './http-reply';
 import { parseJson, stringifyJson } from './json';
 import { joinAddress } from './query';
-import { exceptionMessageOf, RECEIVE_TIMEOUT_MS } from './request-http';
 
 /** A client's axios instance: its token and headers, our JSON, the status handling on failures. */
 export function createTransport(accessToken: string, baseUrl: string, extra: Record<string, string>) {

@@ -1,15 +1,11 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isJsonObject } from '@/genmodel/models/reply-values';
 import { debugLog } from '../../utils/log';
 import { isAxiosError } from './error-handlers';
 import { joinAddress, type QueryParams, withQuery } from './query';
 import { ResultResponse } from './result-response';
 
-/**
- * axios knows one total time-out per request, not separate connect and receive limits, so the
- * transport uses the receive time-out (500 s); the connect time-out is kept for reference.
- */
-export const CONNECT_TIMEOUT_MS = 45000;
-export const RECEIVE_TIMEOUT_MS = 500000;
+export { CONNECT_TIMEOUT_MS, exceptionMessageOf, RECEIVE_TIMEOUT_MS } from './http-reply';
 
 export interface RequestOptions {
   /** Aborts the request; the operation then yields the failed envelope. */
@@ -67,14 +63,14 @@ export class RequestHttp {
     return this.send<T>((t) => t.get(withQuery(path, params), { signal: options.signal }));
   }
 
+  /** Sends `data` as the JSON body (our writer); `options.params` go in the query. */
   post<T = any>(path: string, data: unknown = {}, options: RequestOptions & { params?: QueryParams } = {}) {
     return this.send<T>((t) => t.post(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
-  put<T = any>(path: string, options: RequestOptions & { data?: unknown; params?: QueryParams } = {}) {
-    return this.send<T>((t) =>
-      t.put(withQuery(path, options.params), options.data ?? null, { signal: options.signal }),
-    );
+  /** As `post`: the body second, the query and signal in `options`. */
+  put<T = any>(path: string, data: unknown = {}, options: RequestOptions & { params?: QueryParams } = {}) {
+    return this.send<T>((t) => t.put(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
   delete<T = any>(path: string, params: QueryParams = {}, options: RequestOptions = {}) {
@@ -130,23 +126,13 @@ export class RequestHttp {
       throw e;
     }
     const body = reply.data;
-    if (!isJsonObject(body)) {
+    // A download's Blob is no envelope either.
+    if (!isJsonObject(body) || body instanceof Blob) {
       debugLog('回复不是 JSON 对象');
       return ResultResponse.failed<T>();
     }
     return ResultResponse.fromJson<T>(body);
   }
-}
-
-/** The "exceptionMessage" text of a failed reply's body, when it has one. */
-export function exceptionMessageOf(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const m = body.exceptionMessage;
-  return typeof m === 'string' && m ? m : undefined;
-}
-
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Blob);
 }
 
 /** The transport's chunk did not arrive. */

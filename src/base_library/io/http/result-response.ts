@@ -1,3 +1,4 @@
+import { optionalTextOf } from '@/genmodel/models/reply-values';
 /** The response envelope every client operation resolves to, also after a failure. */
 export class ResultResponse<T = any> {
   /** True only when `code` is 200. */
@@ -18,7 +19,7 @@ export class ResultResponse<T = any> {
       r.message = '请求成功';
       r.imageUrl = typeof body.msg === 'string' ? body.msg : '';
     } else {
-      r.message = textOf(body.message) ?? textOf(body.msg) ?? '';
+      r.message = optionalTextOf(body.message) ?? optionalTextOf(body.msg) ?? '';
     }
     r.data = (body.result != null ? body.result : body.data) as T;
     return r;
@@ -38,9 +39,4 @@ function toCode(v: unknown): number | undefined {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'bigint') return Number(v);
   return undefined;
-}
-
-function textOf(v: unknown): string | undefined {
-  if (v == null) return undefined;
-  return typeof v === 'string' ? v : String(v);
 }

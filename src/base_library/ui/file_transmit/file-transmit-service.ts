@@ -37,9 +37,10 @@ export class FileTransmitService {
     removedFiles: string[],
     options: RequestOptions = {},
   ) {
-    return baseScope.http.put('/common/accessory/saveFileList', {
-      ...options,
-      data: { resourceId, addedFiles, originalFiles, removedFiles },
-    });
+    return baseScope.http.put(
+      '/common/accessory/saveFileList',
+      { resourceId, addedFiles, originalFiles, removedFiles },
+      options,
+    );
   }
 }

@@ -13,6 +13,7 @@ import { documentAccept } from './file-kinds';
 import { addressOf, fetchFile, localPathOf, openDownloaded, tabFor } from './file-opener';
 import { type FileMap, FileTransmitController } from './file-transmit-controller';
 import './file-transmit.css';
+import { stringOf } from '@/genmodel/models/reply-values';
 
 export const DOWNLOAD_STARTED = 1001;
 export const DOWNLOAD_ENDED = 1002;
@@ -30,8 +31,6 @@ export interface FileTransmitProps {
   pickFileType?: 'custom' | 'image';
   scrollableInPage?: boolean;
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A stable key per file map, whatever its fields hold. */
 const keys = new WeakMap<FileMap, number>();
@@ -173,13 +172,13 @@ export const FileTransmit = observer(function FileTransmit({
   };
 
   const downloadAndOpen = async (f: FileMap) => {
-    const fileName = textOf(f.fileName) || '未命名文件';
+    const fileName = (stringOf(f.fileName) ?? '') || '未命名文件';
     const address = addressOf(f.directlyUrl);
     const localPath = localPathOf(fileName);
     const tab = tabFor(fileName);
-    callbacks.current.onDownloadingFileStatus?.(DOWNLOAD_STARTED, textOf(f.directlyUrl), localPath);
+    callbacks.current.onDownloadingFileStatus?.(DOWNLOAD_STARTED, stringOf(f.directlyUrl) ?? '', localPath);
     const blob = address ? await fetchFile(address, cancel.current.signal) : undefined;
-    callbacks.current.onDownloadingFileStatus?.(DOWNLOAD_ENDED, textOf(f.directlyUrl), localPath);
+    callbacks.current.onDownloadingFileStatus?.(DOWNLOAD_ENDED, stringOf(f.directlyUrl) ?? '', localPath);
     // Only a file that arrived is opened.
     if (!blob) {
       tab?.close();
@@ -206,7 +205,7 @@ export const FileTransmit = observer(function FileTransmit({
         <div className="file-transmit-grid">
           {addTile}
           {c.fileList.map((f) => {
-            const url = textOf(f.directlyUrl);
+            const url = stringOf(f.directlyUrl) ?? '';
             // A picture uploaded now shows from the device, a stored one from its address.
             const src = url.startsWith('blob:') ? url : addressOf(url);
             return (
@@ -214,10 +213,12 @@ export const FileTransmit = observer(function FileTransmit({
                 <button
                   type="button"
                   className="file-transmit-thumb"
-                  aria-label={textOf(f.fileName) || '图片'}
+                  aria-label={(stringOf(f.fileName) ?? '') || '图片'}
                   onClick={() => src && showPictureViewer(src)}
                 >
-                  {src ? <img src={src} alt={textOf(f.fileName)} referrerPolicy="no-referrer" /> : null}
+                  {src ? (
+                    <img src={src} alt={stringOf(f.fileName) ?? ''} referrerPolicy="no-referrer" />
+                  ) : null}
                 </button>
                 {readOnly ? null : (
                   <button
@@ -237,7 +238,7 @@ export const FileTransmit = observer(function FileTransmit({
         <div className="file-transmit-docs">
           {addTile}
           {c.fileList.map((f) => {
-            const name = textOf(f.fileName) || '未命名文件';
+            const name = (stringOf(f.fileName) ?? '') || '未命名文件';
             return readOnly ? (
               <button
                 key={keyOf(f)}

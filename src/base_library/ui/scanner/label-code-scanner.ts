@@ -20,7 +20,7 @@ export const LabelCodeScanner = {
   scan: () => LabelCodeScanner.scanner.scan(),
 };
 
-export const INJECT_SCAN_EVENT = 'suiqing:inject-scan';
+export { INJECT_SCAN_EVENT } from './scan-event';
 
 /** Whether a scanned text is a web address that may be opened. */
 export function isWebAddress(text: string): boolean {

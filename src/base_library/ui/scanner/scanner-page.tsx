@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../route/navigator-view';
 import { appNavigator } from '../../route/route';
 import { LiteAppBar } from '../widgets/lite-app-bar';
-import { INJECT_SCAN_EVENT } from './label-code-scanner';
+import { INJECT_SCAN_EVENT } from './scan-event';
 import './scanner-page.css';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { baseScope } from '@/base_library/global/global-scope';
 import { mayCarryToken, storedFileAddress } from '@/base_library/utils/trusted-origin';
-import avatarDefault from '../../assets/images/avatar_default.svg';
+import avatarDefault from '@/uvo/assets/images/avatar_default.svg';
 import './avatar-widgets.css';
 
 export interface CommonAvatarWidgetProps {

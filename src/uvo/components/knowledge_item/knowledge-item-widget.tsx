@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { baseScope } from '@/base_library/global/global-scope';
-import defaultPicture from '../../assets/images/convenient_item_default_image.svg';
+import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { avatarAddress, loadWithToken, mayCarryToken } from '../avatar/avatar-widgets';
 import './knowledge-item-widget.css';
 

@@ -1,4 +1,5 @@
 import { webPage } from '@/base_library/config/settings';
+import { isJsonObject } from '@/genmodel/models/reply-values';
 
 /** The web pages of the pickers, on the gateway's web server. */
 export const REGION_PAGE = '/manage/app-area/#/region';
@@ -26,20 +27,17 @@ export interface PointChoice {
   [key: string]: unknown;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The city pages post a list whose first element names the city. */
 export function isCityChoice(v: unknown): v is CityChoiceItem[] {
   if (!Array.isArray(v) || v.length === 0) return false;
   const first = v[0];
-  if (!isObject(first) || typeof first.areaName !== 'string') return false;
+  if (!isJsonObject(first) || typeof first.areaName !== 'string') return false;
   if (typeof first.areaCode !== 'string' && typeof first.areaCode !== 'number') return false;
   return first.parentName === undefined || first.parentName === null || typeof first.parentName === 'string';
 }
 
 export function isPointChoice(v: unknown): v is PointChoice {
-  if (!isObject(v) || typeof v.place !== 'string') return false;
+  if (!isJsonObject(v) || typeof v.place !== 'string') return false;
   const m = v.marker;
   return Array.isArray(m) && m.length === 2 && m.every((x) => typeof x === 'number' && Number.isFinite(x));
 }

@@ -1,5 +1,5 @@
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
-import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import { NetworkPicture } from '../network_image/authorized-image';
 import './work-list-item.css';
 
 export interface WorkListItemProps {

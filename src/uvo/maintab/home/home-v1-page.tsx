@@ -7,7 +7,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { BaseGetController } from '@/base_library/base/base-get-controller';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
@@ -15,6 +15,7 @@ import { useFind, useWillPop } from '@/base_library/route/navigator-view';
 import { binding, exitApp, showBottomSheet, showDialog, toNamed } from '@/base_library/route/route';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { autoResize } from '@/base_library/utils/size-utils';
+import { NoticeCentreTab } from '@/uvo/news/open-notice-centre';
 import { BottomCreateSelector } from './bottom-create-selector';
 import { HomeController, type UpdateNotice } from './home-controller';
 import { homeDeps } from './home-deps';
@@ -29,11 +30,6 @@ export const HomeBindings = binding((scope) => {
   scope.put(IndexController, new IndexController());
   scope.put(ProfileController, new ProfileController());
 });
-
-// The notice centre is the news feature's page; it loads with the tab, not with the frame.
-const NoticeCentreTab = lazy(() =>
-  import('@/uvo/news/news_list/news-list-page-view').then((m) => ({ default: m.NoticeCentreTab })),
-);
 
 export const titleList = ['首页', '发布', '通知公告', '我的'];
 const icons: ReactNode[] = [

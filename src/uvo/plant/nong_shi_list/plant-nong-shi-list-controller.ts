@@ -8,11 +8,9 @@ import { formatDateTime } from '@/base_library/utils/date-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { farmWorkTypeOfRecord } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { PlantService } from '@/uvo/service/plant-service';
 import { NongShiListService } from './nong-shi-list-service';
-
-const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** The farm-work and patrol records of one plot of a farm, narrowed to a period of work dates. */
 export class PlantNongShiListDetailPageController extends BaseGetController {
@@ -38,13 +36,17 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
 
   private get query() {
     const plotId = this.selectedPlot?.plotId;
-    return { plotId: plotId == null ? null : text(plotId), beginTime: this.beginTime, endTime: this.endTime };
+    return {
+      plotId: plotId == null ? null : textOf(plotId),
+      beginTime: this.beginTime,
+      endTime: this.endTime,
+    };
   }
 
   override async onInitData() {
-    const data = isMap(this.arguments) ? this.arguments.data : undefined;
+    const data = isJsonObject(this.arguments) ? this.arguments.data : undefined;
     if (data == null) return;
-    this.farmId = text(data);
+    this.farmId = textOf(data);
     if (await this.getPlotList()) await this.getData();
   }
 
@@ -61,8 +63,8 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
     } catch {
       return false;
     }
-    if (this.closed || !isMap(data)) return false;
-    const list = Array.isArray(data.list) ? data.list.filter(isMap) : [];
+    if (this.closed || !isJsonObject(data)) return false;
+    const list = Array.isArray(data.list) ? data.list.filter(isJsonObject) : [];
     runInAction(() => {
       this.plots = list;
       if (list.length) this.selectedPlot = list[0];
@@ -74,7 +76,7 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
     const ticket = this.recordLoads.next();
     const r = await NongShiListService.getPlotRecords(this.query, { signal: this.signal });
     if (this.closed || !this.recordLoads.isLatest(ticket) || !Array.isArray(r.data)) return;
-    const list = r.data.filter(isMap);
+    const list = r.data.filter(isJsonObject);
     runInAction(() => {
       this.records = list;
     });
@@ -83,9 +85,14 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   async getPatrolHis() {
     const ticket = this.patrolLoads.next();
     const r = await NongShiListService.getPatrolHis(this.query, { signal: this.signal });
-    if (this.closed || !this.patrolLoads.isLatest(ticket) || !isMap(r.data) || !Array.isArray(r.data.list))
+    if (
+      this.closed ||
+      !this.patrolLoads.isLatest(ticket) ||
+      !isJsonObject(r.data) ||
+      !Array.isArray(r.data.list)
+    )
       return;
-    const list = r.data.list.filter(isMap);
+    const list = r.data.list.filter(isJsonObject);
     runInAction(() => {
       this.patrols = list;
     });
@@ -101,7 +108,7 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   }
 
   choosePlot(plotId: string) {
-    const plot = this.plots.find((p) => text(p.plotId) === plotId);
+    const plot = this.plots.find((p) => textOf(p.plotId) === plotId);
     if (!plot) return;
     this.selectedPlot = plot;
     this.updateData();
@@ -135,7 +142,7 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
 
   async itemClicked(record: JsonObject) {
     await toNamed('/inputFarmWork', farmWorkTypeOfRecord(record.recordType), {
-      parameters: { isEdit: 'true', id: text(record.id) },
+      parameters: { isEdit: 'true', id: textOf(record.id) },
     });
     if (!this.closed) await this.getData();
   }
@@ -160,7 +167,7 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
 
   async item2Delete(patrol: JsonObject) {
     if (!(await showConfirmDialog('', '删除这条选填记录'))) return;
-    await NongShiListService.deletePatrol(text(patrol.id), { signal: this.signal });
+    await NongShiListService.deletePatrol(textOf(patrol.id), { signal: this.signal });
     if (!this.closed) await this.getPatrolHis();
   }
 }

@@ -7,6 +7,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { appNavigator, binding, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { textOf } from '@/genmodel/models/reply-values';
 import noData from './cropexperiencenodata.svg';
 import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
 import '@/base_library/ui/dialog/operation-dialog.css';
@@ -15,8 +16,6 @@ import './nong-shi-list.css';
 export const PlantNongShiListDetailBindings = binding((scope) => {
   scope.put(PlantNongShiListDetailPageController, new PlantNongShiListDetailPageController());
 });
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** "筛选作业时间": a range calendar; every complete range applies at once. */
 function PeriodDialog({
@@ -51,15 +50,15 @@ function Timeline() {
 
 function FarmWorkRow({ record, onTap }: { record: JsonObject; onTap: () => void }) {
   const detail = (record.recordDetail ?? {}) as JsonObject;
-  const first = text(record.imgs).split(',')[0];
+  const first = textOf(record.imgs).split(',')[0];
   return (
     <button type="button" className="plant-nsl-row" onClick={onTap}>
       <Timeline />
       <div className="plant-nsl-card">
         <div className="plant-nsl-texts">
-          <span className="plant-nsl-time">{text(detail.time)}</span>
-          <span className="plant-nsl-type">{text(record.recordType)}</span>
-          <span className="plant-nsl-remark">{text(record.remark)}</span>
+          <span className="plant-nsl-time">{textOf(detail.time)}</span>
+          <span className="plant-nsl-type">{textOf(record.recordType)}</span>
+          <span className="plant-nsl-remark">{textOf(record.remark)}</span>
         </div>
         <div className="plant-nsl-picture">{first ? <img src={first} alt="" /> : null}</div>
       </div>
@@ -109,14 +108,14 @@ function PatrolRow({
       <Timeline />
       <div className="plant-nsl-card">
         <div className="plant-nsl-patrol-picture">
-          {patrol.img ? <img src={text(patrol.img)} alt="" /> : null}
+          {patrol.img ? <img src={textOf(patrol.img)} alt="" /> : null}
         </div>
         <div className="plant-nsl-texts">
           <span className="plant-nsl-grow">
-            {text(patrol.botanyGrow)}
+            {textOf(patrol.botanyGrow)}
             {abnormal ? <CloseCircleFill className="plant-nsl-error-icon" aria-label="异常" /> : null}
           </span>
-          <span className="plant-nsl-type">{text(patrol.time)}</span>
+          <span className="plant-nsl-type">{textOf(patrol.time)}</span>
           {abnormal ? <span className="plant-nsl-badge">异常</span> : null}
         </div>
       </div>
@@ -162,16 +161,16 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
             <label className="plant-nsl-picker">
               <select
                 aria-label="选择地块"
-                value={text(c.selectedPlot?.plotId)}
+                value={textOf(c.selectedPlot?.plotId)}
                 onChange={(e) => c.choosePlot(e.target.value)}
               >
                 {c.plots.map((p, i) => (
-                  <option key={text(p.plotId) || i} value={text(p.plotId)}>
-                    {text(p.plotName)}
+                  <option key={textOf(p.plotId) || i} value={textOf(p.plotId)}>
+                    {textOf(p.plotName)}
                   </option>
                 ))}
               </select>
-              <span className="nsl-picker-text">{text(c.selectedPlot?.plotName)}</span>
+              <span className="nsl-picker-text">{textOf(c.selectedPlot?.plotName)}</span>
               <DownOutline />
             </label>
           ) : (
@@ -190,7 +189,7 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
         {c.tabIndex === 0 ? (
           <div className="plant-nsl-list">
             {c.records.map((r, i) => (
-              <FarmWorkRow key={text(r.id) || i} record={r} onTap={() => void c.itemClicked(r)} />
+              <FarmWorkRow key={textOf(r.id) || i} record={r} onTap={() => void c.itemClicked(r)} />
             ))}
             <div className="plant-nsl-tail" />
           </div>
@@ -198,7 +197,7 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
           <div className="plant-nsl-list">
             {c.patrols.map((p, i) => (
               <PatrolRow
-                key={text(p.id) || i}
+                key={textOf(p.id) || i}
                 patrol={p}
                 onTap={() => c.item2Clicked(p)}
                 onLongPress={() => void c.item2Delete(p)}

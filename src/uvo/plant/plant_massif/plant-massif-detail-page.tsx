@@ -4,6 +4,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { textOf } from '@/genmodel/models/reply-values';
 import { areaText } from '../plot-area';
 import { PlantMassifDetailPageController } from './plant-massif-detail-page-controller';
 import './plant-massif-detail-page.css';
@@ -11,8 +12,6 @@ import './plant-massif-detail-page.css';
 export const PlantMassifDetailBindings = binding((scope) => {
   scope.put(PlantMassifDetailPageController, new PlantMassifDetailPageController());
 });
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export const PlantMassifDetailPageView = observer(function PlantMassifDetailPageView() {
   const c = useFind(PlantMassifDetailPageController);
@@ -25,7 +24,7 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
   const area = areaText(main['sum(plot_mu)']);
   return (
     <div className="page plant-farm-page">
-      <LiteAppBar title={text(farm.farmName)} />
+      <LiteAppBar title={textOf(farm.farmName)} />
       <div className="plant-farm-page-body">
         <div className="plant-farm-box">
           {farm.farmName === '' ? (
@@ -34,12 +33,12 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
             </button>
           ) : (
             <div className="farm-card">
-              <div className="plant-farm-card-name">{text(farm.farmName)}</div>
+              <div className="plant-farm-card-name">{textOf(farm.farmName)}</div>
               <div className="plant-farm-card-row">
                 <span className="farm-card-count">共 {areaText(main['count(1)'])} 个地块</span>
                 <span className="farm-card-count">共 {area} 亩</span>
               </div>
-              <div className="plant-farm-card-address">{text(farm.farmAddress)}</div>
+              <div className="plant-farm-card-address">{textOf(farm.farmAddress)}</div>
             </div>
           )}
         </div>
@@ -50,7 +49,7 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
               <LandPlot size={34} strokeWidth={1.8} />
             </span>
             <span className="plant-farm-block-col">
-              <span className="plant-farm-block-value">{text(farm.plotInfo?.plotCount)}</span>
+              <span className="plant-farm-block-value">{textOf(farm.plotInfo?.plotCount)}</span>
               <span className="plant-farm-block-label">田块数量</span>
             </span>
             <span className="plant-farm-block-col">

@@ -7,6 +7,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
+import { textOf } from '@/genmodel/models/reply-values';
 import { PlantService, RequestFailedError } from '@/uvo/service/plant-service';
 import { plantPickers } from '../components/plant-pickers';
 import { readArea } from '../plot-area';
@@ -49,10 +50,9 @@ export class SaveHarvestController extends BaseGetController {
   override onInitData() {
     const args = this.arguments as Record<string, unknown> | undefined;
     if (args && typeof args === 'object') {
-      const text = (v: unknown) => (v == null ? '' : String(v));
-      this.botanyId = text(args.botanyId);
-      this.plantName = text(args.plantName);
-      this.image = text(args.image);
+      this.botanyId = textOf(args.botanyId);
+      this.plantName = textOf(args.plantName);
+      this.image = textOf(args.image);
     }
     void this.getTags();
     return undefined;

@@ -3,12 +3,12 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { isJsonObject } from '@/genmodel/models/reply-values';
 import { Brn2RowDelegate, FIRST_YEAR, periodPickerData } from './brn2-row-delegate';
 import { CashbookService } from './cashbook-service';
 import { kindLabel } from './tall-items';
 
-const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isMap) : []);
+const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 const numberOf = (v: unknown) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : Number.NaN;
   return Number.isFinite(n) ? n : 0;
@@ -68,7 +68,7 @@ export class CashbookHomeController extends GetxController {
   async getDataFromNet() {
     const seq = ++this.loadSeq;
     const r = await CashbookService.getList(this.kind, this.query, { signal: this.signal });
-    if (this.closed || seq !== this.loadSeq || !isMap(r.data)) return;
+    if (this.closed || seq !== this.loadSeq || !isJsonObject(r.data)) return;
     const data = r.data;
     runInAction(() => {
       this.count = numberOf(data.count);
@@ -80,7 +80,7 @@ export class CashbookHomeController extends GetxController {
   async getDataFromNet2() {
     const seq = ++this.loadSeq;
     const r = await CashbookService.getStatistics(this.kind, this.query, { signal: this.signal });
-    if (this.closed || seq !== this.loadSeq || r.code !== 200 || !isMap(r.data)) return;
+    if (this.closed || seq !== this.loadSeq || r.code !== 200 || !isJsonObject(r.data)) return;
     const data = r.data;
     runInAction(() => {
       this.count = numberOf(data.count);

@@ -6,6 +6,7 @@ import { usePut } from '@/base_library/route/navigator-view';
 import { appNavigator, toPage } from '@/base_library/route/route';
 import { parseStringDate } from '@/base_library/utils/date-utils';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { textOf } from '@/genmodel/models/reply-values';
 import { CashbookHomeController, rankFraction, statisticsType } from './cashbook-home-controller';
 import { assetPicture, tallItemOf } from './tall-items';
 import '@/base_library/ui/picker/brn-multi-data-picker.css';
@@ -16,7 +17,6 @@ const CashbookDoughnut = lazy(() => import('./cashbook-doughnut'));
 
 const tallyPage = lazyLoader<PageComponent>(() => import('./tally-page').then((m) => m.TallyPage));
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const numberOf = (v: unknown) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : Number.NaN;
   return Number.isFinite(n) ? n : 0;
@@ -24,7 +24,7 @@ const numberOf = (v: unknown) => {
 
 /** An entry's date as "yyyy-mm-dd"; a text that is no date-time shows as written. */
 function entryDate(v: unknown) {
-  const t = text(v);
+  const t = textOf(v);
   try {
     return parseStringDate(t);
   } catch {
@@ -48,7 +48,7 @@ export const CashbookItemComponent = function CashbookItemComponent({
       <div className="cashbook-item-body">
         <div className="cashbook-item-line">
           <span className="cashbook-item-name">{item?.name ?? ''}</span>
-          <span className="cashbook-item-money">￥{text(entry.money)}</span>
+          <span className="cashbook-item-money">￥{textOf(entry.money)}</span>
         </div>
         <div className="cashbook-item-date">{entryDate(kind === 1 ? entry.incomeTime : entry.payTime)}</div>
       </div>
@@ -71,11 +71,11 @@ const DetailsView = observer(function DetailsView({ c }: { c: CashbookHomeContro
     <div className="cashbook-details">
       {c.detailGroups.map((g, gi) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown in reply order
-        <section key={gi} aria-label={`${text(g.month)}月`}>
+        <section key={gi} aria-label={`${textOf(g.month)}月`}>
           <div className="cashbook-month">
-            <span>{text(g.month)}月</span>
+            <span>{textOf(g.month)}月</span>
             <span>
-              {c.label}￥{text(g.total)}
+              {c.label}￥{textOf(g.total)}
             </span>
           </div>
           {(Array.isArray(g.list) ? g.list : []).map((e, i) => (
@@ -101,7 +101,7 @@ const StatisticsView = observer(function StatisticsView({ c }: { c: CashbookHome
           <div className="cashbook-item-body">
             <div className="cashbook-item-line">
               <span className="cashbook-item-name">{item?.name ?? '未知类别'}</span>
-              <span className="cashbook-item-money">￥{text(row.money)}</span>
+              <span className="cashbook-item-money">￥{textOf(row.money)}</span>
             </div>
             <div className="cashbook-bar-track">
               <div

@@ -22,7 +22,7 @@ export class FarmWorkService {
 
   /** A new record is created (POST); a record with "id" is updated (PUT), at the same address. */
   static saveRecord(address: string, record: JsonObject, isNew: boolean, options: RequestOptions = {}) {
-    return isNew ? http().post(address, record, options) : http().put(address, { ...options, data: record });
+    return isNew ? http().post(address, record, options) : http().put(address, record, options);
   }
 
   static deleteRecord(recordPath: string, id: string, options: RequestOptions = {}) {

@@ -1,24 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { GetxController } from '@/base_library/base/get-controller';
-import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { usePut } from '@/base_library/route/navigator-view';
-import { toNamed, toPage } from '@/base_library/route/route';
+import { toNamed } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
+import { openCashbookHomePage } from '@/uvo/version3/cashbook/open-cashbook-home-page';
 import { CASHBOOK_INDEX, farmWorkKinds } from './farm-work-kinds';
 import './farm-work.css';
-
-// The cash book has no route name: the grid opens it as a page object, loaded only when tapped.
-const cashbookHome = lazy<PageComponent>(() =>
-  import('../cashbook/cashbook-home-page').then((m) => m.CashbookHomePage),
-);
 
 export class FarmWorkTypeController extends GetxController {
   readonly kinds: readonly FarmWorkTypeData[] = farmWorkKinds();
 
   itemClicked(position: number) {
     if (position === CASHBOOK_INDEX) {
-      void toPage(cashbookHome);
+      void openCashbookHomePage();
       return;
     }
     const kind = this.kinds[position];

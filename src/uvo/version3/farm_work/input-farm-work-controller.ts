@@ -7,6 +7,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { DataManager } from '@/uvo/global/data-manager';
 import { PlantService } from '@/uvo/service/plant-service';
 import { saveAddressOf } from './farm-work-kinds';
@@ -15,9 +16,6 @@ import { KindSectionController, kindSections } from './kind-sections';
 
 export const MAX_PICTURES = 6;
 export const REMARK_MAX = 100;
-
-const isMap = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** A plot's area as a decimal: a number, or a text that reads as one; anything else counts 0. */
 function areaOf(v: unknown): Decimal {
@@ -34,7 +32,7 @@ export function totalArea(plots: readonly JsonObject[]): string {
 
 /** A "yyyy-mm-dd" text as a local date, or undefined. */
 function parseDay(v: unknown): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(v));
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOf(v));
   if (!m) return undefined;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) || d.getMonth() !== Number(m[2]) - 1 ? undefined : d;
@@ -67,7 +65,7 @@ export class InputFarmWorkController extends GetxController {
     this.kind = kind && typeof kind === 'object' ? kind : undefined;
     const params = this.route?.parameters ?? {};
     this.isEdit = params.isEdit !== undefined;
-    this.recordId = text(params.id);
+    this.recordId = textOf(params.id);
     const def = this.kind ? kindSections[this.kind.index] : undefined;
     this.section = def ? new KindSectionController(def) : undefined;
     void this.getDataFromNet();
@@ -90,7 +88,7 @@ export class InputFarmWorkController extends GetxController {
       const path = this.kind?.recordPath;
       if (!path) return;
       const r = await FarmWorkService.getRecord(path, this.recordId, { signal: this.signal });
-      if (this.closed || !isMap(r.data)) return;
+      if (this.closed || !isJsonObject(r.data)) return;
       runInAction(() => {
         this.loadedRecord = r.data;
       });
@@ -103,8 +101,9 @@ export class InputFarmWorkController extends GetxController {
     let farmId = DataManager.shared.farmId;
     if (!farmId) {
       const farms = await PlantService.getFarmList({ signal: this.signal });
-      const first = isMap(farms.data) && Array.isArray(farms.data.list) ? farms.data.list[0] : undefined;
-      farmId = isMap(first) ? text(first.farmId) : '';
+      const first =
+        isJsonObject(farms.data) && Array.isArray(farms.data.list) ? farms.data.list[0] : undefined;
+      farmId = isJsonObject(first) ? textOf(first.farmId) : '';
       if (!farmId || this.closed) return;
     }
     let data: unknown;
@@ -114,12 +113,12 @@ export class InputFarmWorkController extends GetxController {
       // No reply: the status handlers have told the user.
       return;
     }
-    if (this.closed || !isMap(data) || !Array.isArray(data.list)) return;
-    const list = data.list.filter(isMap);
+    if (this.closed || !isJsonObject(data) || !Array.isArray(data.list)) return;
+    const list = data.list.filter(isJsonObject);
     runInAction(() => {
       this.plotList = list;
       this.initLocalData();
-      if (list.length) this.creator = text(list[0].createUser);
+      if (list.length) this.creator = textOf(list[0].createUser);
     });
   }
 
@@ -127,16 +126,16 @@ export class InputFarmWorkController extends GetxController {
     const r = this.loadedRecord;
     if (!Object.keys(r).length) return;
     this.workDate = parseDay(r.time);
-    const imgs = text(r.imgs);
+    const imgs = textOf(r.imgs);
     this.pictures = imgs ? imgs.split(',') : [];
-    this.remark = text(r.remark);
+    this.remark = textOf(r.remark);
     if (typeof r.plotIds === 'string') {
       const ids = r.plotIds.split(',');
       this.chosenPlots = [];
       for (const p of this.plotList)
-        for (const id of ids) if (text(p.plotId) === id) this.chosenPlots.push(p);
+        for (const id of ids) if (textOf(p.plotId) === id) this.chosenPlots.push(p);
     }
-    this.area = text(r.mu);
+    this.area = textOf(r.mu);
     if (this.section) this.section.dataMap = r;
   }
 
@@ -152,7 +151,7 @@ export class InputFarmWorkController extends GetxController {
   }
 
   isChosen(plot: JsonObject) {
-    return this.chosenPlots.some((p) => text(p.plotId) === text(plot.plotId));
+    return this.chosenPlots.some((p) => textOf(p.plotId) === textOf(plot.plotId));
   }
 
   setRemark(v: string) {
@@ -193,7 +192,7 @@ export class InputFarmWorkController extends GetxController {
     return {
       imgs: this.pictures.join(','),
       mu: this.area,
-      plotIds: this.chosenPlots.map((p) => text(p.plotId)).join(','),
+      plotIds: this.chosenPlots.map((p) => textOf(p.plotId)).join(','),
       time: this.workDateText,
       remark: this.remark,
       ...(this.section?.fields() ?? {}),
@@ -239,7 +238,7 @@ export class InputFarmWorkController extends GetxController {
   /** "确定" of the delete dialog: true when the record is gone and the dialog may close. */
   async deleteItemClicked(): Promise<boolean> {
     if (this.deleting) return false;
-    const id = text(this.route?.parameters.id);
+    const id = textOf(this.route?.parameters.id);
     const path = this.kind?.recordPath;
     if (!this.isEdit || !path) return false;
     this.deleting = true;

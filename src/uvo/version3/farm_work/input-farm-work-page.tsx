@@ -11,13 +11,12 @@ import imageDelete from '@/base_library/ui/picture/image-delete.svg';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { textOf } from '@/genmodel/models/reply-values';
 import { InputFarmWorkController, MAX_PICTURES, REMARK_MAX } from './input-farm-work-controller';
 import { KindSectionView } from './kind-section-view';
 import '@/base_library/ui/dialog/operation-dialog.css';
 import '@/base_library/ui/picker/brn-multi-data-picker.css';
 import './farm-work.css';
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 function PlotPicker({
   plots,
@@ -43,8 +42,8 @@ function PlotPicker({
       <Checkbox.Group value={ticked} onChange={(v) => setTicked(v as number[])}>
         <div className="fw-plot-list">
           {plots.map((p, i) => (
-            <Checkbox key={text(p.plotId) || i} value={i} className="fw-plot-row">
-              {text(p.plotName)}
+            <Checkbox key={textOf(p.plotId) || i} value={i} className="fw-plot-row">
+              {textOf(p.plotName)}
             </Checkbox>
           ))}
         </div>

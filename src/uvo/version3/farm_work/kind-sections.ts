@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { optionalTextOf } from '@/genmodel/models/reply-values';
 
 /** The units an agent's amount is given in. */
 export const unitItemList = ['ml/亩', 'g/亩'] as const;
@@ -196,8 +197,6 @@ export const kindSections: readonly SectionDef[] = [
   },
 ];
 
-const textOf = (v: unknown) => (v == null ? undefined : typeof v === 'string' ? v : String(v));
-
 /** The state of one kind section: a text per input, select and counter row, and the agent rows. */
 export class KindSectionController {
   values: Record<string, string> = {};
@@ -243,14 +242,14 @@ export class KindSectionController {
           const o = (e && typeof e === 'object' ? e : {}) as JsonObject;
           this.agents[row.key].push(
             new YaopinItem({
-              name: textOf(o.drugName) ?? '',
-              amount: textOf(o.drugMu) ?? '',
-              unit: textOf(o.unit) ?? unitItemList[0],
+              name: optionalTextOf(o.drugName) ?? '',
+              amount: optionalTextOf(o.drugMu) ?? '',
+              unit: optionalTextOf(o.unit) ?? unitItemList[0],
             }),
           );
         }
       } else {
-        const text = textOf(stored) ?? row.missing;
+        const text = optionalTextOf(stored) ?? row.missing;
         if (text !== undefined) this.values[row.key] = text;
       }
     }

@@ -1,5 +1,5 @@
 import { baseScope } from '@/base_library/global/global-scope';
-import { type Loadable, lazy, type PageComponent } from '@/base_library/route/navigator';
+import type { Loadable, PageComponent } from '@/base_library/route/navigator';
 import { appNavigator, toNamed, toPage } from '@/base_library/route/route';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
@@ -13,6 +13,8 @@ import type { FarmListEntity } from '@/genmodel/models/farm-records';
 import { type PlantPlan, readPlanReport } from '@/genmodel/models/plant-plan';
 import type { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DataManager } from '@/uvo/global/data-manager';
+import { protectPage } from '@/uvo/makeprotect/open-protect-page';
+import { seedSuggestPage } from '@/uvo/seedsuggest/open-seed-suggest-page';
 import { PlantService } from '@/uvo/service/plant-service';
 import { entryDialogs } from './no-plot-dialog';
 import { protectModels } from './plan-stages';
@@ -46,10 +48,8 @@ export type HomeEntryPageName =
 
 export const homeEntryPages: Partial<Record<HomeEntryPageName, Loadable<PageComponent>>> = {
   // Loaded only when opened, so the pages stay out of the home tab's chunk.
-  ProtectPage: lazy<PageComponent>(() => import('@/uvo/makeprotect/protect-page').then((m) => m.ProtectPage)),
-  SeedSuggestPage: lazy<PageComponent>(() =>
-    import('@/uvo/seedsuggest/seed-suggest-pages').then((m) => m.SeedSuggestPage),
-  ),
+  ProtectPage: protectPage,
+  SeedSuggestPage: seedSuggestPage,
 };
 
 /** Entry pages that their features open under a route name of their own. */

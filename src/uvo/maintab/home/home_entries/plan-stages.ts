@@ -1,6 +1,4 @@
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+import { isJsonObject, stringOf } from '@/genmodel/models/reply-values';
 
 /** A protection model as the protection page shows it. */
 export interface ProtectModel {
@@ -16,13 +14,13 @@ export interface ProtectModel {
 /** The models of the look-up by ids, with the keys the protection page reads. */
 export function protectModels(list: unknown): ProtectModel[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return list.filter(isObject).map((m) => ({
-    modelName: text(m.modelName),
-    labNames: text(m.labNames),
-    createUser: text(m.modelName2),
-    modelTechnology: text(m.modelTechnology),
-    modelFertilizer1: text(m.modelUse),
-    modelFertilizer2: text(m.remark),
-    img: text(m.modelImg),
+  return list.filter(isJsonObject).map((m) => ({
+    modelName: stringOf(m.modelName),
+    labNames: stringOf(m.labNames),
+    createUser: stringOf(m.modelName2),
+    modelTechnology: stringOf(m.modelTechnology),
+    modelFertilizer1: stringOf(m.modelUse),
+    modelFertilizer2: stringOf(m.remark),
+    img: stringOf(m.modelImg),
   }));
 }

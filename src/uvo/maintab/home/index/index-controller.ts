@@ -9,6 +9,7 @@ import { FarmListEntity } from '@/genmodel/models/farm-records';
 import { Farm, FarmEntity } from '@/genmodel/models/farm-request-bodies';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
+import { textOf } from '@/genmodel/models/reply-values';
 import { UvoUser } from '@/genmodel/models/uvo-user';
 import { DataManager } from '@/uvo/global/data-manager';
 import { PlantService } from '@/uvo/service/plant-service';
@@ -21,13 +22,12 @@ export const DEFAULT_POSITION_TEXT = '请点击选择地域以获得更精确的
 export const DEFAULT_AREA_CODE = '150700';
 export const DEFAULT_FARM_NAME = '我的农场';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const listOf = (data: unknown): unknown[] =>
   isJsonObject(data) && Array.isArray(data.list) ? data.list : [];
 
 /** A decimal number read through its text form; 0 when it does not read. */
 function degrees(v: unknown) {
-  const n = Number.parseFloat(text(v));
+  const n = Number.parseFloat(textOf(v));
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -77,8 +77,8 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
     if (this.closed) return;
     if (isJsonObject(shop)) {
       runInAction(() => {
-        this.shopToken = text(shop.accessToken);
-        this.shopRefreshToken = text(shop.refreshToken);
+        this.shopToken = textOf(shop.accessToken);
+        this.shopRefreshToken = textOf(shop.refreshToken);
       });
     }
     if (!this.dataBusListening) {
@@ -147,7 +147,7 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
     });
     if (data == null || data === '') return;
     if (farms.length) {
-      const id = text(farms[0].farmId);
+      const id = textOf(farms[0].farmId);
       runInAction(() => {
         this.currentFarmId = id;
       });
@@ -190,8 +190,8 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
     runInAction(() => {
       this.located = true;
       if (place.provinceName == null) return;
-      this.positionText = text(place.provinceName) + text(place.cityName);
-      this.areaCode = text(place.cityCode);
+      this.positionText = textOf(place.provinceName) + textOf(place.cityName);
+      this.areaCode = textOf(place.cityCode);
     });
     await this.getWeatherData(place.provinceName == null ? DEFAULT_AREA_CODE : this.areaCode);
   }
@@ -210,9 +210,9 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
     if (this.closed || !Array.isArray(result) || !isJsonObject(result[0])) return;
     const first = result[0];
     runInAction(() => {
-      this.positionText = text(first.areaName);
+      this.positionText = textOf(first.areaName);
     });
-    runInBackground(this.getWeatherData(text(first.areaCode)));
+    runInBackground(this.getWeatherData(textOf(first.areaCode)));
   }
 
   /** Opens a route and reloads the farm data when its page closes. */
@@ -229,6 +229,6 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
 
   /** The weather's texts, empty while there is none. */
   weatherText(key: 'weatherPic' | 'temperature' | 'weather' | 'windDirection' | 'windPower') {
-    return text(this.data[key]);
+    return textOf(this.data[key]);
   }
 }
