@@ -52,6 +52,12 @@ test('news: the trend page’s news opens its detail; "更多" lists all news', 
 
   await page.goBack();
   await page.getByRole('button', { name: '更多' }).nth(1).click();
-  await expect(page.locator('.price-news-page .price-news-row')).toHaveCount(10);
+  // Ten rows do not fill the screen, so the list goes on to the last four at once.
+  await expect(page.locator('.price-news-page .price-news-row')).toHaveCount(14);
+  await expect(page.locator('.price-news-page').getByText('没有更多了')).toBeVisible();
+  expect((await gatewayRequests('/getNewsForPage')).map((r) => r.query).slice(-2)).toEqual([
+    'pageSize=10&pageNum=1',
+    'pageSize=10&pageNum=2',
+  ]);
   await page.screenshot({ path: test.info().outputPath('news-list.png') });
 });

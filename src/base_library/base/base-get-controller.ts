@@ -108,6 +108,11 @@ export class BaseGetController extends GetxController {
     if (!this.needTestToken) return this.onInitData();
     const probe = baseHooks.tokenProbeHook;
     if (!probe) return undefined;
+    // The loading page shows from the first frame: a body drawn before the probe would be dropped
+    // when the probe starts, with whatever the user had begun to type in it.
+    runInAction(() => {
+      this.isLoadingData = true;
+    });
     setTimeout(() => void this.probeThenLoad(probe), 0);
     return undefined;
   }

@@ -85,6 +85,16 @@ describe('the first load waits for the token probe', () => {
     expect(handle.gw.recorder.find('/common/utility/check')).toHaveLength(1);
   });
 
+  it('shows the loading page from the first frame, never the body the probe would then replace', async () => {
+    await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+    onLoginCompletes[0]();
+    const c = new DemoController();
+    draw(c);
+    expect(screen.queryByText(/^body/)).toBeNull();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(await screen.findByText('body 1')).toBeInTheDocument();
+  });
+
   it('a 401 empties the token, refreshes it and still loads the page', async () => {
     await baseScope.userLocalService.setAccessToken('expired');
     onLoginCompletes[0]();
