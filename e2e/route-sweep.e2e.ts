@@ -9,10 +9,12 @@ import { SWEEP_ARGUMENTS } from './sweep-arguments';
  * per route goes to the test output.
  *
  * SWEEP_PARTS splits the routes over that many tests (run with --workers to spread them);
- * SWEEP_ALL_BUILT=1 also fails any route still showing the page under construction.
+ * Every route is built, so a route still showing the page under construction fails it (SWEEP_ALL_BUILT=0
+ * lets such pages pass while a feature is under way). "/notfound" says so by design.
  */
 const PARTS = Number(process.env.SWEEP_PARTS ?? 3);
-const ALL_BUILT = process.env.SWEEP_ALL_BUILT === '1';
+const ALL_BUILT = process.env.SWEEP_ALL_BUILT !== '0';
+const SAYS_UNDER_CONSTRUCTION = new Set(['/notfound']);
 const HOME = '/uvo/home';
 const RAW_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
 const UNDER_CONSTRUCTION = '当前功能正在建设中';
@@ -143,11 +145,11 @@ async function sweepRoute(page: Page, watch: Watch, route: string, index: number
     route,
     args,
   ] as const);
-  return checkScreen(page, watch, `${String(index).padStart(3, '0')}-${slug(route)}`, info);
+  return checkScreen(page, watch, `${String(index).padStart(3, '0')}-${slug(route)}`, info, route);
 }
 
 /** Waits for the screen to settle, then answers what is wrong with it; saves its screenshot. */
-async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInfo) {
+async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInfo, route?: string) {
   await page.waitForTimeout(100);
   await expect(page.locator('.nav-loading')).toHaveCount(0, { timeout: 8000 });
   // The page has slid fully in.
@@ -180,7 +182,9 @@ async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInf
   const raw = seen.text.match(RAW_VALUE);
   if (raw)
     found.push(`raw value on screen: "${raw[0]}" in "${seen.text.slice(0, 160).replace(/\s+/g, ' ')}"`);
-  if (ALL_BUILT && seen.text.includes(UNDER_CONSTRUCTION)) found.push('still the page under construction');
+  const saysSo = route !== undefined && SAYS_UNDER_CONSTRUCTION.has(route);
+  if (ALL_BUILT && !saysSo && seen.text.includes(UNDER_CONSTRUCTION))
+    found.push('still the page under construction');
   return found;
 }
 
