@@ -1,5 +1,8 @@
 import { aiRoles } from '../dev-gateway/routes/ai-assistant';
+import { farmCategoryDict, groupBuyUnits } from '../dev-gateway/seed-group-buy';
 import { knowledgeEntries } from '../dev-gateway/seed-knowledge';
+import { FILE_PATH } from '../dev-gateway/seed-plant';
+import { priceNews } from '../dev-gateway/seed-price';
 import { createStore, DEMO_TOKEN, FILE_PREFIX } from '../dev-gateway/store';
 import { GATEWAY } from './support';
 
@@ -23,6 +26,46 @@ const FARM = 'f-001';
 const patrol = atGateway(seed.patrols[0]);
 const plots = withFiles(seed.plots.filter((p) => p.farmId === FARM));
 const course = withFiles(seed.expert.courses[0]);
+
+/** Sale and group-sell records name their files by the gateway's file path; replies add the host. */
+const atFilePath = <T>(value: T): T =>
+  JSON.parse(
+    JSON.stringify(value)
+      .replaceAll(`"${FILE_PATH}`, `"${GATEWAY}${FILE_PATH}`)
+      .replaceAll(`,${FILE_PATH}`, `,${GATEWAY}${FILE_PATH}`),
+  );
+
+/** Where the farmer stands in the sweep (a seeded farm's county). */
+const HERE = { lat: 47.35, lon: 123.25 };
+
+// A quotation as its detail page passes it on: its pictures and quoted items at the gateway's address.
+const quotation = seed.groupBuys[0];
+const quotationItems = (seed.groupBuyItems.get(String(quotation.gbId)) ?? []).map((item) => ({
+  ...item,
+  image: (item.image as { fileName: string; directlyUrl: string }[]).map((f) => ({
+    ...f,
+    directlyUrl: FILES + f.directlyUrl,
+  })),
+}));
+const orderedQuotation = {
+  ...quotation,
+  imgs: quotation.imgs ? FILES + String(quotation.imgs) : null,
+  agGroupBuyInfoList: quotationItems,
+};
+const order = seed.orders[0];
+const address = seed.addresses[0];
+const place = withFiles(seed.societyServe.places[0]);
+const hallPost = withFiles(seed.societyServe.farmingServices[0]);
+const ownService = seed.machinery.services.find((s) => s.createBy === 1) ?? seed.machinery.services[0];
+const demand = seed.machinery.demands[0];
+const repair = seed.machinery.repairs[0];
+const land = seed.machinery.lands[0];
+const sale = atFilePath(seed.saleGoods[0]);
+const article = seed.news.articles[0];
+const announcement = seed.news.announcements[0];
+const store = withFiles(seed.news.stores[0]);
+const report = seed.marketReports[0];
+const notice = withFiles(seed.notices[0]);
 
 export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/webpageRouter': { title: '用户协议', content: `${GATEWAY}/web/suiqing/ruzhu/agreement.html` },
@@ -48,5 +91,45 @@ export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/discern/DiscernListPage': plots,
   '/discern/XunjianInfoPage': { plotId: patrol.plotId, img: patrol.img, id: patrol.id, type: 'info' },
   '/discern/XunjianPage': { plotId: patrol.plotId },
+  '/uvo/collectInfoRouter': { guid: quotation.gbId },
+  '/uvo/collectOrder': {
+    groupBuy: orderedQuotation,
+    unitCodeMap: Object.fromEntries(groupBuyUnits),
+    agriculturalType: new Map(farmCategoryDict).get(String(quotation.categoryCode)) ?? '',
+  },
+  '/uvo/tobePaidRouter': { orderCode: order.orderCode, barTitle: '待付款' },
+  '/uvo/addressListRouter': { mode: 200, current: address },
+  '/uvo/addressEditRouter': { mode: 100, data: address },
+  '/agriculturalServices': { FarmId: FARM, ...HERE },
+  '/agriculturalServicesInfo': hallPost,
+  '/Monitoring': { ...HERE, cityName: '230200', title: '农事服务大厅', keyWord: '农机合作社' },
+  '/commonsInfoPage': place,
+  '/societyserve/settleIn': '1',
+  '/agrDetail': { id: ownService.id, type: 1 },
+  '/workrDetail': { id: demand.id, type: null },
+  '/orderDetail': { id: repair.id, type: 1 },
+  '/landDetail': { id: land.id },
+  '/groupSelllMarketInfo': sale,
+  '/uvo/groupSellShowPage': { guid: seed.groupSells[0].gsId },
+  '/uvo/ConvenientInformationDescPage': { guid: notice.guid },
+  '/uvo/ConvenientInformationUpdatePage': { isChange: true, uvoConvenienceInfo: notice, changeType: 1 },
+  '/new/newsDetailPage': {
+    data: { id: article.id, policyName: article.title, createUser: article.source, createTime: article.time },
+  },
+  '/new/gonggaoPage': { data: { id: announcement.id, noticeName: announcement.noticeName } },
+  '/new/rulePage': plots,
+  '/new/ruleDetailPage': {
+    data: {
+      title: '机械削坡',
+      image: `${GATEWAY}/minio/saas/data/local/jpg/240304FYBA9K3H6W.jpg`,
+      desc: '对侵蚀沟进行削坡，削坡角度接近直角（90°），在削坡的同时将沟道向下开挖至需要的深度，土方临时堆放于沟边，用于回填耕作层。',
+    },
+  },
+  '/new/policyListPage': HERE,
+  '/new/businessListPage': HERE,
+  '/new/businessDetailPage': store,
+  '/new/businessDetailListPage': store,
+  '/newsInfo': { data: priceNews[0] },
+  '/reportInfo': { data: report },
   '/chosePlant': { data: FARM, address: plots[0].plotAddress, plantCode: plots[0].plotId },
 };
