@@ -1,6 +1,7 @@
 import { aiRoles } from '../dev-gateway/routes/ai-assistant';
 import { farmCategoryDict, groupBuyUnits } from '../dev-gateway/seed-group-buy';
 import { knowledgeEntries } from '../dev-gateway/seed-knowledge';
+import { protectCatalogue } from '../dev-gateway/seed-make-protect';
 import { FILE_PATH } from '../dev-gateway/seed-plant';
 import { priceNews } from '../dev-gateway/seed-price';
 import { createStore, DEMO_TOKEN, FILE_PREFIX } from '../dev-gateway/store';
@@ -66,6 +67,7 @@ const announcement = seed.news.announcements[0];
 const store = withFiles(seed.news.stores[0]);
 const report = seed.marketReports[0];
 const notice = withFiles(seed.notices[0]);
+const crop = atFilePath(seed.botanys.find((b) => b.plotId === plots[0].plotId && b.botanyName2 === '玉米'));
 
 export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/webpageRouter': { title: '用户协议', content: `${GATEWAY}/web/suiqing/ruzhu/agreement.html` },
@@ -131,5 +133,20 @@ export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/new/businessDetailListPage': store,
   '/newsInfo': { data: priceNews[0] },
   '/reportInfo': { data: report },
+  '/common/attachments': {
+    title: '报价单附件',
+    resourceId: quotation.gbId,
+    resourceTag: 'groupbuy',
+    pictures: true,
+  },
+  '/new/protectDetailPage': { data: atFilePath(protectCatalogue[0]) },
+  '/new/ChangeGrow': { plotId: crop?.plotId, data: crop },
+  '/new/saveHarvest': {
+    botanyId: crop?.botanyId,
+    plantName: crop?.botanyName2,
+    image: String(crop?.botanyImg ?? '').split(',')[0],
+  },
+  '/new/discernDetailPlant': String(crop?.botanyName ?? ''),
+  '/inquiry/InquiryScanInfoPage': `${GATEWAY}/label/w.htm?n=${seed.pesticides[0].registrationNumber}`,
   '/chosePlant': { data: FARM, address: plots[0].plotAddress, plantCode: plots[0].plotId },
 };
