@@ -148,5 +148,17 @@ export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   },
   '/new/discernDetailPlant': String(crop?.botanyName ?? ''),
   '/inquiry/InquiryScanInfoPage': `${GATEWAY}/label/w.htm?n=${seed.pesticides[0].registrationNumber}`,
+  '/new/addNongShiPage': { data: FARM },
+  '/new/addPeoPlePage': { data: FARM },
+  '/new/PlotRangePage': {
+    plotListEntity: plots[0],
+    listsForPlan: JSON.parse(String(plots[0].planReport ?? '{}')).stageList ?? [],
+    address: plots[0].plotAddress,
+    lists: atFilePath(protectCatalogue.slice(0, 2)).map(({ modelName, labNames, img }) => ({
+      modelName,
+      labNames,
+      img,
+    })),
+  },
   '/chosePlant': { data: FARM, address: plots[0].plotAddress, plantCode: plots[0].plotId },
 };
