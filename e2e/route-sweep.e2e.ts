@@ -209,7 +209,10 @@ for (let part = 0; part < PARTS; part++) {
   });
 }
 
-/** Screens reached by a tap rather than a route name: the frame's other tabs and the cash book. */
+/**
+ * Screens reached by a tap rather than a route name: the frame's other tabs, the cash book, and the
+ * sale detail and a notice edit, which take a record object from their lists.
+ */
 test('screens behind the tabs and the cash book open cleanly', async ({ page }, info) => {
   test.setTimeout(2 * 60_000);
   const watch = new Watch(page);
@@ -232,6 +235,17 @@ test('screens behind the tabs and the cash book open cleanly', async ({ page }, 
   await check('cashbook-statistics', () => page.getByRole('button', { name: '统计' }).click());
   await page.getByRole('button', { name: '明细' }).click();
   await check('tally', () => page.getByRole('button', { name: '记一笔' }).click());
+  // Pages whose argument is a record object only their list hands over.
+  await page.evaluate(() => void window.__suiqing.navigator.toNamed('/groupSellMarket2Page', {}));
+  await page
+    .getByRole('button', { name: '我知道了' })
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await check('sale-detail', () => page.locator('.sell-offer').first().click());
+  await page.evaluate(
+    () => void window.__suiqing.navigator.toNamed('/uvo/ConvenitentInformationMylistRouter', {}),
+  );
+  await check('labour-notice-edit', () => page.getByText('大棚卷帘维修工').click());
   expect(faults).toEqual({});
 });
 

@@ -61,7 +61,6 @@ const ownService = seed.machinery.services.find((s) => s.createBy === 1) ?? seed
 const demand = seed.machinery.demands[0];
 const repair = seed.machinery.repairs[0];
 const land = seed.machinery.lands[0];
-const sale = atFilePath(seed.saleGoods[0]);
 const article = seed.news.articles[0];
 const announcement = seed.news.announcements[0];
 const store = withFiles(seed.news.stores[0]);
@@ -111,10 +110,10 @@ export const SWEEP_ARGUMENTS: Record<string, unknown> = {
   '/workrDetail': { id: demand.id, type: null },
   '/orderDetail': { id: repair.id, type: 1 },
   '/landDetail': { id: land.id },
-  '/groupSelllMarketInfo': sale,
   '/uvo/groupSellShowPage': { guid: seed.groupSells[0].gsId },
   '/uvo/ConvenientInformationDescPage': { guid: notice.guid },
-  '/uvo/ConvenientInformationUpdatePage': { isChange: true, uvoConvenienceInfo: notice, changeType: 1 },
+  // A new notice, as the publish sheet opens it; an edit takes a notice record (the tap sweep opens one).
+  '/uvo/ConvenientInformationUpdatePage': { isChange: false },
   '/new/newsDetailPage': {
     data: { id: article.id, policyName: article.title, createUser: article.source, createTime: article.time },
   },

@@ -15,22 +15,10 @@ import {
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { formatPrice } from '@/base_library/utils/price-utils';
-import { isJsonObject } from '@/genmodel/models/reply-values';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
 import { pictureList, pictureText } from '../component/notice-values';
 import { ConvenienceService } from '../convenience-service';
-
-/** The notice to change: a record, or its map as another page may pass it. */
-function noticeOf(v: unknown): UvoConvenienceInfo | undefined {
-  if (v instanceof UvoConvenienceInfo) return v;
-  if (!isJsonObject(v)) return undefined;
-  try {
-    return UvoConvenienceInfo.fromJson(v);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Keeps a field at most `max` characters: a longer edit leaves the old text. */
 export class LengthLimitingFormatter implements TextInputFormatter {
@@ -103,9 +91,9 @@ export class ConvenientInformationUpdateController extends BaseGetController {
     });
     await this.getUnitMap();
     if (this.closed) return;
-    const given = noticeOf(args.uvoConvenienceInfo);
+    const given = args.uvoConvenienceInfo;
     runInAction(() => {
-      if (this.isChange && given) this.fill(given);
+      if (this.isChange && given instanceof UvoConvenienceInfo) this.fill(given);
       else this.uvoConvenienceInfo = new UvoConvenienceInfo();
     });
   }

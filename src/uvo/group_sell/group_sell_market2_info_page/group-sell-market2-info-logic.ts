@@ -27,17 +27,6 @@ export function commentBody(content: string, goodsId: string, targetId: string |
   return body;
 }
 
-/** The offer the page opens with: a record, or its map as another page may pass it. */
-function saleOf(arg: unknown): SaleGoods | undefined {
-  if (arg instanceof SaleGoods) return arg;
-  if (!isJsonObject(arg)) return undefined;
-  try {
-    return SaleGoods.fromJson(arg);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The detail of one sale offer: its plot, farm-work records, favourite mark and comments. */
 export class GroupSellMarket2InfoLogic extends GetxController {
   static override plainKeys = ['passedPlotName', 'passedPlotId'];
@@ -69,8 +58,8 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   }
 
   override onInit() {
-    const arg = saleOf(this.arguments);
-    if (!arg?.id) {
+    const arg = this.arguments;
+    if (!(arg instanceof SaleGoods) || !arg.id) {
       this.missing = true;
       return;
     }
