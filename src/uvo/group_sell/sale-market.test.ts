@@ -22,7 +22,12 @@ const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f
 const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const requests = (suffix: string, method?: string) => handle.gw.recorder.find(suffix, method);
 
-afterEach(() => vi.restoreAllMocks());
+const entries: RouteEntry[] = [];
+afterEach(() => {
+  vi.restoreAllMocks();
+  // Each test's controllers close with it, so none of their late requests lands in the next test.
+  for (const entry of entries.splice(0)) entry.scope.dispose();
+});
 
 /** A controller on a route entry of its own, as a page makes it. */
 function onEntry<T extends { dispose(): void }>(
@@ -32,6 +37,7 @@ function onEntry<T extends { dispose(): void }>(
   name = '/test',
 ) {
   const entry = new RouteEntry(new Navigator(), 'page', { name, arguments: args, parameters });
+  entries.push(entry);
   return { entry, c: entry.scope.put(type as never, new type()) as T };
 }
 
