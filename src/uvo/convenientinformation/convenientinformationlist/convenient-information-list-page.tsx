@@ -1,22 +1,16 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, showBottomSheet, toNamed } from '@/base_library/route/route';
-import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { QuickMenuItem } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageView } from '@/base_library/ui/widgets/page-view';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
 import { ConvenientInformationListItemWidget } from '../component/convenient-information-list-item-widget';
 import { firstPicture, priceText, statusTextOf } from '../component/notice-values';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenientInformationListController, sortRows } from './convenient-information-list-controller';
 import '../conv.css';
 
@@ -70,7 +64,6 @@ const ListBody = observer(function ListBody({
 }: {
   controller: ConvenientInformationListController;
 }) {
-  const [pageController] = useState(() => c.pageController);
   const choseAsc = () =>
     void showBottomSheet((close) => (
       <div className="conv-sheet" role="dialog" aria-label="排序">
@@ -94,54 +87,37 @@ const ListBody = observer(function ListBody({
   return (
     <div className="conv-page">
       <LiteAppBar title="务工招聘" />
-      <div className="conv-tabs">
-        <SwitchTabPageTitle
-          key={tabKeySwitchTabPageTitle()}
-          initialIndex={c.tabIndex}
-          tabs={c.tabTitles}
-          onSelect={(i) => c.onSelect(i)}
-        />
-      </div>
-      <div className="conv-filters">
-        <button type="button" className="conv-filter" onClick={() => void choseCity()}>
-          {c.cityLabel}
-          <ChevronDown size={14} aria-hidden />
-        </button>
-        <button type="button" className="conv-filter" onClick={choseAsc}>
-          {c.sortLabel}
-          <ChevronDown size={14} aria-hidden />
-        </button>
-      </div>
-      <div className="conv-pages">
-        <PageView
-          controller={pageController}
-          pageCount={c.listControllers.length}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          isPageShown={(i) => i === c.tabIndex}
-          renderPage={(i) => (
-            <StatefulEasyListView
-              listControllers={c.listControllers[i]}
-              itemBuilder={(_, item: JsonObject) => {
-                const notice = readNotice(item);
-                return notice ? (
-                  <NoticeCard
-                    notice={notice}
-                    categoryMap={c.categoryMap}
-                    mode={1}
-                    onTap={() =>
-                      void toNamed('/uvo/ConvenientInformationDescPage', {
-                        isChange: true,
-                        uvoConvenienceInfo: notice,
-                        changeType: 0,
-                      })
-                    }
-                  />
-                ) : null;
-              }}
+      <TabbedLists
+        controller={c}
+        itemBuilder={(item) => {
+          const notice = readNotice(item);
+          return notice ? (
+            <NoticeCard
+              notice={notice}
+              categoryMap={c.categoryMap}
+              mode={1}
+              onTap={() =>
+                void toNamed('/uvo/ConvenientInformationDescPage', {
+                  isChange: true,
+                  uvoConvenienceInfo: notice,
+                  changeType: 0,
+                })
+              }
             />
-          )}
-        />
-      </div>
+          ) : null;
+        }}
+      >
+        <div className="conv-filters">
+          <button type="button" className="conv-filter" onClick={() => void choseCity()}>
+            {c.cityLabel}
+            <ChevronDown size={14} aria-hidden />
+          </button>
+          <button type="button" className="conv-filter" onClick={choseAsc}>
+            {c.sortLabel}
+            <ChevronDown size={14} aria-hidden />
+          </button>
+        </div>
+      </TabbedLists>
     </div>
   );
 });
