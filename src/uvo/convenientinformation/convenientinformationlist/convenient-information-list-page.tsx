@@ -5,11 +5,8 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding, showBottomSheet, toNamed } from '@/base_library/route/route';
 import { QuickMenuItem } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import type { JsonObject } from '@/genmodel/models/reply-values';
-import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
-import { ConvenientInformationListItemWidget } from '../component/convenient-information-list-item-widget';
-import { firstPicture, priceText, statusTextOf } from '../component/notice-values';
+import { NoticeRow } from '../component/notice-row';
 import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenientInformationListController, sortRows } from './convenient-information-list-controller';
 import '../conv.css';
@@ -17,42 +14,6 @@ import '../conv.css';
 export const ConvenientInformationListBindings = binding((scope) => {
   scope.put(ConvenientInformationListController, new ConvenientInformationListController());
 });
-
-/** A row as a notice; a row that cannot be read shows nothing. */
-export function readNotice(item: JsonObject): UvoConvenienceInfo | undefined {
-  try {
-    return UvoConvenienceInfo.fromJson(item);
-  } catch {
-    return undefined;
-  }
-}
-
-export function NoticeCard({
-  notice,
-  categoryMap,
-  mode,
-  onTap,
-}: {
-  notice: UvoConvenienceInfo;
-  categoryMap: ReadonlyMap<string, string>;
-  mode: number;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="conv-row" onClick={onTap}>
-      <ConvenientInformationListItemWidget
-        picture={notice.img === '' ? '' : firstPicture(notice.img)}
-        categoryCode={notice.categoryCode}
-        title={notice.title ?? ''}
-        price={priceText(notice)}
-        statusText={statusTextOf(notice.status)}
-        categoryMap={categoryMap}
-        mode={mode}
-        timeText={mode === 1 ? (notice.createTime ?? '暂无时间') : (notice.releaseTime ?? '')}
-      />
-    </button>
-  );
-}
 
 export const ConvenientInformationListPage = observer(function ConvenientInformationListPage() {
   const c = useFind(ConvenientInformationListController);
@@ -89,23 +50,20 @@ const ListBody = observer(function ListBody({
       <LiteAppBar title="务工招聘" />
       <TabbedLists
         controller={c}
-        itemBuilder={(item) => {
-          const notice = readNotice(item);
-          return notice ? (
-            <NoticeCard
-              notice={notice}
-              categoryMap={c.categoryMap}
-              mode={1}
-              onTap={() =>
-                void toNamed('/uvo/ConvenientInformationDescPage', {
-                  isChange: true,
-                  uvoConvenienceInfo: notice,
-                  changeType: 0,
-                })
-              }
-            />
-          ) : null;
-        }}
+        itemBuilder={(item) => (
+          <NoticeRow
+            item={item}
+            categoryMap={c.categoryMap}
+            mode={1}
+            onTap={(notice) =>
+              void toNamed('/uvo/ConvenientInformationDescPage', {
+                isChange: true,
+                uvoConvenienceInfo: notice,
+                changeType: 0,
+              })
+            }
+          />
+        )}
       >
         <div className="conv-filters">
           <button type="button" className="conv-filter" onClick={() => void choseCity()}>

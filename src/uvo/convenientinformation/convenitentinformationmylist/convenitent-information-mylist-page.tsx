@@ -4,8 +4,8 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { NoticeRow } from '../component/notice-row';
 import { TabbedLists } from '../component/tabbed-lists';
-import { NoticeCard, readNotice } from '../convenientinformationlist/convenient-information-list-page';
 import { ConvenitentInformationMylistController } from './convenitent-information-mylist-controller';
 import '../conv.css';
 
@@ -37,17 +37,14 @@ const MyListBody = observer(function MyListBody({
       </div>
       <TabbedLists
         controller={c}
-        itemBuilder={(item) => {
-          const notice = readNotice(item);
-          return notice ? (
-            <NoticeCard
-              notice={notice}
-              categoryMap={c.categoryMap}
-              mode={0}
-              onTap={() => void c.open(notice)}
-            />
-          ) : null;
-        }}
+        itemBuilder={(item) => (
+          <NoticeRow
+            item={item}
+            categoryMap={c.categoryMap}
+            mode={0}
+            onTap={(notice) => void c.open(notice)}
+          />
+        )}
       />
     </div>
   );
