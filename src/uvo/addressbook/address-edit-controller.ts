@@ -6,6 +6,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
+import { addressArgument } from '@/uvo/components/address_argument/address-argument';
 import {
   Address,
   AddressCity,
@@ -13,7 +14,6 @@ import {
   AddressProvince,
 } from '@/uvo/components/address_picker_widget/address-model';
 import { AddressBookService } from '@/uvo/service/address-book-service';
-import { addressArgument } from './address-list-controller';
 
 export const MODE_NEW = 300;
 export const MODE_EDIT = 100;
