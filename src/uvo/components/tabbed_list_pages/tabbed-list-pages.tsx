@@ -21,11 +21,13 @@ export interface TabbedListPagesProps {
   renderPage: (index: number) => ReactNode;
   /** Drawn between the tab titles and the pages (e.g. filters). */
   between?: ReactNode;
+  /** Pages once reached stay drawn (default); false draws the shown page alone. */
+  keepShown?: boolean;
 }
 
 /**
  * Tab titles over swiped pages, one list a page. Each page is drawn once first reached and kept afterwards,
- * so a tab's list loads when first shown and keeps its rows.
+ * so a tab's list loads when first shown and keeps its rows (unless `keepShown` is false).
  */
 export const TabbedListPages = observer(function TabbedListPages({
   tabClassName,
@@ -38,6 +40,7 @@ export const TabbedListPages = observer(function TabbedListPages({
   onPageChanged,
   renderPage,
   between,
+  keepShown = true,
 }: TabbedListPagesProps) {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   useEffect(() => {
@@ -59,7 +62,7 @@ export const TabbedListPages = observer(function TabbedListPages({
           controller={pageController}
           pageCount={pageCount}
           onPageChanged={onPageChanged}
-          isPageShown={(i) => shown.has(i)}
+          isPageShown={(i) => (keepShown ? shown.has(i) : i === current)}
           renderPage={renderPage}
         />
       </div>

@@ -3,12 +3,9 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { ListController } from '@/base_library/ui/list/list-controller';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
-import { type PageController, PageView } from '@/base_library/ui/widgets/page-view';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
+import type { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/reply-values';
+import { TabbedListPages } from '@/uvo/components/tabbed_list_pages/tabbed-list-pages';
 
 /** A page controller with one list per tab, the tab bar and the swiped pages kept in step. */
 export interface TabbedListsController {
@@ -32,30 +29,23 @@ export const TabbedLists = observer(function TabbedLists({
 }) {
   const [pageController] = useState(() => c.pageController);
   return (
-    <>
-      <div className="conv-tabs">
-        <SwitchTabPageTitle
-          key={tabKeySwitchTabPageTitle()}
-          initialIndex={c.tabIndex}
-          tabs={c.tabTitles}
-          onSelect={(i) => c.onSelect(i)}
+    <TabbedListPages
+      tabClassName="conv-tabs"
+      pagesClassName="conv-pages"
+      tabTitles={c.tabTitles}
+      current={c.tabIndex}
+      pageController={pageController}
+      pageCount={c.listControllers.length}
+      onSelect={(i) => c.onSelect(i)}
+      onPageChanged={(i) => c.onPageChanged(i)}
+      between={children}
+      keepShown={false}
+      renderPage={(i) => (
+        <StatefulEasyListView
+          listControllers={c.listControllers[i]}
+          itemBuilder={(_, item: JsonObject) => itemBuilder(item)}
         />
-      </div>
-      {children}
-      <div className="conv-pages">
-        <PageView
-          controller={pageController}
-          pageCount={c.listControllers.length}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          isPageShown={(i) => i === c.tabIndex}
-          renderPage={(i) => (
-            <StatefulEasyListView
-              listControllers={c.listControllers[i]}
-              itemBuilder={(_, item: JsonObject) => itemBuilder(item)}
-            />
-          )}
-        />
-      </div>
-    </>
+      )}
+    />
   );
 });
