@@ -7,6 +7,7 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import coopPicture from '../assets/serve-field.svg';
 import { InfoAction, InfoPictures } from '../common/info-parts';
+import { ServeChoiceRow, ServeTextRow } from '../common/serve-form-rows';
 import { CommonsInfoLogic, priceUnitText, type ServiceEntry } from './commons-info-logic';
 import '../society-serve.css';
 
@@ -28,24 +29,10 @@ const OrderForm = observer(function OrderForm({
   close: (sent?: boolean) => void;
 }) {
   const input = (title: string, key: 'name' | 'tel' | 'area') => (
-    <label className="serve-form-row">
-      <span className="serve-form-title">{title}</span>
-      <input
-        className="serve-form-input"
-        aria-label={title}
-        placeholder="请输入"
-        value={c[key]}
-        onChange={(e) => c.setField(key, e.target.value)}
-      />
-    </label>
+    <ServeTextRow title={title} value={c[key]} onChange={(v) => c.setField(key, v)} />
   );
   const select = (title: string, value: string, onTap: () => void) => (
-    <button type="button" className="serve-form-row" onClick={onTap}>
-      <span className="serve-form-title">{title}</span>
-      <span className={value ? 'serve-form-value' : 'serve-form-value serve-form-hint'}>
-        {value || '请选择'}
-      </span>
-    </button>
+    <ServeChoiceRow title={title} value={value} onTap={onTap} />
   );
   return (
     <div className="serve-order-dialog" role="dialog" aria-label="填写订单信息">
