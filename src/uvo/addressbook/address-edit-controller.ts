@@ -1,11 +1,13 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
+import { addressArgument } from '@/uvo/components/address_argument/address-argument';
 import {
   Address,
   AddressCity,
@@ -13,7 +15,6 @@ import {
   AddressProvince,
 } from '@/uvo/components/address_picker_widget/address-model';
 import { AddressBookService } from '@/uvo/service/address-book-service';
-import { addressArgument } from './address-list-controller';
 
 export const MODE_NEW = 300;
 export const MODE_EDIT = 100;
@@ -128,16 +129,7 @@ export class AddressEditController extends BaseGetController {
         ? AddressBookService.create(record, { signal: this.signal })
         : AddressBookService.update(record, { signal: this.signal }),
     );
-    if (this.closed) return;
-    if (!r.status) {
-      if (r.message) ToastUtils.toast(r.message);
-      runInAction(() => {
-        this.busy = false;
-      });
-      return;
-    }
-    ToastUtils.toast('保存完成');
-    this.close(1);
+    this.finish(r, '保存完成');
   }
 
   /** "删除": asks, then deletes; closes with 1 on success. */
@@ -154,6 +146,11 @@ export class AddressEditController extends BaseGetController {
     const r = await withLoadingToast('删除中...', () =>
       AddressBookService.delete(code, { signal: this.signal }),
     );
+    this.finish(r, '删除成功');
+  }
+
+  /** A save's or delete's reply: a refusal says why and frees the buttons; success closes with 1. */
+  private finish(r: ResultResponse, doneText: string) {
     if (this.closed) return;
     if (!r.status) {
       if (r.message) ToastUtils.toast(r.message);
@@ -162,7 +159,7 @@ export class AddressEditController extends BaseGetController {
       });
       return;
     }
-    ToastUtils.toast('删除成功');
+    ToastUtils.toast(doneText);
     this.close(1);
   }
 

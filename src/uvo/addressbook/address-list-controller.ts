@@ -6,21 +6,11 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
+import { addressArgument } from '@/uvo/components/address_argument/address-argument';
 import { AddressBookService } from '@/uvo/service/address-book-service';
 
 export const MODE_MANAGE = 100;
 export const MODE_CHOOSE = 200;
-
-/** An address from the route: the record itself, or a map of its keys. */
-export function addressArgument(v: unknown): UvoAddress | undefined {
-  if (v instanceof UvoAddress) return v;
-  if (!isJsonObject(v)) return undefined;
-  try {
-    return UvoAddress.fromJson(v);
-  } catch {
-    return undefined;
-  }
-}
 
 /** "收货地址": the address book; in choose mode also the picker of an order's address. */
 export class AddressListController extends BaseGetController {

@@ -1,3 +1,9 @@
+import type { ReactNode } from 'react';
+import { toNamed } from '@/base_library/route/route';
+import type { ListController } from '@/base_library/ui/list/list-controller';
+import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
+import type { JsonObject } from '@/genmodel/models/reply-values';
+import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import './sell.css';
@@ -32,3 +38,38 @@ export function GroupSellListItem({ picture, title, price, unit, time }: GroupSe
 /** The row picture of an entry: the piece of "imgs" before the first comma. */
 export const firstPicture = (imgs: string | undefined) =>
   imgs ? imgs.split(',')[0] || undefined : undefined;
+
+/** A row's entry; an unreadable one shows as an empty entry. */
+export function entryOf(row: JsonObject): UvoGroupSell {
+  try {
+    return UvoGroupSell.fromJson(row);
+  } catch {
+    return new UvoGroupSell();
+  }
+}
+
+/** The list of entries: each row, drawn by `renderEntry`, opens the entry's page with its record. */
+export function GroupSellEntryList({
+  listController,
+  renderEntry,
+}: {
+  listController: ListController<JsonObject>;
+  renderEntry: (entry: UvoGroupSell) => ReactNode;
+}) {
+  return (
+    <div className="sell-list">
+      <StatefulEasyListView
+        listControllers={listController}
+        itemBuilder={(_i, row) => (
+          <button
+            type="button"
+            className="sell-row-button"
+            onClick={() => void toNamed('/uvo/groupSellShowPage', { data: row })}
+          >
+            {renderEntry(entryOf(row))}
+          </button>
+        )}
+      />
+    </div>
+  );
+}

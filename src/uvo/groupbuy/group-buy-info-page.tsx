@@ -15,7 +15,7 @@ import type { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
 import { FavoriteButton } from '@/uvo/components/favorite_button/favorite-button';
 import defaultPicture from './assets/collect-detail-default.svg';
 import { GroupBuyHeaderView } from './component/group-buy-header-view';
-import { GroupPriceItem } from './component/group-price-item';
+import { GoodsPriceItem } from './component/group-price-item';
 import { maskPhone } from './component/mask-phone';
 import { GroupBuyInfoController } from './group-buy-info-controller';
 import './group-buy.css';
@@ -157,8 +157,6 @@ function ContactBlock({ controller: c }: { controller: GroupBuyInfoController })
 
 function InfoItem({ controller: c, item }: { controller: GroupBuyInfoController; item: UvoGroupBuyInfo }) {
   const unit = c.unitLabel(item.unit);
-  const tiers = item.agGroupBuyInfoDiscountList ?? [];
-  const hasDiscount = tiers.length > 0;
   const thumb = item.image?.[0]?.directlyUrl?.trim() ? item.image[0].directlyUrl : undefined;
   return (
     <div className="collect-block collect-goods">
@@ -175,26 +173,8 @@ function InfoItem({ controller: c, item }: { controller: GroupBuyInfoController;
         ) : null}
         <div className="collect-goods-main">
           <h4 className="collect-goods-title">{item.title ?? ''}</h4>
-          <GroupPriceItem
-            title="送货价格:"
-            price={formatPrice(item.salePriceArrive)}
-            externalPrice={formatPrice(item.salePriceArriveExternal)}
-            unit={unit}
-            hasDiscount={hasDiscount}
-            onTap={
-              hasDiscount ? () => c.priceButton1Clicked(tiers, item.salePriceArrive ?? 0, unit) : undefined
-            }
-          />
-          <GroupPriceItem
-            title="自提价格:"
-            price={formatPrice(item.salePriceSince)}
-            externalPrice={formatPrice(item.salePriceSinceExternal)}
-            unit={unit}
-            hasDiscount={hasDiscount}
-            onTap={
-              hasDiscount ? () => c.priceButton2Clicked(tiers, item.salePriceSince ?? 0, unit) : undefined
-            }
-          />
+          <GoodsPriceItem type={1} item={item} unit={unit} opener={c} />
+          <GoodsPriceItem type={2} item={item} unit={unit} opener={c} />
         </div>
       </div>
       <div className="collect-goods-args">

@@ -1,19 +1,15 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageView } from '@/base_library/ui/widgets/page-view';
 import { SearchBar } from '@/base_library/ui/widgets/search-bar';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
+import { TabbedListPages } from '@/uvo/components/tabbed_list_pages/tabbed-list-pages';
 import { GroupBuyListController, readQuotation } from './group-buy-list-controller';
 import { GroupBuyListItemWidget } from './group-buy-list-item-widget';
 import './group-buy.css';
@@ -38,11 +34,6 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
   controller: GroupBuyListController;
 }) {
   const [pageController] = useState(() => c.newPageViewController());
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([c.currentIndex]));
-  const current = c.currentIndex;
-  useEffect(() => {
-    setShown((s) => (s.has(current) ? s : new Set(s).add(current)));
-  }, [current]);
 
   const chooseCity = async () => {
     const choice = await openAddressBottomSheet({ showReset: true });
@@ -85,29 +76,25 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
           onClear={() => void c.search('')}
         />
       </div>
-      <div className="collect-tab-bar">
-        <SwitchTabPageTitle
-          key={tabKeySwitchTabPageTitle()}
-          initialIndex={current}
-          tabs={c.tabTitles}
-          onSelect={(i) => c.onSelect(i)}
-        />
-      </div>
-      <div className="collect-filters">
-        <button type="button" className="collect-filter" onClick={() => void chooseCity()}>
-          <span>{c.cityLabel}</span>
-          <ChevronDown size={14} />
-        </button>
-      </div>
-      <div className="collect-pages">
-        <PageView
-          controller={pageController}
-          pageCount={c.tabLists.length}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          isPageShown={(i) => shown.has(i)}
-          renderPage={(i) => <StatefulEasyListView listControllers={c.tabLists[i]} itemBuilder={row} />}
-        />
-      </div>
+      <TabbedListPages
+        tabClassName="collect-tab-bar"
+        pagesClassName="collect-pages"
+        tabTitles={c.tabTitles}
+        current={c.currentIndex}
+        pageController={pageController}
+        pageCount={c.tabLists.length}
+        onSelect={(i) => c.onSelect(i)}
+        onPageChanged={(i) => c.onPageChanged(i)}
+        renderPage={(i) => <StatefulEasyListView listControllers={c.tabLists[i]} itemBuilder={row} />}
+        between={
+          <div className="collect-filters">
+            <button type="button" className="collect-filter" onClick={() => void chooseCity()}>
+              <span>{c.cityLabel}</span>
+              <ChevronDown size={14} />
+            </button>
+          </div>
+        }
+      />
     </div>
   );
 });

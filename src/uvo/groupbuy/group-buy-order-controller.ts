@@ -13,6 +13,7 @@ import type { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
 import type { UvoGroupBuyInfoDiscount } from '@/genmodel/models/uvo-group-buy-info-discount';
 import { UvoOrderDto } from '@/genmodel/models/uvo-order-dto';
 import { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
+import { addressArgument } from '@/uvo/components/address_argument/address-argument';
 import { AddressBookService } from '@/uvo/service/address-book-service';
 import { OrderService } from '@/uvo/service/order-service';
 import { showGroupBuyPriceView } from './component/group-buy-price-view';
@@ -26,17 +27,6 @@ function unitMapOf(v: unknown): Map<string, string> {
   if (v instanceof Map) return new Map([...v].map(([k, l]) => [String(k), textOf(l)]));
   if (isJsonObject(v)) return new Map(Object.entries(v).map(([k, l]) => [k, textOf(l)]));
   return new Map();
-}
-
-/** An address from the route's result: the record, or a map of its keys. */
-function addressOf(v: unknown): UvoAddress | undefined {
-  if (v instanceof UvoAddress) return v;
-  if (!isJsonObject(v)) return undefined;
-  try {
-    return UvoAddress.fromJson(v);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The ordered item made for a quoted item: its data, with price, amount and quantity 0. */
@@ -191,7 +181,9 @@ export class GroupBuyOrderController extends BaseGetController {
 
   /** The address list in choose mode; a picked address replaces the held one. */
   async chooseAddress() {
-    const picked = addressOf(await toNamed('/uvo/addressListRouter', { mode: 200, current: this.address }));
+    const picked = addressArgument(
+      await toNamed('/uvo/addressListRouter', { mode: 200, current: this.address }),
+    );
     if (picked && !this.closed) this.address = picked;
   }
 

@@ -11,7 +11,7 @@ import type { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
 import type { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
 import { BuyInfoItem } from './component/buy-info-item';
 import { GroupBuyHeaderView } from './component/group-buy-header-view';
-import { GroupPriceItem } from './component/group-price-item';
+import { GoodsPriceItem } from './component/group-price-item';
 import { GroupBuyOrderController } from './group-buy-order-controller';
 import './group-buy.css';
 
@@ -147,8 +147,6 @@ const OrderItem = observer(function OrderItem({
   index: number;
 }) {
   const unit = c.unitLabel(item.unit);
-  const tiers = item.agGroupBuyInfoDiscountList ?? [];
-  const hasDiscount = tiers.length > 0;
   const quantity = c.orderedItems[index]?.orderNumber ?? 0;
   return (
     <div className="collect-block collect-goods">
@@ -157,28 +155,8 @@ const OrderItem = observer(function OrderItem({
         <span>含量: {formatPrice(item.purity)}%</span>
         <span>品牌: {item.brand ?? ''}</span>
       </div>
-      {c.receivingMethod !== 2 ? (
-        <GroupPriceItem
-          title="送货价格:"
-          price={formatPrice(item.salePriceArrive)}
-          externalPrice={formatPrice(item.salePriceArriveExternal)}
-          unit={unit}
-          hasDiscount={hasDiscount}
-          onTap={
-            hasDiscount ? () => c.priceButton1Clicked(tiers, item.salePriceArrive ?? 0, unit) : undefined
-          }
-        />
-      ) : null}
-      {c.receivingMethod !== 1 ? (
-        <GroupPriceItem
-          title="自提价格:"
-          price={formatPrice(item.salePriceSince)}
-          externalPrice={formatPrice(item.salePriceSinceExternal)}
-          unit={unit}
-          hasDiscount={hasDiscount}
-          onTap={hasDiscount ? () => c.priceButton2Clicked(tiers, item.salePriceSince ?? 0, unit) : undefined}
-        />
-      ) : null}
+      {c.receivingMethod !== 2 ? <GoodsPriceItem type={1} item={item} unit={unit} opener={c} /> : null}
+      {c.receivingMethod !== 1 ? <GoodsPriceItem type={2} item={item} unit={unit} opener={c} /> : null}
       <CustomExpandableText text={`备注：${item.remark ?? '无'}`} maxLines={3} />
       <div className="collect-quantity-row">
         <span>采购数量</span>

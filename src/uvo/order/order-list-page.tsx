@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageView } from '@/base_library/ui/widgets/page-view';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { objectsOf } from '@/genmodel/models/reply-values';
 import { UvoOrder } from '@/genmodel/models/uvo-order';
 import { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
+import { TabbedListPages } from '@/uvo/components/tabbed_list_pages/tabbed-list-pages';
 import { OrderListController, type OrderListViewController } from './order-list-controller';
 import { OrderListItem } from './order-list-item';
 import './order.css';
@@ -43,12 +38,6 @@ const OrderListBody = observer(function OrderListBody({
 }: {
   controller: OrderListController;
 }) {
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([c.currentIndex]));
-  const current = c.currentIndex;
-  useEffect(() => {
-    setShown((s) => (s.has(current) ? s : new Set(s).add(current)));
-  }, [current]);
-
   const rowOf = (list: OrderListViewController) => (index: number, item: JsonObject) => {
     const { order, goods } = readOrder(item);
     return (
@@ -67,25 +56,19 @@ const OrderListBody = observer(function OrderListBody({
   return (
     <div className="order-list-page">
       <LiteAppBar title="我的订单" />
-      <div className="order-tab-bar">
-        <SwitchTabPageTitle
-          key={tabKeySwitchTabPageTitle()}
-          initialIndex={current}
-          tabs={c.tabTitles}
-          onSelect={(i) => c.onSelect(i)}
-        />
-      </div>
-      <div className="order-pages">
-        <PageView
-          controller={c.pageController}
-          pageCount={c.tabLists.length}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          isPageShown={(i) => shown.has(i)}
-          renderPage={(i) => (
-            <StatefulEasyListView listControllers={c.tabLists[i]} itemBuilder={rowOf(c.tabLists[i])} />
-          )}
-        />
-      </div>
+      <TabbedListPages
+        tabClassName="order-tab-bar"
+        pagesClassName="order-pages"
+        tabTitles={c.tabTitles}
+        current={c.currentIndex}
+        pageController={c.pageController}
+        pageCount={c.tabLists.length}
+        onSelect={(i) => c.onSelect(i)}
+        onPageChanged={(i) => c.onPageChanged(i)}
+        renderPage={(i) => (
+          <StatefulEasyListView listControllers={c.tabLists[i]} itemBuilder={rowOf(c.tabLists[i])} />
+        )}
+      />
     </div>
   );
 });

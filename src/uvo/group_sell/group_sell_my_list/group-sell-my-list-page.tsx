@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
-import { binding, toNamed } from '@/base_library/route/route';
-import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
+import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { entryOf } from '../group_sell_market/group-sell-market-page';
-import { firstPicture, GroupSellListItem } from '../group-sell-list-item';
+import { firstPicture, GroupSellEntryList, GroupSellListItem } from '../group-sell-list-item';
 import { GroupSellMyListController, GroupSellMyListDataController } from './group-sell-my-list-controller';
 import '../sell.css';
 
@@ -21,29 +19,18 @@ export const GroupSellMyListPage = observer(function GroupSellMyListPage() {
       buildObx={() => (
         <div className="sell-page sell-page-fixed">
           <LiteAppBar title="我的农资" />
-          <div className="sell-list">
-            <StatefulEasyListView
-              listControllers={c.listController}
-              itemBuilder={(_i, row) => {
-                const e = entryOf(row);
-                return (
-                  <button
-                    type="button"
-                    className="sell-row-button"
-                    onClick={() => void toNamed('/uvo/groupSellShowPage', { data: row })}
-                  >
-                    <GroupSellListItem
-                      picture={firstPicture(e.imgs)}
-                      title={e.title ?? ''}
-                      price={String(e.unitPrice ?? 0)}
-                      unit={e.stockKeepingUnit ?? ''}
-                      time={e.createTime ?? ''}
-                    />
-                  </button>
-                );
-              }}
-            />
-          </div>
+          <GroupSellEntryList
+            listController={c.listController}
+            renderEntry={(e) => (
+              <GroupSellListItem
+                picture={firstPicture(e.imgs)}
+                title={e.title ?? ''}
+                price={String(e.unitPrice ?? 0)}
+                unit={e.stockKeepingUnit ?? ''}
+                time={e.createTime ?? ''}
+              />
+            )}
+          />
         </div>
       )}
     />
