@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { settings } from '@/base_library/config/settings';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
+import { LocatedListPageController } from '@/uvo/components/located_list/located-list-page-controller';
 import { BusinessService } from './business-service';
 
 /** The enterprises, ten a page, searched by company name. */
@@ -28,11 +29,7 @@ export class BusinessListController extends ListController<JsonObject> {
 }
 
 /** "源头企业": the list; opening it counts one visit. */
-export class BusinessListPageController extends BaseGetController {
-  static override plainKeys = ['listController'];
-  longitude = 0;
-  latitude = 0;
-  argsOk = true;
+export class BusinessListPageController extends LocatedListPageController<BusinessListController> {
   readonly listController = new BusinessListController();
 
   constructor() {
@@ -41,26 +38,9 @@ export class BusinessListPageController extends BaseGetController {
     this.title = '源头企业';
   }
 
-  override onInitData() {
-    const args = (this.arguments ?? {}) as Record<string, unknown>;
-    if (typeof args.lat !== 'number' || typeof args.lon !== 'number') {
-      this.argsOk = false;
-      return;
-    }
-    this.longitude = args.lon;
-    this.latitude = args.lat;
+  protected override onLocated() {
     BusinessService.statisticsFrequency(this.latitude, this.longitude);
     void this.listController.invokeSearch();
-  }
-
-  search(text: string) {
-    this.listController.searchText = text;
-    void this.listController.invokeSearch();
-  }
-
-  override onClose() {
-    super.onClose();
-    this.listController.dispose();
   }
 }
 

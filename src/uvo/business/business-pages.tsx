@@ -70,6 +70,33 @@ export const BusinessListPageView = observer(function BusinessListPageView() {
   );
 });
 
+/** A company's facts and its licence picture, as both detail pages show them. */
+function CompanySections({ record: r, withNature = false }: { record: JsonObject; withNature?: boolean }) {
+  const licence = textOf(r.licencePhoto);
+  return (
+    <>
+      <BusinessSection title="企业信息">
+        <BusinessMessageItemWidget label="企业名称" value={textOf(r.companyName)} />
+        {withNature ? <BusinessMessageItemWidget label="企业性质" value={textOf(r.companyNature)} /> : null}
+        <BusinessMessageItemWidget label="注册地" value={textOf(r.storeAddressDetail)} />
+        <BusinessMessageItemWidget label="法人代表" value={textOf(r.legalName)} />
+        <BusinessMessageItemWidget label="注册资本" value={`${textOf(r.registeredCapital)}万人民币`} />
+      </BusinessSection>
+      <BusinessSection title="营业执照">
+        {licence ? (
+          <NetworkPicture
+            address={licence}
+            width="100%"
+            height={200}
+            radius={6}
+            placeholder={defaultPicture}
+          />
+        ) : null}
+      </BusinessSection>
+    </>
+  );
+}
+
 export const BusinessDetailPage = observer(function BusinessDetailPage() {
   const c = useFind(BusinessDetailController);
   return (
@@ -77,32 +104,12 @@ export const BusinessDetailPage = observer(function BusinessDetailPage() {
       controller={c}
       buildObx={() => {
         const r = c.record ?? {};
-        const licence = textOf(r.licencePhoto);
         return (
           <div className="biz-page">
             <LiteAppBar title="企业详情" />
             {c.given ? (
               <div className="biz-scroll">
-                <BusinessSection title="企业信息">
-                  <BusinessMessageItemWidget label="企业名称" value={textOf(r.companyName)} />
-                  <BusinessMessageItemWidget label="注册地" value={textOf(r.storeAddressDetail)} />
-                  <BusinessMessageItemWidget label="法人代表" value={textOf(r.legalName)} />
-                  <BusinessMessageItemWidget
-                    label="注册资本"
-                    value={`${textOf(r.registeredCapital)}万人民币`}
-                  />
-                </BusinessSection>
-                <BusinessSection title="营业执照">
-                  {licence ? (
-                    <NetworkPicture
-                      address={licence}
-                      width="100%"
-                      height={200}
-                      radius={6}
-                      placeholder={defaultPicture}
-                    />
-                  ) : null}
-                </BusinessSection>
+                <CompanySections record={r} />
                 <BusinessSection title="企业主营">{textOf(r.storeDesc)}</BusinessSection>
               </div>
             ) : (
@@ -126,27 +133,7 @@ export const BusinessDetailListPage = observer(function BusinessDetailListPage()
           <div className="biz-page">
             <LiteAppBar title="企业详情" />
             <div className="biz-scroll">
-              <BusinessSection title="企业信息">
-                <BusinessMessageItemWidget label="企业名称" value={textOf(r.companyName)} />
-                <BusinessMessageItemWidget label="企业性质" value={textOf(r.companyNature)} />
-                <BusinessMessageItemWidget label="注册地" value={textOf(r.storeAddressDetail)} />
-                <BusinessMessageItemWidget label="法人代表" value={textOf(r.legalName)} />
-                <BusinessMessageItemWidget
-                  label="注册资本"
-                  value={`${textOf(r.registeredCapital)}万人民币`}
-                />
-              </BusinessSection>
-              <BusinessSection title="营业执照">
-                {textOf(r.licencePhoto) ? (
-                  <NetworkPicture
-                    address={textOf(r.licencePhoto)}
-                    width="100%"
-                    height={200}
-                    radius={6}
-                    placeholder={defaultPicture}
-                  />
-                ) : null}
-              </BusinessSection>
+              <CompanySections record={r} withNature />
               <BusinessSection title="主营服务">
                 {c.data.map((s) => (
                   <div className="biz-service" key={s.title}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { toNamed } from '@/base_library/route/route';
 import { parseStringDate } from '@/base_library/utils/date-utils';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
+import '@/uvo/components/tap_card/tap-card.css';
 
 /** yyyy-mm-dd of a date-time text; a text that is no date-time shows as it is. */
 export function dateOf(text: string): string {
@@ -17,7 +18,7 @@ export function BusinessItemWidget({ record }: { record: JsonObject }) {
   return (
     <button
       type="button"
-      className="biz-card"
+      className="tapcard-frame biz-card"
       onClick={() => void toNamed('/new/businessDetailPage', record)}
     >
       <span className="biz-card-title">{textOf(record.companyName)}</span>

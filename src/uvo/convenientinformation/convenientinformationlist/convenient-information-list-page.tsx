@@ -1,64 +1,19 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, showBottomSheet, toNamed } from '@/base_library/route/route';
-import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { QuickMenuItem } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageView } from '@/base_library/ui/widgets/page-view';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
-import type { JsonObject } from '@/genmodel/models/reply-values';
-import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
-import { ConvenientInformationListItemWidget } from '../component/convenient-information-list-item-widget';
-import { firstPicture, priceText, statusTextOf } from '../component/notice-values';
+import { NoticeRow } from '../component/notice-row';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenientInformationListController, sortRows } from './convenient-information-list-controller';
 import '../conv.css';
 
 export const ConvenientInformationListBindings = binding((scope) => {
   scope.put(ConvenientInformationListController, new ConvenientInformationListController());
 });
-
-/** A row as a notice; a row that cannot be read shows nothing. */
-export function readNotice(item: JsonObject): UvoConvenienceInfo | undefined {
-  try {
-    return UvoConvenienceInfo.fromJson(item);
-  } catch {
-    return undefined;
-  }
-}
-
-export function NoticeCard({
-  notice,
-  categoryMap,
-  mode,
-  onTap,
-}: {
-  notice: UvoConvenienceInfo;
-  categoryMap: ReadonlyMap<string, string>;
-  mode: number;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="conv-row" onClick={onTap}>
-      <ConvenientInformationListItemWidget
-        picture={notice.img === '' ? '' : firstPicture(notice.img)}
-        categoryCode={notice.categoryCode}
-        title={notice.title ?? ''}
-        price={priceText(notice)}
-        statusText={statusTextOf(notice.status)}
-        categoryMap={categoryMap}
-        mode={mode}
-        timeText={mode === 1 ? (notice.createTime ?? '暂无时间') : (notice.releaseTime ?? '')}
-      />
-    </button>
-  );
-}
 
 export const ConvenientInformationListPage = observer(function ConvenientInformationListPage() {
   const c = useFind(ConvenientInformationListController);
@@ -70,7 +25,6 @@ const ListBody = observer(function ListBody({
 }: {
   controller: ConvenientInformationListController;
 }) {
-  const [pageController] = useState(() => c.pageController);
   const choseAsc = () =>
     void showBottomSheet((close) => (
       <div className="conv-sheet" role="dialog" aria-label="排序">
@@ -94,54 +48,34 @@ const ListBody = observer(function ListBody({
   return (
     <div className="conv-page">
       <LiteAppBar title="务工招聘" />
-      <div className="conv-tabs">
-        <SwitchTabPageTitle
-          key={tabKeySwitchTabPageTitle()}
-          initialIndex={c.tabIndex}
-          tabs={c.tabTitles}
-          onSelect={(i) => c.onSelect(i)}
-        />
-      </div>
-      <div className="conv-filters">
-        <button type="button" className="conv-filter" onClick={() => void choseCity()}>
-          {c.cityLabel}
-          <ChevronDown size={14} aria-hidden />
-        </button>
-        <button type="button" className="conv-filter" onClick={choseAsc}>
-          {c.sortLabel}
-          <ChevronDown size={14} aria-hidden />
-        </button>
-      </div>
-      <div className="conv-pages">
-        <PageView
-          controller={pageController}
-          pageCount={c.listControllers.length}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          isPageShown={(i) => i === c.tabIndex}
-          renderPage={(i) => (
-            <StatefulEasyListView
-              listControllers={c.listControllers[i]}
-              itemBuilder={(_, item: JsonObject) => {
-                const notice = readNotice(item);
-                return notice ? (
-                  <NoticeCard
-                    notice={notice}
-                    categoryMap={c.categoryMap}
-                    mode={1}
-                    onTap={() =>
-                      void toNamed('/uvo/ConvenientInformationDescPage', {
-                        isChange: true,
-                        uvoConvenienceInfo: notice,
-                        changeType: 0,
-                      })
-                    }
-                  />
-                ) : null;
-              }}
-            />
-          )}
-        />
-      </div>
+      <TabbedLists
+        controller={c}
+        itemBuilder={(item) => (
+          <NoticeRow
+            item={item}
+            categoryMap={c.categoryMap}
+            mode={1}
+            onTap={(notice) =>
+              void toNamed('/uvo/ConvenientInformationDescPage', {
+                isChange: true,
+                uvoConvenienceInfo: notice,
+                changeType: 0,
+              })
+            }
+          />
+        )}
+      >
+        <div className="conv-filters">
+          <button type="button" className="conv-filter" onClick={() => void choseCity()}>
+            {c.cityLabel}
+            <ChevronDown size={14} aria-hidden />
+          </button>
+          <button type="button" className="conv-filter" onClick={choseAsc}>
+            {c.sortLabel}
+            <ChevronDown size={14} aria-hidden />
+          </button>
+        </div>
+      </TabbedLists>
     </div>
   );
 });

@@ -1,18 +1,11 @@
 import { SearchBar as KitSearchBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageView } from '@/base_library/ui/widgets/page-view';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
-import type { JsonObject } from '@/genmodel/models/reply-values';
-import { NoticeCard, readNotice } from '../convenientinformationlist/convenient-information-list-page';
+import { NoticeRow } from '../component/notice-row';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenitentInformationMylistController } from './convenitent-information-mylist-controller';
 import '../conv.css';
 
@@ -30,7 +23,6 @@ const MyListBody = observer(function MyListBody({
 }: {
   controller: ConvenitentInformationMylistController;
 }) {
-  const [pageController] = useState(() => c.pageController);
   return (
     <div className="conv-page">
       <LiteAppBar title="我的招聘信息" />
@@ -43,38 +35,17 @@ const MyListBody = observer(function MyListBody({
           onClear={() => void c.search('')}
         />
       </div>
-      <div className="conv-tabs">
-        <SwitchTabPageTitle
-          key={tabKeySwitchTabPageTitle()}
-          initialIndex={c.tabIndex}
-          tabs={c.tabTitles}
-          onSelect={(i) => c.onSelect(i)}
-        />
-      </div>
-      <div className="conv-pages">
-        <PageView
-          controller={pageController}
-          pageCount={c.listControllers.length}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          isPageShown={(i) => i === c.tabIndex}
-          renderPage={(i) => (
-            <StatefulEasyListView
-              listControllers={c.listControllers[i]}
-              itemBuilder={(_, item: JsonObject) => {
-                const notice = readNotice(item);
-                return notice ? (
-                  <NoticeCard
-                    notice={notice}
-                    categoryMap={c.categoryMap}
-                    mode={0}
-                    onTap={() => void c.open(notice)}
-                  />
-                ) : null;
-              }}
-            />
-          )}
-        />
-      </div>
+      <TabbedLists
+        controller={c}
+        itemBuilder={(item) => (
+          <NoticeRow
+            item={item}
+            categoryMap={c.categoryMap}
+            mode={0}
+            onTap={(notice) => void c.open(notice)}
+          />
+        )}
+      />
     </div>
   );
 });

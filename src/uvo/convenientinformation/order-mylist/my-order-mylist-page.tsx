@@ -1,20 +1,15 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
-import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageController, PageView } from '@/base_library/ui/widgets/page-view';
-import {
-  SwitchTabPageTitle,
-  tabKeySwitchTabPageTitle,
-} from '@/base_library/ui/widgets/switch-tab-page-title';
+import { PageController } from '@/base_library/ui/widgets/page-view';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenienceService } from '../convenience-service';
 import '../conv.css';
 
@@ -103,35 +98,13 @@ function OrderCard({ order }: { order: JsonObject }) {
 
 export const MyOrderMylistPage = observer(function MyOrderMylistPage() {
   const c = useFind(MyOrderMylistController);
-  const [pageController] = useState(() => c.pageController);
   return (
     <BaseGetView
       controller={c}
       buildObx={() => (
         <div className="conv-page">
           <LiteAppBar title="我的订单" />
-          <div className="conv-tabs">
-            <SwitchTabPageTitle
-              key={tabKeySwitchTabPageTitle()}
-              initialIndex={c.tabIndex}
-              tabs={c.tabTitles}
-              onSelect={(i) => c.onSelect(i)}
-            />
-          </div>
-          <div className="conv-pages">
-            <PageView
-              controller={pageController}
-              pageCount={c.listControllers.length}
-              onPageChanged={(i) => c.onPageChanged(i)}
-              isPageShown={(i) => i === c.tabIndex}
-              renderPage={(i) => (
-                <StatefulEasyListView
-                  listControllers={c.listControllers[i]}
-                  itemBuilder={(_, order: JsonObject) => <OrderCard order={order} />}
-                />
-              )}
-            />
-          </div>
+          <TabbedLists controller={c} itemBuilder={(order) => <OrderCard order={order} />} />
         </div>
       )}
     />

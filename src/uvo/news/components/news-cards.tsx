@@ -1,5 +1,6 @@
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import '@/uvo/components/tap_card/tap-card.css';
 
 export interface PolicyListItemWidgetProps {
   title: string;
@@ -12,7 +13,7 @@ export interface PolicyListItemWidgetProps {
 /** A policy text: thumbnail, title on two lines at most, source and time. */
 export function PolicyListItemWidget({ title, source, time, picture, onTap }: PolicyListItemWidgetProps) {
   return (
-    <button type="button" className="news-card" onClick={onTap}>
+    <button type="button" className="tapcard-frame news-card" onClick={onTap}>
       <NetworkPicture address={picture} width={101} height={76} radius={6} placeholder={defaultPicture} />
       <span className="news-card-body">
         <span className="news-card-title news-clamp-2">{title}</span>
@@ -33,7 +34,7 @@ export interface RuleListItemWidgetProps {
 /** A governance measure: thumbnail, title and the first lines of its method. */
 export function RuleListItemWidget({ image, title, text, onTap }: RuleListItemWidgetProps) {
   return (
-    <button type="button" className="news-card" onClick={onTap}>
+    <button type="button" className="tapcard-frame news-card" onClick={onTap}>
       <NetworkPicture
         address={image}
         width={100}

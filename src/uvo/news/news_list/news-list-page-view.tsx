@@ -1,6 +1,6 @@
 import { BrushCleaning } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
@@ -118,23 +118,9 @@ const SwitchContent = observer(function SwitchContent({
 }: {
   controller: NewsListPageController;
 }) {
-  const tab = (i: number, title: string) => (
-    <span className={`news-tab${c.tabIndex === i ? ' news-tab-selected' : ''}`}>
-      <span>{title}</span>
-      <span className="news-tab-bar" style={{ visibility: c.tabIndex === i ? 'visible' : 'hidden' }} />
-    </span>
-  );
   return (
     <div className="news-switch" role="tablist">
-      <div
-        className="news-switch-half"
-        role="tab"
-        aria-selected={c.tabIndex === 0}
-        aria-label="通知"
-        tabIndex={0}
-        onClick={() => c.selectTab(0)}
-      >
-        {tab(0, '通知')}
+      <SwitchHalf controller={c} index={0} title="通知">
         <button
           type="button"
           className="news-unread"
@@ -146,17 +132,39 @@ const SwitchContent = observer(function SwitchContent({
           {c.unreadText}
           <BrushCleaning size={13} aria-label="全部已读" />
         </button>
-      </div>
-      <div
-        className="news-switch-half"
-        role="tab"
-        aria-selected={c.tabIndex === 1}
-        aria-label="公告"
-        tabIndex={0}
-        onClick={() => c.selectTab(1)}
-      >
-        {tab(1, '公告')}
-      </div>
+      </SwitchHalf>
+      <SwitchHalf controller={c} index={1} title="公告" />
+    </div>
+  );
+});
+
+/** One half of the switch: its title over a bar shown while selected; `children` follow the title. */
+const SwitchHalf = observer(function SwitchHalf({
+  controller: c,
+  index,
+  title,
+  children,
+}: {
+  controller: NewsListPageController;
+  index: number;
+  title: string;
+  children?: ReactNode;
+}) {
+  const selected = c.tabIndex === index;
+  return (
+    <div
+      className="news-switch-half"
+      role="tab"
+      aria-selected={selected}
+      aria-label={title}
+      tabIndex={0}
+      onClick={() => c.selectTab(index)}
+    >
+      <span className={`news-tab${selected ? ' news-tab-selected' : ''}`}>
+        <span>{title}</span>
+        <span className="news-tab-bar" style={{ visibility: selected ? 'visible' : 'hidden' }} />
+      </span>
+      {children}
     </div>
   );
 });

@@ -1,7 +1,7 @@
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import type { JsonObject } from '@/genmodel/models/reply-values';
+import { LocatedListPageController } from '@/uvo/components/located_list/located-list-page-controller';
 import { NewsService } from '../news-service';
 
 export const policyTabs = ['政策导读', '政策法规', '规划计划'] as const;
@@ -30,13 +30,8 @@ export class PolicyListController extends ListController<JsonObject> {
 }
 
 /** "政策导读": three categories, a title search; opening it counts one visit. */
-export class PolicyListPageController extends BaseGetController {
-  static override plainKeys = ['listController'];
-  longitude = 0;
-  latitude = 0;
+export class PolicyListPageController extends LocatedListPageController<PolicyListController> {
   tabIndex = 0;
-  /** False when the route came without its position: the page then shows its error state. */
-  argsOk = true;
   readonly listController = new PolicyListController();
 
   constructor() {
@@ -45,14 +40,7 @@ export class PolicyListPageController extends BaseGetController {
     this.title = '政策导读';
   }
 
-  override onInitData() {
-    const args = (this.arguments ?? {}) as Record<string, unknown>;
-    if (typeof args.lat !== 'number' || typeof args.lon !== 'number') {
-      this.argsOk = false;
-      return;
-    }
-    this.longitude = args.lon;
-    this.latitude = args.lat;
+  protected override onLocated() {
     NewsService.statisticsFrequency(this.latitude, this.longitude, '政策导读', '7');
     this.isLoadingData = true;
     this.changTabIndex(0);
@@ -63,15 +51,5 @@ export class PolicyListPageController extends BaseGetController {
     this.listController.typeCode = String(index + 1);
     void this.listController.invokeSearch();
     this.isLoadingData = false;
-  }
-
-  search(text: string) {
-    this.listController.searchText = text;
-    void this.listController.invokeSearch();
-  }
-
-  override onClose() {
-    super.onClose();
-    this.listController.dispose();
   }
 }
