@@ -1,6 +1,6 @@
-import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
+import { DateRangeWheels, startOfDay } from '@/base_library/ui/picker/date-range-picker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import './service-dialogs.css';
@@ -25,13 +25,6 @@ export const monthDayPeriodText = (r: ChosenRange) =>
 
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(2100, 11, 31, 23, 59, 59);
-const units = { year: '年', month: '月', day: '日' } as const;
-const label = (type: string, value: number) => {
-  const unit = units[type as keyof typeof units];
-  if (!unit) return String(value);
-  return `${type === 'year' ? value : String(value).padStart(2, '0')}${unit}`;
-};
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function ServiceDateRangePicker({
   onDone,
@@ -41,7 +34,6 @@ function ServiceDateRangePicker({
   onCancel: () => void;
 }) {
   const [today] = useState(() => startOfDay(new Date()));
-  const [side, setSide] = useState<'start' | 'end'>('start');
   const [start, setStart] = useState(today);
   const [end, setEnd] = useState(today);
   return (
@@ -63,30 +55,20 @@ function ServiceDateRangePicker({
           完成
         </button>
       </div>
-      <div className="svc-dialog-range-sides" role="tablist">
-        {(['start', 'end'] as const).map((s) => (
-          <button
-            key={s}
-            type="button"
-            role="tab"
-            aria-selected={side === s}
-            className="svc-dialog-range-side"
-            onClick={() => setSide(s)}
-          >
-            <span>{s === 'start' ? '开始日期' : '结束日期'}</span>
-            <b>{dateText(s === 'start' ? start : end)}</b>
-          </button>
-        ))}
-      </div>
-      <DatePickerView
-        key={side}
-        className="svc-dialog-range-wheels"
-        precision="day"
+      <DateRangeWheels
+        start={start}
+        end={end}
+        onStart={setStart}
+        onEnd={setEnd}
+        sideLabels={['开始日期', '结束日期']}
+        format={dateText}
         min={MIN}
         max={MAX}
-        renderLabel={label}
-        value={side === 'start' ? start : end}
-        onChange={(v) => (side === 'start' ? setStart(startOfDay(v)) : setEnd(startOfDay(v)))}
+        classes={{
+          sides: 'svc-dialog-range-sides',
+          side: 'svc-dialog-range-side',
+          wheels: 'brn-picker-wheels',
+        }}
       />
     </div>
   );

@@ -2,6 +2,13 @@
  * Texts the service, demand, repair-point and land pages show from their records: the masked
  * telephone, the first of a record's pictures, and the date and period texts of the pickers.
  */
+import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
+
+/** The records of a list reply (its data's "list"); undefined when the reply failed or has no list. */
+export function recordsOfReply(reply: { status: boolean; data: unknown }): JsonObject[] | undefined {
+  if (!reply.status || !isJsonObject(reply.data) || !Array.isArray(reply.data.list)) return undefined;
+  return objectsOf(reply.data.list);
+}
 
 /**
  * The first run of four digits that begins at the fourth character or later becomes "****":

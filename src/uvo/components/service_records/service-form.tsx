@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
+import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import './service-form.css';
 
 /** The publish forms' parts: a section title, rows of label and input, the picture card, the button. */
@@ -112,5 +113,49 @@ export function PublishButton({ busy, onTap }: { busy: boolean; onTap: () => voi
     >
       发布
     </button>
+  );
+}
+
+/** A form field's value and change handler, for a controller that keeps the field and sets it through `set`. */
+export function fieldOf<K extends string>(
+  form: Record<K, string> & { set(field: K, value: string): void },
+  field: K,
+) {
+  return { value: form[field], onChange: (text: string) => form.set(field, text) };
+}
+
+/**
+ * A publish form's page: the bar with its bold `title`, one `section` with the card of rows
+ * (`children`), the picture card and "发布".
+ */
+export function PictureFormPage({
+  title,
+  section,
+  pictureTitle = '上传图片',
+  images,
+  onPicturesChanged,
+  busy,
+  onPublish,
+  children,
+}: {
+  title: string;
+  section: string;
+  pictureTitle?: string;
+  images: PickedFile[];
+  onPicturesChanged: (images: PickedFile[]) => void;
+  busy: boolean;
+  onPublish: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="mach-form-page">
+      <LiteAppBar title={<b>{title}</b>} />
+      <div className="mach-form-scroll">
+        <FormSection title={section} />
+        <FormCard>{children}</FormCard>
+        <PictureCard title={pictureTitle} images={images} onChange={onPicturesChanged} />
+        <PublishButton busy={busy} onTap={onPublish} />
+      </div>
+    </div>
   );
 }

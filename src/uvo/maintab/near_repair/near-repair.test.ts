@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
+import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
@@ -11,17 +11,7 @@ import { OrderMenuController } from './order_list/order-menu-controller';
 const handle = withDevGateway();
 const toasts = signedInWithToasts();
 
-const picture = (n: number) => ({
-  path: `p${n}.jpg`,
-  file: new Blob([new Uint8Array([n])], { type: 'image/png' }),
-});
 const sent = (path: string) => handle.gw.recorder.find(path);
-
-function onRoute<C extends { route?: RouteEntry }>(c: C, args?: unknown): C {
-  const entry = new RouteEntry(new Navigator(), 'page', { arguments: args });
-  entry.scope.put(c.constructor as new () => C, c);
-  return c;
-}
 
 describe('repair-point list', () => {
   it('lists all, then searches with the text encoded as the one query value', async () => {

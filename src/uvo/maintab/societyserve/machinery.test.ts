@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
+import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
@@ -15,18 +15,7 @@ import { WorkMenuController } from './work_list/work-menu-controller';
 const handle = withDevGateway();
 const toasts = signedInWithToasts();
 
-const picture = (n: number) => ({
-  path: `p${n}.jpg`,
-  file: new Blob([new Uint8Array([n])], { type: 'image/png' }),
-});
 const range = { start: new Date(2024, 4, 1), end: new Date(2024, 4, 3) };
-
-/** A controller on a route entry of its own, with the route's arguments. */
-function onRoute<C extends { route?: RouteEntry }>(c: C, args?: unknown): C {
-  const entry = new RouteEntry(new Navigator(), 'page', { arguments: args });
-  entry.scope.put(c.constructor as new () => C, c);
-  return c;
-}
 
 const sent = (path: string) => handle.gw.recorder.find(path);
 

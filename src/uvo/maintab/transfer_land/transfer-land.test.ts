@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
+import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddLandController, decimalOf, MISSING } from './add_land/add-land-controller';
@@ -10,17 +10,7 @@ import { LandListController } from './land_list/land-list-controller';
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ baseHttp: true });
 
-const picture = (n: number) => ({
-  path: `p${n}.jpg`,
-  file: new Blob([new Uint8Array([n])], { type: 'image/png' }),
-});
 const sent = (path: string) => handle.gw.recorder.find(path);
-
-function onRoute<C extends { route?: RouteEntry }>(c: C, args?: unknown): C {
-  const entry = new RouteEntry(new Navigator(), 'page', { arguments: args });
-  entry.scope.put(c.constructor as new () => C, c);
-  return c;
-}
 
 describe('land-transfer list', () => {
   it('reports the opening with the position and lists all, then searches the encoded title', async () => {

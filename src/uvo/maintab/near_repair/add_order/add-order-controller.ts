@@ -1,11 +1,7 @@
-import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { ResultResponse } from '@/base_library/io/http/result-response';
-import { appNavigator } from '@/base_library/route/route';
 import type { PickedFile } from '@/base_library/services/common-service';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { RepairService } from '../repair-service';
 
@@ -64,29 +60,10 @@ export class AddOrderController extends BaseGetController {
     };
   }
 
-  async submitData() {
-    if (this.saving) return;
-    this.saving = true;
-    let saved = false;
-    try {
-      const reply = await withLoadingToast('', async () => {
-        const pictures = await this.upload(this.pickedPictures, { signal: this.signal });
-        if (!pictures.ok) {
-          if (pictures.refused) ToastUtils.toast('图片上传失败，请重试');
-          return ResultResponse.failed();
-        }
-        return this.service.save(this.body(pictures.text), { signal: this.signal });
-      });
-      if (this.closed) return;
-      if (!reply.status) {
-        if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
-        return;
-      }
-      saved = true;
-      ToastUtils.success('提交成功');
-      if (this.route) appNavigator.remove(this.route);
-    } finally {
-      if (!saved) runInAction(() => (this.saving = false));
-    }
+  submitData() {
+    return submitPictureForm(this, {
+      pictureText: () => uploadedPictureText(this.upload, this.pickedPictures, this.signal),
+      save: (img) => this.service.save(this.body(img), { signal: this.signal }),
+    });
   }
 }

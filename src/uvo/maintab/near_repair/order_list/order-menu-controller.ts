@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
-import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
+import type { JsonObject } from '@/genmodel/models/reply-values';
+import { recordsOfReply } from '@/uvo/components/service_records/record-texts';
 import { RepairService } from '../repair-service';
 
 type ListSource = Pick<typeof RepairService, 'list'>;
@@ -36,9 +37,10 @@ export class OrderMenuController extends BaseGetController {
     const seq = ++this.sequence;
     const r = await this.service.list(pointName, { signal: this.signal });
     if (this.closed || seq !== this.sequence) return;
-    if (!r.status || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
+    const rows = recordsOfReply(r);
+    if (!rows) return;
     runInAction(() => {
-      this.data = objectsOf(r.data.list);
+      this.data = rows;
       this.loaded = true;
     });
   }

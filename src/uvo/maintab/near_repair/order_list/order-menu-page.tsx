@@ -5,6 +5,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
+import { RecordList } from '@/uvo/components/service_records/record-list';
 import { RecordSearch } from '@/uvo/components/service_records/record-search';
 import { firstPicture } from '@/uvo/components/service_records/record-texts';
 import { WorkListItem } from '@/uvo/components/work_list_item/work-list-item';
@@ -32,25 +33,22 @@ const OrderMenuBody = observer(function OrderMenuBody({ c }: { c: OrderMenuContr
         }
       />
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
-      <div className="repair-list">
-        {c.data.map((row, i) => (
-          <button
-            key={textOf(row.id) || i}
-            type="button"
-            className="repair-row"
-            onClick={() => c.detail(row.id)}
-          >
-            <WorkListItem
-              picture={firstPicture(row.img)}
-              title={textOf(row.pointName)}
-              location={textOf(row.location)}
-              price=""
-              publishDate={textOf(row.createTime)}
-            />
-          </button>
-        ))}
-        {c.loaded && c.data.length === 0 ? <div className="repair-empty">暂无数据</div> : null}
-      </div>
+      <RecordList
+        rows={c.data}
+        loaded={c.loaded}
+        classes={{ list: 'repair-list', row: 'repair-row', empty: 'repair-empty' }}
+        onOpen={(row) => c.detail(row.id)}
+      >
+        {(row) => (
+          <WorkListItem
+            picture={firstPicture(row.img)}
+            title={textOf(row.pointName)}
+            location={textOf(row.location)}
+            price=""
+            publishDate={textOf(row.createTime)}
+          />
+        )}
+      </RecordList>
     </div>
   );
 });

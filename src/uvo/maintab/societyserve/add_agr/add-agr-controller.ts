@@ -1,16 +1,13 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { ResultResponse } from '@/base_library/io/http/result-response';
-import { appNavigator } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
+import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
 import { digitsOnly } from '@/uvo/components/service_records/record-texts';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { MachineryService } from '../machinery-service';
@@ -135,32 +132,12 @@ export class AddAgrController extends GetxController {
     };
   }
 
-  async upData() {
-    if (this.saving) return;
-    const problem = this.problem;
-    if (problem) return ToastUtils.toast(problem);
-    this.saving = true;
-    let saved = false;
-    try {
-      const reply = await withLoadingToast('', async () => {
-        const pictures = await this.upload(this.uploadPictures, { signal: this.signal });
-        if (!pictures.ok) {
-          if (pictures.refused) ToastUtils.toast('图片上传失败，请重试');
-          return ResultResponse.failed();
-        }
-        return this.service.serviceSave(this.body(pictures.text), { signal: this.signal });
-      });
-      debugLog('发布服务===============> ：', reply.data);
-      if (this.closed) return;
-      if (!reply.status) {
-        if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
-        return;
-      }
-      saved = true;
-      ToastUtils.success('提交成功');
-      if (this.route) appNavigator.remove(this.route);
-    } finally {
-      if (!saved) runInAction(() => (this.saving = false));
-    }
+  upData() {
+    return submitPictureForm(this, {
+      problem: this.problem,
+      pictureText: () => uploadedPictureText(this.upload, this.uploadPictures, this.signal),
+      save: (image) => this.service.serviceSave(this.body(image), { signal: this.signal }),
+      log: (reply) => debugLog('发布服务===============> ：', reply.data),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Rate, Swiper } from 'antd-mobile';
+import { Rate } from 'antd-mobile';
 import { Info, MapPin, Phone } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -6,6 +6,8 @@ import { binding, showDialog } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import coopPicture from '../assets/serve-field.svg';
+import { InfoAction, InfoPictures } from '../common/info-parts';
+import { ServeChoiceRow, ServeTextRow } from '../common/serve-form-rows';
 import { CommonsInfoLogic, priceUnitText, type ServiceEntry } from './commons-info-logic';
 import '../society-serve.css';
 
@@ -27,24 +29,10 @@ const OrderForm = observer(function OrderForm({
   close: (sent?: boolean) => void;
 }) {
   const input = (title: string, key: 'name' | 'tel' | 'area') => (
-    <label className="serve-form-row">
-      <span className="serve-form-title">{title}</span>
-      <input
-        className="serve-form-input"
-        aria-label={title}
-        placeholder="请输入"
-        value={c[key]}
-        onChange={(e) => c.setField(key, e.target.value)}
-      />
-    </label>
+    <ServeTextRow title={title} value={c[key]} onChange={(v) => c.setField(key, v)} />
   );
   const select = (title: string, value: string, onTap: () => void) => (
-    <button type="button" className="serve-form-row" onClick={onTap}>
-      <span className="serve-form-title">{title}</span>
-      <span className={value ? 'serve-form-value' : 'serve-form-value serve-form-hint'}>
-        {value || '请选择'}
-      </span>
-    </button>
+    <ServeChoiceRow title={title} value={value} onTap={onTap} />
   );
   return (
     <div className="serve-order-dialog" role="dialog" aria-label="填写订单信息">
@@ -89,46 +77,27 @@ export const CommonsInfoPage = observer(function CommonsInfoPage() {
     <div className="serve-page serve-coop-page">
       <LiteAppBar title="服务详情" />
       <div className="serve-coop-body">
-        <div className="serve-info-swiper">
-          {photos.length ? (
-            <Swiper loop={photos.length > 1} autoplay={photos.length > 1}>
-              {photos.map((src, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a place may repeat a photo
-                <Swiper.Item key={i}>
-                  <img className="serve-info-picture" src={src} alt="" />
-                </Swiper.Item>
-              ))}
-            </Swiper>
-          ) : (
-            <img className="serve-info-picture" src={coopPicture} alt="" />
-          )}
-        </div>
+        <InfoPictures pictures={photos} fallback={coopPicture} />
         <div className="serve-info-card serve-coop-card">
           <div className="serve-info-title">{textOf(p.name)}</div>
-          <button
-            type="button"
-            className="serve-info-line serve-info-action"
-            onClick={() => c.addressButtonClcked()}
+          <InfoAction
+            icon={<MapPin size={18} aria-label="导航" className="serve-info-icon" />}
+            onTap={() => c.addressButtonClcked()}
           >
-            <span className="serve-info-grow">合作社地址：{textOf(p.addressDetail)}</span>
-            <MapPin size={18} aria-label="导航" className="serve-info-icon" />
-          </button>
-          <button
-            type="button"
-            className="serve-info-line serve-info-action"
-            onClick={() => c.phoneButtonClicked()}
+            合作社地址：{textOf(p.addressDetail)}
+          </InfoAction>
+          <InfoAction
+            icon={<Phone size={18} aria-label="拨打电话" className="serve-info-icon" />}
+            onTap={() => c.phoneButtonClicked()}
           >
-            <span className="serve-info-grow">联系电话：{textOf(p.tel)}</span>
-            <Phone size={18} aria-label="拨打电话" className="serve-info-icon" />
-          </button>
-          <button
-            type="button"
-            className="serve-info-line serve-info-action"
-            onClick={() => c.addressButtonClcked()}
+            联系电话：{textOf(p.tel)}
+          </InfoAction>
+          <InfoAction
+            icon={<Info size={18} aria-hidden className="serve-info-icon" />}
+            onTap={() => c.addressButtonClcked()}
           >
-            <span className="serve-info-grow">合作社介绍：{textOf(p.remark)}</span>
-            <Info size={18} aria-hidden className="serve-info-icon" />
-          </button>
+            合作社介绍：{textOf(p.remark)}
+          </InfoAction>
         </div>
         <div className="serve-coop-block">
           <div className="serve-coop-heading">综合评价</div>

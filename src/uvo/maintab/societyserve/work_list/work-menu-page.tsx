@@ -5,6 +5,7 @@ import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import { showServiceDateRangePicker } from '@/uvo/components/service_dialogs/date-range-picker';
+import { RecordList } from '@/uvo/components/service_records/record-list';
 import { firstPicture } from '@/uvo/components/service_records/record-texts';
 import { WorkListItem } from '@/uvo/components/work_list_item/work-list-item';
 import { FilterHeader, FilterPanel, SearchStrip } from '../common/filter-header';
@@ -37,25 +38,22 @@ const WorkMenuBody = observer(function WorkMenuBody({ c }: { c: WorkMenuControll
         ]}
       />
       <div className="mach-body">
-        <div className="mach-list">
-          {c.data.map((row, i) => (
-            <button
-              key={textOf(row.id) || i}
-              type="button"
-              className="mach-list-row"
-              onClick={() => c.detail(row.id)}
-            >
-              <WorkListItem
-                picture={firstPicture(row.image)}
-                title={textOf(row.lab)}
-                location={textOf(row.demandAddress)}
-                price={`价格：${textOf(row.budget)}`}
-                publishDate={textOf(row.createTime)}
-              />
-            </button>
-          ))}
-          {c.loaded && c.data.length === 0 ? <div className="mach-empty">暂无数据</div> : null}
-        </div>
+        <RecordList
+          rows={c.data}
+          loaded={c.loaded}
+          classes={{ list: 'mach-list', row: 'mach-list-row', empty: 'mach-empty' }}
+          onOpen={(row) => c.detail(row.id)}
+        >
+          {(row) => (
+            <WorkListItem
+              picture={firstPicture(row.image)}
+              title={textOf(row.lab)}
+              location={textOf(row.demandAddress)}
+              price={`价格：${textOf(row.budget)}`}
+              publishDate={textOf(row.createTime)}
+            />
+          )}
+        </RecordList>
         <FilterPanel
           open={c.panelOpen}
           options={c.demandTypes}

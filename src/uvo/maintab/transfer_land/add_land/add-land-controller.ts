@@ -1,12 +1,9 @@
 import Decimal from 'decimal.js';
-import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { ResultResponse } from '@/base_library/io/http/result-response';
-import { appNavigator } from '@/base_library/route/route';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { submitPictureForm } from '@/uvo/components/service_records/picture-form-submit';
 import { digitsOnly } from '@/uvo/components/service_records/record-texts';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { LandService } from '../land-service';
@@ -122,28 +119,11 @@ export class AddLandController extends GetxController {
   }
 
   /** Checks first, then uploads the pictures once and saves the listing. */
-  async upData() {
-    if (this.saving) return;
-    const problem = this.problem;
-    if (problem) return ToastUtils.toast(problem);
-    this.saving = true;
-    let saved = false;
-    try {
-      const reply = await withLoadingToast('', async () => {
-        const certificate = await this.certificateText();
-        if (certificate === undefined) return ResultResponse.failed();
-        return this.service.save(this.body(certificate), { signal: this.signal });
-      });
-      if (this.closed) return;
-      if (!reply.status) {
-        if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
-        return;
-      }
-      saved = true;
-      ToastUtils.success('提交成功');
-      if (this.route) appNavigator.remove(this.route);
-    } finally {
-      if (!saved) runInAction(() => (this.saving = false));
-    }
+  upData() {
+    return submitPictureForm(this, {
+      problem: this.problem,
+      pictureText: () => this.certificateText(),
+      save: (certificate) => this.service.save(this.body(certificate), { signal: this.signal }),
+    });
   }
 }

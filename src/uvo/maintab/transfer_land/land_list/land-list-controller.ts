@@ -3,7 +3,8 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { debugLog } from '@/base_library/utils/log';
-import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
+import { type JsonObject, numberOf } from '@/genmodel/models/reply-values';
+import { recordsOfReply } from '@/uvo/components/service_records/record-texts';
 import { LandService } from '../land-service';
 
 type LandSource = Pick<typeof LandService, 'list' | 'statisticsFrequency'>;
@@ -44,9 +45,10 @@ export class LandListController extends GetxController {
     const r = await this.service.list(title, { signal: this.signal });
     debugLog('===============> 土地流转：', r.data);
     if (this.closed || seq !== this.sequence) return;
-    if (!r.status || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
+    const rows = recordsOfReply(r);
+    if (!rows) return;
     runInAction(() => {
-      this.data = objectsOf(r.data.list);
+      this.data = rows;
       this.loaded = true;
     });
   }

@@ -4,6 +4,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
+import { RecordList } from '@/uvo/components/service_records/record-list';
 import { RecordSearch } from '@/uvo/components/service_records/record-search';
 import { LandListController } from './land-list-controller';
 import '../transfer-land.css';
@@ -18,14 +19,14 @@ export const LandListWidget = observer(function LandListWidget() {
     <div className="land-page">
       <LiteAppBar title={<b>查看土地流转</b>} />
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
-      <div className="land-list">
-        {c.data.map((row, i) => (
-          <button
-            key={textOf(row.id) || i}
-            type="button"
-            className="land-row"
-            onClick={() => c.detail(row.id)}
-          >
+      <RecordList
+        rows={c.data}
+        loaded={c.loaded}
+        classes={{ list: 'land-list', row: 'land-row', empty: 'land-empty' }}
+        onOpen={(row) => c.detail(row.id)}
+      >
+        {(row) => (
+          <>
             <span className="land-row-texts">
               <span className="land-row-title">{textOf(row.title)}</span>
               <span className="land-row-place">
@@ -34,10 +35,9 @@ export const LandListWidget = observer(function LandListWidget() {
               </span>
             </span>
             <ChevronRight className="land-row-arrow" size={18} aria-hidden />
-          </button>
-        ))}
-        {c.loaded && c.data.length === 0 ? <div className="land-empty">暂无数据</div> : null}
-      </div>
+          </>
+        )}
+      </RecordList>
     </div>
   );
 });

@@ -1,10 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import { Eye, MapPin, Phone } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import servicePicture from '../../assets/serve-field.svg';
+import { InfoAction, InfoPictures } from '../../common/info-parts';
 import { ServicesInfoLogic } from './services-info-logic';
 import '../../society-serve.css';
 
@@ -22,20 +22,7 @@ export const ServicesInfoPage = observer(function ServicesInfoPage() {
   return (
     <div className="serve-page serve-info-page">
       <LiteAppBar title="服务详情" />
-      <div className="serve-info-swiper">
-        {pictures.length ? (
-          <Swiper loop={pictures.length > 1} autoplay={pictures.length > 1}>
-            {pictures.map((src, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a post may repeat a picture
-              <Swiper.Item key={i}>
-                <img className="serve-info-picture" src={src} alt="" />
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        ) : (
-          <img className="serve-info-picture" src={servicePicture} alt="" />
-        )}
-      </div>
+      <InfoPictures pictures={pictures} fallback={servicePicture} />
       <div className="serve-info-card">
         <div className="serve-info-title-row">
           <span className="serve-info-title">{s.title ?? ''}</span>
@@ -46,22 +33,18 @@ export const ServicesInfoPage = observer(function ServicesInfoPage() {
         <div className="serve-info-line">
           服务时间：{shown(s.beginTime)} - {shown(s.endTime)}
         </div>
-        <button
-          type="button"
-          className="serve-info-line serve-info-action"
-          onClick={() => c.addressButtonClcked()}
+        <InfoAction
+          icon={<MapPin size={18} aria-label="导航" className="serve-info-icon" />}
+          onTap={() => c.addressButtonClcked()}
         >
-          <span className="serve-info-grow">货源地址：{shown(s.serviceAddress)}</span>
-          <MapPin size={18} aria-label="导航" className="serve-info-icon" />
-        </button>
-        <button
-          type="button"
-          className="serve-info-line serve-info-action"
-          onClick={() => c.phoneButtonClicked()}
+          货源地址：{shown(s.serviceAddress)}
+        </InfoAction>
+        <InfoAction
+          icon={<Phone size={18} aria-label="拨打电话" className="serve-info-icon" />}
+          onTap={() => c.phoneButtonClicked()}
         >
-          <span className="serve-info-grow">联系电话：{shown(s.tel)}</span>
-          <Phone size={18} aria-label="拨打电话" className="serve-info-icon" />
-        </button>
+          联系电话：{shown(s.tel)}
+        </InfoAction>
       </div>
       {c.isOwner ? (
         <button

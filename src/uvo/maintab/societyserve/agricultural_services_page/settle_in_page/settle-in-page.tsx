@@ -6,6 +6,7 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import addTile from '../../assets/serve-add-picture.svg';
 import cardBackSample from '../../assets/serve-id-back.svg';
 import cardFrontSample from '../../assets/serve-id-front.svg';
+import { ServeChoiceRow, ServeTextRow } from '../../common/serve-form-rows';
 import { MAX_LIST_PICTURES, type ServerTypeItem, SettleInLogic } from './settle-in-logic';
 import '../../society-serve.css';
 
@@ -95,23 +96,14 @@ const ServiceLine = observer(function ServiceLine({
         <CircleMinus size={22} />
       </button>
       <div className="serve-line-fields">
-        <button type="button" className="serve-form-row" onClick={() => void c.chooseType(line)}>
-          <span className="serve-form-title">服务类型</span>
-          <span className={typeName ? 'serve-form-value' : 'serve-form-value serve-form-hint'}>
-            {typeName || '请选择'}
-          </span>
-        </button>
+        <ServeChoiceRow title="服务类型" value={typeName} onTap={() => void c.chooseType(line)} />
         <div className="serve-line-price">
-          <label className="serve-form-row">
-            <span className="serve-form-title">服务价格</span>
-            <input
-              className="serve-form-input"
-              aria-label={`服务价格${index + 1}`}
-              placeholder="请输入"
-              value={line.price}
-              onChange={(e) => line.setPrice(e.target.value)}
-            />
-          </label>
+          <ServeTextRow
+            title="服务价格"
+            label={`服务价格${index + 1}`}
+            value={line.price}
+            onChange={(v) => line.setPrice(v)}
+          />
           <select
             className="serve-line-unit"
             aria-label={`单位${index + 1}`}
@@ -138,32 +130,9 @@ export const SettleInPage = observer(function SettleInPage() {
       <LiteAppBar title={c.title} />
       <div className="serve-upload-body">
         <div className="serve-form-card">
-          <label className="serve-form-row">
-            <span className="serve-form-title">名称</span>
-            <input
-              className="serve-form-input"
-              aria-label="名称"
-              placeholder="请输入"
-              value={c.companyName}
-              onChange={(e) => c.setField('companyName', e.target.value)}
-            />
-          </label>
-          <label className="serve-form-row">
-            <span className="serve-form-title">电话</span>
-            <input
-              className="serve-form-input"
-              aria-label="电话"
-              placeholder="请输入"
-              value={c.companyTel}
-              onChange={(e) => c.setField('companyTel', e.target.value)}
-            />
-          </label>
-          <button type="button" className="serve-form-row" onClick={() => void c.selectAddress()}>
-            <span className="serve-form-title">地址</span>
-            <span className={c.address ? 'serve-form-value' : 'serve-form-value serve-form-hint'}>
-              {c.address || '请选择'}
-            </span>
-          </button>
+          <ServeTextRow title="名称" value={c.companyName} onChange={(v) => c.setField('companyName', v)} />
+          <ServeTextRow title="电话" value={c.companyTel} onChange={(v) => c.setField('companyTel', v)} />
+          <ServeChoiceRow title="地址" value={c.address} onTap={() => void c.selectAddress()} />
         </div>
         <div className="serve-form-card serve-lines-card">
           <div className="serve-picture-heading">服务类型</div>

@@ -3,42 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import addTile from '../../assets/serve-add-picture.svg';
+import { ServeChoiceRow, ServeTextRow } from '../../common/serve-form-rows';
 import type { AgriculturalServicesUploadLogic } from './agricultural-services-upload-logic';
 import { MAX_PICTURES } from './agricultural-services-upload-logic';
-
-function ChoiceRow({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
-  return (
-    <button type="button" className="serve-form-row" onClick={onTap}>
-      <span className="serve-form-title">{title}</span>
-      <span className={value ? 'serve-form-value' : 'serve-form-value serve-form-hint'}>
-        {value || '请选择'}
-      </span>
-    </button>
-  );
-}
-
-function TextRow({
-  title,
-  value,
-  onChange,
-}: {
-  title: string;
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <label className="serve-form-row">
-      <span className="serve-form-title">{title}</span>
-      <input
-        className="serve-form-input"
-        aria-label={title}
-        placeholder="请输入"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </label>
-  );
-}
 
 /** The hall's second tab: the publish form. Each showing reloads the service types. */
 export const AgriculturalServicesUploadPage = observer(function AgriculturalServicesUploadPage({
@@ -56,14 +23,22 @@ export const AgriculturalServicesUploadPage = observer(function AgriculturalServ
       <LiteAppBar title="发布" />
       <div className="serve-upload-body">
         <div className="serve-form-card">
-          <ChoiceRow title="需求类型" value={c.serviceTypeCaption} onTap={() => void c.selectTypeList()} />
-          <ChoiceRow title="服务类型" value={c.chosenKindText} onTap={() => void c.selectServerType()} />
-          <ChoiceRow title="服务作物" value={c.chosenCrop ?? ''} onTap={() => void c.selectFarmingCrop()} />
-          <ChoiceRow title="服务时间" value={c.timeText} onTap={() => void c.showDataPicker()} />
-          <TextRow title="主题" value={c.title} onChange={(v) => c.setField('title', v)} />
-          <TextRow title="服务电话" value={c.tel} onChange={(v) => c.setField('tel', v)} />
-          <TextRow title="服务面积" value={c.mu} onChange={(v) => c.setField('mu', v)} />
-          <TextRow
+          <ServeChoiceRow
+            title="需求类型"
+            value={c.serviceTypeCaption}
+            onTap={() => void c.selectTypeList()}
+          />
+          <ServeChoiceRow title="服务类型" value={c.chosenKindText} onTap={() => void c.selectServerType()} />
+          <ServeChoiceRow
+            title="服务作物"
+            value={c.chosenCrop ?? ''}
+            onTap={() => void c.selectFarmingCrop()}
+          />
+          <ServeChoiceRow title="服务时间" value={c.timeText} onTap={() => void c.showDataPicker()} />
+          <ServeTextRow title="主题" value={c.title} onChange={(v) => c.setField('title', v)} />
+          <ServeTextRow title="服务电话" value={c.tel} onChange={(v) => c.setField('tel', v)} />
+          <ServeTextRow title="服务面积" value={c.mu} onChange={(v) => c.setField('mu', v)} />
+          <ServeTextRow
             title="服务地址"
             value={c.serviceAddress}
             onChange={(v) => c.setField('serviceAddress', v)}

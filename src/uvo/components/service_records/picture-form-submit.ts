@@ -1,0 +1,65 @@
+import { runInAction } from 'mobx';
+import type { GetxController } from '@/base_library/base/get-controller';
+import { ResultResponse } from '@/base_library/io/http/result-response';
+import { appNavigator } from '@/base_library/route/route';
+import type { PickedFile } from '@/base_library/services/common-service';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import type { PictureUpload } from '@/uvo/service/picture-upload-service';
+
+/** A form's controller while it saves: busy from the tap until its page has closed. */
+type SavingForm = Pick<GetxController, 'closed' | 'route' | 'signal'> & { saving: boolean };
+
+/** Uploads the form's pictures; their text, or undefined (after "图片上传失败，请重试" on a refusal). */
+export async function uploadedPictureText(
+  upload: (pictures: readonly PickedFile[], options: { signal?: AbortSignal }) => Promise<PictureUpload>,
+  pictures: readonly PickedFile[],
+  signal: AbortSignal,
+): Promise<string | undefined> {
+  const r = await upload(pictures, { signal });
+  if (r.ok) return r.text;
+  if (r.refused) ToastUtils.toast('图片上传失败，请重试');
+  return undefined;
+}
+
+/**
+ * A picture form's publish: says the first `problem` and stops; otherwise, under one loading toast,
+ * uploads the pictures (`pictureText`, undefined stops) and saves with their text. A refusal says why
+ * (a failed request leaves the status handlers' toast); a save says "提交成功" and removes the form's
+ * own page, keeping `saving` set until it has closed.
+ */
+export async function submitPictureForm(
+  form: SavingForm,
+  steps: {
+    problem?: string;
+    pictureText: () => Promise<string | undefined>;
+    save: (pictureText: string) => Promise<ResultResponse>;
+    log?: (reply: ResultResponse) => void;
+  },
+) {
+  if (form.saving) return;
+  if (steps.problem) {
+    ToastUtils.toast(steps.problem);
+    return;
+  }
+  form.saving = true;
+  let saved = false;
+  try {
+    const reply = await withLoadingToast('', async () => {
+      const text = await steps.pictureText();
+      if (text === undefined) return ResultResponse.failed();
+      return steps.save(text);
+    });
+    steps.log?.(reply);
+    if (form.closed) return;
+    if (!reply.status) {
+      if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
+      return;
+    }
+    saved = true;
+    ToastUtils.success('提交成功');
+    if (form.route) appNavigator.remove(form.route);
+  } finally {
+    if (!saved) runInAction(() => (form.saving = false));
+  }
+}
