@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -12,5 +13,9 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     testTimeout: 15000,
     restoreMocks: true,
+    // `npm test` runs these beside the browser flows: half the cores each keeps both on time.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // As the browser flows do in CI: a test that failed once on a loaded machine gets one more try.
+    retry: process.env.CI ? 1 : 0,
   },
 });

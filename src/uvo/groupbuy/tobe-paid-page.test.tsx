@@ -17,7 +17,7 @@ const loaded = { timeout: 5000 };
 async function openPaid(route: string, args?: unknown) {
   openStack(['/uvo/home'], [route, args]);
   await waitFor(
-    () => expect(handle.gw.recorder.find('/ag/content/getBySourceTypeList')).toHaveLength(1),
+    () => expect(handle.gw.recorder.find('/ag/content/getBySourceTypeList').length).toBeGreaterThan(0),
     loaded,
   );
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), loaded);

@@ -47,8 +47,13 @@ describe('notice centre', () => {
     await waitFor(() => expect(queries('/prod/notice/list')).toHaveLength(1), loaded);
     await userEvent.type(screen.getByPlaceholderText('请输入搜索关键词'), '补贴{Enter}');
     await waitFor(() => expect(queries('/prod/notice/list')).toHaveLength(2), loaded);
-    expect(queries('/intellect/notice/list').at(-1)).toBe(
-      `pageIndex=1&pageSize=10&noticeName=${encodeURIComponent('补贴')}`,
+    // The two tabs reload side by side: each reply may come first.
+    await waitFor(
+      () =>
+        expect(queries('/intellect/notice/list').at(-1)).toBe(
+          `pageIndex=1&pageSize=10&noticeName=${encodeURIComponent('补贴')}`,
+        ),
+      loaded,
     );
     expect(queries('/prod/notice/list').at(-1)).toBe(
       `pageIndex=1&pageSize=10&noticeName=${encodeURIComponent('补贴')}`,
@@ -58,7 +63,10 @@ describe('notice centre', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     await waitFor(() => expect(queries('/prod/notice/list')).toHaveLength(3), loaded);
-    expect(queries('/intellect/notice/list').at(-1)).toBe('pageIndex=1&pageSize=10&noticeName=');
+    await waitFor(
+      () => expect(queries('/intellect/notice/list').at(-1)).toBe('pageIndex=1&pageSize=10&noticeName='),
+      loaded,
+    );
     expect(await screen.findByText(/东岗玉米田/, {}, loaded)).toBeInTheDocument();
   });
 
