@@ -84,7 +84,7 @@ describe('收货地址', () => {
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressListRouter'), loaded);
     const creates = handle.gw.recorder.find('/app/v1/ag/address/create');
     expect(creates).toHaveLength(1);
-    expect(JSON.stringify(creates[0].body)).toBe(
+    expect(creates[0].rawBody).toBe(
       '{"addressCode":null,"details":"红旗村五组","defaultFlag":false,"contacts":"赵大勇","phone":"13612345678","areaProvince":null,"areaCity":null,"areaCounty":null,"areaProvinceCode":null,"areaCityCode":null,"areaCountyCode":null,"createDateTime":null,"createUserCode":null,"createUserName":null,"updateDateTime":null,"updateUserCode":null,"updateUserName":null,"tenantCode":null}',
     );
     expect(toasts.log).toContainEqual({ kind: 'toast', text: '保存完成' });

@@ -69,7 +69,7 @@ describe('browse page', () => {
     expect(screen.getByText('招聘插秧工1名')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '务工招聘' })).toBeInTheDocument();
     const visit = handle.gw.recorder.find('/prod/screen/statisticsFrequency', 'POST');
-    expect(JSON.stringify(visit[0].body)).toBe(
+    expect(visit[0].rawBody).toBe(
       '{"latitude":47.5,"longitude":124.9,"modelName":"务工招聘","modelType":"3"}',
     );
     await userEvent.click(screen.getByRole('button', { name: /最新发布/ }));
@@ -170,7 +170,7 @@ describe('publish form', () => {
     await waitFor(() => expect(texts()).toContain('发布成功'), loaded);
     const saves = handle.gw.recorder.find('prod/con/save', 'POST');
     expect(saves).toHaveLength(1);
-    expect(JSON.stringify(saves[0].body)).toBe(
+    expect(saves[0].rawBody).toBe(
       '{"amount":180.5,"areaCity":null,"areaCounty":null,"areaDetails":"东兴村","areaProvince":null,"auditContent":null,"categoryCode":"1","contactName":"张师傅","contactPhone":"13912345678","createDateTime":null,"createUserCode":null,"createUserName":null,"deleteStatus":null,"formCode":null,"guid":null,"remark":"管午饭","status":1,"tenantCode":null,"createTime":null,"title":"招聘采摘工","updateDateTime":null,"updateUserCode":null,"updateUserName":null,"areaProvinceCode":null,"areaCityCode":null,"areaCountyCode":null,"releaseTime":null,"accessoryInfoList":null,"img":""}',
     );
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/home'), { timeout: 3000 });

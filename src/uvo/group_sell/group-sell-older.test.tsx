@@ -98,7 +98,7 @@ describe('publishing an entry', () => {
     await tap;
     const sent = requests('/prod/sell/save');
     expect(sent).toHaveLength(1);
-    expect(JSON.stringify(sent[0].body)).toBe(
+    expect(sent[0].rawBody).toBe(
       '{"gsId":null,"title":"新米","minBatch":100,"stockKeepingUnit":null,"unitPrice":2.5,"specs":"50斤/袋",' +
         '"productionPlace":"五常","fromPlace":"哈尔滨","shippingMethods":"物流","storageMethod":"常温","ownerId":null,' +
         '"imgs":"","ownerName":null,"contactName":"李农户","contactPhoneNumber":"13900000002","remark":"量大从优",' +

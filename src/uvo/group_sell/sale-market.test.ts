@@ -170,7 +170,7 @@ describe('publishing a sale', () => {
     await expect(posted).resolves.toBe('lalala');
     const sent = requests('/saas-prod/saleGoods', 'POST');
     expect(sent).toHaveLength(1);
-    expect(JSON.stringify(sent[0].body)).toBe(
+    expect(sent[0].rawBody).toBe(
       '{"crop":"玉米","mu":"32.5","yield":"12.5","weight":"0.4","price":"1.2","remark":"","image":"http://x/a.png,http://x/b.png","plotId":"p-001"}',
     );
     expect([c.cropText.text, c.pictures.length, c.chosenPlot, c.saving]).toEqual(['', 0, -1, false]);
@@ -224,7 +224,7 @@ describe('publishing a sale', () => {
     expect([c.yieldText.text, c.priceText.text, c.pictures]).toEqual(['45', '1.1', ['http://x/a.png']]);
     await c.uploadButtonClicked();
     const [put] = requests('/saas-prod/saleGoods', 'PUT');
-    expect(JSON.stringify(put.body)).toBe(
+    expect(put.rawBody).toBe(
       '{"crop":"玉米","mu":"32.5","yield":"45","weight":"0.4","price":"1.1","remark":"","image":"http://x/a.png","id":"sg-010"}',
     );
     await expect(entry.closed).resolves.toBe(1);
@@ -257,7 +257,7 @@ describe('the sale detail', () => {
     await c.addcomment();
     expect([c.commentInput, toasts.current]).toEqual(['再问一句', { kind: 'error', text: '评论过于频繁' }]);
     await c.addcomment();
-    const bodies = requests('/saas-prod/saleComment', 'POST').map((r) => JSON.stringify(r.body));
+    const bodies = requests('/saas-prod/saleComment', 'POST').map((r) => r.rawBody);
     expect(bodies).toEqual([
       '{"content":"   ","goodsId":"sg-001","targetId":"cm-001"}',
       '{"content":"再问一句","goodsId":"sg-001","targetId":"cm-001"}',

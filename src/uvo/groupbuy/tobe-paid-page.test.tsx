@@ -92,7 +92,7 @@ describe('待付款', () => {
     await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
     await user.click(screen.getByRole('button', { name: '提交' }));
     const done = await screen.findByRole('dialog', { name: '提交成功' }, loaded);
-    const body = JSON.stringify(payments()[0].body);
+    const body = payments()[0].rawBody ?? '';
     expect(body).toMatch(
       /^\{"orderCode":"od-001","orderNo":"GB202406200001","gbId":"gb-008","status":20,"pickingType":"HomeDelivery","payStatus":0,"payTime":null,"payAmount":null,"createDateTime":\d+,"createUserCode":"1","createUserName":"穗青农友",/,
     );

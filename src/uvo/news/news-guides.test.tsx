@@ -26,7 +26,7 @@ describe('policy guide', () => {
     expect(policyQueries()).toEqual([q('1')]);
     const visit = handle.gw.recorder.find('/prod/screen/statisticsFrequency', 'POST');
     expect(visit).toHaveLength(1);
-    expect(JSON.stringify(visit[0].body)).toBe(
+    expect(visit[0].rawBody).toBe(
       '{"latitude":47.48,"longitude":124.88,"modelName":"政策导读","modelType":"7"}',
     );
 
@@ -102,7 +102,7 @@ describe('enterprise directory', () => {
     expect(screen.getByText('发布日期: 2024-01-10')).toBeInTheDocument();
     expect(listQueries()).toEqual(['pageIndex=1&pageSize=10&type=&companyName=']);
     const visit = handle.gw.recorder.find('/prod/screen/statisticsFrequency', 'POST');
-    expect(JSON.stringify(visit[0].body)).toBe(
+    expect(visit[0].rawBody).toBe(
       '{"latitude":47.5,"longitude":124.9,"modelName":"源头企业","modelType":"8"}',
     );
     await userEvent.type(screen.getByPlaceholderText('请输入企业名称'), '米业{Enter}');

@@ -95,9 +95,7 @@ describe('我的订单', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^订单 / })).toHaveLength(4));
     expect(screen.queryByText('玉米种子集采报价单 第10期')).toBeNull();
     const cancels = handle.gw.recorder.find('/app/order/v1/cancel');
-    expect(JSON.stringify(cancels[1].body)).toMatch(
-      /^\{"orderCode":"od-003","orderNo":"GB202406220003","gbId":"gb-010",/,
-    );
+    expect(cancels[1].rawBody).toMatch(/^\{"orderCode":"od-003","orderNo":"GB202406220003","gbId":"gb-010",/);
     expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '已删除该订单' });
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddOrderController } from './add_order/add-order-controller';
 import { OrderDetailController } from './order_detail/order-detail-controller';
@@ -56,8 +56,8 @@ describe('repair-point form', () => {
     expect(more).toHaveLength(0);
     const img = (save.body as { img: string }).img;
     expect(img.split(',')).toHaveLength(4);
-    expect(JSON.stringify(save.body)).toBe(
-      JSON.stringify({
+    expect(save.rawBody).toBe(
+      jsonText({
         pointName: '科洛镇农机维修部',
         location: '嫩江市科洛镇',
         openingHours: '8:00-17:00',

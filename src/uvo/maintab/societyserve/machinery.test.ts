@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { AgrDetailController } from './agr_detail/agr-detail-controller';
@@ -49,8 +49,8 @@ describe('publish a demand', () => {
     const [save] = sent('/prod/demand/save');
     const image = (save.body as { image: string }).image;
     expect(image).toMatch(/^http.*\.png,http.*\.png,$/);
-    expect(JSON.stringify(save.body)).toBe(
-      JSON.stringify({
+    expect(save.rawBody).toBe(
+      jsonText({
         demandAddress: '嫩江市科洛镇',
         startDate: '2024年5月1日',
         budget: '3000元',
@@ -289,8 +289,8 @@ describe('machinery services', () => {
     c.set('contactNumber', '12ab3');
     const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
     await c.upData();
-    expect(JSON.stringify(sent('/prod/service/save')[0].body)).toBe(
-      JSON.stringify({
+    expect(sent('/prod/service/save')[0].rawBody).toBe(
+      jsonText({
         comanyName: '',
         contactNumber: '123',
         serviceArea: '',

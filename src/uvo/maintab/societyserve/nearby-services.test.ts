@@ -118,9 +118,7 @@ describe('nearby map list', () => {
         true,
         0,
       ]);
-      expect(requests('/prod/screen/statisticsFrequency', 'POST').map((r) => JSON.stringify(r.body))).toEqual(
-        [report],
-      );
+      expect(requests('/prod/screen/statisticsFrequency', 'POST').map((r) => r.rawBody)).toEqual([report]);
       // One marker per card, at the record's "lon" as latitude and "lat" as longitude.
       expect(c.markers.map((m) => m.position)).toEqual(
         c.data.map((r) => ({ latitude: Number(r.lon), longitude: Number(r.lat) })),
@@ -196,7 +194,7 @@ describe('cooperative order', () => {
     const [first, second] = await Promise.all([c.addOrder(), c.addOrder()]);
     expect([first, second]).toEqual([true, false]);
     const orders = requests('/saas-gateway/prod/cooperativeOrder', 'POST');
-    expect(orders.map((r) => JSON.stringify(r.body))).toEqual([
+    expect(orders.map((r) => r.rawBody)).toEqual([
       '{"address":"友谊乡","area":"150","cooperativeId":"coop-1002","name":" ","remark":"",' +
         '"serviceTypeId":"svc-2-1","tel":"138","workTime":"2024年3月5日至2024年3月9日"}',
     ]);
@@ -286,7 +284,7 @@ describe('settle-in application', () => {
     const sent = vi.fn();
     await Promise.all([c.bottomClicked(sent), c.bottomClicked(sent)]);
     const posted = requests('/saas-gateway/saas-prod/plan/cooperative', 'POST');
-    expect(posted.map((r) => JSON.stringify(r.body))).toEqual([
+    expect(posted.map((r) => r.rawBody)).toEqual([
       '{"companyName":"顺达维修","companyAddress":"龙江镇农机大街","companyTel":"138","remark":"",' +
         '"businessLicense":"l1,l2","doorPhoto":"d1","cardBack":"k","cardFront":"f","lat":"47.2","lon":"123.5",' +
         '"type":"2","list":[{"servicePrice":"80","serviceTypeId":"pt-5","unit":"元/亩"},' +

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
-import { withDevGateway } from '../../../../test/gateway';
+import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddLandController, decimalOf, MISSING } from './add_land/add-land-controller';
 import { LandDetailController } from './land_detail/land-detail-controller';
@@ -113,8 +113,8 @@ describe('land-transfer form', () => {
     expect(saves).toHaveLength(2);
     const certificate = (saves[1].body as { landCertificate: string }).landCertificate;
     expect(certificate).toMatch(/^http[^,]+,http[^,]+,$/);
-    expect(JSON.stringify(saves[1].body)).toBe(
-      JSON.stringify({
+    expect(saves[1].rawBody).toBe(
+      jsonText({
         title: '科洛镇旱田转包',
         locationAddress: '嫩江市科洛镇',
         landType: '旱地',

@@ -148,7 +148,7 @@ describe('publish form', () => {
     await Promise.all([c.uploadButtonClicked(), c.uploadButtonClicked()]);
     const saved = requests('/saas-gateway/saas-prod/farmingService', 'POST');
     expect(saved).toHaveLength(1);
-    expect(JSON.stringify(saved[0].body)).toBe(
+    expect(saved[0].rawBody).toBe(
       '{"beginTime":"2024-03-05 00:00:00.000","endTime":"2024-04-12 00:00:00.007","image":"http://x/a.png,http://x/b.png",' +
         '"mu":"80","serviceAddress":"龙江县白山乡","serviceTypeId":"st-201","type":7,"crop":"大豆",' +
         '"tel":"13845216000","title":"大豆飞防"}',
@@ -161,7 +161,7 @@ describe('publish form', () => {
       '',
       0,
     ]);
-    expect(JSON.stringify(requests('/prod/screen/statisticsFrequency', 'POST')[0].body)).toBe(
+    expect(requests('/prod/screen/statisticsFrequency', 'POST')[0].rawBody).toBe(
       '{"latitude":39.9,"longitude":116.4,"modelName":"农事服务","modelType":"2"}',
     );
   });
