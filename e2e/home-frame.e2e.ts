@@ -7,6 +7,7 @@ import {
   RETURNING_USER,
   resetGateway,
   seedStorage,
+  signInWithDemoAccount,
   stackDepth,
   test,
 } from './support';
@@ -27,14 +28,7 @@ test('after sign-in the home tab shows the seeded farm, the tabs switch and the 
     body: { code: 200, data: { sysUser: { userName: '张建国', mobile: '13800000000' }, state: 1, type: 2 } },
     times: 20,
   });
-  await seedStorage(page, { showYinSi: true, locationIsSHow: true });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('suiqing123');
-  await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await signInWithDemoAccount(page);
 
   // Place, weather and the partner card come from the gateway.
   await expect(page.getByText('乔木源')).toBeVisible();

@@ -1,4 +1,4 @@
-import { currentRoute, expect, resetGateway, seedStorage, test } from './support';
+import { currentRoute, expect, resetGateway, seedStorage, signInWithDemoAccount, test } from './support';
 
 test.beforeEach(resetGateway);
 
@@ -63,14 +63,7 @@ test('starting and signing in with the demo account logs no console error', asyn
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await seedStorage(page, { showYinSi: true, locationIsSHow: true });
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('suiqing123');
-  await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await signInWithDemoAccount(page);
   await expect(page.getByText('我的农场', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -218,3 +218,15 @@ export async function signedInAt(page: Page, route: string, args?: unknown) {
   await openRoute(page, route, args);
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
+
+/** A returning user's start on the login page, signing in there with the demo account; lands on home. */
+export async function signInWithDemoAccount(page: Page) {
+  await seedStorage(page, { showYinSi: true, locationIsSHow: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('suiqing123');
+  await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+}
