@@ -46,7 +46,8 @@ const sellers = [
   { userId: 4, name: '王家合作社', avatar: 'sale-avatar-3.svg', phone: '13900000023' },
 ];
 
-const offers: {
+/** One seeded sale offer: its seller, plot, crop, figures and pictures. */
+interface Offer {
   seller: number;
   plotId: string;
   plotName: string;
@@ -62,7 +63,9 @@ const offers: {
   remark: string;
   lat: number;
   lon: number;
-}[] = [
+}
+
+const offers: Offer[] = [
   {
     seller: 2,
     plotId: 'sp-001',
@@ -350,21 +353,7 @@ export function seedSaleMarketRecords(userId: number): SaleMarketRecords {
 
 function saleRow(
   id: string,
-  o: {
-    plotId: string;
-    plotName: string;
-    category: string;
-    crop: string;
-    mu: string;
-    yield: number;
-    weight: string;
-    price: number;
-    pictures: string[];
-    hours: number;
-    remark: string;
-    lat: number;
-    lon: number;
-  },
+  o: Omit<Offer, 'seller' | 'address'>,
   userId: number,
   userName: string,
   userHeadImg: string,
