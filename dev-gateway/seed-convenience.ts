@@ -27,20 +27,26 @@ const regions = [
 
 const pics = (...n: number[]) => n.map((i) => `${FILE_PREFIX}conv-${i}.svg,`).join('');
 
+/** A region row as the notice's six area keys, in the record's order. */
+function regionKeys([p, pc, c, cc, d, dc]: (typeof regions)[number]) {
+  return {
+    areaProvince: p,
+    areaProvinceCode: pc,
+    areaCity: c,
+    areaCityCode: cc,
+    areaCounty: d,
+    areaCountyCode: dc,
+  };
+}
+
 /** Fills in the seeded notices and adds the demo user's own notices in every review state. */
 export function enrichConvenienceNotices(notices: Record<string, unknown>[], ownerId: number) {
   const amounts = [200, 180, 260.5, 150, 300, 220, 175, 240, 160, 280, 210];
   notices.forEach((n, i) => {
-    const [p, pc, c, cc, d, dc] = regions[i % regions.length];
     Object.assign(n, {
       categoryCode: String((i % 3) + 1),
       amount: amounts[i % amounts.length],
-      areaProvince: p,
-      areaProvinceCode: pc,
-      areaCity: c,
-      areaCityCode: cc,
-      areaCounty: d,
-      areaCountyCode: dc,
+      ...regionKeys(regions[i % regions.length]),
       createTime: `2024-05-${String(20 - i).padStart(2, '0')} 08:00:00`,
       releaseTime: `2024-05-${String(20 - i).padStart(2, '0')} 09:00:00`,
       img: i % 4 === 3 ? '' : pics((i % 8) + 1, ((i + 3) % 8) + 1),
@@ -55,7 +61,6 @@ export function enrichConvenienceNotices(notices: Record<string, unknown>[], own
     ['装卸工若干（已撤销）', 4, null],
   ];
   own.forEach(([title, status, auditContent], i) => {
-    const [p, pc, c, cc, d, dc] = regions[1];
     notices.push({
       guid: `my-${i + 1}`,
       title,
@@ -63,12 +68,7 @@ export function enrichConvenienceNotices(notices: Record<string, unknown>[], own
       amount: [230, 190.5, 160, 250, 200][i],
       contactName: '穗青农友',
       contactPhone: '13800000000',
-      areaProvince: p,
-      areaProvinceCode: pc,
-      areaCity: c,
-      areaCityCode: cc,
-      areaCounty: d,
-      areaCountyCode: dc,
+      ...regionKeys(regions[1]),
       areaDetails: '老莱镇东兴村',
       remark: '工作地点在村东头，管午饭，当天结算工钱。',
       status,
