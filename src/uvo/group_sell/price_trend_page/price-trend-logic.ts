@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, listOf, numberOf, textOf } from '@/genmodel/models/reply-values';
 import { ProvinceModel } from '../province-model';
 import { PriceFilters } from './price-filters';
@@ -30,8 +31,8 @@ export class PriceTrendLogic extends GetxController {
   refreshing = false;
   noMore = false;
   /** Only the reply to the latest request of each kind is applied. */
-  private priceSeq = 0;
-  private newsSeq = 0;
+  private readonly priceSeq = new LatestRequest();
+  private readonly newsSeq = new LatestRequest();
 
   constructor() {
     super();
@@ -65,11 +66,11 @@ export class PriceTrendLogic extends GetxController {
   }
 
   async getSalePriceDataList() {
-    const seq = ++this.priceSeq;
+    const seq = this.priceSeq.next();
     const r = await this.http.get(`${this.prefix}/salePriceData/list`, this.filters.query(this.pageNum, 5), {
       signal: this.signal,
     });
-    if (seq !== this.priceSeq || this.closed) return;
+    if (!this.priceSeq.isLatest(seq) || this.closed) return;
     runInAction(() => {
       this.refreshing = false;
       const data = r.data;
@@ -94,13 +95,13 @@ export class PriceTrendLogic extends GetxController {
   }
 
   async getNewsData() {
-    const seq = ++this.newsSeq;
+    const seq = this.newsSeq.next();
     const r = await this.http.get(
       `${this.prefix}/news/information/getNewsForPage`,
       { pageSize: '3', pageNum: '1' },
       { signal: this.signal },
     );
-    if (seq !== this.newsSeq || this.closed) return;
+    if (!this.newsSeq.isLatest(seq) || this.closed) return;
     const data = r.data;
     if (isJsonObject(data) && Array.isArray(data.list)) {
       runInAction(() => {

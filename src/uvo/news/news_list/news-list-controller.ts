@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { NewsService } from '../news-service';
 
@@ -13,7 +14,7 @@ export class NewsListController extends ListController<JsonObject> {
   static override plainKeys = ['tabCode', 'countSeq'];
   keyword = '';
   unreadCount = 0;
-  private countSeq = 0;
+  private readonly countSeq = new LatestRequest();
 
   constructor(readonly tabCode: string) {
     super();
@@ -36,9 +37,9 @@ export class NewsListController extends ListController<JsonObject> {
 
   /** Re-reads the unread count; an older reply than the latest request is dropped. */
   async getUnreadNum() {
-    const seq = ++this.countSeq;
+    const seq = this.countSeq.next();
     const r = await NewsService.getUnreadNum({ signal: this.signal });
-    if (seq !== this.countSeq || this.closed) return;
+    if (!this.countSeq.isLatest(seq) || this.closed) return;
     if (typeof r.data === 'number' && Number.isInteger(r.data)) {
       runInAction(() => {
         this.unreadCount = r.data as number;

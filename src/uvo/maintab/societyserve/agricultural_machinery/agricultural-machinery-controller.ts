@@ -6,6 +6,7 @@ import { CommonService } from '@/base_library/services/common-service';
 import { Option } from '@/base_library/services/option';
 import type { LatLng } from '@/base_library/ui/map/map-types';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
@@ -40,7 +41,7 @@ export class AgriculturalMachineryController extends BaseGetController {
   serviceVariety = '';
   data: JsonObject[] = [];
   loaded = false;
-  private sequence = 0;
+  private readonly sequence = new LatestRequest();
 
   constructor(private readonly service: ServiceSource = MachineryService) {
     super();
@@ -84,7 +85,7 @@ export class AgriculturalMachineryController extends BaseGetController {
 
   async getData() {
     if (this.mine) this.title = '我的服务';
-    const seq = ++this.sequence;
+    const seq = this.sequence.next();
     const r = await this.service.serviceList(
       {
         mine: this.mine,
@@ -96,7 +97,7 @@ export class AgriculturalMachineryController extends BaseGetController {
       },
       { signal: this.signal },
     );
-    if (this.closed || seq !== this.sequence) return;
+    if (this.closed || !this.sequence.isLatest(seq)) return;
     if (!r.status || !isJsonObject(r.data)) return;
     debugLog('===============> 农机管理：', r.data.list);
     runInAction(() => {

@@ -6,6 +6,7 @@ import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import type { MapMarker } from '@/base_library/ui/map/map-types';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
 import { readPickedPoint } from '../common/picked-point';
@@ -49,7 +50,7 @@ export class MonitoringController extends BaseGetController {
   showFilters = false;
   markers: MapMarker[] = [];
   /** Numbers the list loads; a reply of an older load is dropped. */
-  private listRequest = 0;
+  private readonly listRequest = new LatestRequest();
 
   static override plainKeys = ['listRequest'];
 
@@ -198,7 +199,7 @@ export class MonitoringController extends BaseGetController {
   }
 
   private beginLoad() {
-    const seq = ++this.listRequest;
+    const seq = this.listRequest.next();
     runInAction(() => {
       this.data = [];
       this.markers = [];
@@ -208,7 +209,7 @@ export class MonitoringController extends BaseGetController {
 
   /** Replaces the cards and their markers together, so the map shows exactly the places listed. */
   private finishLoad(seq: number, records: JsonObject[]) {
-    if (seq !== this.listRequest || this.closed) return;
+    if (!this.listRequest.isLatest(seq) || this.closed) return;
     runInAction(() => {
       this.data = records;
       this.markers = records.flatMap((record, i) => {

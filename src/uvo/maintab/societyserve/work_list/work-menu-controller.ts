@@ -5,6 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { Option } from '@/base_library/services/option';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { MachineryService } from '../machinery-service';
@@ -26,7 +27,7 @@ export class WorkMenuController extends BaseGetController {
   keyword = '';
   /** A reply came (the list may still be empty). */
   loaded = false;
-  private sequence = 0;
+  private readonly sequence = new LatestRequest();
 
   constructor(private readonly service: DemandSource = MachineryService) {
     super();
@@ -51,7 +52,7 @@ export class WorkMenuController extends BaseGetController {
 
   async getData() {
     if (this.mine) this.title = '我的需求';
-    const seq = ++this.sequence;
+    const seq = this.sequence.next();
     const r = await this.service.demandList(
       {
         mine: this.mine,
@@ -63,7 +64,7 @@ export class WorkMenuController extends BaseGetController {
       { signal: this.signal },
     );
     // A reply older than the latest request, or one that came after the page closed, is dropped.
-    if (this.closed || seq !== this.sequence) return;
+    if (this.closed || !this.sequence.isLatest(seq)) return;
     if (!r.status || !isJsonObject(r.data)) return;
     runInAction(() => {
       this.data = objectsOf(r.data.list);
