@@ -34,7 +34,7 @@ export const MAX_PICTURES = 9;
 
 /** "发布招聘信息": a new notice, or an edit of the user's own draft, returned or withdrawn notice. */
 export class ConvenientInformationUpdateController extends BaseGetController {
-  static override plainKeys = ['fileTransmitController', 'closeTimer'];
+  static override plainKeys = ['fileTransmitController'];
   uvoConvenienceInfo = new UvoConvenienceInfo();
   guid = '';
   isChange = false;
@@ -60,7 +60,6 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   fileTransmitController = new FileTransmitController();
   /** From the first tap of 发布 or 保存 until the page has closed or the request failed. */
   busy = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -266,19 +265,12 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       return;
     }
     ToastUtils.toast(success);
-    this.closeTimer = setTimeout(() => {
-      if (this.route && !this.closed) appNavigator.remove(this.route, 1);
-    }, 1000);
+    this.closeOwnPage(1, 1000);
   }
 
   private release() {
     runInAction(() => {
       this.busy = false;
     });
-  }
-
-  override onClose() {
-    super.onClose();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
   }
 }

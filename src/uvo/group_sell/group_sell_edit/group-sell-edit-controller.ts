@@ -6,7 +6,7 @@ import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from '../group-sell-service';
 
@@ -130,35 +130,32 @@ export class GroupSellEditController extends BaseGetController {
 
   /** Uploads the pictures one by one, then publishes; true once the page is closing. */
   async submit(): Promise<boolean> {
-    ToastUtils.loading('');
-    const mark = ToastUtils.shownCount;
-    let imgs = '';
-    try {
-      for (const picked of this.pictures) {
-        const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
-        if (this.closed) return true;
-        if (r.code !== 200) {
-          ToastUtils.cancelLoading();
-          ToastUtils.toast(PICTURE_FAILED);
-          return false;
+    let pictureFailed = false;
+    const reply = await withLoadingToast(
+      '',
+      async () => {
+        let imgs = '';
+        for (const picked of this.pictures) {
+          const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
+          if (r.code !== 200 || this.closed) {
+            pictureFailed = !this.closed;
+            if (pictureFailed) ToastUtils.toast(PICTURE_FAILED);
+            return r;
+          }
+          imgs += `${r.imageUrl},`;
         }
-        imgs += `${r.imageUrl},`;
-      }
-      this.groupSell.imgs = imgs;
-      const reply = await GroupSellService.publish(this.groupSell, { signal: this.signal });
-      if (this.closed) return true;
-      ToastUtils.cancelLoading();
-      if (reply.status) {
-        ToastUtils.success(PUBLISHED);
-        const entry = this.route;
-        setTimeout(() => entry?.navigator.remove(entry), CLOSE_DELAY_MS);
-        return true;
-      }
-      if (reply.message) ToastUtils.error(reply.message);
-      else if (ToastUtils.shownCount === mark) ToastUtils.toast(NETWORK_BUSY);
-      return false;
-    } finally {
-      ToastUtils.cancelLoading();
+        this.groupSell.imgs = imgs;
+        return GroupSellService.publish(this.groupSell, { signal: this.signal });
+      },
+      { signal: this.signal },
+    );
+    if (this.closed) return true;
+    if (reply.status) {
+      ToastUtils.success(PUBLISHED);
+      this.closeOwnPage(undefined, CLOSE_DELAY_MS);
+      return true;
     }
+    if (reply.message && !pictureFailed) ToastUtils.error(reply.message);
+    return false;
   }
 }
