@@ -1,16 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { splashHandoff } from '@/base_library/pages/splash/splash-handoff';
+import { KEY_SHOW_YIN_SI, splashHandoff } from '@/base_library/pages/splash/splash-handoff';
 import { ConsentDialogView, SplashExitView, SplashView } from '@/base_library/pages/splash/splash-views';
 
 /** What the shell shows until the navigator takes over. */
 export type ShellPhase = 'splash' | 'consent' | 'exited' | 'failed';
 
-/** The consent flag as the key-value store keeps it: the JSON text "true". */
-const CONSENT_KEY = 'showYinSi';
-
 export function consentStored(storage: Pick<Storage, 'getItem'> = localStorage): boolean {
   try {
-    return storage.getItem(CONSENT_KEY) === 'true';
+    return storage.getItem(KEY_SHOW_YIN_SI) === 'true';
   } catch {
     return false;
   }
@@ -40,7 +37,7 @@ export class ShellState {
 
   agree() {
     try {
-      localStorage.setItem(CONSENT_KEY, 'true');
+      localStorage.setItem(KEY_SHOW_YIN_SI, 'true');
     } catch {
       // Storage refused (private mode): the consent holds for this visit.
     }

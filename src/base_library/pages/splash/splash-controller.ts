@@ -8,9 +8,8 @@ import { baseHooks } from '../../init/hooks';
 import { KVDataUtils } from '../../io/manage/kv-data-utils';
 import { appNavigator, toNamed } from '../../route/route';
 import { preloadToasts } from '../../ui/toast/toast-utils';
-import { splashHandoff } from './splash-handoff';
+import { KEY_SHOW_YIN_SI, splashHandoff } from './splash-handoff';
 
-export const KEY_SHOW_YIN_SI = 'showYinSi';
 
 /** Asks the AI state, asks once for consent, waits 2 seconds and hands over to the next step. */
 export class SplashController extends GetxController {

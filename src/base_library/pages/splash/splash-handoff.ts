@@ -1,3 +1,6 @@
+/** The key-value store's key of the privacy consent (stored as the JSON text "true"). */
+export const KEY_SHOW_YIN_SI = 'showYinSi';
+
 /**
  * What the start shell did before the splash page took over: it draws the splash and the consent
  * dialog while the core loads, and the user may already have answered. Written by the shell, read once
