@@ -10,7 +10,6 @@ import { appNavigator, toNamed } from '../../route/route';
 import { preloadToasts } from '../../ui/toast/toast-utils';
 import { KEY_SHOW_YIN_SI, splashHandoff } from './splash-handoff';
 
-
 /** Asks the AI state, asks once for consent, waits 2 seconds and hands over to the next step. */
 export class SplashController extends GetxController {
   /** The consent dialog is up. */
