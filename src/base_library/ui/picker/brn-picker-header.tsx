@@ -1,25 +1,32 @@
 import './brn-multi-data-picker.css';
 
-/** The bottom-sheet pickers' top row: 取消, the title, 确定 (greyed out while `confirmDisabled`). */
+/**
+ * The bottom-sheet pickers' top row: 取消, the title, 确定 (greyed out while `confirmDisabled`). A sheet
+ * whose left action is not a cancel ("重置") names its actions itself.
+ */
 export function BrnPickerHeader({
   title,
-  confirmDisabled,
+  confirmDisabled = false,
   onCancel,
   onConfirm,
+  cancelText = '取消',
+  confirmText = '确定',
 }: {
   title: string;
-  confirmDisabled: boolean;
+  confirmDisabled?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
+  cancelText?: string;
+  confirmText?: string;
 }) {
   return (
     <div className="brn-picker-header">
       <button type="button" className="brn-picker-cancel" onClick={onCancel}>
-        取消
+        {cancelText}
       </button>
       <span className="brn-picker-title">{title}</span>
       <button type="button" className="brn-picker-confirm" disabled={confirmDisabled} onClick={onConfirm}>
-        确定
+        {confirmText}
       </button>
     </div>
   );

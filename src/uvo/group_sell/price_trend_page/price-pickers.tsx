@@ -2,6 +2,7 @@ import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import type { CascadeNode, PriceFilters } from './price-filters';
 
 export interface CascadeSheetProps {
@@ -26,28 +27,19 @@ export function CascadeSheet({ tree, depth, onTap, onConfirm, onReset, close }: 
   }
   return (
     <div className="price-sheet" role="dialog" aria-label="请选择">
-      <div className="price-sheet-header">
-        <button
-          type="button"
-          onClick={() => {
-            close();
-            onReset();
-          }}
-        >
-          重置
-        </button>
-        <span className="price-sheet-title">请选择</span>
-        <button
-          type="button"
-          className="price-sheet-ok"
-          onClick={() => {
-            close();
-            onConfirm();
-          }}
-        >
-          OK
-        </button>
-      </div>
+      <BrnPickerHeader
+        title="请选择"
+        cancelText="重置"
+        confirmText="OK"
+        onCancel={() => {
+          close();
+          onReset();
+        }}
+        onConfirm={() => {
+          close();
+          onConfirm();
+        }}
+      />
       <div className="price-sheet-columns">
         {columns.map((rows, c) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are fixed positions
