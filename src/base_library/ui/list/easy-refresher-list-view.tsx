@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PageStateEnums } from '../page_state/page-state';
@@ -19,6 +19,30 @@ export interface EasyRefresherListViewProps<T> {
   noMore: boolean;
   /** The last refresh failed: the empty list shows the error state with a retry. */
   refreshFailed?: boolean;
+  /** What the list shows while empty, failed or loading; each page takes its own. */
+  states?: ListStates;
+}
+
+/**
+ * The states a list page draws around its rows. Pages differ: some show the empty picture, some a
+ * line of their own or nothing; some offer the error page after a failed refresh, others leave the
+ * area as it is and let the status handler's toast speak; some cover the list with the skeleton while
+ * the first page loads, others keep the area and show the refresh header.
+ */
+export interface ListStates {
+  /** An empty list: the empty picture (default), nothing at all, or a line of text. */
+  empty?: 'picture' | 'none' | { text: string };
+  /** A failed refresh with no rows: the error page with 重试 (default), or the empty state above. */
+  failed?: 'errorPage' | 'empty';
+  /** The first page loading: the 12-row skeleton (default), or the refresh header over the list. */
+  loading?: 'skeleton' | 'header';
+}
+
+function emptyBody(empty: ListStates['empty']): ReactNode {
+  if (empty === 'none') return null;
+  if (empty && typeof empty === 'object')
+    return <div className="easy-refresher-empty-text">{empty.text}</div>;
+  return <PageStateWidget pageState={PageStateEnums.pageListEmpty} />;
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -31,7 +55,7 @@ const headerTexts: Record<PullStatus, string> = {
 };
 
 function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
-  const { dataList, isLoading, noMore, refreshFailed } = props;
+  const { dataList, isLoading, noMore, refreshFailed, states = {} } = props;
   const [footerState, setFooterState] = useState<FooterLoadState>('inactive');
   // A new footer after every refresh, so a list that reached its end can load again.
   const [refreshCount, setRefreshCount] = useState(0);
@@ -84,15 +108,24 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
         </InfiniteScroll>
       </>
     );
-  } else if (refreshFailed) {
+  } else if (isLoading) {
+    body = null;
+  } else if (refreshFailed && (states.failed ?? 'errorPage') === 'errorPage') {
     body = <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void refresh()} />;
   } else {
-    body = <PageStateWidget pageState={PageStateEnums.pageListEmpty} />;
+    body = emptyBody(states.empty);
   }
 
+  const skeleton = isLoading && (states.loading ?? 'skeleton') === 'skeleton';
   return (
     <div className="easy-refresher">
-      {isLoading ? (
+      {isLoading && !skeleton ? (
+        <div className="easy-refresher-loading-head" role="status" aria-label="刷新中">
+          <DotLoading color="currentColor" />
+          <span>{headerTexts.refreshing}</span>
+        </div>
+      ) : null}
+      {skeleton ? (
         <LoadingListSkeleton enabled itemCount={12} />
       ) : (
         <div className="easy-refresher-scroll">
@@ -111,8 +144,8 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
 }
 
 /**
- * A paged list: the loading skeleton while the first page loads, else the rows with pull-down refresh
- * and loading at the end, or the empty (or error) picture.
+ * A paged list: the loading skeleton (or the refresh header) while the first page loads, else the rows
+ * with pull-down refresh and loading at the end, or the page's empty (or error) state.
  */
 export const EasyRefresherListView = observer(EasyRefresherListViewImpl) as <T>(
   props: EasyRefresherListViewProps<T>,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import type { ListStates } from './easy-refresher-list-view';
 import { ListController } from './list-controller';
 import { StatefulEasyListView } from './stateful-easy-list-view';
 
@@ -25,8 +26,14 @@ class HeldList extends ListController<string> {
   }
 }
 
-const draw = (c: HeldList) =>
-  render(<StatefulEasyListView listControllers={c} itemBuilder={(i, item) => <p>{`${i}:${item}`}</p>} />);
+const draw = (c: HeldList, states?: ListStates) =>
+  render(
+    <StatefulEasyListView
+      listControllers={c}
+      states={states}
+      itemBuilder={(i, item) => <p>{`${i}:${item}`}</p>}
+    />,
+  );
 
 describe('the list view', () => {
   it('shows a 12-row skeleton while the first page loads, then the rows', async () => {
@@ -58,5 +65,52 @@ describe('the list view', () => {
     await c.answer(['丙']);
     expect(screen.getByText('0:丙')).toBeInTheDocument();
     expect(screen.queryByText('请求异常')).toBeNull();
+  });
+
+  it.each<[string, ListStates, 'answer' | 'fail', string | null]>([
+    ['the default empty picture', {}, 'answer', '这里空空如也~~'],
+    ['no empty text at all', { empty: 'none' }, 'answer', null],
+    ['an empty line of its own', { empty: { text: '暂无数据' } }, 'answer', '暂无数据'],
+    ['a failure drawn as the empty state', { failed: 'empty', empty: 'none' }, 'fail', null],
+    [
+      'a failure drawn as its own empty line',
+      { failed: 'empty', empty: { text: '暂无数据' } },
+      'fail',
+      '暂无数据',
+    ],
+  ])('a page may ask for %s', async (_, states, outcome, shown) => {
+    const c = new HeldList();
+    const { container } = draw(c, states);
+    if (outcome === 'answer') await c.answer([]);
+    else await c.failWith(new Error('offline'));
+    const text = container.querySelector('.easy-refresher-scroll')?.textContent ?? '';
+    expect(screen.queryByText('请求异常')).toBeNull();
+    if (shown === null) {
+      expect(screen.queryByText('这里空空如也~~')).toBeNull();
+      expect(text).not.toMatch(/暂无数据|空空如也/);
+    } else {
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
+  });
+
+  it('a page that keeps its area blank shows the refresh header instead of the skeleton', async () => {
+    const c = new HeldList();
+    const { container } = draw(c, { loading: 'header', empty: 'none' });
+    expect(container.querySelector('.loading-list-skeleton')).toBeNull();
+    expect(screen.getByRole('status', { name: '刷新中' })).toHaveTextContent('刷新中');
+
+    await c.answer(['甲']);
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+    expect(screen.getByText('0:甲')).toBeInTheDocument();
+
+    // A filter change reloads under the header again; the old rows are gone meanwhile.
+    const again = act(async () => {
+      void c.invokeSearch();
+    });
+    await again;
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
+    expect(screen.queryByText('0:甲')).toBeNull();
+    await c.answer(['乙']);
+    expect(screen.getByText('0:乙')).toBeInTheDocument();
   });
 });

@@ -1,16 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { debugLog } from '../../utils/log';
-import { EasyRefresherListView } from './easy-refresher-list-view';
+import { EasyRefresherListView, type ListStates } from './easy-refresher-list-view';
 import type { ListController } from './list-controller';
 
 export interface BaseListViewModelWidgetProps<T> {
   /** The list to show; it outlives the view (its page controller owns it). */
   listControllers: ListController<T>;
   itemBuilder: (index: number, item: T) => ReactNode;
+  /** The page's own empty, failed and loading states (see `ListStates`). */
+  states?: ListStates;
 }
 
-function StatefulEasyListViewImpl<T>({ listControllers: c, itemBuilder }: BaseListViewModelWidgetProps<T>) {
+function StatefulEasyListViewImpl<T>({
+  listControllers: c,
+  itemBuilder,
+  states,
+}: BaseListViewModelWidgetProps<T>) {
   useEffect(() => {
     c.onInit().catch((e: unknown) => debugLog('列表初始化失败', e instanceof Error ? e.message : String(e)));
   }, [c]);
@@ -20,6 +26,7 @@ function StatefulEasyListViewImpl<T>({ listControllers: c, itemBuilder }: BaseLi
       isLoading={c.isLoading}
       noMore={c.noMore}
       refreshFailed={c.refreshError !== undefined}
+      states={states}
       itemBuilder={itemBuilder}
       onRefresh={() => c.refresh()}
       onLoad={async () => {
