@@ -6,6 +6,7 @@ import type { JsonObject } from '@/genmodel/models/reply-values';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import { PLAIN_LIST_STATES } from './sell-list-states';
 import './sell.css';
 
 export interface GroupSellListItemProps {
@@ -60,6 +61,7 @@ export function GroupSellEntryList({
     <div className="sell-list">
       <StatefulEasyListView
         listControllers={listController}
+        states={PLAIN_LIST_STATES}
         itemBuilder={(_i, row) => (
           <button
             type="button"

@@ -4,12 +4,13 @@ import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
+import { SellReplyError } from './sell-failures';
 
 export const SELL_PAGE_SIZE = 10;
 
-/** A page of a list reply; a reply without a page object fails, so the list shows its error state. */
+/** A page of a list reply; a reply without a page object fails, and the list gets no rows from it. */
 function pageOf(r: ResultResponse): UvoIPage {
-  if (!isJsonObject(r.data)) throw new TypeError('列表数据不是分页对象');
+  if (!isJsonObject(r.data)) throw new SellReplyError('列表数据不是分页对象', r);
   return UvoIPage.fromJson(r.data);
 }
 

@@ -9,6 +9,7 @@ import {
   showServiceDateRangePicker,
 } from '@/uvo/components/service_dialogs/date-range-picker';
 import { GroupSellService } from '../group-sell-service';
+import { tellingFailure } from '../sell-failures';
 
 /** The published entries, filtered by title and date range. */
 export class GroupSellMarketListController extends ListController<JsonObject> {
@@ -22,9 +23,11 @@ export class GroupSellMarketListController extends ListController<JsonObject> {
   }
 
   override onFetchData() {
-    return GroupSellService.getPageList(this.pageIndex, this.endTime, this.startTime, this.title, {
-      signal: this.signal,
-    });
+    return tellingFailure(this.signal, () =>
+      GroupSellService.getPageList(this.pageIndex, this.endTime, this.startTime, this.title, {
+        signal: this.signal,
+      }),
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
 import { GroupSellPrice, SaleCategory, SaleGoods } from '../sale-goods';
 import { SaleMarketService } from '../sale-market-service';
+import { tellingFailure } from '../sell-failures';
 
 export const SORT_LABELS = ['综合排序', '最新发布', '收藏最多', '距离由近及远'] as const;
 export const TIME_LABELS = ['全部', '今日全部', '近三天', '近七天', '30天内'] as const;
@@ -88,6 +89,7 @@ export function salesOf(list: unknown): SaleGoods[] {
 /** The browsing tab of the sale market: filters, position, categories, offers and the price card. */
 export class GroupSellContentLogic extends GetxController {
   static override plainKeys = ['generation', 'latitude', 'longitude', 'address', 'pending'];
+  /** The search field's text as typed: kept for the route's life and sent with every reload. */
   searchText = '';
   categories: SaleCategory[] = [];
   selectedCategory = -1;
@@ -105,6 +107,10 @@ export class GroupSellContentLogic extends GetxController {
   noMore = false;
   /** A request of the list is under way (the refresh header or the load-more footer shows it). */
   loading = false;
+  /** A reload from page 1 that no pull started is under way: the list shows its refresh header. */
+  refreshing = false;
+  /** The last reload from page 1 got no page: the refresh header ends with "更新失败". */
+  refreshFailed = false;
   /** Bumped by each reload: replies of requests started before it are dropped. */
   private generation = 0;
   /** The list request under way, which a load-more asked for meanwhile waits on. */
@@ -121,7 +127,9 @@ export class GroupSellContentLogic extends GetxController {
   }
 
   async getSaleCategoryList() {
-    const r = await SaleMarketService.getSaleCategoryList({ signal: this.signal });
+    const r = await tellingFailure(this.signal, () =>
+      SaleMarketService.getSaleCategoryList({ signal: this.signal }),
+    );
     if (this.closed) return;
     const found = categoriesOf(r.data);
     runInAction(() => {
@@ -132,7 +140,7 @@ export class GroupSellContentLogic extends GetxController {
       runInAction(() => {
         this.selectedCategory = 0;
       });
-      void this.onRefresh();
+      void this.screenData();
     }
   }
 
@@ -160,42 +168,58 @@ export class GroupSellContentLogic extends GetxController {
     };
   }
 
-  /** Asks for the current page and appends its offers, unless a newer reload has started. */
-  getMainList() {
-    this.pending = this.fetchMainList();
-    return this.pending;
+  /**
+   * Asks for the current page and appends its offers, unless a newer reload has started. Answers
+   * false when no page came, so a load-more can wait for the user instead of asking again.
+   */
+  getMainList(): Promise<boolean> {
+    const run = this.fetchMainList();
+    this.pending = run.then(() => undefined);
+    return run;
   }
 
-  private async fetchMainList() {
+  private async fetchMainList(): Promise<boolean> {
     const generation = this.generation;
     const page = this.pageNumber;
     runInAction(() => {
       this.loading = true;
     });
-    const r = await SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal });
-    if (this.closed || generation !== this.generation) return;
+    const r = await tellingFailure(this.signal, () =>
+      SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal }),
+    );
+    if (this.closed || generation !== this.generation) return true;
+    const data = r.data;
     runInAction(() => {
       this.loading = false;
-      if (!isJsonObject(r.data)) {
-        // Nothing came: the next load-more asks for this page again.
-        if (page > 1) this.pageNumber = page - 1;
-        return;
+      this.refreshing = false;
+      if (page === 1) this.refreshFailed = !isJsonObject(data);
+    });
+    if (!isJsonObject(data)) {
+      // Nothing came: the page number goes back, so the footer's retry asks for this page again.
+      if (page > 1) {
+        runInAction(() => {
+          this.pageNumber = page - 1;
+        });
       }
-      if (isJsonObject(r.data.priceInfo)) {
+      return false;
+    }
+    runInAction(() => {
+      if (isJsonObject(data.priceInfo)) {
         try {
-          this.priceSummary = GroupSellPrice.fromJson(r.data.priceInfo);
+          this.priceSummary = GroupSellPrice.fromJson(data.priceInfo);
         } catch (e) {
           debugLog('价格数据无法读取', e instanceof Error ? e.message : String(e));
         }
       }
-      const pageInfo = r.data.pageInfo;
-      if (isJsonObject(pageInfo)) {
-        this.noMore = pageInfo.isLastPage === true;
-        this.sales.push(...salesOf(pageInfo.list));
-      }
+      const pageInfo = data.pageInfo;
+      // Only an explicit false promises a further page; a reply that does not say ends paging.
+      this.noMore = !isJsonObject(pageInfo) || pageInfo.isLastPage !== false;
+      if (isJsonObject(pageInfo)) this.sales.push(...salesOf(pageInfo.list));
     });
+    return true;
   }
 
+  /** Page 1 with the offers emptied; bound to pulling the list down. */
   onRefresh() {
     this.generation += 1;
     this.pageNumber = 1;
@@ -204,15 +228,20 @@ export class GroupSellContentLogic extends GetxController {
     return this.getMainList();
   }
 
-  onLoad() {
-    if (this.loading) return this.pending;
-    if (this.noMore) return Promise.resolve();
+  /** The next page; rejects when it did not come, so the footer waits for a tap to try again. */
+  async onLoad(): Promise<void> {
+    if (this.loading) {
+      await this.pending;
+      return;
+    }
+    if (this.noMore) return;
     this.pageNumber += 1;
-    return this.getMainList();
+    if (!(await this.getMainList())) throw new Error('下一页没有加载成功');
   }
 
-  /** Reloads from page 1 after a filter change, a search, a switch back or a closed detail. */
+  /** Reloads from page 1 under the refresh header after a filter change, a search or a closed detail. */
   screenData() {
+    this.refreshing = true;
     return this.onRefresh();
   }
 

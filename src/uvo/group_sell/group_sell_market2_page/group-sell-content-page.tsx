@@ -13,6 +13,7 @@ import { EasyRefresherListView } from '@/base_library/ui/list/easy-refresher-lis
 import { SwitchTabPageTitle } from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { GroupSellPrice, SaleGoods } from '../sale-goods';
 import { SaleOfferRow } from '../sale-offer-row';
+import { BARE_LIST_STATES } from '../sell-list-states';
 import { FreshMarketPicture, ListTitlePicture } from '../sell-pictures';
 import { GroupSellContentLogic, SORT_LABELS, TIME_LABELS } from './group-sell-content-logic';
 import '../sell.css';
@@ -174,7 +175,6 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
     const id = requestAnimationFrame(() => void showTradingNotice(logic));
     return () => cancelAnimationFrame(id);
   }, [logic]);
-  const [typed, setTyped] = useState(logic.searchText);
   const tabs = useRef<HTMLDivElement>(null);
   const selected = logic.selectedCategory;
   useEffect(() => {
@@ -207,7 +207,6 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
             aria-label="搜索农产品"
             onSubmit={(e) => {
               e.preventDefault();
-              logic.setSearchText(typed);
               void logic.screenData();
             }}
           >
@@ -217,8 +216,8 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
               type="search"
               enterKeyHint="search"
               placeholder="请输入农产品名称"
-              value={typed}
-              onChange={(e) => setTyped(e.target.value)}
+              value={logic.searchText}
+              onChange={(e) => logic.setSearchText(e.target.value)}
             />
           </form>
         </div>
@@ -278,8 +277,10 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
         {logic.topSwitch === 0 ? (
           <EasyRefresherListView<Row>
             dataList={rows}
-            isLoading={false}
+            isLoading={logic.refreshing}
             noMore={logic.noMore || logic.sales.length === 0}
+            refreshFailed={logic.refreshFailed}
+            states={BARE_LIST_STATES}
             onRefresh={() => logic.onRefresh()}
             onLoad={() => logic.onLoad()}
             itemBuilder={(_i, row) =>

@@ -3,6 +3,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { GroupSellService } from '../group-sell-service';
+import { tellingFailure } from '../sell-failures';
 
 /** The signed-in user's own entries. */
 export class GroupSellMyListDataController extends ListController<JsonObject> {
@@ -14,7 +15,9 @@ export class GroupSellMyListDataController extends ListController<JsonObject> {
   }
 
   override onFetchData() {
-    return GroupSellService.getMyList(this.pageIndex, this.searchKey, { signal: this.signal });
+    return tellingFailure(this.signal, () =>
+      GroupSellService.getMyList(this.pageIndex, this.searchKey, { signal: this.signal }),
+    );
   }
 }
 

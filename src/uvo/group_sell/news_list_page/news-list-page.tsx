@@ -4,6 +4,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { NewsItemWidget } from '../news_item_widget/news-item-widget';
+import { BARE_LIST_STATES } from '../sell-list-states';
 import '../price_trend_page/price-trend.css';
 import { NewsListLogic } from './news-list-logic';
 
@@ -15,6 +16,7 @@ export const NewsListPage = observer(function NewsListPage() {
       <div className="price-news-body">
         <StatefulEasyListView
           listControllers={logic}
+          states={BARE_LIST_STATES}
           itemBuilder={(_, item) => (
             <button
               type="button"

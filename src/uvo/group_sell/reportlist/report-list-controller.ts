@@ -4,8 +4,9 @@ import { ListController } from '@/base_library/ui/list/list-controller';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { GroupSellService } from '../group-sell-service';
+import { tellingFailure } from '../sell-failures';
 
-/** The reports of one type: one request for up to 1000 of them. */
+/** The reports of one type: one request for up to 1000 of them, and no further page. */
 export class ReportListListViewController extends ListController<JsonObject> {
   static override plainKeys = ['type'];
 
@@ -19,8 +20,12 @@ export class ReportListListViewController extends ListController<JsonObject> {
     if (this.items.length === 0 && !this.isLoading) await this.invokeSearch();
   }
 
-  override onFetchData() {
-    return GroupSellService.getReport(this.type, { signal: this.signal });
+  override async onFetchData() {
+    const page = await tellingFailure(this.signal, () =>
+      GroupSellService.getReport(this.type, { signal: this.signal }),
+    );
+    // The request asks for everything whatever page the list is on: asking again would repeat it.
+    return { list: page.list ?? page.records ?? [], hasNextPage: false };
   }
 }
 

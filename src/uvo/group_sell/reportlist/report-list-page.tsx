@@ -7,6 +7,7 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { TabbedListPages } from '@/uvo/components/tabbed_list_pages/tabbed-list-pages';
 import { ReprotItemWidget } from '../report_item_widget/report-item-widget';
+import { PLAIN_LIST_STATES } from '../sell-list-states';
 import { ReportListController } from './report-list-controller';
 import '../sell.css';
 // The report row is drawn with the price pages' row styles.
@@ -32,6 +33,7 @@ const ReportListBody = observer(function ReportListBody({ c }: { c: ReportListCo
         renderPage={(i) => (
           <StatefulEasyListView
             listControllers={c.tabLists[i]}
+            states={PLAIN_LIST_STATES}
             itemBuilder={(_n, row: JsonObject) => (
               <button
                 type="button"

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
+import { BARE_LIST_STATES } from '../../sell-list-states';
 import { PriceDropRow, PriceSearchRow } from '../price-header';
 import { PriceRow } from '../price-row';
 import '../price-trend.css';
@@ -22,6 +23,7 @@ export const PriceListPage = observer(function PriceListPage() {
       <div className="price-body price-list-body">
         <StatefulEasyListView
           listControllers={c.list}
+          states={BARE_LIST_STATES}
           itemBuilder={(_, row) => (
             <div className="price-list-card">
               <PriceRow data={row} />
