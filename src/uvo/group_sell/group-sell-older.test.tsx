@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
@@ -82,6 +82,22 @@ describe('publishing an entry', () => {
     remark: '量大从优',
   };
 
+  it('a chosen unit shows in its row and after the min batch, and goes out with the entry', async () => {
+    openStack(['/uvo/groupSellEditPage']);
+    const row = await screen.findByRole('button', { name: /存货单位/ });
+    expect(row).toHaveTextContent('请选择存货单位');
+    await userEvent.click(row);
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '请选择类别' })).getByText('斤'));
+    await waitFor(() => expect(row).toHaveTextContent('斤'));
+    expect(row).not.toHaveTextContent('请选择存货单位');
+    const batch = screen.getByPlaceholderText('起批量').closest('label');
+    expect(batch?.querySelector('.form-row-suffix')).toHaveTextContent('斤');
+
+    const c = appNavigator.top?.scope.find(GroupSellEditController);
+    c?.collect();
+    expect(c?.groupSell.stockKeepingUnit).toBe('斤');
+  });
+
   it('warns about the first empty field and sends nothing', async () => {
     const { c } = onEntry(() => new GroupSellEditController(), GroupSellEditController);
     fill(c, { ...full, unitPrice: '', specs: '' });
@@ -110,7 +126,15 @@ describe('publishing an entry', () => {
     await expect(entry.closed).resolves.toBeUndefined();
   });
 
-  it('a refused picture stops before publishing and keeps the form', async () => {
+  it.each([
+    [
+      'refused by the gateway',
+      { body: { code: 500, msg: '存储已满' } },
+      { kind: 'toast', text: '图片上传失败，请重试' },
+    ],
+    // The status handler said what went wrong; nothing is shown over it.
+    ['failing with a status', { status: 500, body: {} }, { kind: 'warning', text: '服务器开小差了~' }],
+  ])('a picture upload %s stops before publishing and keeps the form', async (_n, rule, shown) => {
     const { c } = onEntry(() => new GroupSellEditController(), GroupSellEditController);
     fill(c, full);
     c.chooseUnit('斤');
@@ -119,12 +143,9 @@ describe('publishing an entry', () => {
       { path: 'a', file },
       { path: 'b', file },
     ]);
-    handle.gw.recorder.override({
-      path: '/intellect/app/expert/upload',
-      body: { code: 500, msg: '存储已满' },
-    });
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
     await c.publishClicked();
-    expect(toasts.current).toEqual({ kind: 'toast', text: '图片上传失败，请重试' });
+    expect(toasts.current).toEqual(shown);
     expect(requests('/prod/sell/save')).toEqual([]);
     expect([c.submitting, c.getTextControllerByName('title').text]).toEqual([false, '新米']);
   });

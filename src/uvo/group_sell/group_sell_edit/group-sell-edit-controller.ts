@@ -9,6 +9,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from '../group-sell-service';
+import { spokenSince } from '../sell-failures';
 
 export const UNIT_ITEMS = ['件', '袋', '个', '千克', '斤', '吨', '车', '瓶', '箱'] as const;
 export const PUBLISHED = '农资发布成功，请耐心等待审核';
@@ -51,11 +52,15 @@ function amountOf(text: string): number | undefined {
 
 /** "发布农产品集销信息": a new entry of the older sale flow. */
 export class GroupSellEditController extends BaseGetController {
-  static override plainKeys = ['textControllers'];
-  /** A unit has been chosen: the unit row's value turns from grey to black. */
-  unitChosen = false;
+  static override plainKeys = ['textControllers', 'groupSell'];
+  /**
+   * The unit chosen on the sheet. The page shows it (the unit row, the min-batch suffix), so it lives
+   * here, observable, rather than only on the entry, whose fields are plain.
+   */
+  stockKeepingUnit: string | undefined = undefined;
   pictures: PickedFile[] = [];
   shownPictures: PickedFile[] = [];
+  /** The entry being filled; `collect` writes the form into it just before it is checked and sent. */
   groupSell = new UvoGroupSell();
   textControllers = new Map<string, TextEditingController>();
   /** From the tap on "发布" until its request has failed or the page has closed. */
@@ -73,7 +78,13 @@ export class GroupSellEditController extends BaseGetController {
 
   override onInitData() {
     this.groupSell = new UvoGroupSell();
+    this.stockKeepingUnit = undefined;
     return undefined;
+  }
+
+  /** A unit has been chosen: the unit row's value turns from grey to black. */
+  get unitChosen() {
+    return this.stockKeepingUnit !== undefined;
   }
 
   getTextControllerByName(name: string): TextEditingController {
@@ -86,8 +97,7 @@ export class GroupSellEditController extends BaseGetController {
   }
 
   chooseUnit(unit: string) {
-    this.groupSell.stockKeepingUnit = unit;
-    this.unitChosen = true;
+    this.stockKeepingUnit = unit;
   }
 
   onPicturesChanged(images: PickedFile[]) {
@@ -99,6 +109,7 @@ export class GroupSellEditController extends BaseGetController {
     for (const name of TEXT_FIELDS) g[name] = this.getTextControllerByName(name).text;
     g.minBatch = amountOf(this.getTextControllerByName('minBatch').text);
     g.unitPrice = amountOf(this.getTextControllerByName('unitPrice').text);
+    g.stockKeepingUnit = this.stockKeepingUnit;
     g.ownerId = baseScope.userLocalService.getOguUserCode();
   }
 
@@ -136,10 +147,12 @@ export class GroupSellEditController extends BaseGetController {
       async () => {
         let imgs = '';
         for (const picked of this.pictures) {
+          const mark = ToastUtils.shownCount;
           const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
           if (r.code !== 200 || this.closed) {
             pictureFailed = !this.closed;
-            if (pictureFailed) ToastUtils.toast(PICTURE_FAILED);
+            // A status handler that spoke about the upload keeps its toast.
+            if (pictureFailed && !spokenSince(mark)) ToastUtils.toast(PICTURE_FAILED);
             return r;
           }
           imgs += `${r.imageUrl},`;

@@ -69,85 +69,87 @@ function chooseUnit(c: GroupSellEditController) {
 export const GroupSellEditPage = observer(function GroupSellEditPage() {
   const c = useFind(GroupSellEditController);
   const t = (name: string) => c.getTextControllerByName(name);
-  const unit = c.groupSell.stockKeepingUnit;
-  const remark = t('remark');
   return (
     <BaseGetView
       controller={c}
-      buildObx={() => (
-        <div className="sell-page">
-          <LiteAppBar title="发布农产品集销信息" />
-          <div className="sell-section-title">集销信息</div>
-          <div className="sell-form">
-            <InputSingleLine
-              title="农资标题"
-              hint="请输入标题"
-              controller={t('title')}
-              inputFormatters={[maxLength(30)]}
-            />
-            <ItemSelector
-              title="存货单位"
-              value={unit ?? '请选择存货单位'}
-              valueColor={c.unitChosen ? 'var(--adm-color-text)' : 'var(--adm-color-weak)'}
-              onTap={() => chooseUnit(c)}
-            />
-            <InputSingleLine
-              title="起批量"
-              hint="起批量"
-              controller={t('minBatch')}
-              keyboardType="decimal"
-              inputFormatters={batchFormat}
-              suffixText={unit ?? ''}
-            />
-            <InputSingleLine
-              title="单价"
-              hint="请输入单价"
-              controller={t('unitPrice')}
-              keyboardType="decimal"
-              inputFormatters={priceFormat}
-              suffixText="元"
-            />
-            {rows.map(([title, hint, name, max]) => (
+      buildObx={() => {
+        const unit = c.stockKeepingUnit;
+        const remark = t('remark');
+        return (
+          <div className="sell-page">
+            <LiteAppBar title="发布农产品集销信息" />
+            <div className="sell-section-title">集销信息</div>
+            <div className="sell-form">
               <InputSingleLine
-                key={name}
-                title={title}
-                hint={hint}
-                controller={t(name)}
-                inputFormatters={[maxLength(max)]}
+                title="农资标题"
+                hint="请输入标题"
+                controller={t('title')}
+                inputFormatters={[maxLength(30)]}
               />
-            ))}
-            <InputSingleLine
-              title="联系人电话"
-              hint="请输入联系人电话"
-              controller={t('contactPhoneNumber')}
-              keyboardType="phone"
-              inputFormatters={[digitsOnly, maxLength(11)]}
-            />
-            <label className="sell-remark">
-              <span className="sell-remark-title">内容</span>
-              <textarea
-                className="sell-remark-input sell-remark-tall"
-                placeholder="请输入内容"
-                maxLength={2000}
-                value={remark.text}
-                onChange={(e) => remark.setValue(collapsedAt(e.target.value))}
+              <ItemSelector
+                title="存货单位"
+                value={unit ?? '请选择存货单位'}
+                valueColor={c.unitChosen ? 'var(--adm-color-text)' : 'var(--adm-color-weak)'}
+                onTap={() => chooseUnit(c)}
               />
-            </label>
+              <InputSingleLine
+                title="起批量"
+                hint="起批量"
+                controller={t('minBatch')}
+                keyboardType="decimal"
+                inputFormatters={batchFormat}
+                suffixText={unit ?? ''}
+              />
+              <InputSingleLine
+                title="单价"
+                hint="请输入单价"
+                controller={t('unitPrice')}
+                keyboardType="decimal"
+                inputFormatters={priceFormat}
+                suffixText="元"
+              />
+              {rows.map(([title, hint, name, max]) => (
+                <InputSingleLine
+                  key={name}
+                  title={title}
+                  hint={hint}
+                  controller={t(name)}
+                  inputFormatters={[maxLength(max)]}
+                />
+              ))}
+              <InputSingleLine
+                title="联系人电话"
+                hint="请输入联系人电话"
+                controller={t('contactPhoneNumber')}
+                keyboardType="phone"
+                inputFormatters={[digitsOnly, maxLength(11)]}
+              />
+              <label className="sell-remark">
+                <span className="sell-remark-title">内容</span>
+                <textarea
+                  className="sell-remark-input sell-remark-tall"
+                  placeholder="请输入内容"
+                  maxLength={2000}
+                  value={remark.text}
+                  onChange={(e) => remark.setValue(collapsedAt(e.target.value))}
+                />
+              </label>
+            </div>
+            <div className="sell-pictures-block">
+              <div className="sell-pictures-title">上传图片</div>
+              <ImageUploadRoute images={c.shownPictures} onChange={(images) => c.onPicturesChanged(images)} />
+            </div>
+            <button
+              type="button"
+              className="sell-main-button"
+              aria-busy={c.submitting}
+              onClick={() => void c.publishClicked()}
+            >
+              发布
+            </button>
           </div>
-          <div className="sell-pictures-block">
-            <div className="sell-pictures-title">上传图片</div>
-            <ImageUploadRoute images={c.shownPictures} onChange={(images) => c.onPicturesChanged(images)} />
-          </div>
-          <button
-            type="button"
-            className="sell-main-button"
-            aria-busy={c.submitting}
-            onClick={() => void c.publishClicked()}
-          >
-            发布
-          </button>
-        </div>
-      )}
+        );
+      }}
     />
   );
 });
