@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
 import type { RouteEntry } from '@/base_library/route/navigator';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
@@ -20,6 +21,7 @@ const answer = (data: unknown, delayMs?: number) =>
 
 const running: { dispose(): void }[] = [];
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const c of running.splice(0)) c.dispose();
 });
 
@@ -150,6 +152,34 @@ describe('price trend', () => {
     expect(c.priceList).toHaveLength(0);
     expect(c.refreshing).toBe(false);
     expect(toasts.texts()).not.toContain(NO_PRICE_DATA);
+  });
+
+  it('a refresh asks for the prices first, then the news', async () => {
+    const c = started(new PriceTrendLogic());
+    await expect.poll(() => c.priceList.length).toBe(5);
+    await expect.poll(() => c.newsList.length).toBe(3);
+    const get = vi.spyOn(baseScope.http, 'get');
+    await c.onRefresh();
+    expect(get.mock.calls.map(([path]) => path)).toEqual([
+      '/prod/salePriceData/list',
+      '/prod/news/information/getNewsForPage',
+    ]);
+  });
+
+  it('a start whose requests all go unanswered says so once', async () => {
+    for (const path of [LIST, '/salePriceData/provinceList', '/salePriceData/getLabels', '/getNewsForPage']) {
+      handle.gw.recorder.override({ path, status: 502, body: 'Bad Gateway' });
+    }
+    const c = new PriceTrendLogic();
+    running.push(c);
+    // The four loads of the page's start, each awaited until its reply has been handled.
+    await Promise.all([
+      c.getSalePriceDataList(),
+      c.getSaleCategoryList(),
+      c.getNewsData(),
+      c.getProvinceList(),
+    ]);
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
   });
 
   it('drops a slower earlier reply when a newer one has arrived', async () => {

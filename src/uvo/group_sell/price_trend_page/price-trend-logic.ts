@@ -6,6 +6,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, listOf, numberOf, textOf } from '@/genmodel/models/reply-values';
 import { ProvinceModel } from '../province-model';
+import { tellingFailure } from '../sell-failures';
 import { PriceFilters } from './price-filters';
 import { openCategorySheet, openRegionSheet } from './price-pickers';
 import { readSalePriceRows, type SalePriceData, type SalesData } from './sale-price-data';
@@ -67,9 +68,11 @@ export class PriceTrendLogic extends GetxController {
 
   async getSalePriceDataList() {
     const seq = this.priceSeq.next();
-    const r = await this.http.get(`${this.prefix}/salePriceData/list`, this.filters.query(this.pageNum, 5), {
-      signal: this.signal,
-    });
+    const r = await tellingFailure(this.signal, () =>
+      this.http.get(`${this.prefix}/salePriceData/list`, this.filters.query(this.pageNum, 5), {
+        signal: this.signal,
+      }),
+    );
     if (!this.priceSeq.isLatest(seq) || this.closed) return;
     runInAction(() => {
       this.refreshing = false;
@@ -96,10 +99,12 @@ export class PriceTrendLogic extends GetxController {
 
   async getNewsData() {
     const seq = this.newsSeq.next();
-    const r = await this.http.get(
-      `${this.prefix}/news/information/getNewsForPage`,
-      { pageSize: '3', pageNum: '1' },
-      { signal: this.signal },
+    const r = await tellingFailure(this.signal, () =>
+      this.http.get(
+        `${this.prefix}/news/information/getNewsForPage`,
+        { pageSize: '3', pageNum: '1' },
+        { signal: this.signal },
+      ),
     );
     if (!this.newsSeq.isLatest(seq) || this.closed) return;
     const data = r.data;
@@ -111,7 +116,9 @@ export class PriceTrendLogic extends GetxController {
   }
 
   async getProvinceList() {
-    const r = await this.http.get(`${this.prefix}/salePriceData/provinceList`, {}, { signal: this.signal });
+    const r = await tellingFailure(this.signal, () =>
+      this.http.get(`${this.prefix}/salePriceData/provinceList`, {}, { signal: this.signal }),
+    );
     if (this.closed || !Array.isArray(r.data)) return;
     const provinces = r.data.map((p) => ProvinceModel.fromJson(p));
     runInAction(() => {
@@ -120,7 +127,9 @@ export class PriceTrendLogic extends GetxController {
   }
 
   async getSaleCategoryList() {
-    const r = await this.http.get(`${this.prefix}/salePriceData/getLabels`, {}, { signal: this.signal });
+    const r = await tellingFailure(this.signal, () =>
+      this.http.get(`${this.prefix}/salePriceData/getLabels`, {}, { signal: this.signal }),
+    );
     if (this.closed || !Array.isArray(r.data)) return;
     const tree = r.data;
     runInAction(() => {
@@ -128,7 +137,7 @@ export class PriceTrendLogic extends GetxController {
     });
   }
 
-  /** Back to page 1 with the price rows emptied; the provinces and the category tree stay. */
+  /** Back to page 1 with the price rows emptied, then prices and news; the provinces and categories stay. */
   onRefresh(): Promise<void> {
     runInAction(() => {
       this.pageNum = 1;
@@ -136,8 +145,9 @@ export class PriceTrendLogic extends GetxController {
       this.priceList.length = 0;
       this.refreshing = true;
     });
+    const prices = this.getSalePriceDataList();
     void this.getNewsData();
-    return this.getSalePriceDataList();
+    return prices;
   }
 
   /** Every filter change reloads through here, as a pull-down would. */
