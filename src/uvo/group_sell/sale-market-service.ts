@@ -56,8 +56,9 @@ export class SaleMarketService {
     return baseScope.http.delete(`${SALE}/saleGoods/${seg(id)}`, {}, options);
   }
 
+  /** The mark is the path alone: the request carries no body. */
   static addSaleFavorite(id: string, options: RequestOptions = {}) {
-    return baseScope.http.post(`${SALE}/saleFavorites/${seg(id)}`, {}, options);
+    return baseScope.http.post(`${SALE}/saleFavorites/${seg(id)}`, null, options);
   }
 
   static removeSaleFavorite(id: string, options: RequestOptions = {}) {

@@ -13,7 +13,11 @@ import {
   GroupSellContentLogic,
   mainListQuery,
 } from './group_sell_market2_page/group-sell-content-logic';
-import { GroupSellMyUploadLogic } from './group_sell_market2_page/group-sell-my-logic';
+import {
+  GroupSellMyLikeLogic,
+  GroupSellMyLogic,
+  GroupSellMyUploadLogic,
+} from './group_sell_market2_page/group-sell-my-logic';
 import { GroupSellUploadLogic, INCOMPLETE } from './group_sell_market2_page/group-sell-upload-logic';
 import { SaleGoods } from './sale-goods';
 
@@ -21,6 +25,8 @@ const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
 const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const requests = (suffix: string, method?: string) => handle.gw.recorder.find(suffix, method);
+/** The next request of `path` gets no envelope: a proxy's error page. */
+const gone = (path: string) => handle.gw.recorder.override({ path, status: 502, body: 'Bad Gateway' });
 
 const entries: RouteEntry[] = [];
 afterEach(() => {
@@ -206,6 +212,21 @@ describe('publishing a sale', () => {
     expect(c.canAddPicture).toBe(false);
   });
 
+  it.each([
+    [
+      'refused by the gateway',
+      { body: { code: 500, msg: '存储已满' } },
+      { kind: 'toast', text: '图片上传失败' },
+    ],
+    ['failing with a status', { status: 500, body: {} }, { kind: 'warning', text: '服务器开小差了~' }],
+  ])('a picture upload %s adds no picture and says so once', async (_n, rule, shown) => {
+    const { c } = onEntry(GroupSellUploadLogic);
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
+    await c.uploadPic(new Blob(['x'], { type: 'image/png' }));
+    expect(c.pictures).toEqual([]);
+    expect(toasts.log).toEqual([shown]);
+  });
+
   it('an edit sends PUT with the id and closes its own page', async () => {
     const sale = SaleGoods.fromJson({
       id: 'sg-010',
@@ -281,7 +302,10 @@ describe('the sale detail', () => {
     expect([c.favourite, toasts.current]).toEqual([false, { kind: 'error', text: '收藏失败' }]);
     await c.favoriteButtonClicked();
     expect(c.favourite).toBe(true);
-    expect(requests('/saleFavorites/sg-002', 'POST')).toHaveLength(2);
+    const posts = requests('/saleFavorites/sg-002', 'POST');
+    expect(posts).toHaveLength(2);
+    // The favourite is the path alone: no body, not even "{}".
+    expect(posts.map((r) => r.rawBody ?? '')).toEqual(['', '']);
   });
 
   it.each([
@@ -319,11 +343,39 @@ describe('the sale detail', () => {
     expect(toasts.current).toEqual({ kind: 'success', text: '删除成功' });
   });
 
+  it('says once that its start went unanswered, and again after a favourite tap that did', async () => {
+    const sale = await market('sg-001');
+    for (const path of ['/saleGoods/sg-001', '/saleGoods/addViews/sg-001', '/saleComment/list']) {
+      gone(path);
+    }
+    const { c } = onEntry(GroupSellMarket2InfoLogic, sale);
+    await expect.poll(() => toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    gone('/saleFavorites/sg-001');
+    const before = c.favourite;
+    await c.favoriteButtonClicked();
+    expect([c.favourite, toasts.current]).toEqual([before, { kind: 'toast', text: '网络繁忙，请稍后重试' }]);
+  });
+
   it('a detail opened without a sale says so and asks nothing', async () => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, { id: 'sg-001' });
     await settle();
     expect(c.missing).toBe(true);
     expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
+  });
+});
+
+describe('a load that goes unanswered', () => {
+  it.each([
+    ['the "我的" tab', '/system/user/getInfoNA', () => onEntry(GroupSellMyLogic)],
+    ['我的发布', '/saleGoods/listByUser', () => onEntry(GroupSellMyUploadLogic)],
+    ['我的收藏', '/saleFavorites/list', () => onEntry(GroupSellMyLikeLogic)],
+    ['the publish form’s plots', '/prod/plan/plot/list', () => onEntry(GroupSellUploadLogic)],
+    ['the market’s categories', '/prod/saleCategory/list', () => onEntry(GroupSellContentLogic)],
+  ])('%s says 网络繁忙，请稍后重试', async (_n, path, open) => {
+    vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
+    gone(path);
+    open();
+    await expect.poll(() => toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
   });
 });
 

@@ -13,6 +13,7 @@ import { showMapNavigationSheet } from '@/uvo/components/service_dialogs/map-nav
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SaleGoods } from '../sale-goods';
 import { type SaleCommentBody, SaleMarketService } from '../sale-market-service';
+import { tellingFailure } from '../sell-failures';
 
 export const EMPTY_COMMENT = '请输入评论内容';
 
@@ -78,9 +79,14 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     return this.sale.id ?? '';
   }
 
+  /** A request of this page; failed without an answer and unspoken of, it says "网络繁忙，请稍后重试". */
+  private told<T>(run: () => Promise<T>) {
+    return tellingFailure(this.signal, run);
+  }
+
   /** Edit and delete only for the sale's own publisher, whatever the opener says. */
   async checkOwner() {
-    const r = await UserInfoService.get({ signal: this.signal });
+    const r = await this.told(() => UserInfoService.get({ signal: this.signal }));
     if (this.closed || !isJsonObject(r.data) || !isJsonObject(r.data.sysUser)) return;
     const userId = textOf(r.data.sysUser.userId);
     runInAction(() => {
@@ -89,7 +95,7 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   }
 
   async getDataFromNet() {
-    const r = await SaleMarketService.getSaleGoods(this.saleId, { signal: this.signal });
+    const r = await this.told(() => SaleMarketService.getSaleGoods(this.saleId, { signal: this.signal }));
     if (this.closed || !isJsonObject(r.data)) return;
     try {
       const fresh = SaleGoods.fromJson(r.data);
@@ -103,13 +109,13 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   }
 
   addViews() {
-    return SaleMarketService.addViews(this.saleId, { signal: this.signal });
+    return this.told(() => SaleMarketService.addViews(this.saleId, { signal: this.signal }));
   }
 
   async getPlotInfo() {
     const plotId = this.passedPlotId;
     if (!plotId) return;
-    const r = await SaleMarketService.getPlotInfo(plotId, { signal: this.signal });
+    const r = await this.told(() => SaleMarketService.getPlotInfo(plotId, { signal: this.signal }));
     if (this.closed || !isJsonObject(r.data)) return;
     const plot = r.data;
     runInAction(() => {
@@ -119,7 +125,7 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   }
 
   async getrecordData(plotId: string) {
-    const r = await SaleMarketService.getPlotRecords(plotId, { signal: this.signal });
+    const r = await this.told(() => SaleMarketService.getPlotRecords(plotId, { signal: this.signal }));
     if (this.closed || !Array.isArray(r.data)) return;
     const records = listOf(r.data).filter(isJsonObject);
     runInAction(() => {
@@ -136,9 +142,11 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     if (this.favouriteBusy) return;
     const was = this.favourite;
     this.favouriteBusy = true;
-    const r = was
-      ? await SaleMarketService.removeSaleFavorite(this.saleId, { signal: this.signal })
-      : await SaleMarketService.addSaleFavorite(this.saleId, { signal: this.signal });
+    const r = await this.told(() =>
+      was
+        ? SaleMarketService.removeSaleFavorite(this.saleId, { signal: this.signal })
+        : SaleMarketService.addSaleFavorite(this.saleId, { signal: this.signal }),
+    );
     if (this.closed) return;
     runInAction(() => {
       this.favouriteBusy = false;
@@ -191,7 +199,7 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   }
 
   async getComments() {
-    const r = await SaleMarketService.getComments(this.saleId, { signal: this.signal });
+    const r = await this.told(() => SaleMarketService.getComments(this.saleId, { signal: this.signal }));
     if (this.closed || !Array.isArray(r.data)) return;
     const list = r.data;
     runInAction(() => {

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject, listOf } from '@/genmodel/models/reply-v
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SaleGoods } from '../sale-goods';
 import { SaleMarketService } from '../sale-market-service';
+import { tellingFailure } from '../sell-failures';
 import { salesOf } from './group-sell-content-logic';
 
 /** The "我的" tab: the user's picture. */
@@ -22,7 +23,7 @@ export class GroupSellMyLogic extends GetxController {
   }
 
   async getuser() {
-    const r = await UserInfoService.get({ signal: this.signal });
+    const r = await tellingFailure(this.signal, () => UserInfoService.get({ signal: this.signal }));
     if (this.closed || !isJsonObject(r.data) || !isJsonObject(r.data.sysUser)) return;
     const user = r.data.sysUser;
     runInAction(() => {
@@ -48,7 +49,7 @@ export class GroupSellMyUploadLogic extends GetxController {
 
   async getData() {
     const generation = ++this.generation;
-    const r = await SaleMarketService.getMySales({ signal: this.signal });
+    const r = await tellingFailure(this.signal, () => SaleMarketService.getMySales({ signal: this.signal }));
     if (this.closed || generation !== this.generation) return;
     // Only a list replaces what is shown: a failed request keeps the sales on screen.
     if (!Array.isArray(r.data)) return;
@@ -84,7 +85,9 @@ export class GroupSellMyLikeLogic extends GetxController {
   }
 
   async getSaleFavoriteList() {
-    const r = await SaleMarketService.getSaleFavoriteList({ signal: this.signal });
+    const r = await tellingFailure(this.signal, () =>
+      SaleMarketService.getSaleFavoriteList({ signal: this.signal }),
+    );
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
     const list = listOf(r.data.list).filter(isJsonObject);
     runInAction(() => {

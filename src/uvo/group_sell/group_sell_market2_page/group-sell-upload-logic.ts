@@ -9,6 +9,7 @@ import { isJsonObject, type JsonObject, listOf, stringOf, textOf } from '@/genmo
 import { DataManager } from '@/uvo/global/data-manager';
 import { figureText, SaleGoods } from '../sale-goods';
 import { type SaleGoodsBody, SaleMarketService } from '../sale-market-service';
+import { spokenSince, tellingFailure } from '../sell-failures';
 import { UPLOAD_SUCCESS_BUS } from './group-sell-market2-logic';
 
 export const MAX_PICTURES = 4;
@@ -108,7 +109,9 @@ export class GroupSellUploadLogic extends GetxController {
     // The market frame is opened with the current farm's id.
     const farmId = DataManager.shared.farmId ?? stringOf(this.arguments);
     if (!farmId) return;
-    const r = await SaleMarketService.getPlotList(farmId, { signal: this.signal });
+    const r = await tellingFailure(this.signal, () =>
+      SaleMarketService.getPlotList(farmId, { signal: this.signal }),
+    );
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
     const plots = listOf(r.data.list).filter(isJsonObject);
     runInAction(() => {
@@ -155,11 +158,13 @@ export class GroupSellUploadLogic extends GetxController {
   async uploadPic(file: Blob) {
     if (!this.canAddPicture) return;
     this.uploading += 1;
+    const mark = ToastUtils.shownCount;
     try {
       const r = await SaleMarketService.uploadPicture(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code !== 200 || !r.imageUrl) {
-        ToastUtils.toast(UPLOAD_FAILED);
+        // A status handler that spoke about the upload keeps its toast.
+        if (!spokenSince(mark)) ToastUtils.toast(UPLOAD_FAILED);
         return;
       }
       const address = r.imageUrl;
