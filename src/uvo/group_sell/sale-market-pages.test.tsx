@@ -31,6 +31,24 @@ describe('the market frame', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('typed search text goes with the next reload and stays while the market is open', async () => {
+    localStorage.setItem(ALERT_KEY, 'true');
+    openStack(['/groupSellMarket2Page', 'f-001']);
+    await waitFor(() => expect(mainLists()).toHaveLength(1));
+    await userEvent.type(screen.getByPlaceholderText('请输入农产品名称'), '苹果');
+    expect(mainLists()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '综合排序' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: '最新发布' }));
+    await waitFor(() =>
+      expect(mainLists().at(-1)).toBe(
+        `pageNum=1&pageSize=5&searchName=${encodeURIComponent('苹果')}&categoryId=sc-05&orderBy=1`,
+      ),
+    );
+    await userEvent.click(screen.getByRole('button', { name: /我的/ }));
+    await userEvent.click(screen.getByRole('button', { name: /首页/ }));
+    expect(await screen.findByPlaceholderText('请输入农产品名称')).toHaveValue('苹果');
+  });
+
   it('the category sheet: a cell tap closed by the cross changes nothing; 确定 selects and reloads', async () => {
     localStorage.setItem(ALERT_KEY, 'true');
     openStack(['/groupSellMarket2Page', 'f-001']);
