@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
+import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
@@ -69,5 +70,32 @@ describe('the market frame', () => {
     );
     await waitFor(() => expect(mainLists().at(-1)).toBe('pageNum=1&pageSize=5&categoryId=sc-01'));
     expect(await screen.findByText('向阳坡苹果园')).toBeInTheDocument();
+  });
+});
+
+describe('the publish form', () => {
+  it('the add tile offers 相册 and 拍照, explains the camera permission, and uploads what the album gives', async () => {
+    vi.spyOn(devicePictures, 'permissionStatus').mockImplementation(async (kind) =>
+      kind === 'camera' ? 'denied' : 'granted',
+    );
+    const pick = vi
+      .spyOn(devicePictures, 'pick')
+      .mockResolvedValue([new File(['x'], 'a.png', { type: 'image/png' })]);
+    openStack(['/groupSellUpload']);
+    const add = await screen.findByRole('button', { name: '添加图片' });
+
+    await userEvent.click(add);
+    const sheet = await screen.findByRole('dialog', { name: '选择图片' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '拍照' }));
+    const why = await screen.findByRole('dialog', { name: '打开相机' });
+    expect(why).toHaveTextContent('用于拍摄图片上传至个人头像、农产品集销、土地流转、专家问答等场景');
+    await userEvent.click(within(why).getByRole('button', { name: '不开启' }));
+    expect(pick).not.toHaveBeenCalled();
+
+    await userEvent.click(add);
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '选择图片' })).getByText('相册'));
+    await waitFor(() => expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(1));
+    expect(pick).toHaveBeenCalledWith('album');
+    expect(await screen.findByRole('button', { name: '删除图片' })).toBeInTheDocument();
   });
 });

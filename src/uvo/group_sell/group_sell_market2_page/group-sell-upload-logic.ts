@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -152,6 +153,14 @@ export class GroupSellUploadLogic extends GetxController {
 
   get canAddPicture() {
     return this.pictures.length + this.uploading < MAX_PICTURES;
+  }
+
+  /** The add tile: "相册" or "拍照" (each behind its permission), then the picked picture's upload. */
+  addPicture() {
+    if (!this.canAddPicture) return Promise.resolve();
+    return PictureUtils.getPicture((file) => {
+      if (file && !this.closed) void this.uploadPic(file);
+    });
   }
 
   /** Uploads one picked picture; refused once four are held or on their way. */

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { showBottomSheet } from '@/base_library/route/route';
 import { InputSingleLine, ItemSelector } from '@/base_library/ui/form/form-rows';
-import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
@@ -58,12 +57,6 @@ const PlotSheet = observer(function PlotSheet({
     </div>
   );
 });
-
-async function addPicture(logic: GroupSellUploadLogic) {
-  if (!logic.canAddPicture) return;
-  const [file] = await devicePictures.pick('album');
-  if (file) await logic.uploadPic(file);
-}
 
 export interface GroupSellUploadPageProps {
   /** Drawn as the market frame's "发布" tab rather than as a route of its own. */
@@ -158,7 +151,7 @@ export const GroupSellUploadPage = observer(function GroupSellUploadPage({
                 type="button"
                 className="sell-picture-tile sell-picture-add"
                 aria-label="添加图片"
-                onClick={() => void addPicture(logic)}
+                onClick={() => void logic.addPicture()}
               >
                 <CirclePlusIcon size={30} aria-hidden />
               </button>
