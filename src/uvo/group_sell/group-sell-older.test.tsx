@@ -176,6 +176,17 @@ describe('the entry detail', () => {
     expect([c.isLoadingData, c.loadDataError]).toEqual([false, true]);
   });
 
+  it.each([
+    ['an empty id', { guid: '' }],
+    ['neither an id nor an entry', {}],
+    ['no arguments at all', undefined],
+  ])('opened with %s it says so and asks nothing', async (_n, args) => {
+    openStack(['/uvo/groupSellShowPage', args]);
+    expect(await screen.findByText('页面信息不全，请返回后重试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(requests('/prod/sell/getOne')).toEqual([]);
+  });
+
   it('a visitor tapping 立即咨询 is sent to sign in', async () => {
     openStack([
       '/uvo/groupSellShowPage',

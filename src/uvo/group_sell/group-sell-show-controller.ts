@@ -1,6 +1,7 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { isJsonObject } from '@/genmodel/models/json-model';
+import { textOf } from '@/genmodel/models/reply-values';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from './group-sell-service';
 
@@ -29,14 +30,18 @@ export class GroupSellShowController extends BaseGetController {
   }
 
   override onInitData() {
+    const args = isJsonObject(this.arguments) ? this.arguments : {};
+    // An id (the favourites list) is fetched; without one the entry comes whole ("data", the lists).
+    const guid = args.guid == null ? undefined : textOf(args.guid);
+    const data = args.data;
+    if (guid === undefined ? !isJsonObject(data) : guid === '') return this.lacksArguments();
     return this.loadDetail(
       async () => {
-        const args = (this.arguments ?? {}) as Record<string, unknown>;
-        if (typeof args.guid !== 'string') {
-          if (isJsonObject(args.data)) this.show(UvoGroupSell.fromJson(args.data));
+        if (guid === undefined) {
+          if (isJsonObject(data)) this.show(UvoGroupSell.fromJson(data));
           return;
         }
-        const entry = await GroupSellService.get(args.guid, { signal: this.signal });
+        const entry = await GroupSellService.get(guid, { signal: this.signal });
         if (!this.closed) this.show(entry);
       },
       () => this.groupSell.title !== undefined || this.groupSell.gsId !== undefined,

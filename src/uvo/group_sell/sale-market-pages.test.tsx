@@ -99,3 +99,11 @@ describe('the publish form', () => {
     expect(await screen.findByRole('button', { name: '删除图片' })).toBeInTheDocument();
   });
 });
+
+describe('the sale detail', () => {
+  it('opened without a sale record it says so and asks nothing', async () => {
+    openStack(['/groupSelllMarketInfo', { id: 'sg-001' }]);
+    expect(await screen.findByText('页面信息不全，请返回后重试')).toBeInTheDocument();
+    expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
+  });
+});

@@ -9,9 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { usePut, useRoute } from '@/base_library/route/navigator-view';
-import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
-import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
-import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
@@ -227,14 +225,7 @@ const CommentBar = observer(function CommentBar({ logic }: { logic: GroupSellMar
 /** One sale offer: header, plot card, pictures and figures, farm-work records and comments. */
 export const GroupSellMarket2InfoPage = observer(function GroupSellMarket2InfoPage() {
   const logic = usePut(GroupSellMarket2InfoLogic, () => new GroupSellMarket2InfoLogic());
-  if (logic.missing) {
-    return (
-      <div className="sell-page">
-        <LiteAppBar title="商品详情" />
-        <PageStateWidget pageState={PageStateEnums.pageContentEmpty} />
-      </div>
-    );
-  }
+  if (logic.missing) return <MissingArgumentsPage title="商品详情" />;
   const withComments = BaseDataManager.shared.aiState;
   return (
     <div className="sell-detail">
