@@ -23,8 +23,9 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByPlaceholder('请输入果重').fill('50');
   await page.getByPlaceholder('请输入价格').fill('3.6');
   await page.getByPlaceholder('请输入备注').fill('新米上市，欢迎看货');
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.locator('.sell-picture-tile img').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/sale-market-upload.png' });

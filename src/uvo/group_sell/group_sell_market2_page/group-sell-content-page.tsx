@@ -187,7 +187,8 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
     await toNamed('/groupSelllMarketInfo', sale);
     void logic.screenData();
   };
-  const rows: Row[] = ['header', ...logic.sales];
+  // A reload empties the offers: the refresh header then stands alone until the first page is in.
+  const rows: Row[] = logic.refreshing ? [] : ['header', ...logic.sales];
   const showSwitch = BaseDataManager.shared.aiState;
 
   return (
