@@ -240,7 +240,66 @@ describe('publish form', () => {
     expect(img).toMatch(
       /^http:\/\/files\.test\/a\.png,http:\/\/files\.test\/b\.png,http:\/\/127\.0\.0\.1:\d+\/saas-gateway\/file\/[^,]+\.png,$/,
     );
-    expect(handle.gw.recorder.find('/intellect/app/expert/upload', 'POST')).toHaveLength(1);
+    const uploads = handle.gw.recorder.find('/intellect/app/expert/upload', 'POST');
+    // One part "file" named ".png", whatever the picture's own name.
+    expect(uploads.map((u) => u.form)).toEqual([{ file: 'file:.png' }]);
+  });
+});
+
+describe('publish form failures', () => {
+  const pickOne = () => {
+    vi.spyOn(devicePictures, 'permissionStatus').mockResolvedValue('granted');
+    vi.spyOn(devicePictures, 'pick').mockResolvedValue([
+      new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }),
+    ]);
+  };
+
+  async function openFilled() {
+    openStack(['/uvo/home'], ['/uvo/ConvenientInformationUpdatePage', { isChange: false }]);
+    await screen.findByPlaceholderText('请输入标题', {}, loaded);
+    await waitFor(() => expect(queries('system/dict/data/type/workers_type')).toHaveLength(1), loaded);
+    await fillForm();
+  }
+
+  /**
+   * Taps the button, waits until the form takes taps again (the reply to `path` has been handled)
+   * and answers the texts shown since the tap, the loading toast's empty text left out.
+   */
+  async function tapAndRead(name: '保存' | '发布', path: string) {
+    const button = screen.getByRole('button', { name });
+    const before = texts().length;
+    await userEvent.click(button);
+    await waitFor(() => expect(handle.gw.recorder.find(path, 'POST')).toHaveLength(1), loaded);
+    await waitFor(() => expect(button).toBeEnabled(), loaded);
+    return texts()
+      .slice(before)
+      .filter((t) => t !== '');
+  }
+
+  it.each([
+    ['HTTP 502 without a body', { status: 502, body: {} }, '网络繁忙，请稍后重试'],
+    ['a body that is not JSON', { body: 'Bad Gateway' }, '网络繁忙，请稍后重试'],
+    ['HTTP 500, which its status handler reports', { status: 500, body: {} }, '服务器开小差了~'],
+  ])('保存 failing with %s says so once and keeps the form', async (_name, reply, said) => {
+    await openFilled();
+    handle.gw.recorder.override({ path: '/prod/save', ...reply });
+    expect(await tapAndRead('保存', '/prod/save')).toEqual([said]);
+    expect(screen.getByPlaceholderText('请输入标题')).toHaveValue('招聘采摘工');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '文件过大' } }, '图片上传失败，请重试'],
+    ['no reply (HTTP 502)', { status: 502, body: {} }, '图片上传失败，请重试'],
+    ['HTTP 500, which its status handler reports', { status: 500, body: {} }, '服务器开小差了~'],
+  ])('an upload ending in %s saves nothing and says one thing', async (_name, reply, said) => {
+    pickOne();
+    await openFilled();
+    const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
+    await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
+    await grid.findByRole('button', { name: '删除图片1' }, loaded);
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...reply });
+    expect(await tapAndRead('发布', '/intellect/app/expert/upload')).toEqual([said]);
+    expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
   });
 });
 
