@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { ImageViewer } from 'antd-mobile';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
@@ -10,6 +11,7 @@ import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
+import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
 
 const handle = withDevGateway();
@@ -118,6 +120,37 @@ describe('detail page', () => {
     expect(screen.getByText('黑龙江省 齐齐哈尔市 讷河市')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('农机作业')).toBeInTheDocument(), loaded);
     expect(document.querySelectorAll('.conv-swiper-item').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('opens the viewer on the pictures as the carousel shows them, not on their raw addresses', async () => {
+    for (const name of ['v-1.png', 'v-2.png'])
+      handle.gw.store.files.set(name, { type: 'image/png', bytes: new Uint8Array([137, 80]).buffer });
+    const { createObjectURL, revokeObjectURL } = URL;
+    let n = 0;
+    URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
+    URL.revokeObjectURL = vi.fn();
+    onTestFinished(() => {
+      clearAvatarCache();
+      Object.assign(URL, { createObjectURL, revokeObjectURL });
+    });
+    const show = vi.spyOn(ImageViewer.Multi, 'show').mockReturnValue({ close() {} } as never);
+    const notice = UvoConvenienceInfo.fromJson({
+      guid: 'cn-v',
+      title: '看图',
+      // A stored name (on the file server), a gateway address and a picture of another host.
+      img: `v-1.png,${handle.gw.baseUrl}file/v-2.png,http://pictures.example/c.png,`,
+    });
+    openStack(['/uvo/ConvenientInformationDescPage', { uvoConvenienceInfo: notice }]);
+    await waitFor(() => expect(handle.gw.recorder.find('/file/v-2.png')).toHaveLength(1), loaded);
+    await userEvent.click(document.querySelector('.conv-swiper-item') as HTMLElement);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1), loaded);
+    const { images, defaultIndex } = show.mock.calls[0][0];
+    expect(images?.slice(0, 2).every((src) => src.startsWith('blob:picture-'))).toBe(true);
+    expect(images?.[2]).toBe('http://pictures.example/c.png');
+    expect(defaultIndex).toBe(0);
+    const fetched = handle.gw.recorder.find('/file/v-1.png');
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
   });
 
   it('opened by an id that fails shows the error state with the way back', async () => {
