@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
+import { CommonService } from '@/base_library/services/common-service';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { NewsService } from './news-service';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -90,6 +92,63 @@ describe('notice centre', () => {
     await userEvent.click(await screen.findByText('关于做好2024年春季农业生产工作的通知', {}, loaded));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/gonggaoPage'), loaded);
     await waitFor(() => expect(handle.gw.recorder.find('/prod/notice/getOne/g-300')).toHaveLength(1), loaded);
+  });
+});
+
+describe('leaving the notice tab', () => {
+  async function openFrame() {
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => {
+      appNavigator.offAllNamed('/uvo/home');
+    });
+    await userEvent.click(await screen.findByRole('tab', { name: '通知公告' }, loaded));
+  }
+
+  it('while its tabs load sends no list request afterwards', async () => {
+    let dictionary: Promise<unknown> | undefined;
+    const read = CommonService.getSystemParameter;
+    vi.spyOn(CommonService, 'getSystemParameter').mockImplementation((type) => {
+      const p = read.call(CommonService, type);
+      if (type === 'news_type') dictionary = p;
+      return p;
+    });
+    const lists = vi.spyOn(NewsService, 'getListOfMine');
+    handle.gw.recorder.override({
+      path: '/system/dict/data/type/news_type',
+      delayMs: 300,
+      body: {
+        code: 200,
+        data: [
+          { dictValue: '0', dictLabel: '通知' },
+          { dictValue: '1', dictLabel: '公告' },
+        ],
+      },
+    });
+    await openFrame();
+    await waitFor(() => expect(dictionary).toBeDefined(), loaded);
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    // The tab's load goes on right after this reply, before this test does.
+    await dictionary;
+    expect(lists).not.toHaveBeenCalled();
+  });
+
+  it('while the notifications load cancels that request and the count', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const { getListOfMine, getUnreadNum } = NewsService;
+    vi.spyOn(NewsService, 'getListOfMine').mockImplementation((query, options) => {
+      signals.push(options?.signal);
+      return getListOfMine.call(NewsService, query, options);
+    });
+    vi.spyOn(NewsService, 'getUnreadNum').mockImplementation((options) => {
+      signals.push(options?.signal);
+      return getUnreadNum.call(NewsService, options);
+    });
+    handle.gw.recorder.override({ path: '/intellect/notice/list', delayMs: 300 });
+    await openFrame();
+    await waitFor(() => expect(signals).toHaveLength(2), loaded);
+    expect(signals.map((s) => s?.aborted)).toEqual([false, false]);
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { BrushCleaning } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
@@ -14,9 +14,14 @@ import { TongzhiOrderIteem } from '../model/tongzhi-order-item';
 import { NewsListPageController } from './news-list-page-controller';
 import '../news.css';
 
-/** The frame's "通知公告" tab: a fresh controller at every visit, as the frame builds its tab anew. */
+/**
+ * The frame's "通知公告" tab: a fresh controller at every visit, as the frame builds its tab anew. It
+ * has no route entry to go with, so it goes with the tab: leaving the tab mid-load cancels its
+ * requests and starts no more.
+ */
 export function NoticeCentreTab() {
   const [controller] = useState(() => new NewsListPageController());
+  useEffect(() => () => controller.dispose(), [controller]);
   return <NewsListPageView controller={controller} />;
 }
 
