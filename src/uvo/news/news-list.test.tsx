@@ -85,6 +85,16 @@ describe('notice centre', () => {
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull(), loaded);
   });
 
+  it('read-all that got no reply says so and still reloads the notifications', async () => {
+    handle.gw.recorder.override({ method: 'PUT', path: '/intellect/notice', status: 502, body: {} });
+    await openNoticeCentre();
+    await screen.findByText('未读 3', { exact: false }, loaded);
+    const before = queries('/intellect/notice/list').length;
+    await userEvent.click(screen.getByText('未读 3', { exact: false }));
+    await waitFor(() => expect(queries('/intellect/notice/list').length).toBe(before + 1), loaded);
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+  });
+
   it('the 公告 tab shows announcements that open their page', async () => {
     await openNoticeCentre();
     await userEvent.click(screen.getByRole('tab', { name: '公告' }));
@@ -204,6 +214,33 @@ describe('cooperative-order notice card', () => {
     await waitFor(() => expect(queries('/intellect/notice/list').length).toBe(lists + 1), loaded);
     await waitFor(() => expect(screen.queryByText(/您有来自王德厚的订单|王德厚/)).toBeNull(), loaded);
   });
+
+  it.each([
+    ['删除', 502, '网络繁忙，请稍后重试', 'DELETE', '/intellect/notice/delete/o-200'],
+    ['拒收', 502, '网络繁忙，请稍后重试', 'POST', '/prod/cooperativeBlacklist/21'],
+    ['删除', 500, '服务器开小差了~', 'DELETE', '/intellect/notice/delete/o-200'],
+    ['拒收', 500, '服务器开小差了~', 'POST', '/prod/cooperativeBlacklist/21'],
+  ])(
+    '%s failing with HTTP %i says one thing and keeps the card for another try',
+    async (action, status, said, method, path) => {
+      handle.gw.recorder.override({ method, path, status, body: {} });
+      const row = await openWithOrders();
+      await userEvent.click(row);
+      const act = async () => {
+        await userEvent.click(screen.getByRole('button', { name: '操作' }));
+        await userEvent.click(screen.getByRole('button', { name: action }));
+        await userEvent.click(within(await screen.findByRole('dialog', {}, loaded)).getByText('好的'));
+      };
+      const before = toasts.log.length;
+      await act();
+      await waitFor(() => expect(toasts.texts().slice(before)).toContain(said), loaded);
+      expect(screen.getByText('黑龙江省齐齐哈尔市讷河市老莱镇')).toBeInTheDocument();
+      // The card takes the second try only once the first has been handled, toasts and all.
+      await act();
+      await waitFor(() => expect(handle.gw.recorder.find(path, method)).toHaveLength(2), loaded);
+      expect(toasts.texts().slice(before)).toEqual([said]);
+    },
+  );
 
   it('a refused delete keeps the card and shows the message', async () => {
     handle.gw.recorder.override({
