@@ -92,6 +92,22 @@ describe('erosion-gully guide', () => {
   });
 });
 
+describe('policy and measure rows', () => {
+  it.each([
+    ['政策导读', '/new/policyListPage', { lat: 47.5, lon: 124.9 }, '/file/policy-guide.svg'],
+    ['侵蚀沟治理', '/new/rulePage', undefined, '/minio/saas/data/local/jpg/2404173ZZG5SN5D4.jpg'],
+  ])(
+    '%s draws the shared thumbnail: corners of 8, our own pictures fetched with the token',
+    async (_name, route, args, picture) => {
+      openStack([route, args]);
+      await waitFor(() => expect(handle.gw.recorder.find(picture).length).toBeGreaterThan(0), loaded);
+      expect(handle.gw.recorder.find(picture)[0].headers.authorization).toMatch(/^Bearer \S+$/);
+      const thumb = document.querySelector<HTMLImageElement>('.news-card img');
+      expect(thumb?.style.borderRadius).toBe('8px');
+    },
+  );
+});
+
 describe('enterprise directory', () => {
   const listQueries = () => handle.gw.recorder.find('/prod/simple/store/simplePage').map((r) => r.query);
 
