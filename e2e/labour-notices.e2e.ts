@@ -51,7 +51,10 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/uvo/home');
-  expect(await gatewayRequests('/intellect/app/expert/upload')).toHaveLength(2);
+  // Each picture as the one part "file" named ".png", whatever its own name.
+  expect(
+    (await gatewayRequests('/intellect/app/expert/upload')).map((r) => (r as { form?: unknown }).form),
+  ).toEqual([{ file: 'file:.png' }, { file: 'file:.png' }]);
   const [saved] = await gatewayRequests('/prod/con/save');
   const body = saved.body as Record<string, unknown>;
   const img = String(body.img);
@@ -104,4 +107,11 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await expect(page.getByText('13912345678')).toBeVisible();
   await expect(page.locator('.conv-swiper .adm-page-indicator-dot')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/labour-detail.png' });
+
+  // The viewer shows the pictures the carousel shows, from the first.
+  await page.locator('.conv-swiper-item').first().click();
+  const shown = page.locator('.adm-image-viewer-slide img').first();
+  await expect(shown).toBeVisible();
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/labour-viewer.png' });
 });

@@ -56,6 +56,12 @@ describe('picture upload', () => {
     expect(sent[0].headers.authorization).toBeUndefined();
   });
 
+  it('names every part alike when the caller gives the file name', async () => {
+    await CommonService.uploadImage([picture('a.jpg'), picture('b.jpg')], { fileName: '.png' });
+    const sent = handle.gw.recorder.find('/intellect/app/expert/upload');
+    expect(sent.map((r) => r.form)).toEqual([{ file: 'file:.png' }, { file: 'file:.png' }]);
+  });
+
   it('stops at the first refused picture and answers nothing', async () => {
     // Scripted answers are used in the order they were added.
     handle.gw.recorder.override({ path: '/intellect/app/expert/upload', body: { code: 200, msg: 'u1' } });

@@ -60,14 +60,19 @@ export class CommonService {
 
   /**
    * Uploads the pictures one by one; answers every stored address followed by ",", or undefined as
-   * soon as one upload is refused (those before it stay on the server).
+   * soon as one upload is refused (those before it stay on the server). Each goes as the part "file"
+   * named after its path followed by ".png", unless `fileName` names every part alike (the forms
+   * whose gateway expects ".png" alone).
    */
-  static async uploadImage(files: readonly PickedFile[]): Promise<string | undefined> {
+  static async uploadImage(
+    files: readonly PickedFile[],
+    options: { fileName?: string } = {},
+  ): Promise<string | undefined> {
     let result = '';
     for (const picked of files) {
       const client = RequestHttpManager.getRequestHttp('discern');
       const form = new FormData();
-      form.append('file', picked.file, `${picked.path}.png`);
+      form.append('file', picked.file, options.fileName ?? `${picked.path}.png`);
       const r = await client.uploadPost('/intellect/app/expert/upload', form, () => {});
       if (r.code !== 200) return undefined;
       result += `${r.imageUrl},`;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { PageState } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
@@ -38,6 +39,9 @@ export const BusinessDetailListBindings = binding((scope) => {
   scope.put(BusinessDetailListController, new BusinessDetailListController());
 });
 
+/** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
+const failedShowsNothing: ListStates = { failed: 'empty' };
+
 export const BusinessListPageView = observer(function BusinessListPageView() {
   const c = useFind(BusinessListPageController);
   return (
@@ -57,6 +61,7 @@ export const BusinessListPageView = observer(function BusinessListPageView() {
               <div className="biz-list">
                 <StatefulEasyListView
                   listControllers={c.listController}
+                  states={failedShowsNothing}
                   itemBuilder={(_, record: JsonObject) => <BusinessItemWidget record={record} />}
                 />
               </div>

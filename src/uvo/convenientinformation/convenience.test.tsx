@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { ImageViewer } from 'antd-mobile';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
@@ -10,6 +11,7 @@ import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
+import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
 
 const handle = withDevGateway();
@@ -118,6 +120,37 @@ describe('detail page', () => {
     expect(screen.getByText('黑龙江省 齐齐哈尔市 讷河市')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('农机作业')).toBeInTheDocument(), loaded);
     expect(document.querySelectorAll('.conv-swiper-item').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('opens the viewer on the pictures as the carousel shows them, not on their raw addresses', async () => {
+    for (const name of ['v-1.png', 'v-2.png'])
+      handle.gw.store.files.set(name, { type: 'image/png', bytes: new Uint8Array([137, 80]).buffer });
+    const { createObjectURL, revokeObjectURL } = URL;
+    let n = 0;
+    URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
+    URL.revokeObjectURL = vi.fn();
+    onTestFinished(() => {
+      clearAvatarCache();
+      Object.assign(URL, { createObjectURL, revokeObjectURL });
+    });
+    const show = vi.spyOn(ImageViewer.Multi, 'show').mockReturnValue({ close() {} } as never);
+    const notice = UvoConvenienceInfo.fromJson({
+      guid: 'cn-v',
+      title: '看图',
+      // A stored name (on the file server), a gateway address and a picture of another host.
+      img: `v-1.png,${handle.gw.baseUrl}file/v-2.png,http://pictures.example/c.png,`,
+    });
+    openStack(['/uvo/ConvenientInformationDescPage', { uvoConvenienceInfo: notice }]);
+    await waitFor(() => expect(handle.gw.recorder.find('/file/v-2.png')).toHaveLength(1), loaded);
+    await userEvent.click(document.querySelector('.conv-swiper-item') as HTMLElement);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1), loaded);
+    const { images, defaultIndex } = show.mock.calls[0][0];
+    expect(images?.slice(0, 2).every((src) => src.startsWith('blob:picture-'))).toBe(true);
+    expect(images?.[2]).toBe('http://pictures.example/c.png');
+    expect(defaultIndex).toBe(0);
+    const fetched = handle.gw.recorder.find('/file/v-1.png');
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
   });
 
   it('opened by an id that fails shows the error state with the way back', async () => {
@@ -240,7 +273,66 @@ describe('publish form', () => {
     expect(img).toMatch(
       /^http:\/\/files\.test\/a\.png,http:\/\/files\.test\/b\.png,http:\/\/127\.0\.0\.1:\d+\/saas-gateway\/file\/[^,]+\.png,$/,
     );
-    expect(handle.gw.recorder.find('/intellect/app/expert/upload', 'POST')).toHaveLength(1);
+    const uploads = handle.gw.recorder.find('/intellect/app/expert/upload', 'POST');
+    // One part "file" named ".png", whatever the picture's own name.
+    expect(uploads.map((u) => u.form)).toEqual([{ file: 'file:.png' }]);
+  });
+});
+
+describe('publish form failures', () => {
+  const pickOne = () => {
+    vi.spyOn(devicePictures, 'permissionStatus').mockResolvedValue('granted');
+    vi.spyOn(devicePictures, 'pick').mockResolvedValue([
+      new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }),
+    ]);
+  };
+
+  async function openFilled() {
+    openStack(['/uvo/home'], ['/uvo/ConvenientInformationUpdatePage', { isChange: false }]);
+    await screen.findByPlaceholderText('请输入标题', {}, loaded);
+    await waitFor(() => expect(queries('system/dict/data/type/workers_type')).toHaveLength(1), loaded);
+    await fillForm();
+  }
+
+  /**
+   * Taps the button, waits until the form takes taps again (the reply to `path` has been handled)
+   * and answers the texts shown since the tap, the loading toast's empty text left out.
+   */
+  async function tapAndRead(name: '保存' | '发布', path: string) {
+    const button = screen.getByRole('button', { name });
+    const before = texts().length;
+    await userEvent.click(button);
+    await waitFor(() => expect(handle.gw.recorder.find(path, 'POST')).toHaveLength(1), loaded);
+    await waitFor(() => expect(button).toBeEnabled(), loaded);
+    return texts()
+      .slice(before)
+      .filter((t) => t !== '');
+  }
+
+  it.each([
+    ['HTTP 502 without a body', { status: 502, body: {} }, '网络繁忙，请稍后重试'],
+    ['a body that is not JSON', { body: 'Bad Gateway' }, '网络繁忙，请稍后重试'],
+    ['HTTP 500, which its status handler reports', { status: 500, body: {} }, '服务器开小差了~'],
+  ])('保存 failing with %s says so once and keeps the form', async (_name, reply, said) => {
+    await openFilled();
+    handle.gw.recorder.override({ path: '/prod/save', ...reply });
+    expect(await tapAndRead('保存', '/prod/save')).toEqual([said]);
+    expect(screen.getByPlaceholderText('请输入标题')).toHaveValue('招聘采摘工');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '文件过大' } }, '图片上传失败，请重试'],
+    ['no reply (HTTP 502)', { status: 502, body: {} }, '图片上传失败，请重试'],
+    ['HTTP 500, which its status handler reports', { status: 500, body: {} }, '服务器开小差了~'],
+  ])('an upload ending in %s saves nothing and says one thing', async (_name, reply, said) => {
+    pickOne();
+    await openFilled();
+    const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
+    await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
+    await grid.findByRole('button', { name: '删除图片1' }, loaded);
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...reply });
+    expect(await tapAndRead('发布', '/intellect/app/expert/upload')).toEqual([said]);
+    expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
   });
 });
 

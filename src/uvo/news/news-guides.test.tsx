@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -90,6 +91,25 @@ describe('erosion-gully guide', () => {
       await screen.findByText('在沟道内，每隔15-20米修筑竖井，及时将降雨径流导入地下排水沟。', {}, loaded),
     ).toBeInTheDocument();
   });
+});
+
+describe('policy and measure rows', () => {
+  // Fetched pictures are kept for the run; these tests look at the fetch itself.
+  beforeEach(() => clearAvatarCache());
+
+  it.each([
+    ['政策导读', '/new/policyListPage', { lat: 47.5, lon: 124.9 }, '/file/policy-guide.svg'],
+    ['侵蚀沟治理', '/new/rulePage', undefined, '/minio/saas/data/local/jpg/2404173ZZG5SN5D4.jpg'],
+  ])(
+    '%s draws the shared thumbnail: corners of 8, our own pictures fetched with the token',
+    async (_name, route, args, picture) => {
+      openStack([route, args]);
+      await waitFor(() => expect(handle.gw.recorder.find(picture).length).toBeGreaterThan(0), loaded);
+      expect(handle.gw.recorder.find(picture)[0].headers.authorization).toMatch(/^Bearer \S+$/);
+      const thumb = document.querySelector<HTMLImageElement>('.news-card img');
+      expect(thumb?.style.borderRadius).toBe('8px');
+    },
+  );
 });
 
 describe('enterprise directory', () => {

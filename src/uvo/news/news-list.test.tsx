@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
+import { CommonService } from '@/base_library/services/common-service';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { NewsService } from './news-service';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -83,6 +85,16 @@ describe('notice centre', () => {
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull(), loaded);
   });
 
+  it('read-all that got no reply says so and still reloads the notifications', async () => {
+    handle.gw.recorder.override({ method: 'PUT', path: '/intellect/notice', status: 502, body: {} });
+    await openNoticeCentre();
+    await screen.findByText('未读 3', { exact: false }, loaded);
+    const before = queries('/intellect/notice/list').length;
+    await userEvent.click(screen.getByText('未读 3', { exact: false }));
+    await waitFor(() => expect(queries('/intellect/notice/list').length).toBe(before + 1), loaded);
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+  });
+
   it('the 公告 tab shows announcements that open their page', async () => {
     await openNoticeCentre();
     await userEvent.click(screen.getByRole('tab', { name: '公告' }));
@@ -90,6 +102,63 @@ describe('notice centre', () => {
     await userEvent.click(await screen.findByText('关于做好2024年春季农业生产工作的通知', {}, loaded));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/gonggaoPage'), loaded);
     await waitFor(() => expect(handle.gw.recorder.find('/prod/notice/getOne/g-300')).toHaveLength(1), loaded);
+  });
+});
+
+describe('leaving the notice tab', () => {
+  async function openFrame() {
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => {
+      appNavigator.offAllNamed('/uvo/home');
+    });
+    await userEvent.click(await screen.findByRole('tab', { name: '通知公告' }, loaded));
+  }
+
+  it('while its tabs load sends no list request afterwards', async () => {
+    let dictionary: Promise<unknown> | undefined;
+    const read = CommonService.getSystemParameter;
+    vi.spyOn(CommonService, 'getSystemParameter').mockImplementation((type) => {
+      const p = read.call(CommonService, type);
+      if (type === 'news_type') dictionary = p;
+      return p;
+    });
+    const lists = vi.spyOn(NewsService, 'getListOfMine');
+    handle.gw.recorder.override({
+      path: '/system/dict/data/type/news_type',
+      delayMs: 300,
+      body: {
+        code: 200,
+        data: [
+          { dictValue: '0', dictLabel: '通知' },
+          { dictValue: '1', dictLabel: '公告' },
+        ],
+      },
+    });
+    await openFrame();
+    await waitFor(() => expect(dictionary).toBeDefined(), loaded);
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    // The tab's load goes on right after this reply, before this test does.
+    await dictionary;
+    expect(lists).not.toHaveBeenCalled();
+  });
+
+  it('while the notifications load cancels that request and the count', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const { getListOfMine, getUnreadNum } = NewsService;
+    vi.spyOn(NewsService, 'getListOfMine').mockImplementation((query, options) => {
+      signals.push(options?.signal);
+      return getListOfMine.call(NewsService, query, options);
+    });
+    vi.spyOn(NewsService, 'getUnreadNum').mockImplementation((options) => {
+      signals.push(options?.signal);
+      return getUnreadNum.call(NewsService, options);
+    });
+    handle.gw.recorder.override({ path: '/intellect/notice/list', delayMs: 300 });
+    await openFrame();
+    await waitFor(() => expect(signals).toHaveLength(2), loaded);
+    expect(signals.map((s) => s?.aborted)).toEqual([false, false]);
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
   });
 });
 
@@ -145,6 +214,33 @@ describe('cooperative-order notice card', () => {
     await waitFor(() => expect(queries('/intellect/notice/list').length).toBe(lists + 1), loaded);
     await waitFor(() => expect(screen.queryByText(/您有来自王德厚的订单|王德厚/)).toBeNull(), loaded);
   });
+
+  it.each([
+    ['删除', 502, '网络繁忙，请稍后重试', 'DELETE', '/intellect/notice/delete/o-200'],
+    ['拒收', 502, '网络繁忙，请稍后重试', 'POST', '/prod/cooperativeBlacklist/21'],
+    ['删除', 500, '服务器开小差了~', 'DELETE', '/intellect/notice/delete/o-200'],
+    ['拒收', 500, '服务器开小差了~', 'POST', '/prod/cooperativeBlacklist/21'],
+  ])(
+    '%s failing with HTTP %i says one thing and keeps the card for another try',
+    async (action, status, said, method, path) => {
+      handle.gw.recorder.override({ method, path, status, body: {} });
+      const row = await openWithOrders();
+      await userEvent.click(row);
+      const act = async () => {
+        await userEvent.click(screen.getByRole('button', { name: '操作' }));
+        await userEvent.click(screen.getByRole('button', { name: action }));
+        await userEvent.click(within(await screen.findByRole('dialog', {}, loaded)).getByText('好的'));
+      };
+      const before = toasts.log.length;
+      await act();
+      await waitFor(() => expect(toasts.texts().slice(before)).toContain(said), loaded);
+      expect(screen.getByText('黑龙江省齐齐哈尔市讷河市老莱镇')).toBeInTheDocument();
+      // The card takes the second try only once the first has been handled, toasts and all.
+      await act();
+      await waitFor(() => expect(handle.gw.recorder.find(path, method)).toHaveLength(2), loaded);
+      expect(toasts.texts().slice(before)).toEqual([said]);
+    },
+  );
 
   it('a refused delete keeps the card and shows the message', async () => {
     handle.gw.recorder.override({

@@ -8,7 +8,7 @@ import { baseScope } from '../../global/global-scope';
 import { InitApp } from '../../init/init-app';
 import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePageRoute } from '../../route/route';
-import { createToastRecorder } from '../toast/toast-utils';
+import { createToastRecorder, ToastUtils } from '../toast/toast-utils';
 import { extensionOf, extIconMap, safeFileName } from './file-kinds';
 import { openDownloaded } from './file-opener';
 import { FileTransmit } from './file-transmit';
@@ -121,6 +121,14 @@ describe('the attachment panel', () => {
     // A text opens in the tab as plain text, whatever type the server gave.
     expect(tab.location.href).toBe('blob:doc');
     expect((vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob).type).toBe('text/plain;charset=utf-8');
+  });
+
+  it('going, leaves the toast its page showed on screen', async () => {
+    const view = mount();
+    await screen.findByText('2024年水稻种植技术手册.pdf');
+    ToastUtils.toast('修改草稿成功');
+    view.unmount();
+    expect(toasts.current).toEqual({ kind: 'toast', text: '修改草稿成功' });
   });
 
   it('a download that fails opens nothing', async () => {

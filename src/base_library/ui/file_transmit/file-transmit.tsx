@@ -100,7 +100,7 @@ export const FileTransmit = observer(function FileTransmit({
       if (!token.signal.aborted) callbacks.current.onAttachmentFileList?.(c.fileList);
     });
     return () => {
-      ToastUtils.cancelToast();
+      // An upload still running ends with its own loading toast; a toast of the page stays.
       token.abort('cancelledUpload');
       for (const u of localUrls.current) URL.revokeObjectURL(u);
     };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { createToastRecorder, ToastUtils } from './toast-utils';
-import { NETWORK_BUSY, withLoadingToast } from './with-loading-toast';
+import { NETWORK_BUSY, withFailureToast, withLoadingToast } from './with-loading-toast';
 
 const ok = () => ResultResponse.fromJson({ code: 200, data: 1 });
 const refused = (msg?: string) => ResultResponse.fromJson({ code: 500, ...(msg ? { msg } : {}) });
@@ -42,5 +42,39 @@ describe('withLoadingToast', () => {
       }),
     ).rejects.toThrow('boom');
     expect(toasts.current).toBeUndefined();
+  });
+});
+
+describe('withFailureToast', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
+  it.each([
+    ['a success', async () => ok(), undefined],
+    ['a refusal with its message', async () => refused('名称重复'), undefined],
+    ['a failure with no reply', async () => ResultResponse.failed(), NETWORK_BUSY],
+    [
+      'a failure a status handler spoke about',
+      async () => {
+        ToastUtils.warning('服务器开小差了~');
+        return ResultResponse.failed();
+      },
+      '服务器开小差了~',
+    ],
+  ])('after %s shows only what was not said yet', async (_, run, shown) => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    await withFailureToast(run);
+    expect(toasts.current?.text).toBe(shown);
+    expect(toasts.log.length).toBeLessThanOrEqual(1);
+  });
+
+  it('says nothing about a request its page cancelled', async () => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    const page = new AbortController();
+    page.abort();
+    await withFailureToast(async () => ResultResponse.failed(), { signal: page.signal });
+    expect(toasts.log).toEqual([]);
   });
 });

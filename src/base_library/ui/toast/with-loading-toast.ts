@@ -24,7 +24,25 @@ export async function withLoadingToast<T>(
   } finally {
     ToastUtils.cancelLoading();
   }
-  if (!reply.status && !reply.message && ToastUtils.shownCount === mark && !options.signal?.aborted)
-    ToastUtils.toast(NETWORK_BUSY);
+  sayIfUnexplained(reply, mark, options.signal);
   return reply;
+}
+
+/**
+ * `withLoadingToast` for a request shown without a loading toast (a tap whose result shows in the
+ * page): a failure about which nothing was said shows `NETWORK_BUSY`, nothing else is shown here.
+ */
+export async function withFailureToast<T>(
+  run: () => Promise<ResultResponse<T>>,
+  options: { signal?: AbortSignal } = {},
+): Promise<ResultResponse<T>> {
+  const mark = ToastUtils.shownCount;
+  const reply = await run();
+  sayIfUnexplained(reply, mark, options.signal);
+  return reply;
+}
+
+function sayIfUnexplained(reply: ResultResponse, mark: number, signal: AbortSignal | undefined) {
+  if (!reply.status && !reply.message && ToastUtils.shownCount === mark && !signal?.aborted)
+    ToastUtils.toast(NETWORK_BUSY);
 }

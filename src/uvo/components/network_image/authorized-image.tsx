@@ -33,6 +33,22 @@ export function useAuthorizedImage(given: string | null | undefined, withToken: 
   return state;
 }
 
+/**
+ * The address an <img> outside `NetworkPicture` (a full-screen viewer) shows for a picture address:
+ * resolved and fetched with the token exactly as `useAuthorizedImage` does, so both show the same
+ * picture; undefined when it names none or cannot be fetched.
+ */
+export async function authorizedImageSource(
+  given: string | null | undefined,
+  withToken = true,
+): Promise<string | undefined> {
+  const address = given ? avatarAddress(given) : undefined;
+  if (!address) return undefined;
+  const token = baseScope.userLocalService.getAccessToken() ?? '';
+  if (!withToken || !token || !mayCarryToken(address)) return address;
+  return loadWithToken(address, token).catch(() => undefined);
+}
+
 export interface NetworkPictureProps {
   address: string | null | undefined;
   width: number | string;

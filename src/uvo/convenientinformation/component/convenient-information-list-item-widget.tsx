@@ -1,4 +1,4 @@
-import { ConvenientItemImageWidget } from './convenient-item-widget';
+import { ConvenientItemImageWidget } from '@/uvo/components/network_image/convenient-item-image-widget';
 
 export interface ConvenientInformationListItemWidgetProps {
   picture: string;

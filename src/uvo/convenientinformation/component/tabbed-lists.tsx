@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import type { ListController } from '@/base_library/ui/list/list-controller';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import type { PageController } from '@/base_library/ui/widgets/page-view';
@@ -17,14 +18,23 @@ export interface TabbedListsController {
   onPageChanged(index: number): void;
 }
 
+/**
+ * The labour-notice lists' states: a failed load leaves the list without rows and says nothing of its
+ * own (the status handlers speak); an empty list shows the empty picture, a loading one the skeleton.
+ */
+export const noticeListStates: ListStates = { failed: 'empty' };
+
 /** The tab bar over one list page per tab; `children` sit between the bar and the pages. */
 export const TabbedLists = observer(function TabbedLists({
   controller: c,
   itemBuilder,
+  states,
   children,
 }: {
   controller: TabbedListsController;
   itemBuilder: (item: JsonObject) => ReactNode;
+  /** Each page's empty, failed and loading states. */
+  states: ListStates;
   children?: ReactNode;
 }) {
   const [pageController] = useState(() => c.pageController);
@@ -43,6 +53,7 @@ export const TabbedLists = observer(function TabbedLists({
       renderPage={(i) => (
         <StatefulEasyListView
           listControllers={c.listControllers[i]}
+          states={states}
           itemBuilder={(_, item: JsonObject) => itemBuilder(item)}
         />
       )}

@@ -10,7 +10,7 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { debugLog } from '@/base_library/utils/log';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { FavoriteButton } from '@/uvo/components/favorite_button/favorite-button';
-import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import { authorizedImageSource, NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import { confirmAndDial } from '@/uvo/components/phone_call/phone-call';
 import { openReportPage } from '@/uvo/version3/report_page/open-report-page';
 import { ComSwiper } from '../component/com-swiper';
@@ -29,6 +29,22 @@ function Row({ title, value }: { title: string; value: string }) {
       <span className="conv-desc-value">{value}</span>
     </div>
   );
+}
+
+/**
+ * The full-screen viewer over every picture, from the first: each shows as the carousel shows it
+ * (relative addresses on the file server, our own servers' pictures fetched with the token).
+ */
+async function openViewer(pictures: readonly string[]) {
+  const images = await Promise.all(
+    pictures.map(async (p) => (await authorizedImageSource(p)) ?? defaultPicture),
+  );
+  ImageViewer.Multi.show({
+    images,
+    defaultIndex: 0,
+    onIndexChange: (i) => debugLog(`查看第${i + 1}张图片`),
+    afterClose: () => debugLog('关闭图片查看'),
+  });
 }
 
 export const ConvenientInformationDescPage = observer(function ConvenientInformationDescPage() {
@@ -70,7 +86,7 @@ export const ConvenientInformationDescPage = observer(function ConvenientInforma
                     )}
                     onTap={(src) => {
                       debugLog(`我点击了第${src}`);
-                      ImageViewer.Multi.show({ images: c.pictures, defaultIndex: 0 });
+                      void openViewer(c.pictures);
                     }}
                   />
                 ) : (

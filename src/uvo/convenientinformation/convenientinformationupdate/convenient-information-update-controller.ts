@@ -13,7 +13,7 @@ import {
   type TextInputFormatter,
 } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withFailureToast, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
@@ -208,9 +208,12 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       reply = await withLoadingToast(
         '',
         async () => {
-          const uploaded = await CommonService.uploadImage(this.uploadImages);
+          const mark = ToastUtils.shownCount;
+          // The gateway takes every picture as the part "file" named ".png".
+          const uploaded = await CommonService.uploadImage(this.uploadImages, { fileName: '.png' });
           if (uploaded === undefined) {
-            ToastUtils.toast('图片上传失败，请重试');
+            // A status handler that spoke about the failed upload keeps its toast.
+            if (ToastUtils.shownCount === mark && !this.closed) ToastUtils.toast('图片上传失败，请重试');
             return ResultResponse.failed();
           }
           if (this.closed) return ResultResponse.failed();
@@ -243,9 +246,13 @@ export class ConvenientInformationUpdateController extends BaseGetController {
     runInAction(() => this.writeFields(0));
     let reply: ResultResponse;
     try {
-      reply = this.isChange
-        ? await ConvenienceService.update(this.uvoConvenienceInfo)
-        : await ConvenienceService.save(this.uvoConvenienceInfo);
+      reply = await withFailureToast(
+        () =>
+          this.isChange
+            ? ConvenienceService.update(this.uvoConvenienceInfo)
+            : ConvenienceService.save(this.uvoConvenienceInfo),
+        { signal: this.signal },
+      );
     } catch (e) {
       this.release();
       throw e;
@@ -258,9 +265,8 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   private finish(reply: ResultResponse, success: string) {
     if (this.closed) return;
     if (!reply.status) {
-      // A refusal says why; a failure was already reported by the status handlers.
+      // A refusal says why; a failure without a word was answered by the toast helpers.
       if (reply.message) ToastUtils.toast(reply.message);
-      else if (reply.code !== undefined) ToastUtils.toast(NETWORK_BUSY);
       this.release();
       return;
     }

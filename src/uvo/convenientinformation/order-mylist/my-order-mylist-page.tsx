@@ -9,7 +9,7 @@ import { ListController } from '@/base_library/ui/list/list-controller';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
-import { TabbedLists } from '../component/tabbed-lists';
+import { noticeListStates, TabbedLists } from '../component/tabbed-lists';
 import { ConvenienceService } from '../convenience-service';
 import '../conv.css';
 
@@ -104,7 +104,11 @@ export const MyOrderMylistPage = observer(function MyOrderMylistPage() {
       buildObx={() => (
         <div className="conv-page">
           <LiteAppBar title="我的订单" />
-          <TabbedLists controller={c} itemBuilder={(order) => <OrderCard order={order} />} />
+          <TabbedLists
+            controller={c}
+            states={noticeListStates}
+            itemBuilder={(order) => <OrderCard order={order} />}
+          />
         </div>
       )}
     />

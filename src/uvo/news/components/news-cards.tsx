@@ -1,5 +1,4 @@
-import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
-import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import { ConvenientItemImageWidget } from '@/uvo/components/network_image/convenient-item-image-widget';
 import '@/uvo/components/tap_card/tap-card.css';
 
 export interface PolicyListItemWidgetProps {
@@ -14,7 +13,7 @@ export interface PolicyListItemWidgetProps {
 export function PolicyListItemWidget({ title, source, time, picture, onTap }: PolicyListItemWidgetProps) {
   return (
     <button type="button" className="tapcard-frame news-card" onClick={onTap}>
-      <NetworkPicture address={picture} width={101} height={76} radius={6} placeholder={defaultPicture} />
+      <ConvenientItemImageWidget address={picture} width={101} height={76} />
       <span className="news-card-body">
         <span className="news-card-title news-clamp-2">{title}</span>
         <span className="news-card-sub news-ellipsis">{source}</span>
@@ -35,14 +34,7 @@ export interface RuleListItemWidgetProps {
 export function RuleListItemWidget({ image, title, text, onTap }: RuleListItemWidgetProps) {
   return (
     <button type="button" className="tapcard-frame news-card" onClick={onTap}>
-      <NetworkPicture
-        address={image}
-        width={100}
-        height={80}
-        radius={6}
-        placeholder={defaultPicture}
-        withToken={false}
-      />
+      <ConvenientItemImageWidget address={image} width={100} height={80} />
       <span className="news-card-body">
         <span className="news-card-title news-clamp-2">{title}</span>
         <span className="news-card-sub news-clamp-3">{text}</span>

@@ -4,6 +4,7 @@ import { parseJson } from '@/base_library/io/http/json';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withFailureToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { confirmAndDial } from '@/uvo/components/phone_call/phone-call';
@@ -28,9 +29,14 @@ export function orderOf(context: unknown): JsonObject {
   }
 }
 
-/** A refusal shows the envelope's message; a failure was already reported by the status handlers. */
-function reportRefusal(r: ResultResponse) {
-  if (!r.status && r.code !== undefined) ToastUtils.error(r.message || '操作失败，请稍后重试');
+/**
+ * Sends one of the card's requests. A refusal shows the envelope's message; a failure without one
+ * says "网络繁忙，请稍后重试", unless a status handler has already said why.
+ */
+async function sent(send: () => Promise<ResultResponse>) {
+  const r = await withFailureToast(send);
+  if (!r.status && r.message) ToastUtils.error(r.message);
+  return r;
 }
 
 /** A notice of an order placed with the user's cooperative: collapsed, or open with its details. */
@@ -44,12 +50,12 @@ export function TongzhiOrderIteem({ notice, onRead, onDelete, onReject }: Tongzh
   const tel = textOf(order.tel);
 
   const readButtonClicked = async () => {
-    const r = await NewsService.readNotice(notice.id);
+    const r = await sent(() => NewsService.readNotice(notice.id));
     if (r.status) {
       notice.state = 1;
       redraw((n) => n + 1);
       onRead();
-    } else reportRefusal(r);
+    }
   };
 
   /** One request at a time; the card changes only when the gateway said yes. */
@@ -65,10 +71,9 @@ export function TongzhiOrderIteem({ notice, onRead, onDelete, onReject }: Tongzh
     if (choice !== 'main' || busy.current) return;
     busy.current = true;
     try {
-      const r = await send();
+      const r = await sent(send);
       debugLog('订单通知操作', r.code ?? '', r.message);
       if (r.status) then();
-      else reportRefusal(r);
     } finally {
       busy.current = false;
     }

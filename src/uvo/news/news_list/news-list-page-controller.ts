@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { withFailureToast } from '@/base_library/ui/toast/with-loading-toast';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import { NewsService } from '../news-service';
 import { NewsListController, postGetRead } from './news-list-controller';
@@ -77,7 +78,9 @@ export class NewsListPageController extends BaseGetController {
     if (this.readAllBusy) return;
     this.readAllBusy = true;
     try {
-      const r = await NewsService.readAll({ signal: this.signal });
+      const r = await withFailureToast(() => NewsService.readAll({ signal: this.signal }), {
+        signal: this.signal,
+      });
       if (this.closed) return;
       if (!r.status && r.message) ToastUtils.error(r.message);
       void this.listControllers[0]?.refresh();

@@ -1,8 +1,9 @@
 import { BrushCleaning } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PageView } from '@/base_library/ui/widgets/page-view';
@@ -14,9 +15,14 @@ import { TongzhiOrderIteem } from '../model/tongzhi-order-item';
 import { NewsListPageController } from './news-list-page-controller';
 import '../news.css';
 
-/** The frame's "通知公告" tab: a fresh controller at every visit, as the frame builds its tab anew. */
+/**
+ * The frame's "通知公告" tab: a fresh controller at every visit, as the frame builds its tab anew. It
+ * has no route entry to go with, so it goes with the tab: leaving the tab mid-load cancels its
+ * requests and starts no more.
+ */
 export function NoticeCentreTab() {
   const [controller] = useState(() => new NewsListPageController());
+  useEffect(() => () => controller.dispose(), [controller]);
   return <NewsListPageView controller={controller} />;
 }
 
@@ -57,11 +63,13 @@ const NewsListBody = observer(function NewsListBody({
             i === 0 ? (
               <StatefulEasyListView
                 listControllers={c.listControllers[0]}
+                states={failedShowsNothing}
                 itemBuilder={(_, group: JsonObject) => <NoticeGroup group={group} controller={c} />}
               />
             ) : (
               <StatefulEasyListView
                 listControllers={c.listControllers[1]}
+                states={failedShowsNothing}
                 itemBuilder={(_, item: JsonObject) => {
                   const data = tryRead(GongaoItem.fromJson, item);
                   return data ? (
@@ -78,6 +86,9 @@ const NewsListBody = observer(function NewsListBody({
     </div>
   );
 });
+
+/** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
+const failedShowsNothing: ListStates = { failed: 'empty' };
 
 /** One group of the notification list: order notices as cards, any other type by its first notice. */
 const NoticeGroup = observer(function NoticeGroup({

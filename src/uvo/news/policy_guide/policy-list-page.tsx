@@ -3,6 +3,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { settings } from '@/base_library/config/settings';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { PageState } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
@@ -28,6 +29,9 @@ export const noPosition = new PageState(
   'default',
 );
 
+/** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
+const failedShowsNothing: ListStates = { failed: 'empty' };
+
 export const PolicyListPageView = observer(function PolicyListPageView() {
   const c = useFind(PolicyListPageController);
   return (
@@ -50,6 +54,7 @@ export const PolicyListPageView = observer(function PolicyListPageView() {
               <div className="news-page-list">
                 <StatefulEasyListView
                   listControllers={c.listController}
+                  states={failedShowsNothing}
                   itemBuilder={(_, row: JsonObject) => (
                     <PolicyListItemWidget
                       title={textOf(row.title)}

@@ -88,6 +88,16 @@ describe('新建农事', () => {
     expect(await closed).toBe(1);
   });
 
+  it('uploads each picture as the part "file" named ".png" and sends their addresses', async () => {
+    const { c } = await open();
+    c.pictures.push({ path: 'IMG_01.jpg', file: new Blob(['x'], { type: 'image/jpeg' }) });
+    await c.releaseBtnClicked();
+    const uploads = handle.gw.recorder.find('/intellect/app/expert/upload');
+    expect(uploads.map((u) => u.form)).toEqual([{ file: 'file:.png' }]);
+    const [body] = handle.gw.recorder.find('/prod/plan/record/save').map((r) => r.body);
+    expect(String((body as { img: unknown }).img)).toMatch(/^http[^,]+,$/);
+  });
+
   it('shows a refusal, keeps the form, and sends once for two taps', async () => {
     handle.gw.recorder.override({ path: '/prod/plan/record/save', body: { code: 500, msg: '地块不存在' } });
     const { c } = await open();

@@ -49,7 +49,8 @@ export interface AddNongShiDependencies {
 const defaults: AddNongShiDependencies = {
   service: PlantService,
   getCrops: () => CommonService.getSystemParameter('crops_classify'),
-  uploadImage: (files) => CommonService.uploadImage(files),
+  // The gateway takes every picture as the part "file" named ".png".
+  uploadImage: (files) => CommonService.uploadImage(files, { fileName: '.png' }),
 };
 
 /** "新建农事": one simple farm record with a two-level type, crop, date, plots and pictures. */

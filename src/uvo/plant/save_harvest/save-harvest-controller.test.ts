@@ -51,6 +51,8 @@ describe('harvest', () => {
     const images = String(body.botanyImg2).split(',');
     expect(images).toHaveLength(2);
     expect(images.every((a) => a.startsWith('http'))).toBe(true);
+    const uploads = handle.gw.recorder.find('/intellect/app/expert/upload');
+    expect(uploads.map((u) => u.form)).toEqual([{ file: 'file:.png' }, { file: 'file:.png' }]);
     expect(toasts.texts()).toContain('收获成功');
     await closed;
     expect(appNavigator.stack).not.toContain(c.route);

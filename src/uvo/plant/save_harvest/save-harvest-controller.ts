@@ -21,7 +21,8 @@ export interface SaveHarvestDependencies {
 
 const defaults: SaveHarvestDependencies = {
   service: PlantService,
-  uploadImage: (files) => CommonService.uploadImage(files),
+  // The gateway takes every picture as the part "file" named ".png".
+  uploadImage: (files) => CommonService.uploadImage(files, { fileName: '.png' }),
 };
 
 /** "收获": the yield, date and pictures of one crop's harvest. */

@@ -1,5 +1,6 @@
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
-import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import { NetworkPicture } from './authorized-image';
+import './network-image.css';
 
 export interface ConvenientItemImageWidgetProps {
   width: number;
@@ -10,8 +11,9 @@ export interface ConvenientItemImageWidgetProps {
 }
 
 /**
- * A list thumbnail with rounded corners. The bearer token goes only to the gateway's and the file
- * server's own origins; a picture elsewhere loads without it.
+ * The list cards' thumbnail (labour notices, policy texts, governance measures) with corners of 8.
+ * The bearer token goes only to the gateway's and the file server's own origins; a picture elsewhere
+ * loads without it.
  */
 export function ConvenientItemImageWidget({
   width,
@@ -20,7 +22,7 @@ export function ConvenientItemImageWidget({
   address,
 }: ConvenientItemImageWidgetProps) {
   if (address == null) {
-    return <img className="conv-thumb" src={placeholder} alt="" />;
+    return <img className="netpic-thumb-default" src={placeholder} alt="" />;
   }
   return (
     <NetworkPicture address={address} width={width} height={height} radius={8} placeholder={placeholder} />
