@@ -16,3 +16,24 @@ export function sayFailure(
   if (reply.message) ToastUtils.toast(reply.message);
   else if (ToastUtils.shownCount === mark) ToastUtils.toast(NETWORK_BUSY);
 }
+
+/** A reply whose status is false, thrown so a list shows its failed state or its footer's retry. */
+export class FailedReplyError extends Error {
+  override readonly name = 'FailedReplyError';
+}
+
+/**
+ * Runs a request and answers its reply when it succeeded; a failure is said as `sayFailure` does and
+ * then thrown as a `FailedReplyError` (a paged list's page source: the list, not the caller, decides
+ * what the failure looks like, and a failed load-more waits for the user).
+ */
+export async function successOrThrow<T>(
+  request: () => Promise<ResultResponse<T>>,
+  signal?: AbortSignal,
+): Promise<ResultResponse<T>> {
+  const mark = ToastUtils.shownCount;
+  const reply = await request();
+  if (reply.status) return reply;
+  sayFailure(reply, mark, signal);
+  throw new FailedReplyError(reply.message || 'no reply');
+}
