@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
@@ -59,6 +59,22 @@ describe('收货地址', () => {
       'addressCode=ad-001&enable=1',
     ]);
     await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([true, false, false]));
+  });
+
+  it('a reload after the editor that gets no answer says so and keeps the list', async () => {
+    await openList();
+    act(() => void findController(AddressListController).openEditor());
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressEditRouter'), loaded);
+    handle.gw.recorder.override({ path: '/app/v1/ag/address/getList', status: 502, body: 'Bad Gateway' });
+    const before = handle.gw.recorder.find('/app/v1/ag/address/getList').length;
+    // The editor closes as after a save.
+    act(() => appNavigator.remove(appNavigator.top as NonNullable<typeof appNavigator.top>, 1));
+    await waitFor(
+      () => expect(toasts.log).toContainEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }),
+      loaded,
+    );
+    expect(handle.gw.recorder.find('/app/v1/ag/address/getList')).toHaveLength(before + 1);
+    expect(radios()).toHaveLength(3);
   });
 
   it('in choose mode marks the current address and hands back the one picked', async () => {
