@@ -52,6 +52,8 @@ export function seedProdRecords(userId: number): ProdRecords {
       categoryCode: String((i % 3) + 1),
       reserveStartTime: '2024-06-01',
       reserveEndTime: '2024-07-31',
+      // Published a day apart, the last one first, so "最新发布" turns the list round.
+      releaseTime: timeAt((16 - i) * 24),
       status: 1,
     });
   }

@@ -1,4 +1,12 @@
-import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
+import {
+  currentRoute,
+  expect,
+  gatewayRequests,
+  overrideGateway,
+  resetGateway,
+  signedInAt,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 
@@ -40,4 +48,45 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveCount(0);
+});
+
+test('the list draws its category tags before any detail has loaded, and sorts by its menu', async ({
+  page,
+}) => {
+  await signedInAt(page, '/uvo/collectListRouter');
+  const all = page.locator('.page-view-page[data-page="0"]');
+  await expect(all.locator('.collect-item')).toHaveCount(10);
+  const tag = all.locator('.collect-item-tag').first();
+  await expect(tag).toHaveCSS('border-top-style', 'solid');
+  await expect(tag).toHaveCSS('color', 'rgb(46, 120, 233)');
+  await expect(page.getByRole('button', { name: '搜索' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '发行时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '排序' });
+  await expect(sheet.getByRole('button')).toHaveText(['最新发布', '价格降序', '价格升序']);
+  await page.screenshot({ path: 'test-results/group-buy-sort.png' });
+  await sheet.getByRole('button', { name: '最新发布' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '最新发布' })).toBeVisible();
+  await expect(all.locator('.collect-item-title').first()).toHaveText('地膜集采报价单 第15期');
+  expect((await queries('/prod/buy/list')).at(-1)).toBe(
+    'pageIndex=1&pageSize=10&title&demandAddress=&status=1&status2=2&categoryCode=&orderColumns=release_time&asc=false',
+  );
+  await page.screenshot({ path: 'test-results/group-buy-sorted.png' });
+});
+
+test('a next page without an answer waits for a tap on the footer', async ({ page }) => {
+  await signedInAt(page, '/uvo/collectListRouter');
+  const all = page.locator('.page-view-page[data-page="0"]');
+  await expect(all.locator('.collect-item')).toHaveCount(10);
+  await overrideGateway({ path: '/prod/buy/list', status: 502, body: 'Bad Gateway' });
+  await all.locator('.collect-item').last().scrollIntoViewIfNeeded();
+  const footer = all.getByRole('button', { name: '加载失败' });
+  await expect(footer).toBeVisible();
+  await expect(page.getByText('网络繁忙，请稍后重试')).toBeVisible();
+  expect(await queries('/prod/buy/list')).toHaveLength(2);
+  await footer.click();
+  await expect(all.getByText('没有更多了')).toBeVisible();
+  await expect(all.locator('.collect-item')).toHaveCount(15);
+  expect(await queries('/prod/buy/list')).toHaveLength(3);
 });

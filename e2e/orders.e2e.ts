@@ -27,12 +27,24 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
   // 12 bags of the first item reach its 10-bag tier: 152.3 each.
   await page.getByRole('button', { name: '硫酸钾型复合肥 15-15-15采购数量' }).click();
   const ask = page.getByRole('dialog', { name: '请输入您的内容' });
-  await ask.getByRole('textbox').fill('12');
+  await expect(ask.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('12');
+  await page.screenshot({ path: 'test-results/order-quantity-dialog.png', animations: 'disabled' });
   await ask.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '增加' }).nth(1).click();
   await expect(page.getByText('合计金额：1959.6元')).toBeVisible();
   await expect(page.getByText('总数量：13件')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-confirm.png' });
+
+  // The purchase details stand over the page down to its bar; the phone's back closes them alone.
+  await page.getByRole('button', { name: /合计金额/ }).click();
+  const details = page.getByRole('dialog', { name: '采购明细' });
+  await expect(details.getByText('×12袋')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-purchase-details.png' });
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/uvo/collectOrder');
+  await expect(page.getByText('总数量：13件')).toBeVisible();
 
   await page.getByRole('button', { name: '去支付' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/tobePaidRouter');
@@ -48,6 +60,7 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
 
   await expect(page.getByText('待付款').first()).toBeVisible();
   await expect(page.getByText('中国农业银行哈尔滨南岗支行')).toBeVisible();
+  await expect(page.getByText('一键复制')).toHaveCSS('color', 'rgb(46, 120, 233)');
   await page.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
@@ -85,6 +98,12 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
   );
   expect(code).toBeTruthy();
   await page.screenshot({ path: 'test-results/order-list.png' });
+  await paid.getByRole('button', { name: '删除订单' }).first().click();
+  const sure = page.getByRole('dialog', { name: '确定要删除该订单吗？' });
+  await expect(sure).toHaveText('确定要删除该订单吗？取消确定删除');
+  await page.screenshot({ path: 'test-results/order-delete-ask.png', animations: 'disabled' });
+  await sure.getByRole('button', { name: '取消' }).click();
+  await expect(paid.locator('.order-card')).toHaveCount(2);
 });
 
 test('the order’s address is picked from the address book, where an address can be edited', async ({

@@ -45,8 +45,30 @@ export function groupBuyRoutes(gw: Hono, { store }: GatewayContext) {
         (!category || g.categoryCode === category) &&
         (!place || [g.areaProvince, g.areaCity, g.areaCounty].includes(place)),
     );
-    return c.json(ok(pageOf(rows, index, size)));
+    return c.json(ok(pageOf(sortedBy(rows, c.req.query('orderColumns'), c.req.query('asc')), index, size)));
   });
+
+  /** A quotation's price for the sort: its lowest delivery price; none without quoted items. */
+  const lowestPrice = (g: Row) => {
+    const prices = (store.groupBuyItems.get(String(g.gbId)) ?? []).map((i) => Number(i.salePriceArrive));
+    return prices.length ? Math.min(...prices) : undefined;
+  };
+  /**
+   * The list in the order asked for: "release_time" by the publishing time, "amount" by the lowest
+   * delivery price (quotations without a price last either way); "asc" "true" ascending, else
+   * descending. Without a known column the stored order stands.
+   */
+  const sortedBy = (rows: Row[], column: string | undefined, asc: string | undefined) => {
+    if (column !== 'release_time' && column !== 'amount') return rows;
+    const up = asc === 'true' ? 1 : -1;
+    const keyOf = (g: Row) => (column === 'amount' ? lowestPrice(g) : String(g.releaseTime ?? ''));
+    return [...rows].sort((a, b) => {
+      const x = keyOf(a);
+      const y = keyOf(b);
+      if (x === undefined || y === undefined) return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
+      return (x < y ? -1 : x > y ? 1 : 0) * up;
+    });
+  };
 
   gw.get('/prod/buy/getOne/', (c) => {
     const g = store.groupBuys.find((x) => x.gbId === c.req.query('gbId'));

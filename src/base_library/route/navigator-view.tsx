@@ -210,6 +210,15 @@ const OverlayHost = memo(function OverlayHost({ entry, visible }: { entry: Route
   const close = (result?: unknown) => entry.navigator.remove(entry, result);
   const onMask = entry.barrierDismissible ? () => close() : undefined;
   const content = entry.render?.(close);
+  if (entry.bare) {
+    return (
+      <RouteContext.Provider value={entry}>
+        <div className="nav-overlay" style={{ display: visible ? undefined : 'none' }}>
+          {content}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
   return (
     <RouteContext.Provider value={entry}>
       {entry.kind === 'sheet' ? (

@@ -145,6 +145,8 @@ export class RouteEntry {
   readonly parameters: Record<string, string>;
   readonly render: OverlayRender | undefined;
   readonly barrierDismissible: boolean;
+  /** An overlay that draws the whole screen itself, its barrier included (see `openOverlay`). */
+  readonly bare: boolean;
   readonly transition: Transition;
   /** The loaded page; undefined while its chunk loads. */
   component: PageComponent | undefined = undefined;
@@ -166,6 +168,7 @@ export class RouteEntry {
       parameters?: Record<string, string>;
       render?: OverlayRender;
       barrierDismissible?: boolean;
+      bare?: boolean;
       transition?: Transition;
     } = {},
   ) {
@@ -174,6 +177,7 @@ export class RouteEntry {
     this.parameters = init.parameters ?? {};
     this.render = init.render;
     this.barrierDismissible = init.barrierDismissible ?? true;
+    this.bare = init.bare ?? false;
     this.transition = init.transition ?? 'rightToLeftWithFade';
     this.scope = new Scope(this);
     this.closed = new Promise((resolve) => {
@@ -405,15 +409,20 @@ export class Navigator {
     return entry.closed as Promise<T | undefined>;
   }
 
-  /** Opens a dialog or bottom sheet as an entry of the stack. */
+  /**
+   * Opens a dialog or bottom sheet as an entry of the stack. A `bare` one gets no frame: no mask and no
+   * card, the render draws the whole screen (an overlay that leaves part of the page uncovered, or
+   * answers taps on its dimmed area itself); back closes it as it closes any dismissible overlay.
+   */
   openOverlay<T = unknown>(
     kind: 'dialog' | 'sheet',
     render: OverlayRender,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; bare?: boolean } = {},
   ): Promise<T | undefined> {
     const entry = new RouteEntry(this, kind, {
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      bare: options.bare,
     });
     this.replaceStack([...this.stack, entry]);
     return entry.closed as Promise<T | undefined>;

@@ -54,4 +54,20 @@ describe('dialogs and sheets', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await closed).toBe('ok');
   });
+
+  it('a bare dialog draws no frame of its own, and back closes it', async () => {
+    const nav = new Navigator([makePageRoute('/root', Page, undefined, false)]);
+    nav.toNamed('/root');
+    render(<NavigatorView navigator={nav} />);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = nav.openOverlay('dialog', () => <div className="drawn-whole">整屏</div>, { bare: true });
+    });
+    expect(await screen.findByText('整屏')).toBeVisible();
+    expect(document.querySelector('.nav-overlay-mask')).toBeNull();
+    expect(document.querySelector('.nav-dialog-body')).toBeNull();
+    await act(() => nav.back());
+    expect(nav.stack).toHaveLength(1);
+    expect(await closed).toBeUndefined();
+  });
 });

@@ -110,10 +110,13 @@ export function exitApp() {
   appNavigator.exitApp();
 }
 
-/** A dialog as an entry of the stack; resolves with the value it closes with. */
+/**
+ * A dialog as an entry of the stack; resolves with the value it closes with. `bare`: the render draws
+ * the whole screen, mask included (see `Navigator.openOverlay`).
+ */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; bare?: boolean } = {},
 ) {
   return appNavigator.openOverlay<T>(
     'dialog',

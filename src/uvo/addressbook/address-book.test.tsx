@@ -1,12 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '@/base_library/route/route';
+import { appNavigator, findController } from '@/base_library/route/route';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { AddressListController } from './address-list-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -41,6 +42,39 @@ describe('收货地址', () => {
     await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, false, true]));
     const [, sent] = handle.gw.recorder.find('/app/v1/ag/address/updateDefault');
     expect([sent.method, sent.query, sent.body]).toEqual(['PUT', 'addressCode=ad-003&enable=1', null]);
+  });
+
+  it('a tap on the radio or the label of the address that is already the default sends the request again', async () => {
+    const user = userEvent.setup();
+    await openList();
+    const updates = () => handle.gw.recorder.find('/app/v1/ag/address/updateDefault');
+    await user.click(radios()[0]);
+    await waitFor(() => expect(updates()).toHaveLength(1), loaded);
+    // Its reply is in before the second tap.
+    await waitFor(() => expect(findController(AddressListController).settingDefault).toBe(false), loaded);
+    await user.click(screen.getByText('已设为默认'));
+    await waitFor(() => expect(updates()).toHaveLength(2), loaded);
+    expect(updates().map((r) => r.query)).toEqual([
+      'addressCode=ad-001&enable=1',
+      'addressCode=ad-001&enable=1',
+    ]);
+    await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([true, false, false]));
+  });
+
+  it('a reload after the editor that gets no answer says so and keeps the list', async () => {
+    await openList();
+    act(() => void findController(AddressListController).openEditor());
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressEditRouter'), loaded);
+    handle.gw.recorder.override({ path: '/app/v1/ag/address/getList', status: 502, body: 'Bad Gateway' });
+    const before = handle.gw.recorder.find('/app/v1/ag/address/getList').length;
+    // The editor closes as after a save.
+    act(() => appNavigator.remove(appNavigator.top as NonNullable<typeof appNavigator.top>, 1));
+    await waitFor(
+      () => expect(toasts.log).toContainEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }),
+      loaded,
+    );
+    expect(handle.gw.recorder.find('/app/v1/ag/address/getList')).toHaveLength(before + 1);
+    expect(radios()).toHaveLength(3);
   });
 
   it('in choose mode marks the current address and hands back the one picked', async () => {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
+import { sayFailure } from '@/base_library/ui/toast/say-failure';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -48,10 +49,19 @@ export class AddressListController extends BaseGetController {
     }
   }
 
-  /** Loads the book; answers false (and changes nothing) when no list came. */
-  async fetchData(): Promise<boolean> {
-    const list = await AddressBookService.getList({ signal: this.signal });
-    if (!list || this.closed) return false;
+  /**
+   * Loads the book; answers false (and changes nothing) when no list came. `tellFailure`: a reload over
+   * a list on screen, whose failure a toast tells (the first load shows the error page instead).
+   */
+  async fetchData(tellFailure = false): Promise<boolean> {
+    const mark = ToastUtils.shownCount;
+    const reply = await AddressBookService.getListReply({ signal: this.signal });
+    if (this.closed) return false;
+    const list = AddressBookService.listOf(reply);
+    if (!list) {
+      if (tellFailure) sayFailure(reply.status ? { status: false, message: '' } : reply, mark, this.signal);
+      return false;
+    }
     const addresses: UvoAddress[] = [];
     for (const e of list) {
       try {
@@ -117,6 +127,6 @@ export class AddressListController extends BaseGetController {
       '/uvo/addressEditRouter',
       address ? { mode: 100, data: address } : { mode: 300 },
     );
-    if (result === 1 && !this.closed) void this.fetchData();
+    if (result === 1 && !this.closed) void this.fetchData(true);
   }
 }

@@ -1,4 +1,3 @@
-import { Radio } from 'antd-mobile';
 import { CircleCheck, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
@@ -81,16 +80,19 @@ const AddressItem = observer(function AddressItem({
         ) : null}
       </div>
       <div className="addr-item-lower">
-        <Radio
-          className="addr-default"
-          checked={isDefault}
-          onChange={() => void c.changeDefaultIndex(index)}
-          style={{ '--icon-size': '18px', '--font-size': '14px', '--gap': '6px' }}
-        >
+        {/* A tap on the control or its label makes the address the default, also when it already is. */}
+        <label className="addr-default">
+          <input
+            type="radio"
+            className="addr-default-radio"
+            checked={isDefault}
+            readOnly
+            onClick={() => void c.changeDefaultIndex(index)}
+          />
           <span className={isDefault ? 'addr-default-on' : undefined}>
             {isDefault ? '已设为默认' : '默认'}
           </span>
-        </Radio>
+        </label>
         <button type="button" className="addr-link" onClick={() => void c.openEditor(a)}>
           修改
         </button>

@@ -1,8 +1,9 @@
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { successOrThrow } from '@/base_library/ui/toast/say-failure';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -12,35 +13,61 @@ import { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
 import { GroupBuyService } from '@/uvo/service/group-buy-service';
 import { CategoryController } from './category-controller';
 
-/** The quotations of one category tab, ten a page, under the page's title and city filters. */
+/** The sort menu's rows: the label shown, and the column and direction the gateway orders by. */
+export const sortRows = [
+  { label: '最新发布', orderColumns: 'release_time', asc: 'false' },
+  { label: '价格降序', orderColumns: 'amount', asc: 'false' },
+  { label: '价格升序', orderColumns: 'amount', asc: 'true' },
+] as const;
+
+export type SortRow = (typeof sortRows)[number];
+
+/** The quotations of one category tab, ten a page, under the page's title, city and sort filters. */
 export class GroupBuyPagedListController extends ListController<JsonObject> {
   static override plainKeys = ['categoryCode'];
   /** null until the first search. */
   title: string | null = null;
-  /** null until the first city choice or reset. */
+  /** null until the first city choice, reset or sort choice. */
   demandAddress: string | null = null;
+  /** null until the first sort choice. */
+  sort: SortRow | null = null;
 
   constructor(readonly categoryCode: string) {
     super();
-    makeSubclassObservable(this, GroupBuyPagedListController.prototype);
+    makeSubclassObservable(this, GroupBuyPagedListController.prototype, { sort: observableRef });
   }
 
   override async onInit() {
     await this.invokeSearch();
   }
 
-  override onFetchData() {
-    return GroupBuyService.getAGGroupBuyList(
-      this.pageIndex,
-      { categoryCode: this.categoryCode, title: this.title, demandAddress: this.demandAddress },
-      { signal: this.signal },
+  /** A failed page is said and thrown: the tab shows its empty state, or its footer offers a retry. */
+  override async onFetchData() {
+    const r = await successOrThrow(
+      () =>
+        GroupBuyService.getAGGroupBuyListReply(
+          this.pageIndex,
+          {
+            categoryCode: this.categoryCode,
+            title: this.title,
+            demandAddress: this.demandAddress,
+            orderColumns: this.sort?.orderColumns,
+            asc: this.sort?.asc,
+          },
+          { signal: this.signal },
+        ),
+      this.signal,
     );
+    return GroupBuyService.readListPage(r);
   }
 }
 
-/** "农资集采": one list per category, a title search and a city filter shared by all tabs. */
+/**
+ * "农资集采": one list per category, and a title search, a city filter and a sort shared by all tabs.
+ * The shown tab reloads when a filter changes; every tab reloads whenever it comes into view.
+ */
 export class GroupBuyListController extends BaseGetController {
-  static override plainKeys = ['pageController', 'categoryController', 'staleTabs'];
+  static override plainKeys = ['pageController', 'categoryController'];
   pageController = new PageController(0);
   categoryController = new CategoryController();
   tabTitles: string[] = [];
@@ -48,18 +75,17 @@ export class GroupBuyListController extends BaseGetController {
   tabLists: GroupBuyPagedListController[] = [];
   cityLabel = '城市';
   currentIndex = 0;
-  /** The district name sent as "demandAddress"; null before any city choice. */
-  cityFilter: string | null = null;
-  /** The title searched for; null before any search. */
-  searchTitle: string | null = null;
-  /** Tabs whose filters changed while another tab was shown: they reload when shown again. */
-  staleTabs = new Set<number>();
+  sortLabel = '发行时间';
+  /** The district name sent as "demandAddress" once any tab list takes the city filter. */
+  cityFilter = '';
+  /** The sort chosen last; none before any choice. */
+  sort: SortRow | null = null;
   /** A quotation is being fetched for a tap: further taps wait for it. */
   opening = false;
 
   constructor() {
     super();
-    makeSubclassObservable(this, GroupBuyListController.prototype);
+    makeSubclassObservable(this, GroupBuyListController.prototype, { sort: observableRef });
     this.title = '农资集采';
   }
 
@@ -84,23 +110,25 @@ export class GroupBuyListController extends BaseGetController {
     return this.pageController;
   }
 
-  /** Applies the filters to every tab; the shown tab reloads now, the others when next shown. */
+  /** Hands the city filter and the sort to every tab; the shown tab reloads now, the others when shown. */
   async fetchData() {
     runInAction(() => {
-      this.tabLists.forEach((list, i) => {
-        list.title = this.searchTitle;
+      for (const list of this.tabLists) {
         list.demandAddress = this.cityFilter;
-        if (i !== this.currentIndex) this.staleTabs.add(i);
-      });
+        list.sort = this.sort;
+      }
     });
     await this.currentList?.invokeSearch();
     return true;
   }
 
-  /** A title search within each tab's own category. */
-  search(text: string) {
-    this.searchTitle = text;
-    return this.fetchData();
+  /** A title search within each tab's own category; the shown tab reloads now. */
+  async search(text: string) {
+    runInAction(() => {
+      for (const list of this.tabLists) list.title = text;
+    });
+    await this.currentList?.invokeSearch();
+    return true;
   }
 
   onConfirmAddress(district: string) {
@@ -115,9 +143,15 @@ export class GroupBuyListController extends BaseGetController {
     return this.fetchData();
   }
 
+  /** A row of the sort menu: its label on the menu, and the lists ordered by it. */
+  chooseSort(row: SortRow) {
+    this.sortLabel = row.label;
+    this.sort = row;
+    return this.fetchData();
+  }
+
   onPageChanged(index: number) {
     this.currentIndex = index;
-    if (this.staleTabs.delete(index)) void this.tabLists[index]?.invokeSearch();
   }
 
   onSelect(index: number) {
@@ -128,11 +162,13 @@ export class GroupBuyListController extends BaseGetController {
   async toGroupBuy(gbId: string | undefined) {
     if (this.opening) return;
     this.opening = true;
+    const mark = ToastUtils.shownCount;
     try {
       const held = gbId ? await this.getAGGroupBuy(gbId) : new UvoGroupBuy();
       if (this.closed) return;
       if (!held.gbId) {
-        ToastUtils.warning('集采详情不存在');
+        // A status handler that already spoke about the failed request keeps its word on screen.
+        if (ToastUtils.shownCount === mark) ToastUtils.warning('集采详情不存在');
         return;
       }
       void toNamed('/uvo/collectInfoRouter', { groupBuy: held });

@@ -1,3 +1,6 @@
+import './component/group-buy-components.css';
+import './group-buy-list-item-widget.css';
+
 export interface GroupBuyListItemWidgetProps {
   /** Position in its list; only the first row has space above it. */
   index: number;
@@ -6,7 +9,7 @@ export interface GroupBuyListItemWidgetProps {
   title: string;
 }
 
-/** One quotation of the list: its title, category tag and reservation period. */
+/** One quotation of the list: its title, category tag (empty for a category not in the dictionary) and reservation period. */
 export function GroupBuyListItemWidget({
   index,
   categoryName,
@@ -17,7 +20,7 @@ export function GroupBuyListItemWidget({
     <div className={`collect-item${index === 0 ? ' collect-item-first' : ''}`}>
       <div className="collect-item-title">{title}</div>
       <div className="collect-item-meta">
-        {categoryName ? <span className="collect-tag collect-item-tag">{categoryName}</span> : null}
+        <span className="collect-tag collect-item-tag">{categoryName}</span>
         <span className="collect-item-period">预定日期：{periodText}</span>
       </div>
     </div>

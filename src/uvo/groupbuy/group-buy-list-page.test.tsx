@@ -96,4 +96,79 @@ describe('农资集采', () => {
     expect(appNavigator.currentRoute).toBe('/uvo/collectListRouter');
     expect(handle.gw.recorder.find('/prod/buy/listInfo')).toEqual([]);
   });
+
+  it.each([
+    ['价格升序', 'orderColumns=amount&asc=true', '地膜集采报价单 第7期'],
+    ['价格降序', 'orderColumns=amount&asc=false', '有机肥集采报价单 第6期'],
+    ['最新发布', 'orderColumns=release_time&asc=false', '地膜集采报价单 第15期'],
+  ])('the sort menu row %s names the menu and reorders the shown tab', async (label, sort, first) => {
+    const user = userEvent.setup();
+    await openList();
+    expect(screen.getByRole('button', { name: '发行时间' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '发行时间' }));
+    const sheet = await screen.findByRole('dialog', { name: '排序' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['最新发布', '价格降序', '价格升序']);
+    await user.click(within(sheet).getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '排序' })).toBeNull());
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    // No city was chosen: the sort hands every tab the empty city filter.
+    await waitFor(() => expect(listQueries()).toHaveLength(2), loaded);
+    expect(listQueries()[1]).toBe(
+      `pageIndex=1&pageSize=10&title&demandAddress=&${tail}&categoryCode=&${sort}`,
+    );
+    const all = document.querySelector('.page-view-page[data-page="0"]') as HTMLElement;
+    await waitFor(() => expect(all.querySelector('.collect-item-title')?.textContent).toBe(first), loaded);
+  });
+
+  it('a tab reloads whenever it comes into view; the search has no button of its own', async () => {
+    const user = userEvent.setup();
+    await openList();
+    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    for (const [tab, count] of [
+      ['化肥', 2],
+      ['全部', 3],
+    ] as const) {
+      await user.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(listQueries()).toHaveLength(count), loaded);
+    }
+    expect(listQueries()[2]).toBe(`pageIndex=1&pageSize=10&title&demandAddress&${tail}&categoryCode=`);
+  });
+
+  it('a category the dictionary lacks shows an empty tag; a record that cannot be read shows no row', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/buy/list',
+      body: {
+        code: 200,
+        data: {
+          list: [
+            { gbId: 'gb-x', title: '未知品类报价单', categoryCode: '99' },
+            { gbId: 7, title: '读不出的报价单' },
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    openStack(['/uvo/collectListRouter']);
+    const row = (await screen.findByText('未知品类报价单', {}, loaded)).closest(
+      '.collect-item',
+    ) as HTMLElement;
+    expect(row.querySelector('.collect-tag')?.textContent).toBe('');
+    expect(within(row).getByText('预定日期： -', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('读不出的报价单')).toBeNull();
+    expect(document.querySelectorAll('.collect-item')).toHaveLength(1);
+  });
+
+  it('a tap whose request a status handler already spoke about adds no toast of its own', async () => {
+    const user = userEvent.setup();
+    await openList();
+    handle.gw.recorder.override({ path: '/prod/buy/getOne/', status: 500, body: { msg: 'boom' } });
+    await user.click(screen.getByText('复合肥集采报价单 第8期'));
+    await waitFor(() => expect(controller().opening).toBe(false), loaded);
+    expect(toasts.log).toEqual([{ kind: 'warning', text: '服务器开小差了~' }]);
+    expect(appNavigator.currentRoute).toBe('/uvo/collectListRouter');
+  });
 });

@@ -3,14 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
-import { binding } from '@/base_library/route/route';
+import { binding, showBottomSheet } from '@/base_library/route/route';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
+import { QuickMenuItem } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SearchBar } from '@/base_library/ui/widgets/search-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
+import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
 import { TabbedListPages } from '@/uvo/components/tabbed_list_pages/tabbed-list-pages';
-import { GroupBuyListController, readQuotation } from './group-buy-list-controller';
+import { GroupBuyListController, sortRows } from './group-buy-list-controller';
 import { GroupBuyListItemWidget } from './group-buy-list-item-widget';
 import './group-buy.css';
 
@@ -22,6 +25,21 @@ export const GroupBuyListPage = observer(function GroupBuyListPage() {
   const c = useFind(GroupBuyListController);
   return <BaseGetView controller={c} buildObx={() => <GroupBuyListBody controller={c} />} />;
 });
+
+/**
+ * Every tab: the empty picture, also after a failed load (whose reason the page says in a toast), and
+ * the skeleton while the first page loads.
+ */
+const collectListStates: ListStates = { empty: 'picture', failed: 'empty', loading: 'skeleton' };
+
+/** A listed quotation; none when the record cannot be read, so it draws no row. */
+function readListedQuotation(item: JsonObject): UvoGroupBuy | undefined {
+  try {
+    return UvoGroupBuy.fromJson(item);
+  } catch {
+    return undefined;
+  }
+}
 
 const blurSearch = () => {
   const el = document.activeElement;
@@ -42,8 +60,25 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
     else await c.onConfirmAddress(choice.address.district?.area ?? '');
   };
 
+  const chooseSort = () =>
+    void showBottomSheet((close) => (
+      <div className="collect-sort-sheet" role="dialog" aria-label="排序">
+        {sortRows.map((row) => (
+          <QuickMenuItem
+            key={row.label}
+            title={row.label}
+            onTap={() => {
+              close();
+              void c.chooseSort(row);
+            }}
+          />
+        ))}
+      </div>
+    ));
+
   const row = (index: number, item: JsonObject) => {
-    const g = readQuotation(item);
+    const g = readListedQuotation(item);
+    if (!g) return null;
     const category = c.categoryController.getCategoryName(g.categoryCode) ?? '';
     return (
       <button
@@ -70,7 +105,7 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
       <div className="collect-search">
         <SearchBar
           hintText="请输入搜索内容"
-          actionText="搜索"
+          actionText=""
           maxLength={20}
           onSearch={(text) => void c.search(text)}
           onClear={() => void c.search('')}
@@ -85,12 +120,23 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
         pageCount={c.tabLists.length}
         onSelect={(i) => c.onSelect(i)}
         onPageChanged={(i) => c.onPageChanged(i)}
-        renderPage={(i) => <StatefulEasyListView listControllers={c.tabLists[i]} itemBuilder={row} />}
+        keepShown={false}
+        renderPage={(i) => (
+          <StatefulEasyListView
+            listControllers={c.tabLists[i]}
+            itemBuilder={row}
+            states={collectListStates}
+          />
+        )}
         between={
           <div className="collect-filters">
             <button type="button" className="collect-filter" onClick={() => void chooseCity()}>
               <span>{c.cityLabel}</span>
-              <ChevronDown size={14} />
+              <ChevronDown size={14} aria-hidden />
+            </button>
+            <button type="button" className="collect-filter" onClick={chooseSort}>
+              <span>{c.sortLabel}</span>
+              <ChevronDown size={14} aria-hidden />
             </button>
           </div>
         }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
 import { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
 import { unitPrice } from './component/order-pricing';
+import { quantityOf } from './component/quantity-dialog';
 import { GroupBuyOrderController, orderedItemOf } from './group-buy-order-controller';
 
 const tiers = (...list: [number, number, number][]) =>
@@ -98,5 +99,19 @@ describe('pricing an order by the discount tiers', () => {
     c.buyNumChange(0, 100000);
     c.plus(0);
     expect(c.orderedItems[0].orderNumber).toBe(100000);
+  });
+});
+
+describe('the quantity dialog’s number', () => {
+  it.each([
+    ['', 0],
+    ['0', 0],
+    ['100000', 100000],
+    ['100001', 100001],
+    ['9223372036854775807', Number('9223372036854775807')],
+    // More than a whole number holds: read as 0, as an empty field is.
+    ['9223372036854775808', 0],
+  ])('%j reads as %d', (digits, n) => {
+    expect(quantityOf(digits)).toBe(n);
   });
 });

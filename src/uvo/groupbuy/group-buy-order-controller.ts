@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { offNamed, toNamed } from '@/base_library/route/route';
-import { showInputDialog } from '@/base_library/ui/dialog/input-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
@@ -18,6 +17,8 @@ import { AddressBookService } from '@/uvo/service/address-book-service';
 import { OrderService } from '@/uvo/service/order-service';
 import { showGroupBuyPriceView } from './component/group-buy-price-view';
 import { priceLine, type ReceivingMethod } from './component/order-pricing';
+import { showPurchaseDetails } from './component/purchase-details-view';
+import { quantityOf, showQuantityDialog } from './component/quantity-dialog';
 import { readQuotation } from './group-buy-list-controller';
 
 export const MAX_QUANTITY = 100000;
@@ -62,8 +63,6 @@ export class GroupBuyOrderController extends BaseGetController {
   /** Exact sum of the line amounts, in yuan. */
   totalAmount = new Decimal(0);
   totalNum = 0;
-  /** The purchase details are shown above the bottom bar. */
-  purchaseOpen = false;
   /** The order is being sent, or was created and the page is being replaced. */
   sending = false;
 
@@ -105,8 +104,9 @@ export class GroupBuyOrderController extends BaseGetController {
     return (code && this.unitMap.get(code)) ?? '';
   }
 
-  setPurchaseOpen(open: boolean) {
-    this.purchaseOpen = open;
+  /** "采购明细": the ordered lines over the page, down to its bottom bar; back closes them first. */
+  showPurchase() {
+    return showPurchaseDetails({ orderedItems: this.orderedItems, unitLabel: (u) => this.unitLabel(u) });
   }
 
   setReceivingMethod(method: ReceivingMethod) {
@@ -152,18 +152,9 @@ export class GroupBuyOrderController extends BaseGetController {
   /** The quantity dialog; an accepted number goes to `buyNumChange`. */
   async changeBuyNum(index: number) {
     const q = this.orderedItems[index]?.orderNumber ?? 0;
-    const text = await showInputDialog({
-      title: '请输入您的内容',
-      initial: q ? String(q) : '',
-      maxLength: 9,
-    });
+    const text = await showQuantityDialog(q ? String(q) : '');
     if (text === undefined || this.closed) return;
-    const trimmed = text.trim();
-    if (trimmed !== '' && !/^\d+$/.test(trimmed)) {
-      ToastUtils.toast('请输入整数数量');
-      return;
-    }
-    const n = trimmed === '' ? 0 : Number(trimmed);
+    const n = quantityOf(text);
     if (n > MAX_QUANTITY) {
       ToastUtils.toast('数值不能大于100 000');
       return;

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
@@ -97,5 +97,55 @@ describe('确认下单', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(quantity).toHaveTextContent('100000'));
     expect(screen.getByText('总数量：100000件')).toBeInTheDocument();
+  });
+
+  it('采购明细 stands on the stack: the dimmed page ignores taps, back or the bar’s strip closes it, quantities kept', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    const totals = screen.getByRole('button', { name: /合计金额/ });
+    await user.click(totals);
+    const sheet = await screen.findByRole('dialog', { name: '采购明细' });
+    expect(within(sheet).getByText('×1袋')).toBeInTheDocument();
+    expect(appNavigator.top?.kind).toBe('dialog');
+    await user.click(document.querySelector('.collect-purchase-mask') as HTMLElement);
+    expect(screen.getByRole('dialog', { name: '采购明细' })).toBeInTheDocument();
+
+    await act(() => appNavigator.back());
+    expect(screen.queryByRole('dialog', { name: '采购明细' })).toBeNull();
+    expect(appNavigator.currentRoute).toBe('/uvo/collectOrder');
+    expect(screen.getByRole('button', { name: '硫酸钾型复合肥 15-15-15采购数量' })).toHaveTextContent('1');
+
+    await user.click(totals);
+    await user.click(await screen.findByRole('button', { name: '收起采购明细' }));
+    expect(screen.queryByRole('dialog', { name: '采购明细' })).toBeNull();
+    expect(appNavigator.top?.name).toBe('/uvo/collectOrder');
+    expect(inserts()).toEqual([]);
+  });
+
+  it('the quantity dialog has the focus, takes digits only on the numeric keyboard, and closes on a tap beside it', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    const quantity = screen.getByRole('button', { name: '硫酸钾型复合肥 15-15-15采购数量' });
+    await user.click(quantity);
+    const field = await screen.findByRole('textbox', { name: '请输入您的内容' });
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    await user.keyboard('1a2.5');
+    expect(field).toHaveValue('125');
+    await user.click([...document.querySelectorAll('.nav-overlay-mask')].at(-1) as HTMLElement);
+    expect(screen.queryByRole('dialog', { name: '请输入您的内容' })).toBeNull();
+    expect(quantity).toHaveTextContent('0');
+
+    // Typed and confirmed; then emptied and confirmed: back to 0.
+    await user.click(quantity);
+    await user.keyboard('7');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(quantity).toHaveTextContent('7'));
+    await user.click(quantity);
+    expect(await screen.findByRole('textbox', { name: '请输入您的内容' })).toHaveValue('7');
+    await user.clear(screen.getByRole('textbox', { name: '请输入您的内容' }));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(quantity).toHaveTextContent('0'));
   });
 });

@@ -8,8 +8,6 @@ import { CustomExpandableText } from '@/base_library/ui/widgets/custom-expandabl
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import type { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
-import type { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
-import { BuyInfoItem } from './component/buy-info-item';
 import { GroupBuyHeaderView } from './component/group-buy-header-view';
 import { GoodsPriceItem } from './component/group-price-item';
 import { GroupBuyOrderController } from './group-buy-order-controller';
@@ -24,45 +22,12 @@ export const GroupBuyOrderPage = observer(function GroupBuyOrderPage() {
   return <BaseGetView controller={c} buildObx={() => <GroupBuyOrderBody controller={c} />} />;
 });
 
-function PurchaseDetailsView({
-  orderedItems,
-  unitLabel,
-  onClose,
-}: {
-  orderedItems: readonly UvoOrderGroupbuyInfo[];
-  unitLabel: (code: string | undefined) => string;
-  onClose: () => void;
-}) {
-  return (
-    <div className="collect-purchase" role="dialog" aria-label="采购明细">
-      <div className="collect-tiers-head">
-        <span className="collect-tiers-side" />
-        <span className="collect-tiers-title">采购明细</span>
-        <button type="button" className="collect-tiers-side collect-tiers-close" onClick={onClose}>
-          关闭
-        </button>
-      </div>
-      <div className="collect-tiers-rows">
-        {orderedItems
-          .filter((o) => (o.orderNumber ?? 0) > 0)
-          .map((o) => (
-            <div key={o.gbInfoId ?? o.title} className="collect-purchase-row">
-              <BuyInfoItem mode={2} item={o} unit={unitLabel(o.unit)} />
-            </div>
-          ))}
-      </div>
-    </div>
-  );
-}
-
 const GroupBuyOrderBody = observer(function GroupBuyOrderBody({
   controller: c,
 }: {
   controller: GroupBuyOrderController;
 }) {
   const method = c.receivingMethod;
-  // While the purchase details are open, a tap on the bar below them only closes them.
-  const closing = c.purchaseOpen ? () => c.setPurchaseOpen(false) : undefined;
   return (
     <div className="collect-info-page collect-order-page">
       <LiteAppBar title="确认下单" />
@@ -104,32 +69,14 @@ const GroupBuyOrderBody = observer(function GroupBuyOrderBody({
         ))}
         <div style={{ height: 10 }} />
       </div>
-      {c.purchaseOpen ? (
-        <div className="collect-purchase-layer">
-          <div className="collect-purchase-mask" />
-          <PurchaseDetailsView
-            orderedItems={c.orderedItems}
-            unitLabel={(u) => c.unitLabel(u)}
-            onClose={() => c.setPurchaseOpen(false)}
-          />
-        </div>
-      ) : null}
       <div className="collect-order-bar">
-        <button
-          type="button"
-          className="collect-order-totals"
-          onClick={closing ?? (() => c.setPurchaseOpen(true))}
-        >
+        <button type="button" className="collect-order-totals" onClick={() => void c.showPurchase()}>
           <span className="collect-order-amount">
             合计金额：{formatPrice(c.totalAmount)}元 <ChevronUp size={14} />
           </span>
           <span className="collect-order-count">总数量：{c.totalNum}件</span>
         </button>
-        <button
-          type="button"
-          className="collect-pay-button"
-          onClick={closing ?? (() => void c.orderButtonClicked())}
-        >
+        <button type="button" className="collect-pay-button" onClick={() => void c.orderButtonClicked()}>
           去支付
         </button>
       </div>

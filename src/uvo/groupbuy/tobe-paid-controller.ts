@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
+import { sayFailure } from '@/base_library/ui/toast/say-failure';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { fixAutoLines } from '@/base_library/utils/text-utils';
@@ -38,7 +40,7 @@ export class TobePaidController extends BaseGetController {
   topRemind = '';
   middleRemind = '';
   fileTransmitController = new FileTransmitController();
-  /** A submit is under way. */
+  /** A submit is under way, or its payment went through and the order's new state is not shown yet. */
   submitting = false;
 
   constructor() {
@@ -55,7 +57,7 @@ export class TobePaidController extends BaseGetController {
     });
     this.isLoadingData = true;
     try {
-      const loaded = code ? await this.getDataFromNet() : false;
+      const loaded = code ? (await this.getDataFromNet()).status : false;
       if (this.closed) return;
       if (!loaded) {
         runInAction(() => {
@@ -87,15 +89,16 @@ export class TobePaidController extends BaseGetController {
     }
   }
 
-  /** Loads the order; answers whether it came. */
-  async getDataFromNet(): Promise<boolean> {
+  /** Loads the order; a reply that holds no readable order counts as a failure. */
+  async getDataFromNet(): Promise<Pick<ResultResponse<unknown>, 'status' | 'message'>> {
     const r = await OrderService.getInfo(this.orderCode, { signal: this.signal });
-    if (this.closed || !r.status || !isJsonObject(r.data)) return false;
+    if (this.closed || !r.status) return r;
     let info: UvoOrderPayInfo;
     try {
+      if (!isJsonObject(r.data)) throw new TypeError('no order');
       info = UvoOrderPayInfo.fromJson(r.data);
     } catch {
-      return false;
+      return { status: false, message: '查询不到该订单' };
     }
     runInAction(() => {
       this.payInfo = info;
@@ -103,7 +106,7 @@ export class TobePaidController extends BaseGetController {
       this.statusTitle = orderStatusTitles.get(String(info.status));
       this.title = this.statusTitle ?? '';
     });
-    return true;
+    return r;
   }
 
   /** Payee entry 0 bank, 1 account, 2 contact, 3 name; all empty unless four came. */
@@ -164,41 +167,56 @@ export class TobePaidController extends BaseGetController {
     return info;
   }
 
-  /** "提交": stores the vouchers, then the payment; a failed voucher save stops with its message. */
+  /**
+   * "提交": stores the vouchers, then the payment; a failed voucher save stops with its message. After a
+   * payment the page stays busy until it has reloaded the order into its new state ("我知道了") or
+   * has gone: a tap beside the dialog leaves it busy, so the same payment is never sent twice.
+   */
   async confirm() {
     if (this.submitting) return;
     this.submitting = true;
+    let paid = false;
     try {
-      const saved = await withLoadingToast('提交中...', () =>
-        this.fileTransmitController.saveFileList(this.orderCode),
-      );
-      if (this.closed) return;
-      if (!saved.status) {
-        if (saved.message) ToastUtils.toast(saved.message);
-        return;
-      }
-      if (this.payeeList.length < 4) {
-        ToastUtils.toast('未获取到收款信息');
-        return;
-      }
-      const r = await withLoadingToast('提交中...', () =>
-        OrderInfoService.payment(this.paymentRecord(), { signal: this.signal }),
-      );
-      if (this.closed) return;
-      if (!r.status) {
-        if (r.message) ToastUtils.toast(r.message);
-        return;
-      }
-      runInAction(() => {
-        this.submitting = false;
-      });
-      if ((await showPaySuccessDialog()) && !this.closed) void this.getDataFromNet();
+      paid = await this.pay();
     } catch {
       ToastUtils.toast(NETWORK_BUSY);
     } finally {
+      if (!paid) {
+        runInAction(() => {
+          this.submitting = false;
+        });
+      }
+    }
+    if (!paid || !(await showPaySuccessDialog()) || this.closed) return;
+    const mark = ToastUtils.shownCount;
+    const reply = await this.getDataFromNet();
+    if (this.closed) return;
+    if (reply.status) {
       runInAction(() => {
         this.submitting = false;
       });
+    } else sayFailure(reply, mark, this.signal);
+  }
+
+  /** The voucher save and the payment; answers whether the payment was accepted. */
+  private async pay(): Promise<boolean> {
+    const saved = await withLoadingToast('提交中...', () =>
+      this.fileTransmitController.saveFileList(this.orderCode),
+    );
+    if (this.closed) return false;
+    if (!saved.status) {
+      if (saved.message) ToastUtils.toast(saved.message);
+      return false;
     }
+    if (this.payeeList.length < 4) {
+      ToastUtils.toast('未获取到收款信息');
+      return false;
+    }
+    const r = await withLoadingToast('提交中...', () =>
+      OrderInfoService.payment(this.paymentRecord(), { signal: this.signal }),
+    );
+    if (this.closed) return false;
+    if (!r.status && r.message) ToastUtils.toast(r.message);
+    return r.status;
   }
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
@@ -73,6 +73,48 @@ describe('待付款', () => {
     await screen.findByRole('dialog', { name: '提交成功' }, loaded);
     expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1);
     expect(payments()).toHaveLength(1);
+  });
+
+  it.each(['我知道了', 'a tap beside it'])(
+    'after a payment 提交 sends nothing more once its dialog is closed by %s',
+    async (how) => {
+      const user = userEvent.setup();
+      await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+      await user.click(screen.getByRole('button', { name: '提交' }));
+      const done = await screen.findByRole('dialog', { name: '提交成功' }, loaded);
+      const loadingToasts = () => toasts.log.filter((t) => t.kind === 'loading').length;
+      const before = loadingToasts();
+      if (how === '我知道了') {
+        // The reload is slow: the button is still on screen while it runs.
+        handle.gw.recorder.override({
+          path: '/app/order/v1/get',
+          delayMs: 300,
+          body: { code: 200, data: { orderCode: 'od-001', orderNo: 'GB202406200001', status: 30 } },
+        });
+        await user.click(within(done).getByRole('button', { name: '我知道了' }));
+      } else {
+        await user.click([...document.querySelectorAll('.nav-overlay-mask')].at(-1) as HTMLElement);
+      }
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '提交成功' })).toBeNull());
+      await user.click(screen.getByRole('button', { name: '提交' }));
+      expect(loadingToasts()).toBe(before);
+      if (how === '我知道了') {
+        await waitFor(() => expect(screen.queryByRole('button', { name: '提交' })).toBeNull(), loaded);
+      }
+      expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1);
+      expect(payments()).toHaveLength(1);
+    },
+  );
+
+  it('a reload after 我知道了 that gets no answer says so and keeps 提交 inert', async () => {
+    const user = userEvent.setup();
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    const done = await screen.findByRole('dialog', { name: '提交成功' }, loaded);
+    handle.gw.recorder.override({ path: '/app/order/v1/get', status: 502, body: 'Bad Gateway' });
+    await user.click(within(done).getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }));
+    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
   });
 
   it('without four payee entries says 未获取到收款信息 and sends no payment', async () => {

@@ -70,7 +70,7 @@ const TobePaidBody = observer(function TobePaidBody({ controller: c }: { control
         </div>
         <SectionTitleBar
           title="收款人信息"
-          trailing="一键复制"
+          trailing={<span className="collect-copy-all">一键复制</span>}
           onTrailingTap={() => void c.copyButton2Clicked()}
         />
         <NoticeBar text={c.middleRemind} showIcon={false} fontSize={12} />
@@ -99,7 +99,12 @@ const TobePaidBody = observer(function TobePaidBody({ controller: c }: { control
         <div style={{ height: 40 }} />
         {c.isToBePaid ? (
           <div className="collect-submit">
-            <button type="button" className="collect-dial-button" onClick={() => void c.confirm()}>
+            <button
+              type="button"
+              className="collect-dial-button"
+              disabled={c.submitting}
+              onClick={() => void c.confirm()}
+            >
               提交
             </button>
           </div>

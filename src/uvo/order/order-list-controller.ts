@@ -5,6 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { successOrThrow } from '@/base_library/ui/toast/say-failure';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { PageController } from '@/base_library/ui/widgets/page-view';
@@ -36,13 +37,22 @@ export class OrderListViewController extends ListController<JsonObject> {
     await this.invokeSearch();
   }
 
-  override onFetchData() {
-    return OrderService.getPage(this.pageIndex, this.status, { signal: this.signal });
+  /** A failed page is said and thrown: the list shows its error page, or its footer offers a retry. */
+  override async onFetchData() {
+    const r = await successOrThrow(
+      () => OrderService.getPageReply(this.pageIndex, this.status, { signal: this.signal }),
+      this.signal,
+    );
+    return OrderService.readPage(r);
   }
 
-  /** Drops the card at `index` (after its order was deleted). */
-  removeAt(index: number) {
-    this.items.splice(index, 1);
+  /**
+   * Drops the card of a deleted order, found by its code: the list may have reloaded while the
+   * request ran, and an order it no longer holds leaves it as it is.
+   */
+  removeOrder(orderCode: string) {
+    const at = this.items.findIndex((o) => o.orderCode === orderCode);
+    if (at >= 0) this.items.splice(at, 1);
   }
 }
 
@@ -98,9 +108,8 @@ export class OrderListController extends BaseGetController {
   }
 
   /** "删除订单": asks, cancels at the gateway, and removes the card on success. */
-  async deleteOrder(list: OrderListViewController, index: number, order: UvoOrder) {
+  async deleteOrder(list: OrderListViewController, order: UvoOrder) {
     const choice = await showOperationDialog({
-      title: '删除订单',
       message: '确定要删除该订单吗？',
       mainButton: '确定删除',
       secondaryButton: '取消',
@@ -123,9 +132,7 @@ export class OrderListController extends BaseGetController {
         return;
       }
       ToastUtils.toast('已删除该订单');
-      // The card's place may have moved while the request ran: remove the row that holds this order.
-      const at = list.items.findIndex((o) => o.orderCode === code);
-      list.removeAt(at >= 0 ? at : index);
+      list.removeOrder(code);
     } finally {
       this.deleting.delete(code);
     }

@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '@/base_library/route/route';
+import { appNavigator, findController } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { OrderListController } from './order-list-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -76,11 +77,10 @@ describe('我的订单', () => {
       body: { code: 500, msg: '订单已发货，不能删除' },
     });
     await user.click(within(first[2]).getByRole('button', { name: '删除订单' }));
-    await user.click(
-      within(await screen.findByRole('dialog', { name: '删除订单' })).getByRole('button', {
-        name: '确定删除',
-      }),
-    );
+    // The question stands alone, under no title.
+    const ask = await screen.findByRole('dialog', { name: '确定要删除该订单吗？' });
+    expect(ask.textContent).toBe('确定要删除该订单吗？取消确定删除');
+    await user.click(within(ask).getByRole('button', { name: '确定删除' }));
     await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '订单已发货，不能删除' }));
     expect(screen.getAllByRole('button', { name: /^订单 / })).toHaveLength(5);
 
@@ -88,7 +88,7 @@ describe('我的订单', () => {
       within(screen.getAllByRole('button', { name: /^订单 / })[2]).getByRole('button', { name: '删除订单' }),
     );
     await user.click(
-      within(await screen.findByRole('dialog', { name: '删除订单' })).getByRole('button', {
+      within(await screen.findByRole('dialog', { name: '确定要删除该订单吗？' })).getByRole('button', {
         name: '确定删除',
       }),
     );
@@ -106,5 +106,71 @@ describe('我的订单', () => {
     await user.click(open[3]);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/tobePaidRouter'), loaded);
     expect(appNavigator.top?.arguments).toEqual({ orderCode: 'od-004', barTitle: '待取货' });
+  });
+
+  it('a cancel reply that comes after a reload removes only that order, and only if the list still holds it', async () => {
+    const user = userEvent.setup();
+    openStack(['/uvo/groupListRouter']);
+    await screen.findByText('玉米种子集采报价单 第10期', {}, loaded);
+    handle.gw.recorder.override({
+      path: '/app/order/v1/cancel',
+      delayMs: 400,
+      body: { code: 200, msg: '删除成功' },
+    });
+    await user.click(
+      within(screen.getByRole('button', { name: '订单 GB202406220003' })).getByRole('button', {
+        name: '删除订单',
+      }),
+    );
+    await user.click(
+      within(await screen.findByRole('dialog', { name: '确定要删除该订单吗？' })).getByRole('button', {
+        name: '确定删除',
+      }),
+    );
+    // While the reply is on its way the order goes at the gateway and the tab reloads without it.
+    const stored = handle.gw.store.orders.find((o) => o.orderCode === 'od-003');
+    if (stored) stored.delFlag = 1;
+    await act(() => findController(OrderListController).tabLists[0].refresh());
+    expect(screen.getAllByRole('button', { name: /^订单 / })).toHaveLength(4);
+    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '已删除该订单' }), loaded);
+    expect(screen.getAllByRole('button', { name: /^订单 / })).toHaveLength(4);
+    expect(screen.getByText('水稻种子集采报价单 第3期')).toBeInTheDocument();
+    expect(screen.queryByText('玉米种子集采报价单 第10期')).toBeNull();
+  });
+
+  it('a record that cannot be read draws no card', async () => {
+    handle.gw.recorder.override({
+      path: '/app/order/v1/getPage',
+      body: {
+        code: 200,
+        data: {
+          records: [order('a', 20, 1), { ...order('b', 20, 1), status: '20' }, order('c', 30, 1)],
+          pages: 1,
+        },
+      },
+    });
+    openStack(['/uvo/groupListRouter']);
+    await screen.findByText('报价单a', {}, loaded);
+    expect(
+      screen.getAllByRole('button', { name: /^订单 / }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['订单 NO-a', '订单 NO-c']);
+    expect(screen.queryByText('订单编号：')).toBeNull();
+  });
+
+  it('a tab reloads from page 1 every time it comes into view', async () => {
+    const user = userEvent.setup();
+    openStack(['/uvo/groupListRouter']);
+    await screen.findByText('玉米种子集采报价单 第10期', {}, loaded);
+    for (const tab of ['待付款', '全部', '待付款']) {
+      const before = handle.gw.recorder.find('/app/order/v1/getPage').length;
+      await user.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(handle.gw.recorder.find('/app/order/v1/getPage')).toHaveLength(before + 1));
+    }
+    expect(handle.gw.recorder.find('/app/order/v1/getPage').map((r) => r.query)).toEqual([
+      'index=1&size=10&status=',
+      'index=1&size=10&status=20',
+      'index=1&size=10&status=',
+      'index=1&size=10&status=20',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -17,16 +18,20 @@ export const OrderListBindings = binding((scope) => {
   scope.put(OrderListController, new OrderListController());
 });
 
-function readOrder(item: JsonObject): { order: UvoOrder; goods: UvoOrderGroupbuyInfo[] } {
+/** A listed order with its goods; none when the record cannot be read, so it draws no card. */
+function readOrder(item: JsonObject): { order: UvoOrder; goods: UvoOrderGroupbuyInfo[] } | undefined {
   try {
     return {
       order: UvoOrder.fromJson(item),
       goods: objectsOf(item.orderGroupbuyInfoList).map((g) => UvoOrderGroupbuyInfo.fromJson(g)),
     };
   } catch {
-    return { order: new UvoOrder(), goods: [] };
+    return undefined;
   }
 }
+
+/** Every tab: the empty picture, the error page with 重试 after a failed load, the skeleton meanwhile. */
+const orderListStates: ListStates = { empty: 'picture', failed: 'errorPage', loading: 'skeleton' };
 
 export const OrderListPage = observer(function OrderListPage() {
   const c = useFind(OrderListController);
@@ -39,7 +44,9 @@ const OrderListBody = observer(function OrderListBody({
   controller: OrderListController;
 }) {
   const rowOf = (list: OrderListViewController) => (index: number, item: JsonObject) => {
-    const { order, goods } = readOrder(item);
+    const read = readOrder(item);
+    if (!read) return null;
+    const { order, goods } = read;
     return (
       <OrderListItem
         key={`${order.orderCode ?? index}-${list.items.length}`}
@@ -48,7 +55,7 @@ const OrderListBody = observer(function OrderListBody({
         unitNames={c.unitNames}
         goods={goods}
         onOpen={() => c.infoButtonClicked(order)}
-        onDelete={() => void c.deleteOrder(list, index, order)}
+        onDelete={() => void c.deleteOrder(list, order)}
       />
     );
   };
@@ -65,8 +72,13 @@ const OrderListBody = observer(function OrderListBody({
         pageCount={c.tabLists.length}
         onSelect={(i) => c.onSelect(i)}
         onPageChanged={(i) => c.onPageChanged(i)}
+        keepShown={false}
         renderPage={(i) => (
-          <StatefulEasyListView listControllers={c.tabLists[i]} itemBuilder={rowOf(c.tabLists[i])} />
+          <StatefulEasyListView
+            listControllers={c.tabLists[i]}
+            itemBuilder={rowOf(c.tabLists[i])}
+            states={orderListStates}
+          />
         )}
       />
     </div>

@@ -17,7 +17,16 @@ function addressOf(r: ResultResponse<unknown>): UvoAddress {
 export class AddressBookService {
   /** The address maps, or undefined when the reply holds no list (a failed request). */
   static async getList(options: RequestOptions = {}): Promise<unknown[] | undefined> {
-    const r = await baseScope.http.get('/app/v1/ag/address/getList', {}, options);
+    return AddressBookService.listOf(await AddressBookService.getListReply(options));
+  }
+
+  /** The reply to the list request as it came, for a caller that tells the user about a failure. */
+  static getListReply(options: RequestOptions = {}) {
+    return baseScope.http.get('/app/v1/ag/address/getList', {}, options);
+  }
+
+  /** The address maps of a list reply, or undefined when it holds no list. */
+  static listOf(r: ResultResponse<unknown>): unknown[] | undefined {
     return r.status && Array.isArray(r.data) ? r.data : undefined;
   }
 

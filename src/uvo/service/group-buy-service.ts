@@ -1,5 +1,7 @@
 import { baseScope } from '@/base_library/global/global-scope';
+import type { QueryParams } from '@/base_library/io/http/query';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 
@@ -8,6 +10,10 @@ export interface GroupBuyListFilters {
   categoryCode?: string | null;
   demandAddress?: string | null;
   title?: string | null;
+  /** The sort column ("release_time" or "amount"); sent, with `asc`, only once a sort is chosen. */
+  orderColumns?: string | null;
+  /** "true" ascending, "false" descending. */
+  asc?: string | null;
 }
 
 /** Quotations of farm inputs for collective purchase. */
@@ -21,19 +27,35 @@ export class GroupBuyService {
     filters: GroupBuyListFilters = {},
     options: RequestOptions = {},
   ): Promise<UvoIPage> {
-    const r = await baseScope.http.get(
-      '/prod/buy/list',
-      {
-        pageIndex,
-        pageSize: 10,
-        title: filters.title ?? null,
-        demandAddress: filters.demandAddress ?? null,
-        status: '1',
-        status2: '2',
-        categoryCode: filters.categoryCode ?? null,
-      },
-      options,
+    return GroupBuyService.readListPage(
+      await GroupBuyService.getAGGroupBuyListReply(pageIndex, filters, options),
     );
+  }
+
+  /** The reply to a list request as it came, for a caller that tells the user about a failure. */
+  static getAGGroupBuyListReply(
+    pageIndex: number,
+    filters: GroupBuyListFilters = {},
+    options: RequestOptions = {},
+  ) {
+    const query: QueryParams = {
+      pageIndex,
+      pageSize: 10,
+      title: filters.title ?? null,
+      demandAddress: filters.demandAddress ?? null,
+      status: '1',
+      status2: '2',
+      categoryCode: filters.categoryCode ?? null,
+    };
+    if (filters.orderColumns != null) {
+      query.orderColumns = filters.orderColumns;
+      query.asc = filters.asc ?? null;
+    }
+    return baseScope.http.get('/prod/buy/list', query, options);
+  }
+
+  /** A list reply's data as a page; an empty page when it holds none. */
+  static readListPage(r: ResultResponse<unknown>): UvoIPage {
     return UvoIPage.fromJson(isJsonObject(r.data) ? r.data : {});
   }
 

@@ -1,5 +1,6 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoIPagePlus } from '@/genmodel/models/uvo-i-page-plus';
 import type { UvoOrder } from '@/genmodel/models/uvo-order';
@@ -27,7 +28,16 @@ export class OrderService {
 
   /** A page of the user's orders of one status ("" for all); an empty page when none came. */
   static async getPage(index: number, status: string, options: RequestOptions = {}): Promise<UvoIPagePlus> {
-    const r = await baseScope.http.get('/app/order/v1//getPage', { index, size: 10, status }, options);
+    return OrderService.readPage(await OrderService.getPageReply(index, status, options));
+  }
+
+  /** The reply to a page request as it came, for a caller that tells the user about a failure. */
+  static getPageReply(index: number, status: string, options: RequestOptions = {}) {
+    return baseScope.http.get('/app/order/v1//getPage', { index, size: 10, status }, options);
+  }
+
+  /** A page reply's data as a page; an empty page when it holds none. */
+  static readPage(r: ResultResponse<unknown>): UvoIPagePlus {
     return UvoIPagePlus.fromJson(isJsonObject(r.data) ? r.data : {});
   }
 }

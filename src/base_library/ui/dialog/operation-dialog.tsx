@@ -4,7 +4,8 @@ import { ToastUtils } from '../toast/toast-utils';
 import './operation-dialog.css';
 
 export interface OperationDialogOptions {
-  title: string;
+  /** None: the message stands alone, and names the dialog when it is a text. */
+  title?: string;
   message: ReactNode;
   /** The emphasised button on the right. */
   mainButton: string;
@@ -21,9 +22,19 @@ export async function showOperationDialog(options: OperationDialogOptions): Prom
   ToastUtils.clearMessage();
   const choice = await showDialog<'main' | 'secondary'>(
     (close) => (
-      <div className="operation-dialog" role="dialog" aria-label={options.title}>
-        <div className="operation-dialog-title">{options.title}</div>
-        <div className="operation-dialog-message">{options.message}</div>
+      <div
+        className="operation-dialog"
+        role="dialog"
+        aria-label={options.title ?? (typeof options.message === 'string' ? options.message : undefined)}
+      >
+        {options.title ? (
+          <>
+            <div className="operation-dialog-title">{options.title}</div>
+            <div className="operation-dialog-message">{options.message}</div>
+          </>
+        ) : (
+          <div className="operation-dialog-message operation-dialog-message-alone">{options.message}</div>
+        )}
         <div className="operation-dialog-actions">
           <button type="button" className="operation-dialog-button" onClick={() => close('secondary')}>
             {options.secondaryButton}
