@@ -78,8 +78,6 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
               onOpen={(record) => c.detail(record.id)}
             />
           </div>
-        ) : c.loaded ? (
-          <div className="mach-carousel-strip mach-map-empty">暂无数据</div>
         ) : null}
         <FilterPanel
           open={c.openPanel === 0}

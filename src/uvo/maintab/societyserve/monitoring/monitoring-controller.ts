@@ -1,6 +1,7 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
@@ -9,6 +10,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
+import { type RequestNotice, requestNotice } from '@/uvo/components/service_records/request-notice';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
 
@@ -159,43 +161,37 @@ export class MonitoringController extends BaseGetController {
   /** The certified list of the current filters. */
   async getDataForMy() {
     const seq = this.beginLoad();
-    try {
-      const r = await SocietyServeService.cooperativeAppList(
-        {
-          searchName: this.keyWord,
-          longitude: this.longitude,
-          latitude: this.latitude,
-          type: this.placeType,
-          farmingCropId: this.selectedCrop.value,
-          serviceTypeId: this.selectedServiceType.value,
-        },
-        { signal: this.signal },
-      );
-      debugLog('===============> 我的数据：', r.data === undefined ? '' : '…');
-      this.finishLoad(seq, isJsonObject(r.data) ? objectsOf(r.data.list) : []);
-    } catch {
-      this.finishLoad(seq, []);
-    }
+    const notice = requestNotice(this.signal);
+    const r = await SocietyServeService.cooperativeAppList(
+      {
+        searchName: this.keyWord,
+        longitude: this.longitude,
+        latitude: this.latitude,
+        type: this.placeType,
+        farmingCropId: this.selectedCrop.value,
+        serviceTypeId: this.selectedServiceType.value,
+      },
+      { signal: this.signal },
+    ).catch(() => ResultResponse.failed());
+    debugLog('===============> 我的数据：', r.data === undefined ? '' : '…');
+    this.finishLoad(seq, r, isJsonObject(r.data) ? objectsOf(r.data.list) : [], notice);
   }
 
   /** The places near the position found by the search word. */
   async getData() {
     const seq = this.beginLoad();
-    try {
-      const r = await SocietyServeService.placeDetail(
-        {
-          searchName: this.keyWord,
-          longitude: this.longitude,
-          latitude: this.latitude,
-          cityName: this.cityName,
-        },
-        { signal: this.signal },
-      );
-      debugLog('===============> 农残监测机构：', r.data === undefined ? '' : '…');
-      this.finishLoad(seq, objectsOf(r.data));
-    } catch {
-      this.finishLoad(seq, []);
-    }
+    const notice = requestNotice(this.signal);
+    const r = await SocietyServeService.placeDetail(
+      {
+        searchName: this.keyWord,
+        longitude: this.longitude,
+        latitude: this.latitude,
+        cityName: this.cityName,
+      },
+      { signal: this.signal },
+    ).catch(() => ResultResponse.failed());
+    debugLog('===============> 农残监测机构：', r.data === undefined ? '' : '…');
+    this.finishLoad(seq, r, objectsOf(r.data), notice);
   }
 
   private beginLoad() {
@@ -207,8 +203,12 @@ export class MonitoringController extends BaseGetController {
     return seq;
   }
 
-  /** Replaces the cards and their markers together, so the map shows exactly the places listed. */
-  private finishLoad(seq: number, records: JsonObject[]) {
+  /**
+   * Replaces the cards and their markers together, so the map shows exactly the places listed. An
+   * answer without records says "暂无数据"; a request that failed without one leaves its status
+   * handler's toast, or says it failed.
+   */
+  private finishLoad(seq: number, r: ResultResponse, records: JsonObject[], notice: RequestNotice) {
     if (!this.listRequest.isLatest(seq) || this.closed) return;
     runInAction(() => {
       this.data = records;
@@ -217,7 +217,9 @@ export class MonitoringController extends BaseGetController {
         return position ? [{ id: `place-${seq}-${i}`, position }] : [];
       });
     });
-    if (!records.length) ToastUtils.toast('暂无数据');
+    if (records.length) return;
+    if (r.code === undefined) notice.failed();
+    else ToastUtils.toast('暂无数据');
   }
 
   selectSegment(index: 0 | 1) {
