@@ -71,6 +71,16 @@ describe('publish a demand', () => {
     remove.mockRestore();
   });
 
+  it('opens with the plot and identifier loads the gateway expects, and sends neither', async () => {
+    const c = onRoute(new SendWorkController());
+    c.onInitData();
+    await vi.waitFor(() => expect(c.uuid).toMatch(/^[0-9a-f]{32}$/));
+    await vi.waitFor(() => expect(c.lands.length).toBeGreaterThan(0));
+    expect(sent('/ag/land/getLand').map((r) => r.query)).toEqual(['']);
+    expect(sent('/common/utility/getNextUUID').map((r) => r.query)).toEqual(['']);
+    expect(Object.keys(c.body(''))).not.toContain('uuid');
+  });
+
   it.each([
     ['标题', (c: SendWorkController) => c.set('lab', ' '), '请输入标题'],
     ['联系人', (c: SendWorkController) => c.set('nikeName', ''), '请输入联系人'],

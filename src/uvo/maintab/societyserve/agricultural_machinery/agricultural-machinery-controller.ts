@@ -11,6 +11,7 @@ import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { requestNotice } from '@/uvo/components/service_records/request-notice';
+import { locateOnce } from '../common/my-position';
 import { MachineryService } from '../machinery-service';
 
 type ServiceSource = Pick<typeof MachineryService, 'serviceList'>;
@@ -42,6 +43,8 @@ export class AgriculturalMachineryController extends BaseGetController {
   serviceVariety = '';
   data: JsonObject[] = [];
   loaded = false;
+  /** The user's own position, once the device tells it. */
+  myPosition: LatLng | undefined = undefined;
   private readonly sequence = new LatestRequest();
 
   constructor(private readonly service: ServiceSource = MachineryService) {
@@ -71,7 +74,15 @@ export class AgriculturalMachineryController extends BaseGetController {
     void this.getData();
     void this.gettypes();
     void this.getCrops();
+    this.locateMe();
     return undefined;
+  }
+
+  /** Puts the user's own marker on the map; the camera stays where the map opened. */
+  locateMe() {
+    locateOnce((position) => {
+      if (!this.closed) runInAction(() => (this.myPosition = position));
+    });
   }
 
   async gettypes() {

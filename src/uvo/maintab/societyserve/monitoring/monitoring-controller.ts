@@ -5,12 +5,13 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
-import type { MapMarker } from '@/base_library/ui/map/map-types';
+import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
 import { type RequestNotice, requestNotice } from '@/uvo/components/service_records/request-notice';
+import { locateOnce } from '../common/my-position';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
 
@@ -51,6 +52,8 @@ export class MonitoringController extends BaseGetController {
   secondSegmentLabel = '附近合作社';
   showFilters = false;
   markers: MapMarker[] = [];
+  /** The user's own position, once the device tells it. */
+  myPosition: LatLng | undefined = undefined;
   /** Numbers the list loads; a reply of an older load is dropped. */
   private readonly listRequest = new LatestRequest();
 
@@ -67,6 +70,7 @@ export class MonitoringController extends BaseGetController {
     makeSubclassObservable(this, MonitoringController.prototype, {
       data: observableRef,
       markers: observableRef,
+      myPosition: observableRef,
     });
   }
 
@@ -93,7 +97,15 @@ export class MonitoringController extends BaseGetController {
     void this.gettypes();
     void this.getCrops();
     void this.showSelectLocation();
+    this.locateMe();
     return undefined;
+  }
+
+  /** Puts the user's own marker on the map; the search position stays the one the page was given. */
+  locateMe() {
+    locateOnce((position) => {
+      if (!this.closed) runInAction(() => (this.myPosition = position));
+    });
   }
 
   private startCertified(first: string, second: string, type: number) {
