@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
@@ -6,10 +6,11 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { prepareKitDom } from '../../../../test/kit-dom';
+import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { openStack } from '../../../../test/open-stack';
 import { setUpClients } from '../../uvo-module';
 import { AddAgrController } from './add_agr/add-agr-controller';
+import { CardItemWidget } from './monitoring/card-item-widget';
 
 withDevGateway();
 withBootedApp();
@@ -43,5 +44,20 @@ describe('the service forms', () => {
     expect(remark.getAttribute('placeholder')).toBe('请输入');
     expect(screen.getByText('备注信息')).toBeTruthy();
     view.unmount();
+  });
+
+  it.each([
+    ['an empty text', '', false],
+    ['no number at all', undefined, false],
+    ['a number that is not text', 13845231122, false],
+    ['a number', '13845231122', true],
+  ])('the provider card with %s as its phone asks the call question: %s', async (_, tel, asks) => {
+    mountNavigator();
+    render(<CardItemWidget name="顺达农机维修" phones={[tel]} distance="2.5" />);
+    const row = screen.getByRole('button', { name: /联系电话:/ });
+    expect(row).toHaveTextContent(tel === '' || tel === undefined ? '暂无联系电话' : String(tel));
+    fireEvent.click(row);
+    if (asks) expect(await screen.findByRole('dialog', { name: '是否立即拨打电话?' })).toBeTruthy();
+    else expect(appNavigator.stack).toHaveLength(1);
   });
 });
