@@ -90,6 +90,23 @@ describe('repair-point form', () => {
   });
 });
 
+describe('leaving a form while it publishes', () => {
+  it.each([
+    ['while its picture uploads', '/intellect/app/expert/upload', [picture(1)]],
+    ['while it saves', '/prod/maintenance/save', []],
+  ])('%s says nothing on the page below', async (_, path, pictures) => {
+    handle.gw.recorder.override({ path, delayMs: 300 });
+    const c = onRoute(new AddOrderController());
+    c.onPicturesChanged(pictures);
+    const publish = c.submitData();
+    await vi.waitFor(() => expect(sent(path)).toHaveLength(1));
+    c.dispose();
+    await publish;
+    expect(toasts.log.map((t) => t.kind)).toEqual(['loading']);
+    expect(toasts.current).toBeUndefined();
+  });
+});
+
 describe('repair-point detail', () => {
   it.each([
     ['13704561234', '137****1234'],

@@ -339,6 +339,30 @@ describe('settle-in application', () => {
     expect([c.companyName, c.sending]).toEqual(['丰收合作社', false]);
   });
 
+  it('leaving the page while the application is sent says nothing on the page below', async () => {
+    const c = logic('1');
+    c.setField('companyName', '丰收合作社');
+    c.setField('companyTel', '138');
+    c.licences.push('l');
+    c.doorPhotos.push('d');
+    c.cardFront = 'f';
+    c.cardBack = 'k';
+    gateway.gw.recorder.override({
+      method: 'POST',
+      path: '/saas-gateway/saas-prod/plan/cooperative',
+      delayMs: 300,
+    });
+    const sent = vi.fn();
+    const sending = c.bottomClicked(sent);
+    await vi.waitFor(() =>
+      expect(requests('/saas-gateway/saas-prod/plan/cooperative', 'POST')).toHaveLength(1),
+    );
+    c.dispose();
+    await sending;
+    expect(sent).not.toHaveBeenCalled();
+    expect(toasts.log.map((t) => t.text)).toEqual(['提交中']);
+  });
+
   describe('pictures', () => {
     const pick = () =>
       vi

@@ -74,8 +74,10 @@ export class ServicesInfoLogic extends GetxController {
     let closing = false;
     try {
       if (!(await showConfirmDialog('删除服务', '删除后无法恢复，确定删除该服务吗？'))) return;
-      const r = await withLoadingToast('删除中', () =>
-        SocietyServeService.deleteFarmingService(id, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '删除中',
+        () => SocietyServeService.deleteFarmingService(id, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         closing = true;

@@ -271,8 +271,10 @@ export class SettleInLogic extends GetxController {
     });
     let closing = false;
     try {
-      const r = await withLoadingToast('提交中', () =>
-        SocietyServeService.settleIn(this.body, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '提交中',
+        () => SocietyServeService.settleIn(this.body, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         closing = true;

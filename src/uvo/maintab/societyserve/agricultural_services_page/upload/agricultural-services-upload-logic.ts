@@ -292,8 +292,10 @@ export class AgriculturalServicesUploadLogic extends GetxController {
       this.uploading = true;
     });
     try {
-      const r = await withLoadingToast('发布中', () =>
-        SocietyServeService.publishFarmingService(this.body, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '发布中',
+        () => SocietyServeService.publishFarmingService(this.body, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         this.clearForm();
