@@ -26,6 +26,15 @@ describe('land-transfer list', () => {
     ]);
   });
 
+  it('a search that fails without an answer keeps the listings and says so once', async () => {
+    const c = onRoute(new LandListController());
+    await vi.waitFor(() => expect(c.data).toHaveLength(3));
+    handle.gw.recorder.override({ path: '/prod/transfer/list', status: 502 });
+    await c.getData('水田');
+    expect(c.data).toHaveLength(3);
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+  });
+
   it.each([
     ['from the hub, without a position', undefined],
     ["with the home page's unknown position", { lat: 0, lon: 0 }],
