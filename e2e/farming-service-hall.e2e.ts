@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
+import { expect, GATEWAY, gatewayRequests, overrideGateway, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 
@@ -99,4 +99,75 @@ test('a post calls after confirmation and navigates in the chosen map app; the o
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(mine.locator('.serve-post-card')).toHaveCount(before - 1);
   await expect(mine.getByText(title, { exact: true })).toHaveCount(0);
+});
+
+test('a post of several pictures keeps its carousel at 208/375 of the width, the card over it and 删除 below the card', async ({
+  page,
+}) => {
+  await signedInAt(page, '/agriculturalServices', HALL_ARGS);
+  const files = `${GATEWAY}/saas-gateway/file`;
+  // A 750×1334 picture (9:16) and a landscape one.
+  const post = {
+    id: 'fs-002',
+    title: '水稻机插秧服务',
+    beginTime: '2024-06-01',
+    endTime: '2024-07-01',
+    mu: 150,
+    serviceAddress: '黑龙江省齐齐哈尔市龙江县龙兴镇',
+    tel: '13845216037',
+    views: 93,
+    image: `${files}/group1/M00/00/72/CgAEb2SvlVqAZ_GIAAIm1jWuroY599.jpg,${files}/serve-paddy.svg`,
+  };
+  await page.evaluate((record) => {
+    const nav = (
+      window as unknown as {
+        __suiqing: { navigator: { toNamed(n: string, o: unknown): unknown } };
+      }
+    ).__suiqing.navigator;
+    void nav.toNamed('/agriculturalServicesInfo', { arguments: record, parameters: { isMy: 'true' } });
+  }, post);
+  const remove = page.getByRole('button', { name: '删除' });
+  await expect(remove).toBeVisible();
+  const carousel = page.locator('.serve-info-swiper');
+  await expect(carousel.locator('img').first()).toBeVisible();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.serve-info-swiper img')].every((i) => i.complete),
+  );
+  const box = await carousel.boundingBox();
+  expect(box?.height).toBeCloseTo((390 * 208) / 375, 0);
+  const card = await page.locator('.serve-info-card').boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0) - (card?.y ?? 0)).toBeCloseTo(30, 0);
+  const button = await remove.boundingBox();
+  expect(button?.y ?? 0).toBeGreaterThan((card?.y ?? 0) + (card?.height ?? 0));
+  for (const line of ['服务时间', '货源地址', '联系电话']) {
+    const text = await page
+      .locator('.serve-info-card')
+      .getByText(new RegExp(`^${line}`))
+      .boundingBox();
+    expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThan(button?.y ?? 0);
+  }
+  await page.screenshot({ path: 'test-results/serve-detail-pictures.png' });
+});
+
+test('a failed load-more of the hall waits for a tap on its footer and asks once per tap', async ({
+  page,
+}) => {
+  await signedInAt(page, '/agriculturalServices', HALL_ARGS);
+  const hall = page.locator('.serve-hall-tab').first();
+  await expect(hall.locator('.serve-post-card')).toHaveCount(10);
+  await overrideGateway({ path: '/farmingService/list', status: 502 });
+  const secondPages = async () =>
+    (await gatewayRequests('/farmingService/list')).filter((r) => r.query.startsWith('pageNum=2&')).length;
+  await hall.locator('.serve-post-card').last().scrollIntoViewIfNeeded();
+  const retry = hall.getByRole('button', { name: /加载失败/ });
+  await expect(retry).toBeVisible();
+  expect(await secondPages()).toBe(1);
+  // The footer stays in its failed state: scrolling about does not ask again by itself.
+  await hall.locator('.serve-post-card').first().scrollIntoViewIfNeeded();
+  await hall.locator('.serve-post-card').last().scrollIntoViewIfNeeded();
+  await expect(retry).toBeVisible();
+  expect(await secondPages()).toBe(1);
+  await retry.click();
+  await expect(hall.locator('.serve-post-card')).toHaveCount(14);
+  expect(await secondPages()).toBe(2);
 });

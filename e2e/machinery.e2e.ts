@@ -97,3 +97,23 @@ test('the demand hall filters by a type from its panel and opens the call detail
   await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
   await expect(page.getByText('150****8899')).toBeVisible();
 });
+
+test("the service map and the nearby map mark the user's own position", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 49.7, longitude: 124.6 });
+  await signedInAt(page, '/agriculturalmachinery');
+  await expect(page.locator('.mach-card')).toHaveCount(4);
+  await expect(page.locator('[data-marker-id="my-location"]')).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+  await page.screenshot({ path: 'test-results/machinery-map-me.png' });
+  await openRoute(page, '/Monitoring', {
+    lat: 47.35,
+    lon: 123.9,
+    cityName: '230200',
+    title: '附近维修',
+    keyWord: '农机维修点',
+  });
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  await expect(page.locator('.serve-map [data-marker-id="my-location"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/serve-monitoring-me.png' });
+});

@@ -1,5 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
+import {
+  currentRoute,
+  expect,
+  gatewayRequests,
+  overrideGateway,
+  resetGateway,
+  signedInAt,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 
@@ -93,4 +101,18 @@ test('the land list opens a listing with its certificate; the form checks before
     landAmount: 300,
   });
   expect(await gatewayRequests('/intellect/app/expert/upload')).toHaveLength(1);
+});
+
+test('a repair point whose reply is slow shows its header picture, empty rows and the way back at once', async ({
+  page,
+}) => {
+  await signedInAt(page, '/orderLists');
+  await overrideGateway({ path: '/prod/maintenance/getOne/5108', delayMs: 4000, status: 502 });
+  await page.getByText('嫩江市丰收农机维修站').click();
+  await expect(page.getByText('维修点信息')).toBeVisible();
+  await expect(page.locator('.mach-detail-header')).toBeVisible();
+  await expect(page.getByText('营业时间')).toBeVisible();
+  await page.screenshot({ path: 'test-results/repair-detail-waiting.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/orderLists');
 });

@@ -190,4 +190,15 @@ export function machineryRoutes(gw: Hono, { store }: GatewayContext) {
     const record = add(db().lands, body, c.var.user.userId);
     return c.json(ok(record.id, '提交成功'));
   });
+
+  // The demand form's two opening loads, whose replies it does not show: the user's plots (a plain
+  // list, all farms together) and a fresh identifier.
+  gw.get('/ag/land/getLand', auth, (c: Context<SignedInEnv>) => {
+    const farms = new Set(store.farms.filter((f) => f.userId === c.var.user.userId).map((f) => f.farmId));
+    return answer(
+      c,
+      store.plots.filter((p) => farms.has(p.farmId)),
+    );
+  });
+  gw.get('/common/utility/getNextUUID', auth, (c) => c.json(ok(crypto.randomUUID().replaceAll('-', ''))));
 }

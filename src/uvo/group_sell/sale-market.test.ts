@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseJson } from '@/base_library/io/http/json';
 import { serializeQuery } from '@/base_library/io/http/query';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
@@ -102,16 +103,17 @@ describe('the browse query', () => {
   it.each([
     [
       '{"1":[A],"2":[B,C]} gives B, C, A',
-      { '1': [{ crop: 'A' }], '2': [{ crop: 'B' }, { crop: 'C' }] },
+      '{"1":[{"crop":"A"}],"2":[{"crop":"B"},{"crop":"C"}]}',
       ['B', 'C', 'A'],
     ],
-    // A parsed object lists numeric keys in ascending order, whatever order the reply had.
-    ['{"2":[B],"1":[A]} gives B, A', { '2': [{ crop: 'B' }], '1': [{ crop: 'A' }] }, ['B', 'A']],
-    ['{"1":[A]} alone gives A', { '1': [{ crop: 'A' }] }, ['A']],
-    ['empty lists give none', { '1': [], '2': [] }, []],
-    ['a list is no category map', [{ crop: 'A' }], []],
-  ])('categories: %s', (_name, data, crops) => {
-    expect(categoriesOf(data).map((c) => c.crop)).toEqual(crops);
+    // The walk follows the reply's own key order, which a plain object would put "1" first.
+    ['{"2":[B],"1":[A]} gives A, B', '{"2":[{"crop":"B"}],"1":[{"crop":"A"}]}', ['A', 'B']],
+    ['{"1":[A]} alone gives A', '{"1":[{"crop":"A"}]}', ['A']],
+    ['{"2":[B]} alone gives B', '{"2":[{"crop":"B"}]}', ['B']],
+    ['empty lists give none', '{"1":[],"2":[]}', []],
+    ['a list is no category map', '[{"crop":"A"}]', []],
+  ])('categories: %s', (_name, reply, crops) => {
+    expect(categoriesOf(parseJson(reply)).map((c) => c.crop)).toEqual(crops);
   });
 
   it('the first request carries the position and the first category of group 2; later filters reload page 1', async () => {

@@ -1,10 +1,11 @@
 import { stringify } from 'lossless-json';
+import { noteKeyOrder } from './json-key-order';
 
 /**
  * Parses a reply body like `JSON.parse` (a repeated key keeps its last value, "__proto__" is an
  * ordinary key), except for big numbers: an integer beyond 2^53 (gateway ids can be that large) is
  * read exactly, as a `bigint`, so no reader mistakes it for text. Only the number and integer fields
- * of the models accept one.
+ * of the models accept one. Each object's own key order is kept beside it (`entriesInReplyOrder`).
  */
 export function parseJson(text: string): unknown {
   return new Parser(text).parseAll();
@@ -50,6 +51,8 @@ class Parser {
 
   private object(): Record<string, unknown> {
     const object: Record<string, unknown> = {};
+    const keys: string[] = [];
+    let indexKeys = false;
     this.at++;
     this.skipWhitespace();
     if (this.eat('}')) return object;
@@ -59,6 +62,10 @@ class Parser {
       const key = this.string();
       this.skipWhitespace();
       if (!this.eat(':')) this.fail('expected ":"');
+      if (!Object.hasOwn(object, key)) {
+        keys.push(key);
+        indexKeys ||= isIndexKey(key);
+      }
       // defineProperty, so "__proto__" stays a key instead of replacing the prototype.
       Object.defineProperty(object, key, {
         value: this.value(),
@@ -69,6 +76,8 @@ class Parser {
       this.skipWhitespace();
     } while (this.eat(','));
     if (!this.eat('}')) this.fail('expected "," or "}"');
+    // Only keys such as "1" move in a JavaScript object; without them its own order is the reply's.
+    if (indexKeys) noteKeyOrder(object, keys);
     return object;
   }
 
@@ -121,6 +130,9 @@ class Parser {
     throw new SyntaxError(`JSON: ${what} at position ${this.at}`);
   }
 }
+
+/** A key that JavaScript lists before the others, as an array index ("0", "7", not "07"). */
+const isIndexKey = (key: string) => /^(?:0|[1-9]\d{0,9})$/.test(key) && Number(key) < 2 ** 32 - 1;
 
 const LITERALS: readonly (readonly [string, unknown])[] = [
   ['true', true],

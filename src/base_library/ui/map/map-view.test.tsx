@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { applySettings, settings } from '../../config/settings';
 import type { MapController, MapMarker, MapPolygon } from './map-types';
-import { MapView, tileUrlOf } from './map-view';
+import { MapView, MY_LOCATION_MARKER_ID, tileUrlOf } from './map-view';
 
 const camera = { target: { latitude: 37, longitude: 119 }, zoom: 13 };
 const marker = (id: string, latitude: number, longitude: number): MapMarker => ({
@@ -34,6 +34,20 @@ describe('MapView over Leaflet', () => {
     const left = container.querySelectorAll('.map-view-marker');
     expect(left).toHaveLength(1);
     expect(left[0]).toHaveAttribute('data-marker-id', 'b');
+  });
+
+  it("draws the user's own position beside the page's markers once it is known, with its picture", () => {
+    const markers = [marker('a', 37, 119)];
+    const { container, rerender } = render(<MapView initialCameraPosition={camera} markers={markers} />);
+    expect(container.querySelector(`[data-marker-id="${MY_LOCATION_MARKER_ID}"]`)).toBeNull();
+    const me = { position: { latitude: 37.02, longitude: 119.02 }, icon: 'me.svg' };
+    rerender(<MapView initialCameraPosition={camera} markers={markers} myLocation={me} />);
+    const own = container.querySelector(`[data-marker-id="${MY_LOCATION_MARKER_ID}"]`);
+    expect(own?.getAttribute('src')).toBe('me.svg');
+    rerender(<MapView initialCameraPosition={camera} markers={[]} myLocation={{ ...me }} />);
+    expect(
+      [...container.querySelectorAll('.map-view-marker')].map((m) => m.getAttribute('data-marker-id')),
+    ).toEqual([MY_LOCATION_MARKER_ID]);
   });
 
   it('draws polygons of three or more points and skips a lone point', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { settings } from '../../config/settings';
 import { leafletMapAdapter } from './leaflet-map-adapter';
 import type {
@@ -24,10 +24,22 @@ export function tileUrlOf(mapType: MapType) {
   return mapType === 'satellite' ? settings.mapSatelliteTileUrl || settings.mapTileUrl : settings.mapTileUrl;
 }
 
+/** The user's own position on the map, drawn over the page's markers with its own picture. */
+export interface MyLocation {
+  position: LatLng;
+  /** Picture address; a round pin when absent. */
+  icon?: string;
+}
+
+/** The marker id of the user's own position. */
+export const MY_LOCATION_MARKER_ID = 'my-location';
+
 export interface MapViewProps {
   initialCameraPosition: CameraPosition;
   mapType?: MapType;
   markers?: readonly MapMarker[];
+  /** Where the user is, once known. */
+  myLocation?: MyLocation;
   polygons?: readonly MapPolygon[];
   onTap?: (point: LatLng) => void;
   onCameraIdle?: (camera: CameraPosition) => void;
@@ -44,6 +56,7 @@ export function MapView({
   initialCameraPosition,
   mapType = 'normal',
   markers = EMPTY,
+  myLocation,
   polygons = EMPTY,
   onTap,
   onCameraIdle,
@@ -87,9 +100,19 @@ export function MapView({
     };
   }, []);
 
+  const lat = myLocation?.position.latitude;
+  const lng = myLocation?.position.longitude;
+  const myIcon = myLocation?.icon;
+  const own = useMemo<MapMarker | undefined>(
+    () =>
+      lat === undefined || lng === undefined
+        ? undefined
+        : { id: MY_LOCATION_MARKER_ID, position: { latitude: lat, longitude: lng }, icon: myIcon },
+    [lat, lng, myIcon],
+  );
   useEffect(() => {
-    instance.current?.setMarkers(markers);
-  }, [markers]);
+    instance.current?.setMarkers(own ? [...markers, own] : markers);
+  }, [markers, own]);
 
   useEffect(() => {
     instance.current?.setPolygons(polygons);

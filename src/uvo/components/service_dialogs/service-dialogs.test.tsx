@@ -112,6 +112,29 @@ describe('date range picker', () => {
     expect(monthDayPeriodText(r)).toBe('3月5日-4月12日');
   });
 
+  it('labels its month and day wheels with two digits: 05月 and 01日 for 1 May', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 1, 9));
+    try {
+      mountNavigator();
+      let range: ReturnType<typeof showServiceDateRangePicker>;
+      act(() => {
+        range = showServiceDateRangePicker();
+      });
+      const items = () =>
+        [...document.querySelectorAll('.adm-picker-view-column-item')].map((i) => i.textContent ?? '');
+      await waitFor(() => expect(items()).toContain('05月'));
+      expect(items()).toContain('01日');
+      expect(items().filter((t) => /^\d月$|^\d日$/.test(t))).toEqual([]);
+      expect(screen.getByRole('tab', { name: /开始日期/ })).toHaveTextContent('2024年5月1日');
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      expect(await act(() => range)).toBeUndefined();
+      await closedOverlays();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('"完成" at once gives today twice; an end before the start is refused with a toast', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 3, 15, 30));

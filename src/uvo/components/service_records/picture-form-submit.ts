@@ -45,11 +45,16 @@ export async function submitPictureForm(
   form.saving = true;
   let saved = false;
   try {
-    const reply = await withLoadingToast('', async () => {
-      const text = await steps.pictureText();
-      if (text === undefined) return ResultResponse.failed();
-      return steps.save(text);
-    });
+    // Leaving the form cancels its requests: nothing is said then on the page below.
+    const reply = await withLoadingToast(
+      '',
+      async () => {
+        const text = await steps.pictureText();
+        if (text === undefined) return ResultResponse.failed();
+        return steps.save(text);
+      },
+      { signal: form.signal },
+    );
     steps.log?.(reply);
     if (form.closed) return;
     if (!reply.status) {

@@ -6,6 +6,7 @@ import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { launchAddress } from '@/uvo/components/service_dialogs/address-launcher';
 import { firstPicture } from './record-texts';
+import { requestNotice } from './request-notice';
 
 /** The one call a record's detail page makes: the record by its id. */
 export interface RecordDetailSource {
@@ -48,10 +49,13 @@ export class RecordDetailController extends BaseGetController {
     return this.getDetail(this.recordId);
   }
 
+  /** A failed load keeps the empty values; one that got no answer leaves its status handler's toast or says it failed. */
   async getDetail(id: unknown) {
+    const notice = requestNotice(this.signal);
     const r = await this.service.getOne(id, { signal: this.signal });
     debugLog('===============> 需求详情', r.data);
     if (this.closed) return;
+    if (r.code === undefined) notice.failed();
     runInAction(() => {
       this.loaded = true;
       if (!r.status || !isJsonObject(r.data)) return;

@@ -3,19 +3,18 @@ import type { ReactNode } from 'react';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
 
 /**
- * A list of service records, each a button that opens it, and "暂无数据" once a load has come back
- * empty. The classes are the owning feature's.
+ * A list of service records, each a button that opens it. An empty list shows nothing: the repair,
+ * land and demand lists have no empty text (the demand hall says "暂无数据" as a toast). The classes
+ * are the owning feature's.
  */
 export const RecordList = observer(function RecordList({
   rows,
-  loaded,
   classes,
   onOpen,
   children,
 }: {
   rows: readonly JsonObject[];
-  loaded: boolean;
-  classes: { list: string; row: string; empty: string };
+  classes: { list: string; row: string };
   onOpen: (row: JsonObject) => void;
   /** What a row shows. */
   children: (row: JsonObject) => ReactNode;
@@ -27,7 +26,6 @@ export const RecordList = observer(function RecordList({
           {children(row)}
         </button>
       ))}
-      {loaded && rows.length === 0 ? <div className={classes.empty}>暂无数据</div> : null}
     </div>
   );
 });

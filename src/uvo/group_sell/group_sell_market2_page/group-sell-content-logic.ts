@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
+import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
 import type { QueryParams } from '@/base_library/io/http/query';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -49,7 +50,7 @@ export function mainListQuery(f: MainListFilters): QueryParams {
  */
 export function categoriesOf(data: unknown): SaleCategory[] {
   if (!isJsonObject(data)) return [];
-  const map = new Map<string, unknown>(Object.entries(data));
+  const map = new Map<string, unknown>(entriesInReplyOrder(data));
   const one = map.get('1');
   const two = map.get('2');
   map.set('1', two);

@@ -31,6 +31,22 @@ describe('repair-point list', () => {
     expect(c.data).toHaveLength(3);
   });
 
+  it.each([
+    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    [
+      'an HTTP 503, which its status handler reports',
+      { status: 503 },
+      { kind: 'warning', text: '服务器又开小差啦~' },
+    ],
+  ])('a search that fails with %s keeps the rows and says it once', async (_, answer, toast) => {
+    const c = onRoute(new OrderMenuController());
+    await c.getData('');
+    handle.gw.recorder.override({ path: '/prod/maintenance/list', ...answer });
+    await c.getData('农机');
+    expect(c.data).toHaveLength(3);
+    expect(toasts.log).toEqual([toast]);
+  });
+
   it('opens a point with its id and type 1', () => {
     const open = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     onRoute(new OrderMenuController()).detail(5108);
@@ -87,6 +103,23 @@ describe('repair-point form', () => {
     expect(sent('/prod/maintenance/save')).toHaveLength(0);
     expect(toasts.current?.text).toBe('图片上传失败，请重试');
     expect([c.saving, c.pointName]).toEqual([false, '维修点']);
+  });
+});
+
+describe('leaving a form while it publishes', () => {
+  it.each([
+    ['while its picture uploads', '/intellect/app/expert/upload', [picture(1)]],
+    ['while it saves', '/prod/maintenance/save', []],
+  ])('%s says nothing on the page below', async (_, path, pictures) => {
+    handle.gw.recorder.override({ path, delayMs: 300 });
+    const c = onRoute(new AddOrderController());
+    c.onPicturesChanged(pictures);
+    const publish = c.submitData();
+    await vi.waitFor(() => expect(sent(path)).toHaveLength(1));
+    c.dispose();
+    await publish;
+    expect(toasts.log.map((t) => t.kind)).toEqual(['loading']);
+    expect(toasts.current).toBeUndefined();
   });
 });
 

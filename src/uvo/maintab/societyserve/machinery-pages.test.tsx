@@ -8,7 +8,7 @@ import { withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
 import { setUpClients } from '../../uvo-module';
 
-withDevGateway();
+const handle = withDevGateway();
 withBootedApp();
 
 const toasts = createToastRecorder();
@@ -51,12 +51,30 @@ describe('machinery, demand, repair and land pages', () => {
   it.each([
     ['/workrDetail', '未找到该需求'],
     ['/agrDetail', '未找到该服务'],
-    ['/orderDetail', '未找到该维修点'],
-    ['/landDetail', '未找到该土地流转信息'],
   ])('%s without an id says so and offers the way back', async (route, text) => {
     const view = openStack(['/nearRepair'], [route, undefined]);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), loaded);
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     view.unmount();
   });
+
+  it.each([
+    ['/orderDetail', '/prod/maintenance/getOne/5108', { id: 5108, type: 1 }, '维修点信息', '营业时间'],
+    ['/landDetail', '/prod/transfer/getOne/5111', { id: 5111 }, '土地流转信息', '暂无定位信息'],
+  ])(
+    '%s draws its frame, header picture and way back while the record is on its way, and keeps them after a failure',
+    async (route, path, args, section, shown) => {
+      handle.gw.recorder.override({ path, status: 502, delayMs: 300 });
+      const view = openStack(['/nearRepair'], [route, args]);
+      await waitFor(() => expect(screen.getByText(section)).toBeTruthy(), loaded);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+      expect(view.container.querySelector('.mach-detail-header')?.getAttribute('src')).toBeTruthy();
+      await waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(1));
+      await waitFor(() => expect(toasts.texts()).toContain('网络繁忙，请稍后重试'), loaded);
+      expect(screen.getByText(section)).toBeTruthy();
+      expect(view.container.textContent).not.toMatch(/读取失败|请求异常/);
+      view.unmount();
+    },
+  );
 });

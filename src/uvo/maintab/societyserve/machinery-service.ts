@@ -83,4 +83,14 @@ export class MachineryService {
   static demandSave(body: Record<string, string>, options: RequestOptions = {}) {
     return uvoScope.uvoHttp.post('prod/demand/save', body, options);
   }
+
+  /** The user's plots, as one list. */
+  static lands(options: RequestOptions = {}) {
+    return uvoScope.uvoHttp.get('/ag/land/getLand', {}, options);
+  }
+
+  /** A fresh identifier from the gateway. */
+  static nextUUID(options: RequestOptions = {}) {
+    return uvoScope.uvoHttp.get('common/utility/getNextUUID', {}, options);
+  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
+import { addressLauncher } from '@/uvo/components/service_dialogs/address-launcher';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
@@ -68,6 +69,16 @@ describe('publish a demand', () => {
     expect(remove).toHaveBeenCalledWith(c.route);
     expect(c.saving).toBe(true);
     remove.mockRestore();
+  });
+
+  it('opens with the plot and identifier loads the gateway expects, and sends neither', async () => {
+    const c = onRoute(new SendWorkController());
+    c.onInitData();
+    await vi.waitFor(() => expect(c.uuid).toMatch(/^[0-9a-f]{32}$/));
+    await vi.waitFor(() => expect(c.lands.length).toBeGreaterThan(0));
+    expect(sent('/ag/land/getLand').map((r) => r.query)).toEqual(['']);
+    expect(sent('/common/utility/getNextUUID').map((r) => r.query)).toEqual(['']);
+    expect(Object.keys(c.body(''))).not.toContain('uuid');
   });
 
   it.each([
@@ -176,6 +187,45 @@ describe('demand hall', () => {
   });
 });
 
+describe('the demand and machinery halls after a failed load', () => {
+  const halls = [
+    ['demand hall', '/prod/demand/list', () => onRoute(new WorkMenuController())],
+    ['machinery map', '/prod/service/list', () => onRoute(new AgriculturalMachineryController())],
+  ] as const;
+  const failures = [
+    ['a refusal', { body: { code: 500, msg: '查询失败' } }, { kind: 'toast', text: '暂无数据' }],
+    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    ['an HTTP 503', { status: 503 }, { kind: 'warning', text: '服务器又开小差啦~' }],
+  ] as const;
+
+  it.each(
+    halls.flatMap(([hall, path, make]) =>
+      failures.map(([what, answer, toast]) => [hall, what, path, make, answer, toast] as const),
+    ),
+  )('the %s, first loaded with %s, says it once', async (_, __, path, make, answer, toast) => {
+    handle.gw.recorder.override({ path, ...answer });
+    const c = make();
+    await c.getData();
+    expect(c.data).toEqual([]);
+    expect(toasts.log).toEqual([toast]);
+  });
+
+  it.each(halls)(
+    'the %s keeps its rows after a refused search, and says nothing over them',
+    async (_, path, make) => {
+      const c = make();
+      await c.getData();
+      const rows = c.data.length;
+      expect(rows).toBeGreaterThan(0);
+      handle.gw.recorder.override({ path, body: { code: 500, msg: '查询失败' } });
+      c.search('收割');
+      await vi.waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(2));
+      await vi.waitFor(() => expect(c.loaded && c.data.length).toBe(rows));
+      expect(toasts.log).toEqual([]);
+    },
+  );
+});
+
 /** The seeded demands: 5106 and 5107 are the demo user's, 5107 finished; 5104 someone else's. */
 describe('demand detail', () => {
   async function opened(args: unknown) {
@@ -195,13 +245,34 @@ describe('demand detail', () => {
     expect(handle.gw.store.machinery.demands.find((d) => d.id === 5106)?.completionStatus).toBe('1');
   });
 
-  it("never offers the finish of someone else's demand, whatever the arguments say", async () => {
+  it("a finish of someone else's demand is the gateway's to refuse, and its refusal says so", async () => {
     const c = await opened({ id: 5104, type: 1 });
-    await vi.waitFor(() => expect(c.owner).toBe(false));
-    expect(c.buttonText).toBe('联系电话');
-    expect(c.buttonAction()).toBe('call');
+    expect([c.buttonText, c.buttonAction()]).toEqual(['完结需求', 'finish']);
     expect(await c.finish()).toBe(false);
-    expect(sent('/prod/demand/setState')).toHaveLength(0);
+    expect(sent('/prod/demand/setState')).toHaveLength(1);
+    expect(toasts.current).toEqual({ kind: 'error', text: '只能完结自己发布的需求' });
+    expect([c.buttonText, c.finished]).toEqual(['完结需求', false]);
+  });
+
+  it.each([
+    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    [
+      'a body that is not JSON',
+      { body: '<html>维护中</html>' },
+      { kind: 'toast', text: '网络繁忙，请稍后重试' },
+    ],
+    [
+      'an HTTP 503, which its status handler reports',
+      { status: 503 },
+      { kind: 'warning', text: '服务器又开小差啦~' },
+    ],
+  ])('a finish that fails with %s says so once and leaves the demand open', async (_, answer, toast) => {
+    const c = await opened({ id: 5106, type: 1 });
+    handle.gw.recorder.override({ path: '/prod/demand/setState', ...answer });
+    expect(await c.finish()).toBe(false);
+    expect(toasts.log.slice(-1)).toEqual([toast]);
+    expect(toasts.texts().filter((t) => t === '网络繁忙，请稍后重试').length).toBeLessThanOrEqual(1);
+    expect([c.finished, c.finishing]).toEqual([false, false]);
   });
 
   it.each([
@@ -221,8 +292,21 @@ describe('demand detail', () => {
     });
     const c = await opened({ id: 77, type: null });
     expect([c.buttonText, c.finished]).toEqual(['联系电话', false]);
+  });
+
+  it('a demand without a phone number still opens the dialler, with what the record holds', async () => {
+    const launch = vi.spyOn(addressLauncher, 'open').mockImplementation(() => {});
+    handle.gw.recorder.override({
+      path: '/prod/demand/getOne/78',
+      body: { code: 200, data: { id: 78, lab: '无电话', phoneNumber: '' } },
+    });
+    const c = await opened({ id: 78, type: null });
     c.call();
-    expect(toasts.current?.text).toBe('暂无联系电话');
+    const visitor = await opened({ id: 5104, type: null });
+    visitor.call();
+    expect(launch.mock.calls).toEqual([['tel:'], [`tel:${visitor.record.phoneNumber}`]]);
+    expect(toasts.log).toEqual([]);
+    launch.mockRestore();
   });
 
   it('a refused finish says why and leaves the demand open', async () => {
@@ -319,7 +403,8 @@ describe('machinery services', () => {
     expect([visitor.buttonText, visitor.buttonAction()]).toEqual(['联系电话', 'call']);
     const stranger = withArguments(new AgrDetailController(), { id: 5100, type: 1 });
     stranger.onInit();
-    await vi.waitFor(() => expect(stranger.owner).toBe(false));
-    expect(stranger.buttonAction()).toBe('call');
+    await vi.waitFor(() => expect(stranger.loaded).toBe(true));
+    expect(await stranger.finish()).toBe(false);
+    expect(toasts.current).toEqual({ kind: 'error', text: '只能完结自己发布的服务' });
   });
 });

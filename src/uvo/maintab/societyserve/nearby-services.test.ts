@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
+import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { withArguments } from '../../../../test/controller-args';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
@@ -164,6 +165,30 @@ describe('nearby map list', () => {
   });
 });
 
+describe('nearby map list failures', () => {
+  it.each([
+    [
+      'a refusal without records',
+      { body: { code: 500, msg: '查询失败' } },
+      { kind: 'toast', text: '暂无数据' },
+    ],
+    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    ['a body that is not JSON', { body: 'gateway down' }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    [
+      'an HTTP 500, which its status handler reports',
+      { status: 500 },
+      { kind: 'warning', text: '服务器开小差了~' },
+    ],
+  ])('%s leaves no cards and says it once', async (_, answer, toast) => {
+    gateway.gw.recorder.override({ path: '/plan/cooperative/appList', ...answer });
+    const c = new MonitoringController({ ...HOME, title: '附近维修' });
+    owned.push(c);
+    await c.getDataForMy();
+    expect([c.data, c.markers]).toEqual([[], []]);
+    expect(toasts.log).toEqual([toast]);
+  });
+});
+
 describe('cooperative order', () => {
   const place = {
     id: 'coop-1002',
@@ -312,5 +337,83 @@ describe('settle-in application', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(toasts.texts().at(-1)).toBe('该合作社已提交过入驻申请');
     expect([c.companyName, c.sending]).toEqual(['丰收合作社', false]);
+  });
+
+  it('leaving the page while the application is sent says nothing on the page below', async () => {
+    const c = logic('1');
+    c.setField('companyName', '丰收合作社');
+    c.setField('companyTel', '138');
+    c.licences.push('l');
+    c.doorPhotos.push('d');
+    c.cardFront = 'f';
+    c.cardBack = 'k';
+    gateway.gw.recorder.override({
+      method: 'POST',
+      path: '/saas-gateway/saas-prod/plan/cooperative',
+      delayMs: 300,
+    });
+    const sent = vi.fn();
+    const sending = c.bottomClicked(sent);
+    await vi.waitFor(() =>
+      expect(requests('/saas-gateway/saas-prod/plan/cooperative', 'POST')).toHaveLength(1),
+    );
+    c.dispose();
+    await sending;
+    expect(sent).not.toHaveBeenCalled();
+    expect(toasts.log.map((t) => t.text)).toEqual(['提交中']);
+  });
+
+  describe('pictures', () => {
+    const pick = () =>
+      vi
+        .spyOn(PictureUtils, 'getPicture')
+        .mockImplementation(async (cb) => cb(new File([new Uint8Array([1])], 'door.jpg')));
+    const uploads = () => requests('/intellect/app/expert/upload', 'POST');
+
+    it('five picks during a slow upload store four door photos: running uploads count', async () => {
+      pick();
+      gateway.gw.recorder.override({
+        method: 'POST',
+        path: '/intellect/app/expert/upload',
+        delayMs: 60,
+        times: 5,
+        body: { code: 200, msg: 'http://f/door.png' },
+      });
+      const c = logic('1');
+      for (let i = 0; i < 5; i++) c.addPicture(2);
+      expect(c.canAddPicture(2)).toBe(false);
+      await vi.waitFor(() => expect(c.doorPhotos).toHaveLength(4));
+      expect(uploads()).toHaveLength(4);
+      expect(c.canAddPicture(2)).toBe(false);
+      c.removePicture(2, 0);
+      expect(c.canAddPicture(2)).toBe(true);
+    });
+
+    it.each([
+      ['a refusal', { body: { code: 500, msg: '文件过大' } }, { kind: 'toast', text: '图片上传失败' }],
+      ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+      [
+        'an HTTP 503, which its status handler reports',
+        { status: 503 },
+        { kind: 'warning', text: '服务器又开小差啦~' },
+      ],
+    ])('an upload that fails with %s says so once and stores nothing', async (_, answer, toast) => {
+      gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', ...answer });
+      const c = logic('1');
+      await c.uploadPic(new Blob([new Uint8Array([1])]), 1);
+      expect(toasts.log).toEqual([toast]);
+      expect([c.licences.length, c.uploadsRunning[1]]).toEqual([0, 0]);
+    });
+
+    it('leaving the page while a picture uploads says nothing on the page below', async () => {
+      gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', delayMs: 200 });
+      const c = logic('1');
+      const upload = c.uploadPic(new Blob([new Uint8Array([1])]), 2);
+      await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+      c.dispose();
+      await upload;
+      expect(toasts.log).toEqual([]);
+      expect(c.doorPhotos).toEqual([]);
+    });
   });
 });

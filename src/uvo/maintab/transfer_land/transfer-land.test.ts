@@ -26,6 +26,15 @@ describe('land-transfer list', () => {
     ]);
   });
 
+  it('a search that fails without an answer keeps the listings and says so once', async () => {
+    const c = onRoute(new LandListController());
+    await vi.waitFor(() => expect(c.data).toHaveLength(3));
+    handle.gw.recorder.override({ path: '/prod/transfer/list', status: 502 });
+    await c.getData('水田');
+    expect(c.data).toHaveLength(3);
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+  });
+
   it.each([
     ['from the hub, without a position', undefined],
     ["with the home page's unknown position", { lat: 0, lon: 0 }],
@@ -45,15 +54,19 @@ describe('land-transfer detail', () => {
     expect(c.locationText).toBe('黑龙江省齐齐哈尔市讷河市二克浅镇');
   });
 
-  it('says 暂无定位信息 without a location and keeps the default certificate', async () => {
+  it.each([
+    ['without a location', {}],
+    ['with a null location', { locationAddress: null }],
+  ])('says 暂无定位信息 %s and keeps the default certificate', async (_, location) => {
     handle.gw.recorder.override({
       path: '/prod/transfer/getOne/9',
-      body: { code: 200, data: { id: 9, title: '无定位', landCertificate: '' } },
+      body: { code: 200, data: { id: 9, title: '无定位', landCertificate: '', ...location } },
     });
     const c = onRoute(new LandDetailController(), { id: 9 });
     const before = c.pictureUrl;
+    expect(c.locationText).toBe('暂无定位信息');
     await c.onInitData();
-    expect([c.locationText, c.pictureUrl]).toEqual(['暂无定位信息', before]);
+    expect([c.detail.title, c.locationText, c.pictureUrl]).toEqual(['无定位', '暂无定位信息', before]);
   });
 });
 

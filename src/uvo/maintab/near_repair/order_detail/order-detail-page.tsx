@@ -3,7 +3,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { textOf } from '@/genmodel/models/reply-values';
-import { DetailFrame, DetailMissing } from '@/uvo/components/service_records/detail-frame';
+import { DetailFrame } from '@/uvo/components/service_records/detail-frame';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { OrderDetailController } from './order-detail-controller';
 
@@ -16,15 +16,11 @@ export const OrderDetailWidget = observer(function OrderDetailWidget() {
   return <BaseGetView controller={c} buildObx={() => <OrderDetailBody c={c} />} />;
 });
 
+/**
+ * The repair point: drawn from the start with its default header picture, the back arrow and empty
+ * values, filled in when the record comes; a failed load leaves it so.
+ */
 const OrderDetailBody = observer(function OrderDetailBody({ c }: { c: OrderDetailController }) {
-  if (!c.hasRecord) {
-    if (!c.loaded) return <div className="mach-detail" />;
-    return (
-      <DetailMissing
-        text={c.recordId == null || c.recordId === '' ? '未找到该维修点' : '维修点信息读取失败'}
-      />
-    );
-  }
   const d = c.detail;
   const phone = textOf(d.contactPhone);
   return (

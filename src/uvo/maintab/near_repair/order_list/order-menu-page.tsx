@@ -35,8 +35,7 @@ const OrderMenuBody = observer(function OrderMenuBody({ c }: { c: OrderMenuContr
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
       <RecordList
         rows={c.data}
-        loaded={c.loaded}
-        classes={{ list: 'repair-list', row: 'repair-row', empty: 'repair-empty' }}
+        classes={{ list: 'repair-list', row: 'repair-row' }}
         onOpen={(row) => c.detail(row.id)}
       >
         {(row) => (

@@ -10,6 +10,8 @@ import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
+import { locateOnce } from '../common/my-position';
 import { MachineryService } from '../machinery-service';
 
 type ServiceSource = Pick<typeof MachineryService, 'serviceList'>;
@@ -41,6 +43,8 @@ export class AgriculturalMachineryController extends BaseGetController {
   serviceVariety = '';
   data: JsonObject[] = [];
   loaded = false;
+  /** The user's own position, once the device tells it. */
+  myPosition: LatLng | undefined = undefined;
   private readonly sequence = new LatestRequest();
 
   constructor(private readonly service: ServiceSource = MachineryService) {
@@ -70,7 +74,15 @@ export class AgriculturalMachineryController extends BaseGetController {
     void this.getData();
     void this.gettypes();
     void this.getCrops();
+    this.locateMe();
     return undefined;
+  }
+
+  /** Puts the user's own marker on the map; the camera stays where the map opened. */
+  locateMe() {
+    locateOnce((position) => {
+      if (!this.closed) runInAction(() => (this.myPosition = position));
+    });
   }
 
   async gettypes() {
@@ -83,9 +95,15 @@ export class AgriculturalMachineryController extends BaseGetController {
     if (!this.closed) runInAction(() => (this.crops = options));
   }
 
+  /**
+   * The services of the current filters. A refused or failed load keeps the cards; "暂无数据"
+   * follows when there are none, except after a request that got no answer, which leaves its status
+   * handler's toast or says it failed.
+   */
   async getData() {
     if (this.mine) this.title = '我的服务';
     const seq = this.sequence.next();
+    const notice = requestNotice(this.signal);
     const r = await this.service.serviceList(
       {
         mine: this.mine,
@@ -98,13 +116,14 @@ export class AgriculturalMachineryController extends BaseGetController {
       { signal: this.signal },
     );
     if (this.closed || !this.sequence.isLatest(seq)) return;
-    if (!r.status || !isJsonObject(r.data)) return;
-    debugLog('===============> 农机管理：', r.data.list);
+    const taken = r.status && isJsonObject(r.data);
+    if (taken) debugLog('===============> 农机管理：', r.data.list);
     runInAction(() => {
-      this.data = objectsOf(r.data.list);
+      if (taken) this.data = objectsOf(r.data.list);
       this.loaded = true;
     });
-    if (this.data.length === 0) ToastUtils.toast('暂无数据');
+    if (r.code === undefined) notice.failed();
+    else if (this.data.length === 0) ToastUtils.toast('暂无数据');
   }
 
   togglePanel(panel: 0 | 1) {
@@ -145,7 +164,7 @@ export class AgriculturalMachineryController extends BaseGetController {
     void this.getData();
   }
 
-  /** Opens a service; from 我的服务 as one's own (the detail still checks the publisher). */
+  /** Opens a service; from 我的服务 as one's own, with the finish. */
   detail(id: unknown) {
     void toNamed('/agrDetail', this.mine ? { id, type: 1 } : { id });
   }

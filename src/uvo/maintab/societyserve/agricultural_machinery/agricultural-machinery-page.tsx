@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import type { MapController, MapMarker } from '@/base_library/ui/map/map-types';
+import type { MapMarker } from '@/base_library/ui/map/map-types';
 import { MapView } from '@/base_library/ui/map/map-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import { showServiceDateRangePicker } from '@/uvo/components/service_dialogs/date-range-picker';
 import { FilterHeader, FilterPanel, SearchStrip } from '../common/filter-header';
+import { myLocationAt } from '../common/my-position';
 import { AgriculturalMachineryController, HEADER_CAPTIONS } from './agricultural-machinery-controller';
 import { SlidingContainer } from './common/sliding-container';
 import '../machinery.css';
@@ -17,6 +18,7 @@ export const AgriculturalMachineryBindings = binding((scope) => {
   scope.put(AgriculturalMachineryController, new AgriculturalMachineryController());
 });
 
+/** The map opens on the service area and stays there: neither the services found nor the user's position move it. */
 const CAMERA = { target: { latitude: 49.74, longitude: 124.62 }, zoom: 10, bearing: 0, tilt: 0 };
 
 export const AgriculturalMachineryWidget = observer(function AgriculturalMachineryWidget() {
@@ -35,15 +37,6 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
       })),
     [placed],
   );
-  const map = useRef<MapController | null>(null);
-  // The camera follows the services found, so every marker is in view.
-  useEffect(() => {
-    if (markers.length > 0)
-      map.current?.fitPoints(
-        markers.map((m) => m.position),
-        60,
-      );
-  }, [markers]);
   const pickRange = async () => {
     c.closePanel();
     const range = await showServiceDateRangePicker();
@@ -67,9 +60,7 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
           className="mach-map"
           initialCameraPosition={CAMERA}
           markers={markers}
-          onMapCreated={(controller) => {
-            map.current = controller;
-          }}
+          myLocation={myLocationAt(c.myPosition)}
         />
         {c.data.length > 0 ? (
           <div className="mach-carousel-strip">
@@ -78,8 +69,6 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
               onOpen={(record) => c.detail(record.id)}
             />
           </div>
-        ) : c.loaded ? (
-          <div className="mach-carousel-strip mach-map-empty">暂无数据</div>
         ) : null}
         <FilterPanel
           open={c.openPanel === 0}

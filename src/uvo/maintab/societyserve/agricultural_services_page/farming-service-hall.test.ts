@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
+import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { withArguments } from '../../../../../test/controller-args';
 import { withDevGateway } from '../../../../../test/gateway';
@@ -7,7 +8,7 @@ import { signedInWithToasts } from '../../../../../test/signed-in';
 import { AgriculturalServicesLogic, UPLOAD_SUCCESS_BUS } from './agricultural-services-logic';
 import { AgriculturalServicesHomeLogic } from './home/agricultural-services-home-logic';
 import { FarmingService, FarmingServiceType } from './model/farming-service';
-import { POST_DELETED } from './my/agricultural-services-my-logic';
+import { AgriculturalServicesMyLogic, POST_DELETED } from './my/agricultural-services-my-logic';
 import { ServicesInfoLogic } from './services_info_page/services-info-logic';
 import { AgriculturalServicesUploadLogic } from './upload/agricultural-services-upload-logic';
 
@@ -85,10 +86,40 @@ describe('hall list', () => {
     expect(c.list.items.map((p) => p.title)).toEqual(['玉米全程托管']);
   });
 
+  it.each([
+    ['ten posts, one of which the reader refuses', 10, true, false],
+    ['eleven posts', 11, false, false],
+    ['nine posts', 9, false, true],
+  ])('a first page of %s leaves load-more open: %s', async (_, count, oneRefused, ends) => {
+    const list = Array.from({ length: count }, (_, i) =>
+      oneRefused && i === 4 ? { id: 5 } : { id: `p-${i}`, title: `帖子${i}` },
+    );
+    gateway.gw.recorder.override({ path: '/farmingService/list', body: { code: 200, data: { list } } });
+    const c = own(new AgriculturalServicesHomeLogic());
+    await c.list.onInit();
+    expect(c.list.noMore).toBe(ends);
+    expect(c.list.items).toHaveLength(oneRefused ? 4 : count);
+  });
+
   it('a crop without text leaves no crop chosen', () => {
     const c = own(new AgriculturalServicesHomeLogic());
     c.chooseCrop('');
     expect(c.cropCaption).toBe('服务作物');
+  });
+});
+
+describe('my posts', () => {
+  it('a pull-down empties the list first; a failed one leaves it empty and ends with the failure', async () => {
+    const c = own(new AgriculturalServicesMyLogic());
+    c.onInit();
+    await vi.waitFor(() => expect(c.posts).toHaveLength(4));
+    gateway.gw.recorder.override({ path: '/farmingService/getMyService', status: 502, delayMs: 30 });
+    const refresh = c.onRefresh();
+    expect([c.posts.length, c.loading]).toEqual([0, true]);
+    await refresh;
+    expect([c.posts.length, c.loading, c.refreshFailed]).toEqual([0, false, true]);
+    await c.onRefresh();
+    expect([c.posts.length, c.refreshFailed]).toEqual([4, false]);
   });
 });
 
@@ -208,6 +239,55 @@ describe('publish form', () => {
   });
 });
 
+describe('publish form pictures', () => {
+  const uploads = () => requests('/intellect/app/expert/upload', 'POST');
+
+  it('five picks during a slow upload store four pictures: running uploads count', async () => {
+    vi.spyOn(PictureUtils, 'getPicture').mockImplementation(async (cb) =>
+      cb(new File([new Uint8Array([1])], 'field.jpg')),
+    );
+    gateway.gw.recorder.override({
+      method: 'POST',
+      path: '/intellect/app/expert/upload',
+      delayMs: 60,
+      times: 5,
+      body: { code: 200, msg: 'http://f/field.png' },
+    });
+    const c = own(new AgriculturalServicesUploadLogic());
+    for (let i = 0; i < 5; i++) c.addPicture();
+    expect(c.canAddPicture).toBe(false);
+    await vi.waitFor(() => expect(c.pictures).toHaveLength(4));
+    expect(uploads()).toHaveLength(4);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '文件过大' } }, { kind: 'toast', text: '图片上传失败' }],
+    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    [
+      'an HTTP 503, which its status handler reports',
+      { status: 503 },
+      { kind: 'warning', text: '服务器又开小差啦~' },
+    ],
+  ])('an upload that fails with %s says so once and stores nothing', async (_, answer, toast) => {
+    gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', ...answer });
+    const c = own(new AgriculturalServicesUploadLogic());
+    await c.uploadPic(new Blob([new Uint8Array([1])]));
+    expect(toasts.log).toEqual([toast]);
+    expect([c.pictures.length, c.uploadsRunning]).toEqual([0, 0]);
+  });
+
+  it('walks the service-type groups in the order of the reply, "2" before "1"', async () => {
+    gateway.gw.recorder.override({
+      path: '/farmingServiceType/list',
+      body: '{"code":200,"data":{"2":[{"id":"st-2","service":"烘干仓储"}],"1":[{"id":"st-1","service":"植保飞防"}]}}',
+    });
+    const c = own(new AgriculturalServicesUploadLogic());
+    await c.getFarmingServiceType();
+    expect(c.serviceTypes.map((t) => t.service)).toEqual(['烘干仓储', '植保飞防']);
+  });
+});
+
 describe('post detail', () => {
   const mine = { id: 'fs-002', createBy: '1', tel: '138', serviceAddress: '白山乡' };
   const detail = (json: Record<string, unknown>, parameters: Record<string, string>) => {
@@ -218,20 +298,24 @@ describe('post detail', () => {
 
   it.each([
     ['opened from the hall', mine, {}, false],
-    ['opened as mine but created by another user', { ...mine, createBy: '2' }, { isMy: 'true' }, false],
-    ['opened as mine and created by the user', mine, { isMy: 'true' }, true],
-  ])('%s: delete offered %s', async (_, json, parameters, offered) => {
-    const c = detail(json, parameters);
-    c.onInit();
-    await new Promise((r) => setTimeout(r, 50));
-    await vi.waitFor(() => expect(c.isOwner).toBe(offered));
+    ['opened from my posts', { ...mine, createBy: 2 }, { isMy: 'true' }, true],
+  ])('%s: delete offered %s', (_, json, parameters, offered) => {
+    expect(detail(json, parameters).isOwner).toBe(offered);
+  });
+
+  it("a delete of someone else's post is the gateway's to refuse, and its refusal says so", async () => {
+    const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
+    const c = detail({ ...mine, id: 'fs-001' }, { isMy: 'true' });
+    await c.deleteButtonClicked();
+    expect(requests('/farmingService/fs-001', 'DELETE')).toHaveLength(1);
+    expect(toasts.texts().at(-1)).toBe('只能删除自己发布的服务');
+    expect(remove).not.toHaveBeenCalled();
+    remove.mockRestore();
   });
 
   it('deletes after the confirmation and closes with the result that reloads my posts', async () => {
     const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
     const c = detail(mine, { isMy: 'true' });
-    c.onInit();
-    await vi.waitFor(() => expect(c.isOwner).toBe(true));
     confirm.answer = false;
     await c.deleteButtonClicked();
     expect(requests('/farmingService/fs-002', 'DELETE')).toHaveLength(0);
@@ -245,8 +329,6 @@ describe('post detail', () => {
   it('a refused delete stays open and says why', async () => {
     const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
     const c = detail(mine, { isMy: 'true' });
-    c.onInit();
-    await vi.waitFor(() => expect(c.isOwner).toBe(true));
     gateway.gw.recorder.override({
       method: 'DELETE',
       path: '/farmingService/fs-002',

@@ -75,8 +75,3 @@ export const FilterPanel = observer(function FilterPanel({
     </div>
   );
 });
-
-/** Marks the chosen entry alone as selected. */
-export function selectOnly(options: readonly Option[], chosen: Option) {
-  for (const o of options) o.isSelected = o === chosen;
-}

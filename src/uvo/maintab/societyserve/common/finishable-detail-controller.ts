@@ -7,7 +7,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { launchAddress } from '@/uvo/components/service_dialogs/address-launcher';
-import { isOwnRecord } from '../owner-check';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 
 /** What tells a service from a demand on the detail page. */
 export interface FinishableKind {
@@ -23,29 +23,24 @@ export interface FinishableKind {
 }
 
 /**
- * One service or demand with its bottom button: "联系电话" calls the contact; the finish text (the
- * publisher's own record, opened with "type") finishes it; "已完结" does nothing. The finish is
- * offered only when the record is the signed-in user's, whatever the arguments say.
+ * One service or demand with its bottom button: "联系电话" calls the contact; the finish text (one's
+ * own record, opened from one's own list with "type") finishes it; "已完结" does nothing. Only the
+ * publisher's finish is taken: the gateway refuses anyone else's, and the refusal says so.
  */
 export class FinishableDetailController extends GetxController {
-  static override plainKeys = ['kind', 'ownerCheck'];
+  static override plainKeys = ['kind'];
   record: JsonObject = {};
   buttonText = '联系电话';
   finished = false;
   id: unknown = undefined;
   /** Opened as one's own record ("type" given). */
   asOwn = false;
-  /** The record is the signed-in user's (undefined until known). */
-  owner: boolean | undefined = undefined;
   /** The finish request runs. */
   finishing = false;
   /** The load has answered (a failed load leaves the page empty). */
   loaded = false;
 
-  constructor(
-    private readonly kind: FinishableKind,
-    private readonly ownerCheck: typeof isOwnRecord = isOwnRecord,
-  ) {
+  constructor(private readonly kind: FinishableKind) {
     super();
     makeSubclassObservable(this, FinishableDetailController.prototype);
   }
@@ -69,7 +64,7 @@ export class FinishableDetailController extends GetxController {
 
   /** Finishing is offered: one's own, still open record. */
   get canFinish() {
-    return this.asOwn && this.owner === true && !this.finished;
+    return this.asOwn && !this.finished;
   }
 
   async getDetail(id: unknown) {
@@ -85,42 +80,31 @@ export class FinishableDetailController extends GetxController {
         this.finished = true;
       }
     });
-    if (!this.asOwn || this.finished || !this.hasRecord) return;
-    const own = await this.ownerCheck(this.record, this.signal).catch(() => false);
-    if (this.closed) return;
-    runInAction(() => {
-      this.owner = own;
-      // Not the publisher's: shown as to any visitor.
-      if (!own && !this.finished) this.buttonText = '联系电话';
-    });
   }
 
-  /** The visitor's button: the unmasked number, without a question. */
+  /** The visitor's button: the dialler with the unmasked number, as the record has it, without a question. */
   call() {
-    const phone = textOf(this.record[this.kind.phoneKey]);
-    if (phone === '') return ToastUtils.toast('暂无联系电话');
-    launchAddress(`tel:${phone}`);
+    launchAddress(`tel:${textOf(this.record[this.kind.phoneKey])}`);
   }
 
   /** The bottom button: nothing when finished, the finish question for one's own, else the call. */
   buttonAction(): 'none' | 'finish' | 'call' {
     if (this.finished) return 'none';
-    if (this.canFinish) return 'finish';
-    // Opened as one's own while the owner is not yet known: wait for it.
-    if (this.asOwn && this.owner === undefined) return 'none';
-    return 'call';
+    return this.asOwn ? 'finish' : 'call';
   }
 
   /** Marks the record finished; true when the gateway took it. */
   async finish(): Promise<boolean> {
     if (this.finishing || !this.canFinish) return false;
     this.finishing = true;
+    const notice = requestNotice(this.signal);
     try {
       const r = await this.kind.setState(this.id, { signal: this.signal });
       if (this.closed) return false;
       if (!r.status) {
-        // A refusal says why; a failed request leaves the status handlers' toast.
+        // A refusal says why; a failed request leaves a status handler's toast, or says it failed.
         if (r.code !== undefined) ToastUtils.error(r.message || '服务器出错');
+        else notice.failed();
         return false;
       }
       ToastUtils.success('修改成功');

@@ -155,8 +155,10 @@ export class CommonsInfoLogic extends GetxController {
       this.ordering = true;
     });
     try {
-      const r = await withLoadingToast('提交中', () =>
-        SocietyServeService.cooperativeOrder(this.body, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '提交中',
+        () => SocietyServeService.cooperativeOrder(this.body, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         ToastUtils.toast(ORDER_SUCCESS);

@@ -1,14 +1,17 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
-import type { MapMarker } from '@/base_library/ui/map/map-types';
+import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
+import { type RequestNotice, requestNotice } from '@/uvo/components/service_records/request-notice';
+import { locateOnce } from '../common/my-position';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
 
@@ -49,6 +52,8 @@ export class MonitoringController extends BaseGetController {
   secondSegmentLabel = '附近合作社';
   showFilters = false;
   markers: MapMarker[] = [];
+  /** The user's own position, once the device tells it. */
+  myPosition: LatLng | undefined = undefined;
   /** Numbers the list loads; a reply of an older load is dropped. */
   private readonly listRequest = new LatestRequest();
 
@@ -65,6 +70,7 @@ export class MonitoringController extends BaseGetController {
     makeSubclassObservable(this, MonitoringController.prototype, {
       data: observableRef,
       markers: observableRef,
+      myPosition: observableRef,
     });
   }
 
@@ -91,7 +97,15 @@ export class MonitoringController extends BaseGetController {
     void this.gettypes();
     void this.getCrops();
     void this.showSelectLocation();
+    this.locateMe();
     return undefined;
+  }
+
+  /** Puts the user's own marker on the map; the search position stays the one the page was given. */
+  locateMe() {
+    locateOnce((position) => {
+      if (!this.closed) runInAction(() => (this.myPosition = position));
+    });
   }
 
   private startCertified(first: string, second: string, type: number) {
@@ -159,43 +173,37 @@ export class MonitoringController extends BaseGetController {
   /** The certified list of the current filters. */
   async getDataForMy() {
     const seq = this.beginLoad();
-    try {
-      const r = await SocietyServeService.cooperativeAppList(
-        {
-          searchName: this.keyWord,
-          longitude: this.longitude,
-          latitude: this.latitude,
-          type: this.placeType,
-          farmingCropId: this.selectedCrop.value,
-          serviceTypeId: this.selectedServiceType.value,
-        },
-        { signal: this.signal },
-      );
-      debugLog('===============> 我的数据：', r.data === undefined ? '' : '…');
-      this.finishLoad(seq, isJsonObject(r.data) ? objectsOf(r.data.list) : []);
-    } catch {
-      this.finishLoad(seq, []);
-    }
+    const notice = requestNotice(this.signal);
+    const r = await SocietyServeService.cooperativeAppList(
+      {
+        searchName: this.keyWord,
+        longitude: this.longitude,
+        latitude: this.latitude,
+        type: this.placeType,
+        farmingCropId: this.selectedCrop.value,
+        serviceTypeId: this.selectedServiceType.value,
+      },
+      { signal: this.signal },
+    ).catch(() => ResultResponse.failed());
+    debugLog('===============> 我的数据：', r.data === undefined ? '' : '…');
+    this.finishLoad(seq, r, isJsonObject(r.data) ? objectsOf(r.data.list) : [], notice);
   }
 
   /** The places near the position found by the search word. */
   async getData() {
     const seq = this.beginLoad();
-    try {
-      const r = await SocietyServeService.placeDetail(
-        {
-          searchName: this.keyWord,
-          longitude: this.longitude,
-          latitude: this.latitude,
-          cityName: this.cityName,
-        },
-        { signal: this.signal },
-      );
-      debugLog('===============> 农残监测机构：', r.data === undefined ? '' : '…');
-      this.finishLoad(seq, objectsOf(r.data));
-    } catch {
-      this.finishLoad(seq, []);
-    }
+    const notice = requestNotice(this.signal);
+    const r = await SocietyServeService.placeDetail(
+      {
+        searchName: this.keyWord,
+        longitude: this.longitude,
+        latitude: this.latitude,
+        cityName: this.cityName,
+      },
+      { signal: this.signal },
+    ).catch(() => ResultResponse.failed());
+    debugLog('===============> 农残监测机构：', r.data === undefined ? '' : '…');
+    this.finishLoad(seq, r, objectsOf(r.data), notice);
   }
 
   private beginLoad() {
@@ -207,8 +215,12 @@ export class MonitoringController extends BaseGetController {
     return seq;
   }
 
-  /** Replaces the cards and their markers together, so the map shows exactly the places listed. */
-  private finishLoad(seq: number, records: JsonObject[]) {
+  /**
+   * Replaces the cards and their markers together, so the map shows exactly the places listed. An
+   * answer without records says "暂无数据"; a request that failed without one leaves its status
+   * handler's toast, or says it failed.
+   */
+  private finishLoad(seq: number, r: ResultResponse, records: JsonObject[], notice: RequestNotice) {
     if (!this.listRequest.isLatest(seq) || this.closed) return;
     runInAction(() => {
       this.data = records;
@@ -217,7 +229,9 @@ export class MonitoringController extends BaseGetController {
         return position ? [{ id: `place-${seq}-${i}`, position }] : [];
       });
     });
-    if (!records.length) ToastUtils.toast('暂无数据');
+    if (records.length) return;
+    if (r.code === undefined) notice.failed();
+    else ToastUtils.toast('暂无数据');
   }
 
   selectSegment(index: 0 | 1) {

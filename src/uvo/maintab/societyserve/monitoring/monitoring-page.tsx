@@ -9,6 +9,7 @@ import { MapView } from '@/base_library/ui/map/map-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import joinUs from '../assets/serve-join-us.svg';
+import { myLocationAt } from '../common/my-position';
 import { CardItemWidget } from './card-item-widget';
 import { MonitoringController } from './monitoring-controller';
 import '../society-serve.css';
@@ -77,7 +78,12 @@ const MonitoringBody = observer(function MonitoringBody({ c }: { c: MonitoringCo
       </button>
       {c.showFilters ? <MonitoringFilters c={c} /> : null}
       <div className="serve-map-area">
-        <MapView className="serve-map" initialCameraPosition={camera} markers={c.markers} />
+        <MapView
+          className="serve-map"
+          initialCameraPosition={camera}
+          markers={c.markers}
+          myLocation={myLocationAt(c.myPosition)}
+        />
         <div className="serve-place-list">
           {c.data.map((record, i) => (
             // biome-ignore lint/a11y/useSemanticElements: the card holds the address and phone buttons of its own

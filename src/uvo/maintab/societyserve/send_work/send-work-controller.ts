@@ -1,14 +1,16 @@
+import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { debugLog } from '@/base_library/utils/log';
+import { textOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
 import { digitsOnly, isMobilePhone } from '@/uvo/components/service_records/record-texts';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { MachineryService } from '../machinery-service';
 
-type SaveSource = Pick<typeof MachineryService, 'demandSave'>;
+type SaveSource = Pick<typeof MachineryService, 'demandSave' | 'lands' | 'nextUUID'>;
 type Upload = typeof uploadPictures;
 
 export const PERIOD_PROMPT = '请选择服务时间';
@@ -43,6 +45,12 @@ export class SendWorkController extends BaseGetController {
   uploadPictures: PickedFile[] = [];
   /** From the first tap on "发布" until the request fails or the page has closed. */
   saving = false;
+  /**
+   * The user's plots and a fresh identifier, loaded when the form opens as the gateway expects; the
+   * form neither shows nor sends them.
+   */
+  lands: unknown[] = [];
+  uuid = '';
 
   constructor(
     private readonly service: SaveSource = MachineryService,
@@ -55,6 +63,27 @@ export class SendWorkController extends BaseGetController {
 
   override get showLoadingState() {
     return false;
+  }
+
+  override onInitData() {
+    void this.getLands();
+    void this.getUUID();
+    return undefined;
+  }
+
+  async getLands() {
+    debugLog('===============> 地块');
+    const r = await this.service.lands({ signal: this.signal });
+    debugLog('===============> 地块', r.data);
+    if (!this.closed && Array.isArray(r.data)) runInAction(() => (this.lands = r.data));
+  }
+
+  async getUUID() {
+    const r = await this.service.nextUUID({ signal: this.signal });
+    const uuid = r.status ? textOf(r.data) : '';
+    if (this.closed) return;
+    runInAction(() => (this.uuid = uuid));
+    debugLog('UUID======>', uuid);
   }
 
   set(field: SendWorkField, value: string) {

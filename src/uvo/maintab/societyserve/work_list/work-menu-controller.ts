@@ -8,6 +8,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { MachineryService } from '../machinery-service';
 
 type DemandSource = Pick<typeof MachineryService, 'demandList'>;
@@ -50,9 +51,15 @@ export class WorkMenuController extends BaseGetController {
     return undefined;
   }
 
+  /**
+   * The demands of the current filters. A refused or failed load keeps the rows; "暂无数据" follows
+   * when there are none, except after a request that got no answer, which leaves its status handler's
+   * toast or says it failed.
+   */
   async getData() {
     if (this.mine) this.title = '我的需求';
     const seq = this.sequence.next();
+    const notice = requestNotice(this.signal);
     const r = await this.service.demandList(
       {
         mine: this.mine,
@@ -65,12 +72,12 @@ export class WorkMenuController extends BaseGetController {
     );
     // A reply older than the latest request, or one that came after the page closed, is dropped.
     if (this.closed || !this.sequence.isLatest(seq)) return;
-    if (!r.status || !isJsonObject(r.data)) return;
     runInAction(() => {
-      this.data = objectsOf(r.data.list);
+      if (r.status && isJsonObject(r.data)) this.data = objectsOf(r.data.list);
       this.loaded = true;
     });
-    if (this.data.length === 0) ToastUtils.toast('暂无数据');
+    if (r.code === undefined) notice.failed();
+    else if (this.data.length === 0) ToastUtils.toast('暂无数据');
   }
 
   async getTypes() {

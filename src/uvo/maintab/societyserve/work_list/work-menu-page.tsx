@@ -40,8 +40,7 @@ const WorkMenuBody = observer(function WorkMenuBody({ c }: { c: WorkMenuControll
       <div className="mach-body">
         <RecordList
           rows={c.data}
-          loaded={c.loaded}
-          classes={{ list: 'mach-list', row: 'mach-list-row', empty: 'mach-empty' }}
+          classes={{ list: 'mach-list', row: 'mach-list-row' }}
           onOpen={(row) => c.detail(row.id)}
         >
           {(row) => (

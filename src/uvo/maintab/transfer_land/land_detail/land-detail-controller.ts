@@ -14,7 +14,9 @@ export class LandDetailController extends RecordDetailController {
     makeSubclassObservable(this, LandDetailController.prototype);
   }
 
+  /** "暂无定位信息" while the listing names no location (no key, or null). */
   get locationText() {
-    return this.detail.locationAddress === undefined ? '暂无定位信息' : textOf(this.detail.locationAddress);
+    const address = this.detail.locationAddress;
+    return address == null ? '暂无定位信息' : textOf(address);
   }
 }

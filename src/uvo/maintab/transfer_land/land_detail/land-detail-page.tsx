@@ -4,7 +4,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { textOf } from '@/genmodel/models/reply-values';
-import { DetailFrame, DetailMissing } from '@/uvo/components/service_records/detail-frame';
+import { DetailFrame } from '@/uvo/components/service_records/detail-frame';
 import landHeader from '@/uvo/components/service_records/images/land-header.svg';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { LandDetailController } from './land-detail-controller';
@@ -19,15 +19,11 @@ export const LandDetailWidget = observer(function LandDetailWidget() {
   return <BaseGetView controller={c} buildObx={() => <LandDetailBody c={c} />} />;
 });
 
+/**
+ * The listing: drawn from the start with the fixed header picture, the back arrow, empty values,
+ * "暂无定位信息" and the default certificate, filled in when the record comes; a failed load leaves it so.
+ */
 const LandDetailBody = observer(function LandDetailBody({ c }: { c: LandDetailController }) {
-  if (!c.hasRecord) {
-    if (!c.loaded) return <div className="mach-detail" />;
-    return (
-      <DetailMissing
-        text={c.recordId == null || c.recordId === '' ? '未找到该土地流转信息' : '土地流转信息读取失败'}
-      />
-    );
-  }
   const d = c.detail;
   const phone = textOf(d.contactPhone);
   return (

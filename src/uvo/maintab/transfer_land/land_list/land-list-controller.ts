@@ -5,6 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { debugLog } from '@/base_library/utils/log';
 import { type JsonObject, numberOf } from '@/genmodel/models/reply-values';
 import { recordsOfReply } from '@/uvo/components/service_records/record-texts';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { LandService } from '../land-service';
 
 type LandSource = Pick<typeof LandService, 'list' | 'statisticsFrequency'>;
@@ -42,9 +43,12 @@ export class LandListController extends GetxController {
 
   async getData(title: string) {
     const seq = ++this.sequence;
+    const notice = requestNotice(this.signal);
     const r = await this.service.list(title, { signal: this.signal });
     debugLog('===============> 土地流转：', r.data);
     if (this.closed || seq !== this.sequence) return;
+    // The list stays as it was; a request that got no answer leaves its status handler's toast or says it failed.
+    if (r.code === undefined) notice.failed();
     const rows = recordsOfReply(r);
     if (!rows) return;
     runInAction(() => {

@@ -21,8 +21,7 @@ export const LandListWidget = observer(function LandListWidget() {
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
       <RecordList
         rows={c.data}
-        loaded={c.loaded}
-        classes={{ list: 'land-list', row: 'land-row', empty: 'land-empty' }}
+        classes={{ list: 'land-list', row: 'land-row' }}
         onOpen={(row) => c.detail(row.id)}
       >
         {(row) => (

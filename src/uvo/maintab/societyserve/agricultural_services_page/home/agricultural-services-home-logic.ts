@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { GetxController } from '@/base_library/base/get-controller';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { isJsonObject, listOf } from '@/genmodel/models/reply-values';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { SocietyServeService } from '../../society-serve-service';
 import { FarmingCrop, FarmingService, readUntilRejected, SERVICE_KINDS } from '../model/farming-service';
 
@@ -25,14 +26,22 @@ export class FarmingServiceListController extends ListController<FarmingService>
 
   async onFetchData(): Promise<unknown> {
     const f = this.filters();
+    const notice = requestNotice(this.signal);
     const r = await SocietyServeService.farmingServiceList(
       { pageNum: this.pageIndex, pageSize: this.pageSize, nickName: f.nickName, type: f.type, crop: f.crop },
       { signal: this.signal },
     );
-    if (!isJsonObject(r.data) || !Array.isArray(r.data.list))
+    if (!isJsonObject(r.data) || !Array.isArray(r.data.list)) {
+      // A request that got no answer leaves its status handler's toast, or says it failed.
+      if (r.code === undefined) notice.failed();
       throw new HallReplyError('农事服务列表无法读取');
-    // A page of fewer than ten posts (or one cut short by an unreadable post) ends paging.
-    return readUntilRejected(r.data.list, (j) => FarmingService.fromJson(j));
+    }
+    // Paging ends on a reply of fewer than ten posts, counted as the reply lists them: a post the
+    // reader cannot take does not end it.
+    return {
+      list: readUntilRejected(r.data.list, (j) => FarmingService.fromJson(j)),
+      hasNextPage: r.data.list.length >= this.pageSize,
+    };
   }
 }
 

@@ -3,10 +3,17 @@ import { Check, ChevronDown, Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { toNamed } from '@/base_library/route/route';
+import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { type FarmingService, picturesOf } from '../model/farming-service';
 import type { AgriculturalServicesHomeLogic } from './agricultural-services-home-logic';
+
+/**
+ * The hall's lists show no empty text and no error page (an empty list leaves its area blank, a
+ * failed refresh ends with "更新失败"), and load under the refresh header instead of a skeleton.
+ */
+export const HALL_LIST_STATES: ListStates = { empty: 'none', failed: 'empty', loading: 'header' };
 
 /** One post of the hall list or of my posts; a tap opens its detail. */
 export function FarmingServiceCard({ post, onTap }: { post: FarmingService; onTap: () => void }) {
@@ -110,6 +117,7 @@ export const AgriculturalServicesHomePage = observer(function AgriculturalServic
         <div className="serve-list-area">
           <StatefulEasyListView
             listControllers={c.list}
+            states={HALL_LIST_STATES}
             itemBuilder={(_, post) => (
               <FarmingServiceCard post={post} onTap={() => void toNamed('/agriculturalServicesInfo', post)} />
             )}

@@ -1,7 +1,9 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SocietyServeService } from '../../society-serve-service';
 import { FarmingService, readUntilRejected } from '../model/farming-service';
@@ -13,11 +15,20 @@ export const POST_DELETED = 'deleted';
 export class AgriculturalServicesMyLogic extends GetxController {
   posts: FarmingService[] = [];
   user: JsonObject | undefined = undefined;
+  /** A load of the posts is under way. */
+  loading = false;
+  /** The last load got no list: the refresh header ends with "更新失败". */
+  refreshFailed = false;
   private request = 0;
 
   constructor() {
     super();
-    makeObservable(this, { posts: observableShallow, user: observableRef });
+    makeObservable(this, {
+      posts: observableShallow,
+      user: observableRef,
+      loading: observable,
+      refreshFailed: observable,
+    });
   }
 
   override onInit() {
@@ -41,22 +52,30 @@ export class AgriculturalServicesMyLogic extends GetxController {
     }
   }
 
-  /** Replaces the posts with the reply's; a reply that is not a list, or a stale one, changes nothing. */
+  /** Replaces the posts with the reply's; a reply that is not a list changes nothing, a stale one neither. */
   async getFarmingService() {
     const seq = ++this.request;
-    try {
-      const r = await SocietyServeService.myFarmingService({ signal: this.signal });
-      if (seq !== this.request || !Array.isArray(r.data)) return;
-      const posts = readUntilRejected(r.data, (j) => FarmingService.fromJson(j));
-      runInAction(() => {
-        this.posts = posts;
-      });
-    } catch {
-      // Said by the client's own handling; the list stays.
-    }
+    runInAction(() => {
+      this.loading = true;
+    });
+    const notice = requestNotice(this.signal);
+    const r = await SocietyServeService.myFarmingService({ signal: this.signal }).catch(() =>
+      ResultResponse.failed(),
+    );
+    if (seq !== this.request || this.closed) return;
+    if (r.code === undefined) notice.failed();
+    runInAction(() => {
+      this.loading = false;
+      this.refreshFailed = !Array.isArray(r.data);
+      if (Array.isArray(r.data)) this.posts = readUntilRejected(r.data, (j) => FarmingService.fromJson(j));
+    });
   }
 
+  /** The pull-down: the list empties first, then shows the reply's posts. */
   onRefresh() {
+    runInAction(() => {
+      this.posts = [];
+    });
     return this.getFarmingService();
   }
 

@@ -1,17 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { EasyRefresherListView } from '@/base_library/ui/list/easy-refresher-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import defaultAvatar from '../../assets/serve-avatar.svg';
-import { FarmingServiceCard } from '../home/agricultural-services-home-page';
+import { FarmingServiceCard, HALL_LIST_STATES } from '../home/agricultural-services-home-page';
 import type { AgriculturalServicesMyLogic } from './agricultural-services-my-logic';
-
-const headerTexts = {
-  pulling: '刷新列表',
-  canRelease: '松手刷新信息',
-  refreshing: '刷新中',
-  complete: '刷新完成',
-};
 
 /** The hall's third tab: the user block, "我的发布" and the user's posts. */
 export const AgriculturalServicesMyPage = observer(function AgriculturalServicesMyPage({
@@ -35,15 +28,18 @@ export const AgriculturalServicesMyPage = observer(function AgriculturalServices
         <span className="serve-my-badge">普通用户</span>
       </div>
       <div className="serve-my-heading">我的发布</div>
-      <div className="serve-list-area">
-        <PullToRefresh onRefresh={() => c.onRefresh()} renderText={(s) => headerTexts[s]}>
-          <div className="serve-my-posts">
-            {c.posts.map((post, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: posts are positions in the reply
-              <FarmingServiceCard key={i} post={post} onTap={() => void c.openPost(post)} />
-            ))}
-          </div>
-        </PullToRefresh>
+      <div className="serve-list-area serve-my-posts">
+        <EasyRefresherListView
+          dataList={c.posts}
+          isLoading={c.loading}
+          // One reply holds every post: there is no further page to pull up.
+          noMore
+          refreshFailed={c.refreshFailed}
+          states={HALL_LIST_STATES}
+          onRefresh={() => c.onRefresh()}
+          onLoad={async () => {}}
+          itemBuilder={(_, post) => <FarmingServiceCard post={post} onTap={() => void c.openPost(post)} />}
+        />
       </div>
     </div>
   );

@@ -1,13 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { appNavigator } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
-import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
+import { isJsonObject } from '@/genmodel/models/reply-values';
 import { showCallConfirmation } from '@/uvo/components/service_dialogs/call-confirmation';
 import { showMapNavigationSheet } from '@/uvo/components/service_dialogs/map-navigation-sheet';
-import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SocietyServeService } from '../../society-serve-service';
 import { FarmingService, picturesOf } from '../model/farming-service';
 import { POST_DELETED } from '../my/agricultural-services-my-logic';
@@ -29,44 +28,25 @@ function postOf(args: unknown): FarmingService {
   throw new ServiceArgumentsError('服务详情缺少服务信息');
 }
 
-/** The farming-service detail: shows the post it was given; its owner may delete it. */
+/** The farming-service detail: shows the post it was given; opened from one's own posts it may delete it. */
 export class ServicesInfoLogic extends GetxController {
   readonly service: FarmingService;
-  /** Opened from the user's own posts (the route parameter "isMy"). */
-  readonly openedAsMine: boolean;
-  /** The signed-in user is the post's creator: only then is "删除" offered. */
-  isOwner = false;
+  /**
+   * Opened from the user's own posts (the route parameter "isMy"): "删除" is offered. Only the
+   * publisher's delete is taken; the gateway refuses anyone else's and the refusal says so.
+   */
+  readonly isOwner: boolean;
   deleting = false;
 
   constructor(args: unknown, parameters: Record<string, string> = {}) {
     super();
     this.service = postOf(args);
-    this.openedAsMine = Object.hasOwn(parameters, 'isMy');
-    makeObservable(this, { isOwner: observable, deleting: observable, setDeleting: action });
-  }
-
-  override onInit() {
-    if (this.openedAsMine) void this.checkOwner();
+    this.isOwner = Object.hasOwn(parameters, 'isMy');
+    makeObservable(this, { deleting: observable, setDeleting: action });
   }
 
   get pictures() {
     return picturesOf(this.service.image);
-  }
-
-  /** The post's creator is compared with the signed-in user's id and account name. */
-  async checkOwner() {
-    const creator = textOf(this.service.createBy);
-    if (!creator) return;
-    try {
-      const info = await UserInfoService.getInfo({ signal: this.signal });
-      const user = info?.user;
-      const mine = !!user && (creator === textOf(user.userId) || creator === textOf(user.userName));
-      runInAction(() => {
-        this.isOwner = mine;
-      });
-    } catch {
-      // Without the account the delete is not offered.
-    }
   }
 
   phoneButtonClicked() {
@@ -94,8 +74,10 @@ export class ServicesInfoLogic extends GetxController {
     let closing = false;
     try {
       if (!(await showConfirmDialog('删除服务', '删除后无法恢复，确定删除该服务吗？'))) return;
-      const r = await withLoadingToast('删除中', () =>
-        SocietyServeService.deleteFarmingService(id, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '删除中',
+        () => SocietyServeService.deleteFarmingService(id, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         closing = true;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -7,6 +8,7 @@ import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { showChoiceSheet } from '../../common/choice-sheet';
 import { readPickedPoint } from '../../common/picked-point';
 import { decimalText, type SettleInBody, SocietyServeService } from '../../society-serve-service';
@@ -65,6 +67,8 @@ export class SettleInLogic extends GetxController {
   doorPhotos: string[] = [];
   cardBack = '';
   cardFront = '';
+  /** Picture uploads under way, by kind. */
+  uploadsRunning: Record<PictureKind, number> = { 1: 0, 2: 0, 3: 0, 4: 0 };
   sending = false;
 
   constructor(args: unknown) {
@@ -82,6 +86,7 @@ export class SettleInLogic extends GetxController {
       doorPhotos: observableShallow,
       cardBack: observable,
       cardFront: observable,
+      uploadsRunning: observable,
       sending: observable,
       setField: action,
       addTypeItem: action,
@@ -164,7 +169,15 @@ export class SettleInLogic extends GetxController {
     }
   }
 
+  /** Room for one more licence (1) or storefront (2) picture: uploads still running count toward four. */
+  canAddPicture(kind: PictureKind) {
+    if (kind === 3 || kind === 4) return true;
+    const stored = kind === 1 ? this.licences.length : this.doorPhotos.length;
+    return stored + this.uploadsRunning[kind] < MAX_LIST_PICTURES;
+  }
+
   addPicture(kind: PictureKind) {
+    if (!this.canAddPicture(kind)) return;
     void PictureUtils.getPicture(async (file) => {
       if (!file) return;
       if (kind === 3 || kind === 4) {
@@ -176,24 +189,40 @@ export class SettleInLogic extends GetxController {
     });
   }
 
+  /**
+   * Uploads one picture of a kind; a list picture picked while its strip filled up is not sent. A
+   * refusal says "图片上传失败"; a failed request leaves its status handler's toast, or says it
+   * failed; an upload cancelled by leaving the page says nothing.
+   */
   async uploadPic(file: Blob, kind: PictureKind) {
+    if (!this.canAddPicture(kind)) return;
+    runInAction(() => {
+      this.uploadsRunning[kind] += 1;
+    });
+    const notice = requestNotice(this.signal);
     try {
-      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal });
+      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
+        ResultResponse.failed(),
+      );
+      if (this.closed) return;
       const address = r.imageUrl;
       if (r.code === 200 && address) {
         runInAction(() => {
-          if (kind === 1) this.licences.push(address);
-          else if (kind === 2) this.doorPhotos.push(address);
+          if (kind === 1 && this.licences.length < MAX_LIST_PICTURES) this.licences.push(address);
+          else if (kind === 2 && this.doorPhotos.length < MAX_LIST_PICTURES) this.doorPhotos.push(address);
           else if (kind === 3) this.cardFront = address;
-          else this.cardBack = address;
+          else if (kind === 4) this.cardBack = address;
         });
-        return;
+      } else if (r.code !== undefined) {
+        ToastUtils.toast('图片上传失败');
+      } else {
+        notice.failed();
       }
-    } catch {
-      // Reported below.
+    } finally {
+      runInAction(() => {
+        this.uploadsRunning[kind] -= 1;
+      });
     }
-    ToastUtils.cancelToast();
-    ToastUtils.toast('图片上传失败');
   }
 
   removePicture(kind: 1 | 2, index: number) {
@@ -242,8 +271,10 @@ export class SettleInLogic extends GetxController {
     });
     let closing = false;
     try {
-      const r = await withLoadingToast('提交中', () =>
-        SocietyServeService.settleIn(this.body, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '提交中',
+        () => SocietyServeService.settleIn(this.body, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         closing = true;

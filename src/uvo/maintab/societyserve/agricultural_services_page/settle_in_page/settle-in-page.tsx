@@ -7,7 +7,7 @@ import addTile from '../../assets/serve-add-picture.svg';
 import cardBackSample from '../../assets/serve-id-back.svg';
 import cardFrontSample from '../../assets/serve-id-front.svg';
 import { ServeChoiceRow, ServeTextRow } from '../../common/serve-form-rows';
-import { MAX_LIST_PICTURES, type ServerTypeItem, SettleInLogic } from './settle-in-logic';
+import { type ServerTypeItem, SettleInLogic } from './settle-in-logic';
 import '../../society-serve.css';
 
 export const SettleInBindings = binding((scope) => {
@@ -60,7 +60,7 @@ const PictureStrip = observer(function PictureStrip({
             </button>
           </span>
         ))}
-        {pictures.length < MAX_LIST_PICTURES ? (
+        {c.canAddPicture(kind) ? (
           <button
             type="button"
             className="serve-picture-add"
@@ -143,16 +143,16 @@ export const SettleInPage = observer(function SettleInPage() {
             添加服务类型
           </button>
         </div>
-        <div className="serve-form-card">
+        <label className="serve-form-card serve-remark-card">
+          <span className="serve-picture-heading">备注信息</span>
           <textarea
             className="serve-remark"
-            aria-label="备注信息"
-            placeholder="备注信息：请输入"
+            placeholder="请输入"
             rows={4}
             value={c.remark}
             onChange={(e) => c.setField('remark', e.target.value)}
           />
-        </div>
+        </label>
         <PictureStrip c={c} kind={1} title="请上传营业执照" />
         <PictureStrip c={c} kind={2} title="请上传门头图片" />
         <div className="serve-form-card serve-picture-card">

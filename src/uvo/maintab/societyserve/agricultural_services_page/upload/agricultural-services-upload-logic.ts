@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
+import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
+import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -11,6 +13,7 @@ import {
   monthDayPeriodText,
   showServiceDateRangePicker,
 } from '@/uvo/components/service_dialogs/date-range-picker';
+import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { DataManager } from '@/uvo/global/data-manager';
 import { showChoiceSheet } from '../../common/choice-sheet';
 import { type FarmingServiceBody, SocietyServeService } from '../../society-serve-service';
@@ -50,6 +53,8 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   readonly serviceKinds = SERVICE_KINDS;
   chosenKind = -1;
   uploading = false;
+  /** Picture uploads under way. */
+  uploadsRunning = 0;
   private typeRequest = 0;
   private cropRequest = 0;
 
@@ -72,6 +77,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
       crops: observableShallow,
       chosenKind: observable,
       uploading: observable,
+      uploadsRunning: observable,
       setField: action,
       removePicture: action,
       clearForm: action,
@@ -110,7 +116,8 @@ export class AgriculturalServicesUploadLogic extends GetxController {
       const r = await SocietyServeService.farmingServiceTypeList({ signal: this.signal });
       if (seq !== this.typeRequest || !isJsonObject(r.data)) return;
       const types: FarmingServiceType[] = [];
-      for (const value of Object.values(r.data)) {
+      // The groups in the reply's order ("2" before "1" when it says so).
+      for (const [, value] of entriesInReplyOrder(r.data)) {
         if (!Array.isArray(value)) continue;
         const read = readUntilRejected(listOf(value), (j) => FarmingServiceType.fromJson(j));
         types.push(...read);
@@ -194,28 +201,48 @@ export class AgriculturalServicesUploadLogic extends GetxController {
     });
   }
 
+  /** Room for one more picture: uploads still running count toward the four. */
+  get canAddPicture() {
+    return this.pictures.length + this.uploadsRunning < MAX_PICTURES;
+  }
+
   addPicture() {
-    if (this.pictures.length >= MAX_PICTURES) return;
+    if (!this.canAddPicture) return;
     void PictureUtils.getPicture((file) => {
       if (file) void this.uploadPic(file);
     });
   }
 
+  /**
+   * Uploads one picked picture; a picture picked while the strip filled up is not sent. A refusal
+   * says "图片上传失败"; a failed request leaves its status handler's toast, or says it failed; an
+   * upload cancelled by leaving the hall says nothing.
+   */
   async uploadPic(file: Blob) {
+    if (!this.canAddPicture) return;
+    runInAction(() => {
+      this.uploadsRunning += 1;
+    });
+    const notice = requestNotice(this.signal);
     try {
-      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal });
+      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
+        ResultResponse.failed(),
+      );
+      if (this.closed) return;
       const address = r.imageUrl;
       if (r.code === 200 && address) {
         runInAction(() => {
           if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
         });
-        return;
+      } else if (r.code !== undefined) {
+        ToastUtils.toast('图片上传失败');
+      } else {
+        notice.failed();
       }
-      ToastUtils.cancelToast();
-      ToastUtils.toast('图片上传失败');
-    } catch {
-      ToastUtils.cancelToast();
-      ToastUtils.toast('图片上传失败');
+    } finally {
+      runInAction(() => {
+        this.uploadsRunning -= 1;
+      });
     }
   }
 
@@ -265,8 +292,10 @@ export class AgriculturalServicesUploadLogic extends GetxController {
       this.uploading = true;
     });
     try {
-      const r = await withLoadingToast('发布中', () =>
-        SocietyServeService.publishFarmingService(this.body, { signal: this.signal }),
+      const r = await withLoadingToast(
+        '发布中',
+        () => SocietyServeService.publishFarmingService(this.body, { signal: this.signal }),
+        { signal: this.signal },
       );
       if (r.code === 200) {
         this.clearForm();

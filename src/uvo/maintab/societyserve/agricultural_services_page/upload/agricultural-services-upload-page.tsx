@@ -5,7 +5,6 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import addTile from '../../assets/serve-add-picture.svg';
 import { ServeChoiceRow, ServeTextRow } from '../../common/serve-form-rows';
 import type { AgriculturalServicesUploadLogic } from './agricultural-services-upload-logic';
-import { MAX_PICTURES } from './agricultural-services-upload-logic';
 
 /** The hall's second tab: the publish form. Each showing reloads the service types. */
 export const AgriculturalServicesUploadPage = observer(function AgriculturalServicesUploadPage({
@@ -61,7 +60,7 @@ export const AgriculturalServicesUploadPage = observer(function AgriculturalServ
                 </button>
               </span>
             ))}
-            {c.pictures.length < MAX_PICTURES ? (
+            {c.canAddPicture ? (
               <button
                 type="button"
                 className="serve-picture-add"

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import { appNavigator } from '@/base_library/route/route';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { openStack } from '../../../../test/open-stack';
+import { setUpClients } from '../../uvo-module';
+import { OrderMenuController } from '../near_repair/order_list/order-menu-controller';
+import { LandListController } from '../transfer_land/land_list/land-list-controller';
+import { AgriculturalServicesMyLogic } from './agricultural_services_page/my/agricultural-services-my-logic';
+
+const handle = withDevGateway();
+withBootedApp();
+
+const toasts = createToastRecorder();
+beforeEach(async () => {
+  toasts.log.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  return toasts.install();
+});
+
+const loaded = { timeout: 5000 };
+const EMPTY_PAGE = { code: 200, data: { list: [] } };
+const top = () => appNavigator.stack.at(-1);
+
+/** Waits until the page's list has taken its reply. */
+type Settled = () => void;
+
+/**
+ * Every list of these pages with an empty reply: which text it shows where the rows would be (none of
+ * them shows the empty picture or an error page) and which toast it says.
+ */
+const lists: [
+  name: string,
+  route: string,
+  args: unknown,
+  path: string,
+  reply: unknown,
+  settled: Settled,
+  toast: string | undefined,
+][] = [
+  [
+    'the hall list',
+    '/agriculturalServices',
+    { FarmId: '', lat: 47.3, lon: 123.9 },
+    '/farmingService/list',
+    EMPTY_PAGE,
+    () => expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull(),
+    undefined,
+  ],
+  [
+    'the demand hall',
+    '/worklist',
+    undefined,
+    '/prod/demand/list',
+    EMPTY_PAGE,
+    () => expect(toasts.texts()).toContain('暂无数据'),
+    '暂无数据',
+  ],
+  [
+    'the machinery map',
+    '/agriculturalmachinery',
+    undefined,
+    '/prod/service/list',
+    EMPTY_PAGE,
+    () => expect(toasts.texts()).toContain('暂无数据'),
+    '暂无数据',
+  ],
+  [
+    'the nearby map',
+    '/Monitoring',
+    { lat: 47.3, lon: 123.9, cityName: '230200', title: '附近维修', keyWord: '农机维修点' },
+    '/plan/cooperative/appList',
+    EMPTY_PAGE,
+    () => expect(toasts.texts()).toContain('暂无数据'),
+    '暂无数据',
+  ],
+  [
+    'the repair points',
+    '/orderLists',
+    undefined,
+    '/prod/maintenance/list',
+    EMPTY_PAGE,
+    () => expect(top()?.scope.find(OrderMenuController)?.loaded).toBe(true),
+    undefined,
+  ],
+  [
+    'the land listings',
+    '/landList',
+    undefined,
+    '/prod/transfer/list',
+    EMPTY_PAGE,
+    () => expect(top()?.scope.find(LandListController)?.loaded).toBe(true),
+    undefined,
+  ],
+];
+
+describe('the lists of the services, machinery and land pages', () => {
+  it.each(lists)(
+    '%s shows nothing in place of no rows',
+    async (_, route, args, path, reply, settled, toast) => {
+      handle.gw.recorder.override({ path, body: reply });
+      const view = openStack([route, args]);
+      await waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(1), loaded);
+      await waitFor(settled, loaded);
+      expect(view.container.textContent).not.toMatch(/这里空空如也|暂无数据|请求异常|重试/);
+      expect(view.container.querySelector('.page-state, .loading-list-skeleton')).toBeNull();
+      expect(toasts.texts().filter((t) => t === '暂无数据')).toEqual(toast ? [toast] : []);
+      view.unmount();
+    },
+  );
+
+  it('the hall list reloads a filter under the refresh header, never a skeleton', async () => {
+    const view = openStack(['/agriculturalServices', { FarmId: '', lat: 47.3, lon: 123.9 }]);
+    await waitFor(() => expect(screen.getByText('大型拖拉机深翻整地')).toBeTruthy(), loaded);
+    handle.gw.recorder.override({ path: '/farmingService/list', body: EMPTY_PAGE, delayMs: 150 });
+    fireEvent.click(screen.getByText('服务类型'));
+    fireEvent.click(await screen.findByRole('option', { name: '其他' }));
+    await waitFor(() => expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy());
+    expect(view.container.querySelector('.loading-list-skeleton')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull(), loaded);
+    const hall = view.container.querySelector('.serve-hall-tab') as HTMLElement;
+    expect(hall.querySelector('.serve-post-card, .page-state')).toBeNull();
+    view.unmount();
+  });
+
+  it('my posts end a failed pull-down blank, with no error page', async () => {
+    const view = openStack(['/agriculturalServices', { FarmId: '', lat: 47.3, lon: 123.9 }]);
+    const bar = await waitFor(() => {
+      const found = view.container.querySelector<HTMLElement>('.serve-hall-bar');
+      expect(found).toBeTruthy();
+      return found as HTMLElement;
+    }, loaded);
+    fireEvent.click(within(bar).getByText('我的'));
+    const mine = () => top()?.scope.find(AgriculturalServicesMyLogic);
+    await waitFor(() => expect(mine()?.posts.length).toBeGreaterThan(0), loaded);
+    handle.gw.recorder.override({ path: '/farmingService/getMyService', status: 502 });
+    await act(() => mine()?.onRefresh());
+    expect(mine()?.refreshFailed).toBe(true);
+    const tab = view.container.querySelectorAll('.serve-hall-tab')[2] as HTMLElement;
+    expect(tab.querySelector('.serve-post-card, .page-state')).toBeNull();
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    view.unmount();
+  });
+});

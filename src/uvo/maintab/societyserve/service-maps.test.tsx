@@ -1,0 +1,107 @@
+import { waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseScope } from '@/base_library/global/global-scope';
+import type { CameraPosition, MapAdapter, MapMarker } from '@/base_library/ui/map/map-types';
+import { MY_LOCATION_MARKER_ID, mapAdapters } from '@/base_library/ui/map/map-view';
+import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { LocationUtils } from '@/base_library/utils/location-utils';
+import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { withBootedApp } from '../../../../test/boot';
+import { withDevGateway } from '../../../../test/gateway';
+import { openStack } from '../../../../test/open-stack';
+import { setUpClients } from '../../uvo-module';
+
+withDevGateway();
+withBootedApp();
+
+/** Maps that keep what their page gives them and count every camera move; the last one made is the page's. */
+interface ShownMap {
+  camera: CameraPosition;
+  markers: readonly MapMarker[];
+  moves: number;
+}
+const maps: ShownMap[] = [];
+const fakeAdapter: MapAdapter = {
+  name: 'fake',
+  create(_box, options) {
+    const shown: ShownMap = { camera: options.initialCameraPosition, markers: [], moves: 0 };
+    maps.push(shown);
+    return {
+      setMarkers: (m) => {
+        shown.markers = m;
+      },
+      setPolygons: () => {},
+      moveCamera: () => {
+        shown.moves += 1;
+      },
+      fitPoints: () => {
+        shown.moves += 1;
+      },
+      getCamera: () => options.initialCameraPosition,
+      setTapHandler: () => {},
+      invalidateSize: () => {},
+      destroy: () => {},
+    };
+  },
+};
+const realAdapter = mapAdapters.current;
+beforeAll(() => {
+  mapAdapters.current = fakeAdapter;
+});
+afterAll(() => {
+  mapAdapters.current = realAdapter;
+});
+
+const toasts = createToastRecorder();
+const HERE = { latitude: 49.21, longitude: 125.33 };
+beforeEach(async () => {
+  maps.length = 0;
+  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
+  setUpClients();
+  vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
+    cb({ ...HERE, address: '黑龙江省' }),
+  );
+  return toasts.install();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const loaded = { timeout: 5000 };
+/** Maps made before this point belong to the page the stack showed before (drawn once on mounting). */
+let since = 0;
+const map = () => maps.slice(since).at(-1) ?? { camera: undefined, markers: [], moves: 0 };
+const open = (route: string, args?: unknown) => {
+  const view = openStack([route, args]);
+  since = maps.length;
+  return view;
+};
+const own = () => map().markers.find((m) => m.id === MY_LOCATION_MARKER_ID);
+const others = () => map().markers.filter((m) => m.id !== MY_LOCATION_MARKER_ID);
+
+describe('the service maps', () => {
+  it('the machinery map opens at 49.74 / 124.62, zoom 10, and stays there with its markers and the user’s own', async () => {
+    const view = open('/agriculturalmachinery');
+    await waitFor(() => expect(others().length).toBeGreaterThan(1), loaded);
+    await waitFor(() => expect(own()?.position).toEqual(HERE));
+    expect(map().camera).toMatchObject({ target: { latitude: 49.74, longitude: 124.62 }, zoom: 10 });
+    expect(own()?.icon).toBeTruthy();
+    expect(map().moves).toBe(0);
+    view.unmount();
+  });
+
+  it('the nearby map shows the user’s own position beside the places, on the camera of its search position', async () => {
+    const view = open('/Monitoring', {
+      lat: 47.3,
+      lon: 123.9,
+      cityName: '230200',
+      title: '附近维修',
+      keyWord: '农机维修点',
+    });
+    await waitFor(() => expect(others().length).toBeGreaterThan(0), loaded);
+    await waitFor(() => expect(own()?.position).toEqual(HERE));
+    expect(map().camera).toMatchObject({ target: { latitude: 47.3, longitude: 123.9 }, zoom: 14 });
+    expect(map().moves).toBe(0);
+    view.unmount();
+  });
+});
