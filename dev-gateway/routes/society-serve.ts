@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { storedFiles, withStoredFiles } from '../file-address';
 import { nearbyPlaces } from '../seed-society-serve';
 import { signedIn } from '../signed-in';
 import { FILE_PREFIX } from '../store';
@@ -90,7 +91,7 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
       lat: null,
       lon: null,
       tel: text('tel'),
-      image: text('image'),
+      image: storedFiles(text('image')),
       views: 0,
       audit: 1,
       serviceTypeId: type.id,
@@ -169,7 +170,7 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
     if (body.type !== '1' && body.type !== '2') return c.json(fail('入驻类型不正确'));
     if (!Array.isArray(body.list)) return c.json(fail('服务类型格式错误'));
     db().settleIns.push({
-      ...body,
+      ...withStoredFiles(body),
       id: `si-${store.nextId++}`,
       userId: c.var.user.userId,
       state: 0,
