@@ -145,6 +145,8 @@ const saves: [string, (gw: Gateway, picture: string) => Promise<unknown>][] = [
       expect((await call(gw, 'PUT', `/system/user/setImg/?img=${encodeURIComponent(picture)}`)).code).toBe(
         200,
       );
+      const signIn = { username: '13800000000', password: 'suiqing123' };
+      expect((await call(gw, 'POST', '/auth/loginNA', signIn)).data.user.avatar).toBe(picture);
       return (await call(gw, 'GET', '/system/user/getInfoNA')).data.sysUser.avatar;
     },
   ],
