@@ -30,7 +30,7 @@ export const DEMO_RECORD_TAG = 'Convenience';
  * The demo user's avatar, kept both as the user's picture address and as a "headPortrait" attachment,
  * and a record with documents of several kinds.
  */
-export function seedAccountRecords(store: GatewayStore, userId: number, origin = '') {
+export function seedAccountRecords(store: GatewayStore, userId: number, filePrefix = '') {
   const put = (name: string, type: string, v: string | Uint8Array) => {
     store.files.set(name, { type, bytes: bytesOf(v) });
   };
@@ -43,7 +43,7 @@ export function seedAccountRecords(store: GatewayStore, userId: number, origin =
     directlyUrl: 'seed-avatar-1.svg',
   });
   const user = store.users.find((u) => u.userId === userId);
-  if (user) user.avatar = `${origin}seed-avatar-1.svg`;
+  if (user) user.avatar = `${filePrefix}seed-avatar-1.svg`;
 
   const docs: [string, string, string | Uint8Array][] = [
     ['2024年水稻种植技术手册.pdf', 'application/pdf', PDF],

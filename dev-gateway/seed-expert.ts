@@ -50,6 +50,12 @@ export function fieldSvg(index: number, width = 320, height = 180) {
 }
 
 /** Picture files the seeded records point at: stored name → SVG text. */
+/** The stored name of course i's video (every course plays the same clip of our own). */
+export const lectureVideoName = (i: number) => `lecture-${i + 1}.webm`;
+
+/** The stored names of the courses' videos. */
+export const expertVideoNames = () => courses.map((_c, i) => lectureVideoName(i));
+
 export function expertPictureFiles(): Map<string, string> {
   const files = new Map<string, string>();
   experts.forEach((_e, i) => {
@@ -212,7 +218,7 @@ export function seedExpertRecords(fileBase: string): ExpertRecords {
       params: {},
       courseId: 201 + i,
       courseTitle,
-      videoUrl: `${fileBase}lecture-${i + 1}.mp4`,
+      videoUrl: `${fileBase}${lectureVideoName(i)}`,
       userId: expert.userId,
       count: 300 + i * 11,
       publisher: expert.xingming,
@@ -226,6 +232,7 @@ export function seedExpertRecords(fileBase: string): ExpertRecords {
   });
   articles.forEach(([title, source, text, tagId], i) => {
     const expert = r.experts[i % r.experts.length];
+    const img = i % 3 === 0 ? `${fileBase}course-${(i % 12) + 1}.svg` : '';
     r.articles.push({
       id: 301 + i,
       title,
@@ -233,7 +240,13 @@ export function seedExpertRecords(fileBase: string): ExpertRecords {
       source,
       text,
       time: dayAt(i * 2),
-      img: i % 3 === 0 ? `${fileBase}course-${(i % 12) + 1}.svg` : '',
+      // The body the article page shows ("/intellect/article/getOne/").
+      article: [
+        `<p style="text-indent:2em">${text}</p>`,
+        img ? `<p><img src="${img}" style="width:100%"></p>` : '',
+        `<p style="text-indent:2em">${expert.xingming}（${expert.danwei}${expert.zhicheng}）建议：各地要根据当前苗情和天气变化，因地制宜落实各项管理措施，遇到问题可在“专家咨询”中提问。</p>`,
+      ].join(''),
+      img,
       tagIds: tagId,
       userId: expert.userId,
       realName: expert.xingming,

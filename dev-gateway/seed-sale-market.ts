@@ -364,10 +364,11 @@ function saleRow(
     plotId: o.plotId,
     crop: o.crop,
     weight: o.weight,
-    price: o.price,
+    // Amounts are kept as decimal text, as the publishing form sends them.
+    price: String(o.price),
     image: o.pictures.map((p) => `${FILE_PATH}${p}`).join(','),
     mu: o.mu,
-    yield: o.yield,
+    yield: String(o.yield),
     views: 20 + ((o.hours * 7) % 90),
     categoryId: o.category,
     comments: 0,

@@ -235,6 +235,19 @@ export function seedSocietyServeRecords(owner: string, filePrefix: string): Soci
   };
 }
 
+/**
+ * Where the i-th place of a list stands around the asked point, in degrees: within a kilometre or so
+ * and north of it, the part of the nearby map's first view (zoom 14) that the place cards leave open.
+ */
+export function placeOffset(i: number) {
+  return { dLat: 0.004 + (i % 5) * 0.0024, dLng: -0.011 + ((i * 7) % 9) * 0.00275 };
+}
+
+/** Kilometres between two points, on a flat map around them. */
+export function kmBetween(lat: number, lng: number, toLat: number, toLng: number) {
+  return Math.hypot((toLat - lat) * 111, (toLng - lng) * 111 * Math.cos((lat * Math.PI) / 180));
+}
+
 /** Places a place search finds near a point, by search word; "lat"/"lon" named as in the records. */
 export function nearbyPlaces(searchName: string, longitude: number, latitude: number, filePrefix: string) {
   const kind = searchName.includes('检测') ? 'lab' : searchName.includes('维修') ? 'repair' : 'coop';
@@ -250,9 +263,8 @@ export function nearbyPlaces(searchName: string, longitude: number, latitude: nu
   }[kind];
   const picture = { lab: 'serve-lab', repair: 'serve-repair', coop: 'serve-coop' }[kind];
   return names.map((name, i) => {
-    const dLat = (i - 1.5) * 0.018;
-    const dLng = (i % 2 ? 1 : -1) * (0.012 + i * 0.006);
-    const km = Math.sqrt((dLat * 111) ** 2 + (dLng * 75) ** 2);
+    const { dLat, dLng } = placeOffset(i);
+    const km = kmBetween(latitude, longitude, latitude + dLat, longitude + dLng);
     return {
       id: `near-${kind}-${i + 1}`,
       name,

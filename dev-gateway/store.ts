@@ -1,3 +1,4 @@
+import { lectureVideo } from './assets/lecture-video';
 import { seedAccountRecords } from './seed-account';
 import { type AiRecords, emptyAiRecords, seedAiRecords } from './seed-ai';
 import {
@@ -13,7 +14,13 @@ import {
   emptyDiscernRecords,
   seedDiscernRecords,
 } from './seed-discern';
-import { type ExpertRecords, emptyExpertRecords, expertPictureFiles, seedExpertRecords } from './seed-expert';
+import {
+  type ExpertRecords,
+  emptyExpertRecords,
+  expertPictureFiles,
+  expertVideoNames,
+  seedExpertRecords,
+} from './seed-expert';
 import { emptyFarmWorkRecords, type FarmWorkRecords, seedFarmWorkRecords } from './seed-farm-work';
 import { emptyGroupBuyRecords, type GroupBuyRecords, seedGroupBuyRecords } from './seed-group-buy';
 import {
@@ -156,6 +163,9 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
         bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer,
       });
     }
+    for (const name of expertVideoNames()) {
+      store.files.set(name, { type: lectureVideo.type, bytes: lectureVideo.bytes.buffer as ArrayBuffer });
+    }
     Object.assign(store, seedPlantRecords(1));
     store.botanys.push(...seedCropRecords(1));
     store.partnerUserIds.push(1);
@@ -171,7 +181,7 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     Object.assign(store, seedDiscernRecords(1));
     store.patrols.push(...farmWork.patrols);
     Object.assign(store, seedAuthorizationRecords(1, store.files));
-    seedAccountRecords(store, 1);
+    seedAccountRecords(store, 1, FILE_PREFIX);
     Object.assign(store, seedSaleMarketRecords(1));
     dressGroupSells(store.groupSells, 1);
     Object.assign(store, seedGroupBuyRecords(1, store.groupBuys, store.accessories, store.files));

@@ -6,6 +6,16 @@ test('the protection-model map opens the model of a tapped marker', async ({ pag
   await signedInAt(page, '/new/protectListPage');
   const markers = page.locator('.leaflet-marker-icon, .leaflet-interactive');
   await expect.poll(() => markers.count()).toBeGreaterThanOrEqual(46);
+  // The first view shows some of the markers, not an empty map.
+  const onScreen = () =>
+    markers.evaluateAll(
+      (all) =>
+        all.filter((m) => {
+          const r = m.getBoundingClientRect();
+          return r.top > 60 && r.bottom < innerHeight && r.left >= 0 && r.right <= innerWidth;
+        }).length,
+    );
+  await expect.poll(onScreen).toBeGreaterThanOrEqual(3);
   await expect.poll(async () => (await gatewayRequests('/intellect/app/expert/listModel')).length).toBe(1);
   const [list] = await gatewayRequests('/intellect/app/expert/listModel');
   expect(list.query).toBe('pageIndex=1&pageSize=50&type=News&title=');
@@ -22,7 +32,10 @@ test('the traceability page shows the first plot’s record and the share code',
     { plotId: 'p-002', plotName: '东二号地' },
   ]);
   const frame = page.frameLocator('iframe[title="东一号地"]');
-  await expect(frame.getByText('地块编号：p-001，共记录农事12条，检测合格。')).toBeVisible();
+  // Named as a farmer knows it, never by its code.
+  await expect(frame.getByText('地块：东一号地（32.5亩）')).toBeVisible();
+  await expect(frame.getByText('所属农场：穗青示范农场')).toBeVisible();
+  await expect(frame.getByText('p-001')).toHaveCount(0);
   await page.getByRole('button', { name: '生成分享二维码' }).click();
   const code = page.getByAltText('第一项');
   await expect(code).toBeVisible();

@@ -68,3 +68,51 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await expect(page.locator('.sell-offer').first()).toContainText('东二号地');
   await page.screenshot({ path: 'test-results/sale-market-my-upload.png' });
 });
+
+/** The one picture of a sale's strip, once it has loaded: its source and its natural width. */
+async function loadedPicture(strip: import('@playwright/test').Locator) {
+  const picture = strip.locator('.sell-offer-picture img');
+  await expect(picture).toHaveCount(1);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  return picture.getAttribute('src');
+}
+
+test('a published picture shows in 我的发布 and on the detail', async ({ page }) => {
+  await signedInAt(page, '/groupSellMarket2Page', 'f-001');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await page.getByRole('button', { name: '发布', exact: true }).first().click();
+  await page.getByPlaceholder('请输入作物名称').fill('红小豆');
+  await page.getByPlaceholder('请输入面积').fill('6.5');
+  await page.getByPlaceholder('请输入产量').fill('3');
+  await page.getByPlaceholder('请输入果重').fill('0.02');
+  await page.getByPlaceholder('请输入价格').fill('8.8');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles({ name: 'beans.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.locator('.sell-picture-tile img').first()).toBeVisible();
+  await page.locator('.sell-publish').click();
+  await expect.poll(async () => (await gatewayRequests('/saas-prod/saleGoods')).length).toBe(1);
+  const [save] = await gatewayRequests('/saas-prod/saleGoods');
+  const uploaded = (save.body as { image: string }).image;
+  const stored = new URL(uploaded).pathname;
+
+  // 我的发布: the new sale heads the list with the picture itself, not the stand-in picture.
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: /我的发布/ }).click();
+  const mine = page.locator('.sell-offer').first();
+  await expect(mine).toContainText('6.5');
+  expect(await loadedPicture(mine)).toMatch(/^blob:/);
+  await page.screenshot({ path: 'test-results/sale-market-my-picture.png' });
+
+  // The detail shows it too.
+  await mine.click();
+  await expect(page.locator('.sell-figure-value').first()).toHaveText('6.5');
+  expect(
+    await loadedPicture(page.locator('.sell-card').filter({ has: page.locator('.sell-figures') })),
+  ).toMatch(/^blob:/);
+  await page.screenshot({ path: 'test-results/sale-market-detail-picture.png' });
+  // The picture came from the one stored file, asked for at its own address (and then cached).
+  const fetched = await gatewayRequests(stored);
+  expect(fetched.length).toBeGreaterThanOrEqual(1);
+  expect(fetched.every((r) => r.path === stored && r.method === 'GET')).toBe(true);
+});

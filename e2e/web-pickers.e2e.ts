@@ -26,10 +26,11 @@ const picked = (page: Page) => page.evaluate(() => (window as unknown as { __pic
 test('a city tapped on the gateway page comes back as the route result', async ({ page }) => {
   await signedInAt(page, '/second');
   await openPicker(page, '/choseCityPage2');
-  await page
-    .frameLocator('iframe[title="选择城市"]')
-    .getByRole('button', { name: /青岛市/ })
-    .click();
+  const frame = page.frameLocator('iframe[title="选择城市"]');
+  await expect(frame.getByRole('button', { name: '青岛市', exact: true })).toBeVisible();
+  // Cities are listed by name; their codes travel with the choice only.
+  await expect(frame.getByText('370200')).toHaveCount(0);
+  await frame.getByRole('button', { name: '青岛市', exact: true }).click();
   await expect
     .poll(() => picked(page))
     .toEqual([{ areaName: '青岛市', areaCode: '370200', parentName: '山东省' }]);

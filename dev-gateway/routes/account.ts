@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { fileAddress, storedFile } from '../file-address';
 import { signedIn } from '../signed-in';
 import type { DemoUser, GatewayStore } from '../store';
 import { isPhone } from './sms';
 
-/** The user in the shape "sysUser" carries. */
-function sysUser(u: DemoUser) {
+/** The user in the shape "sysUser" carries, the avatar as an address of the host asked (`origin`). */
+function sysUser(u: DemoUser, origin: string) {
   return {
     userId: u.userId,
     userName: u.nickName || u.userName,
@@ -14,7 +15,7 @@ function sysUser(u: DemoUser) {
     phone: u.phonenumber,
     email: u.email,
     sex: u.sex,
-    avatar: u.avatar || null,
+    avatar: u.avatar ? fileAddress(origin, u.avatar) : null,
     status: '0',
     realname: null,
     certStatus: null,
@@ -44,7 +45,9 @@ function certificationOf(store: GatewayStore, userId: number) {
 export function accountRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/system/user/getInfoNA', signedIn(store), (c) => {
     const { user } = c.var;
-    return c.json(ok({ sysUser: sysUser(user), ...certificationOf(store, user.userId) }));
+    return c.json(
+      ok({ sysUser: sysUser(user, new URL(c.req.url).origin), ...certificationOf(store, user.userId) }),
+    );
   });
 
   gw.get('/app/v1/auth/changeMobile', signedIn(store), (c) => {
@@ -62,7 +65,7 @@ export function accountRoutes(gw: Hono, { store }: GatewayContext) {
     const { user } = c.var;
     const img = c.req.query('img') ?? '';
     if (!/^https?:\/\//.test(img)) return c.json(fail('头像地址无效'));
-    user.avatar = img;
+    user.avatar = storedFile(img);
     return c.json(ok(null, '头像已更新'));
   });
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { lectureVideoBase64 } from '../assets/lecture-video';
+import { lectureVideo } from '../assets/lecture-video';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
@@ -22,7 +22,6 @@ const heardQuestions = ['玉米苗期怎么防治地老虎', '水稻什么时候
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const video = Uint8Array.from(atob(lectureVideoBase64), (ch) => ch.charCodeAt(0));
 
 export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext) {
   const origin = (url: string) => new URL(url).origin;
@@ -133,7 +132,9 @@ export function aiAssistantWebRoutes(app: Hono, _ctx: GatewayContext) {
   );
   app.get('/group1/M00/00/66/:file', () => svgResponse(labelPicture('专家学堂')));
   const serveVideo = () =>
-    new Response(video, { headers: { 'Content-Type': 'video/webm', 'Accept-Ranges': 'none' } });
+    new Response(lectureVideo.bytes, {
+      headers: { 'Content-Type': lectureVideo.type, 'Accept-Ranges': 'none' },
+    });
   app.get('/group1/M00/00/69/:file', serveVideo);
   app.get('/minio/saas/data/local/mp4/:file', serveVideo);
   app.get('/app/question/', (c) => c.html(questionnaireHtml));

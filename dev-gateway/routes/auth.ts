@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { fileAddress } from '../file-address';
 import { type DemoUser, issueToken } from '../store';
 
-/** The user as sign-in answers it: everything but the password. */
-export function publicUser(u: DemoUser) {
+/** The user as sign-in answers it: everything but the password, the avatar as an address of `origin`. */
+export function publicUser(u: DemoUser, origin: string) {
   const { password: _password, ...rest } = u;
-  return rest;
+  return { ...rest, avatar: u.avatar ? fileAddress(origin, u.avatar) : '' };
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -32,7 +33,11 @@ export function authRoutes(gw: Hono, { store }: GatewayContext) {
       if (!user) return c.json(fail('该手机号尚未注册'));
     }
     return c.json(
-      ok({ access_token: issueToken(store, user.userId), expires_in: 720, user: publicUser(user) }),
+      ok({
+        access_token: issueToken(store, user.userId),
+        expires_in: 720,
+        user: publicUser(user, new URL(c.req.url).origin),
+      }),
     );
   });
 }

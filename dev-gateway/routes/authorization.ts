@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { withFileAddresses, withStoredFiles } from '../file-address';
 import { signedIn } from '../signed-in';
 import type { GatewayStore } from '../store';
 
@@ -20,6 +21,9 @@ async function keep(store: GatewayStore, file: Upload, resourceId: string, resou
 }
 
 const fileAddress = (c: Context, name: string) => `${new URL(c.req.url).origin}/saas-gateway/file/${name}`;
+/** A stored application as answered: its pictures as this gateway's addresses. */
+const answered = (c: Context, record: unknown) =>
+  withFileAddresses(new URL(c.req.url).origin, record ?? null);
 
 /** What the recogniser reads from the demo identity cards. */
 const recognisedCard = {
@@ -106,14 +110,18 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     const body = await c.req.json().catch(() => null);
     if (!body || typeof body !== 'object') return c.json(fail('参数错误'));
     if (!body.identityCardName || !body.identityNumber) return c.json(fail('姓名和身份证号不能为空'));
-    store.personalApplies.set(user.userId, { ...body, userCode: user.userId, passValidity: -1 });
+    store.personalApplies.set(user.userId, {
+      ...withStoredFiles(body),
+      userCode: user.userId,
+      passValidity: -1,
+    });
     return c.json(ok(null, '提交成功'));
   });
 
   // One reply read two ways: the application with its review state, and the certificate's identity data.
   gw.get('/system/apply/getInfoByUserId', signedIn(store, '令牌已过期'), (c) => {
     const { user } = c.var;
-    return c.json(ok(store.personalApplies.get(user.userId) ?? null));
+    return c.json(ok(answered(c, store.personalApplies.get(user.userId))));
   });
 
   gw.post('/system/enterprise/uploadBusinessLicense', signedIn(store, '令牌已过期'), async (c) => {
@@ -143,7 +151,7 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
     if (!body.organizationName || !body.organizationCreditCode)
       return c.json(fail('企业名称和统一社会信用代码不能为空'));
     store.enterpriseApplies.set(user.userId, {
-      ...body,
+      ...withStoredFiles(body),
       certType: body.organizationType ?? null,
       userCode: user.userId,
       passValidity: -1,
@@ -154,7 +162,7 @@ export function authorizationRoutes(gw: Hono, { store }: GatewayContext) {
 
   gw.get('/system/enterprise/checkResult', signedIn(store, '令牌已过期'), (c) => {
     const { user } = c.var;
-    return c.json(ok(store.enterpriseApplies.get(user.userId) ?? null));
+    return c.json(ok(answered(c, store.enterpriseApplies.get(user.userId))));
   });
 
   gw.get('/app/v1/enterpriseRecord/getCertInfo', signedIn(store, '令牌已过期'), (c) => {

@@ -8,7 +8,7 @@ import { publicUser } from './auth';
 export function baseServiceRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/v1/user/getCurr', (c) => {
     const user = userOf(store, c.req.header('authorization'));
-    return c.json(user ? ok(publicUser(user)) : fail('未登录', 401));
+    return c.json(user ? ok(publicUser(user, new URL(c.req.url).origin)) : fail('未登录', 401));
   });
 
   gw.get('/v1/role/getList', (c) =>

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { storedFiles } from '../file-address';
 import { cropPests, growthStages, recordTypes } from '../seed-crops';
 import { FILE_PATH, type Row } from '../seed-plant';
 import { signedIn } from '../signed-in';
@@ -39,7 +40,7 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
     Object.assign(crop, {
       botanyYield: kg,
       botanyTime2: text(body.botanyTime2),
-      botanyImg2: text(body.botanyImg2),
+      botanyImg2: storedFiles(text(body.botanyImg2)),
       status: 1,
       updateTime: now(),
     });
@@ -71,7 +72,7 @@ export function cropRoutes(gw: Hono, { store }: GatewayContext) {
       time: text(body.time),
       plotId: text(body.plotId),
       remark: text(body.remark),
-      img: text(body.img),
+      img: storedFiles(text(body.img)),
       botanyName: text(body.botanyName),
       userId: user.userId,
       createTime: now(),

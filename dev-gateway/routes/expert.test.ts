@@ -63,3 +63,24 @@ describe('the question endpoints', () => {
     expect(list.data.list[0].comment).toBeUndefined();
   });
 });
+
+describe('the lecture videos', () => {
+  it("answer every course's video as a playable clip", async () => {
+    const gw = createDevGateway();
+    const list = await (
+      await gw.app.request(
+        'http://127.0.0.1:8009/saas-gateway/intellect/app/expert/getCourseList?pageSize=100',
+      )
+    ).json();
+    const videos: string[] = list.data.list.map((c: { videoUrl: string }) => c.videoUrl);
+    expect(videos.length).toBeGreaterThan(0);
+    for (const address of videos) {
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8009\/saas-gateway\/file\//);
+      const reply = await gw.app.request(address);
+      expect(reply.status, address).toBe(200);
+      expect(reply.headers.get('content-type')).toMatch(/^video\//);
+      // A WebM file begins with the EBML header.
+      expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    }
+  });
+});

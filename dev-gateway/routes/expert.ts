@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { storedFiles } from '../file-address';
 import { signedIn } from '../signed-in';
 
 import { FILE_PREFIX } from '../store';
@@ -126,7 +127,7 @@ export function expertRoutes(gw: Hono, { store }: GatewayContext) {
       count: 0,
       createUser: user.nickName,
       number: 0,
-      img: typeof body.img === 'string' ? body.img : '',
+      img: typeof body.img === 'string' ? storedFiles(body.img) : '',
       userImg: user.avatar || `${FILE_PREFIX}asker.svg`,
       tagNames,
       problemContext: body.problemContext,

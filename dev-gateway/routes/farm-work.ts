@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { fileAddresses, storedFiles } from '../file-address';
 import { type CashEntry, recordTypeOfResource } from '../seed-farm-work';
-import { FILE_PATH, type Row } from '../seed-plant';
+import type { Row } from '../seed-plant';
 import { signedIn } from '../signed-in';
 import type { GatewayStore } from '../store';
 
@@ -30,13 +31,8 @@ export function farmWorkRoutes(gw: Hono, ctx: GatewayContext) {
 
 /** What the farm-work families share: picture addresses, the user's plots, a record as answered. */
 function farmWorkRecords(store: GatewayStore) {
-  const origin = (c: Context) => new URL(c.req.url).origin;
-  /** Stored picture paths as addresses of this gateway; addresses sent back whole stay as they are. */
-  const withPictures = (c: Context, v: unknown) =>
-    text(v)
-      .split(',')
-      .map((p) => (p.startsWith(FILE_PATH) ? `${origin(c)}${p}` : p))
-      .join(',');
+  /** Stored picture names as addresses of this gateway; other addresses stay as they are. */
+  const withPictures = (c: Context, v: unknown) => fileAddresses(new URL(c.req.url).origin, text(v));
   const userPlots = (userId: number) => {
     const farms = new Set(store.farms.filter((f) => f.userId === userId).map((f) => f.farmId));
     return new Set(store.plots.filter((p) => farms.has(p.farmId)).map((p) => text(p.plotId)));
@@ -99,7 +95,13 @@ function farmWorkRecordRoutes(gw: Hono, { store }: GatewayContext) {
     if (problem) return c.json(fail(problem));
     const { id: _ignored, ...fields } = body as Row;
     const id = `fw-${store.nextId++}`;
-    store.farmWorkRecords.push({ id, resource, ...fields, createTime: now() });
+    store.farmWorkRecords.push({
+      id,
+      resource,
+      ...fields,
+      imgs: storedFiles(fields.imgs),
+      createTime: now(),
+    });
     return c.json(ok(id));
   });
 
@@ -115,6 +117,7 @@ function farmWorkRecordRoutes(gw: Hono, { store }: GatewayContext) {
     if (i < 0) return c.json(fail('记录不存在'));
     store.farmWorkRecords[i] = {
       ...(body as Row),
+      imgs: storedFiles((body as Row).imgs),
       resource,
       createTime: store.farmWorkRecords[i].createTime,
     };

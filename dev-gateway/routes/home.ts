@@ -6,7 +6,7 @@ import { FILE_PATH } from '../seed-plant';
 import { signedIn } from '../signed-in';
 
 /** Weather by area code; an unknown code answers the default area's weather. */
-const weatherByArea: Record<
+export const weatherByArea: Record<
   string,
   { temperature: string; weather: string; windDirection: string; windPower: string }
 > = {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { withStoredFiles } from '../file-address';
 import type { MachineryRecord } from '../seed-machinery';
 import { type SignedInEnv, signedIn } from '../signed-in';
 import { FILE_PREFIX } from '../store';
@@ -65,7 +66,12 @@ export function machineryRoutes(gw: Hono, { store }: GatewayContext) {
     });
   };
   const add = (rows: MachineryRecord[], body: Record<string, unknown>, userId: number) => {
-    const record: MachineryRecord = { ...body, id: store.nextId++, createBy: userId, createTime: now() };
+    const record: MachineryRecord = {
+      ...withStoredFiles(body),
+      id: store.nextId++,
+      createBy: userId,
+      createTime: now(),
+    };
     rows.push(record);
     return record;
   };

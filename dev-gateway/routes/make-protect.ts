@@ -2,7 +2,10 @@ import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { escapeXml as escapeHtml } from '../media';
 import { encodePng } from '../png';
+import { placeName, shortPlaceName } from '../regions';
+import { recordTypeOfResource } from '../seed-farm-work';
 import {
   cropPests,
   modelAnswer,
@@ -19,6 +22,8 @@ import {
 import { FILE_PATH } from '../seed-plant';
 import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
+import type { GatewayStore } from '../store';
+import { weatherByArea } from './home';
 import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -181,7 +186,7 @@ function shareCodePng() {
 }
 
 /** Stand-ins for the gateway's weather and traceability web pages and the share-code picture. */
-export function makeProtectWebRoutes(app: Hono, _ctx: GatewayContext) {
+export function makeProtectWebRoutes(app: Hono, ctx: GatewayContext) {
   let code: Buffer | undefined;
   app.get('/group1/M00/00/78/:file', (c) => {
     code ??= shareCodePng();
@@ -201,27 +206,65 @@ document.getElementById('t').textContent = grow ? '作物长势遥感' : '全程
       ),
     ),
   );
-  app.get('/monitor/h5/', (c) =>
-    c.html(
-      page(
-        '看天气',
-        `<h1>气象监测</h1><div class="card" id="w"></div><script>
-const code = new URLSearchParams(location.hash.split('?')[1] || '').get('code') || '';
-document.getElementById('w').textContent = (code || '当地') + '：晴转多云 12℃~24℃ 东南风3级 相对湿度58%';
-</script>`,
-      ),
-    ),
+  // The web pages take their values from the address's fragment, which never reaches a server: the
+  // page hands them on as a query to the part that draws it.
+  const fragmentToQuery = (path: string, key: string) =>
+    `<script>
+const value = new URLSearchParams(location.hash.split('?')[1] || '').get(${JSON.stringify(key)}) || '';
+location.replace(${JSON.stringify(path)} + '?' + new URLSearchParams({ ${key}: value }));
+</script>`;
+  app.get('/monitor/h5/', (c) => c.html(page('看天气', fragmentToQuery('/monitor/h5/today', 'code'))));
+  app.get('/monitor/h5/today', (c) => c.html(weatherPage(c.req.query('code') ?? '')));
+  app.get('/manage/sadp/', (c) => c.html(page('溯源记录', fragmentToQuery('/manage/sadp/record', 'plotId'))));
+  app.get('/manage/sadp/record', (c) => c.html(traceRecordPage(ctx.store, c.req.query('plotId') ?? '')));
+}
+
+/** The weather monitor of a city, named as the region table names it. */
+function weatherPage(code: string) {
+  const city = shortPlaceName(code) ?? '当地';
+  const now = weatherByArea[code] ?? weatherByArea['150700'];
+  const days = [
+    ['今天', now.weather, '12℃~24℃', `${now.windDirection}${now.windPower}`],
+    ['明天', '多云转晴', '11℃~23℃', '西北风2级'],
+    ['后天', '小雨', '9℃~17℃', '东北风3级'],
+  ];
+  return page(
+    '看天气',
+    `<h1>${escapeHtml(city)}气象监测</h1>
+<div class="card"><b>${escapeHtml(placeName(code) ?? city)}</b><br>当前 ${now.temperature} ${now.weather}，${now.windDirection}${now.windPower}，相对湿度58%</div>
+${days.map(([day, weather, range, wind]) => `<div class="card">${day}：${weather} ${range} ${wind}</div>`).join('\n')}
+<div class="card">农事提示：未来三天以晴到多云为主，适宜田间作业，雨前注意抢收晾晒。</div>`,
   );
-  app.get('/manage/sadp/', (c) =>
-    c.html(
-      page(
-        '溯源记录',
-        `<h1>农产品溯源记录</h1><div class="card" id="t"></div>
-<div class="card">播种 → 施肥 → 植保 → 收获 → 仓储</div><script>
-const id = new URLSearchParams(location.hash.split('?')[1] || '').get('plotId') || '';
-document.getElementById('t').textContent = '地块编号：' + id + '，共记录农事12条，检测合格。';
-</script>`,
-      ),
-    ),
+}
+
+/** A plot's traceability record: the plot, its farm, crop and the farm work kept on it. */
+function traceRecordPage(store: GatewayStore, plotId: string) {
+  const plot = store.plots.find((p) => p.plotId === plotId);
+  if (!plot)
+    return page('溯源记录', '<h1>农产品溯源记录</h1><div class="card">未找到该地块的溯源记录。</div>');
+  const farm = store.farms.find((f) => f.farmId === plot.farmId);
+  // "botanyName" holds the crop's class code, "botanyName2" the name shown.
+  const crops = [
+    ...new Set(store.botanys.filter((b) => b.plotId === plotId).map((b) => String(b.botanyName2 ?? ''))),
+  ];
+  const works = store.farmWorkRecords
+    .filter((r) =>
+      String(r.plotIds ?? '')
+        .split(',')
+        .includes(plotId),
+    )
+    .sort((a, b) => String(a.time).localeCompare(String(b.time)))
+    .map((r) => `${String(r.time).slice(0, 10)} ${recordTypeOfResource[String(r.resource)] ?? '农事'}`);
+  const rows = [
+    `地块：${plot.plotName}（${plot.plotMu}亩）`,
+    `所属农场：${farm?.farmName ?? ''}`,
+    `地址：${plot.plotAddress ?? ''}`,
+    `种植作物：${crops.filter(Boolean).join('、') || '暂无'}`,
+  ];
+  return page(
+    '溯源记录',
+    `<h1>农产品溯源记录</h1><div class="card">${rows.map(escapeHtml).join('<br>')}</div>
+<div class="card"><b>农事记录（${works.length}条）</b><br>${works.map(escapeHtml).join('<br>') || '暂无农事记录'}</div>
+<div class="card">检测结果：农药残留检测合格</div>`,
   );
 }

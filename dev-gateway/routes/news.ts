@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { storedFiles, withStoredFiles } from '../file-address';
 import { labelPicture, svgResponse } from '../media';
 import { rulePictureLabels } from '../seed-news';
 import { type SignedInEnv, signedIn } from '../signed-in';
@@ -95,8 +96,10 @@ export function newsRoutes(gw: Hono, { store }: GatewayContext) {
     return a ? answer(c, a) : c.json(fail('公告不存在'));
   });
 
+  // Articles of the news seed and of the experts' article lists alike.
   gw.get('/intellect/article/getOne/:id', (c) => {
-    const a = db().articles.find((x) => x.id === c.req.param('id'));
+    const id = c.req.param('id');
+    const a = [...db().articles, ...store.expert.articles].find((x) => String(x.id) === id);
     return a ? answer(c, a) : c.json(ok(null));
   });
 
@@ -212,7 +215,7 @@ export function convenienceRoutes(gw: Hono, { store }: GatewayContext) {
     const body = await c.req.json().catch(() => null);
     if (!body || typeof body !== 'object') return c.json(fail('参数错误'));
     if (!body.title) return c.json(fail('标题不能为空'));
-    const notice: Record<string, unknown> = { ...body };
+    const notice: Record<string, unknown> = withStoredFiles({ ...body });
     for (const k of ['guid', 'createTime', 'releaseTime', 'auditContent']) notice[k] = null;
     notice.guid = `cn-new-${store.nextId++}`;
     notice.status = status;
@@ -230,7 +233,7 @@ export function convenienceRoutes(gw: Hono, { store }: GatewayContext) {
     const n = store.notices.find((x) => x.guid === body.guid);
     if (!n || n.createUserCode !== String(c.var.user.userId)) return c.json(fail('信息不存在'));
     if (n.status === 1 || n.status === 2) return c.json(fail('审核中或已发布的信息不能修改'));
-    for (const k of NOTICE_FIELDS) if (k in body) n[k] = body[k];
+    for (const k of NOTICE_FIELDS) if (k in body) n[k] = k === 'img' ? storedFiles(body[k]) : body[k];
     n.status = body.status === 1 ? 1 : 0;
     n.auditContent = null;
     return c.json(ok(null));

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { fileAddresses, storedFiles } from '../file-address';
 import { FILE_PATH, type Row } from '../seed-plant';
 import { signedIn } from '../signed-in';
 import type { GatewayStore } from '../store';
@@ -10,14 +11,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Stored picture paths as addresses of the gateway the request reached. */
+/** Stored picture names as addresses of the gateway the request reached. */
 function withPictures(c: Context, row: Row, keys: string[]): Row {
   const origin = new URL(c.req.url).origin;
   const out = { ...row };
-  for (const k of keys) {
-    const v = out[k];
-    if (typeof v === 'string') out[k] = v.replaceAll(FILE_PATH, `${origin}${FILE_PATH}`);
-  }
+  for (const k of keys) out[k] = fileAddresses(origin, out[k]);
   return out;
 }
 
@@ -305,7 +303,7 @@ function newPlot(body: Row, plotId: string, farmId: string, userId: number, befo
     planReport: before.planReport ?? null,
     plotLat: pick('plotLat'),
     farmId,
-    plotImg: pick('plotImg') ?? '',
+    plotImg: storedFiles(pick('plotImg') ?? ''),
     createTime: before.createTime ?? now(),
     createUser: before.createUser ?? String(userId),
     updateTime: now(),
@@ -336,7 +334,7 @@ function newBotany(body: Row, botanyId: string, plotId: string, userId: number, 
     botanyYield: before.botanyYield ?? null,
     status: 0,
     year: String(new Date().getFullYear()),
-    botanyImg: pick('botanyImg'),
+    botanyImg: storedFiles(pick('botanyImg')),
     botanyImg2: before.botanyImg2 ?? null,
     botanyMu: muOf(body.botanyMu) ?? before.botanyMu ?? null,
     plotId,

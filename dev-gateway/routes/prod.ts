@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
+import { fileAddresses } from '../file-address';
 import { signedIn } from '../signed-in';
 import { FILE_PREFIX, userOf } from '../store';
 
@@ -95,14 +96,18 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
   // Details of the records favourites point at (quotations: in the group-buy routes); open to visitors.
   gw.get('/prod/sell/getOne', (c) => {
     const s = store.groupSells.find((x) => x.gsId === c.req.query('gsId'));
-    return c.json(s ? ok(s) : fail('农产信息不存在'));
+    if (!s) return c.json(fail('农产信息不存在'));
+    return c.json(ok({ ...s, imgs: fileAddresses(new URL(c.req.url).origin, s.imgs) }));
   });
 
-  // The contact phone only for signed-in readers; seeded pictures as this gateway's file addresses.
+  // As the list shows them: a notice not (or no longer) published only to its author, and the contact
+  // phone only to signed-in readers; stored pictures as this gateway's file addresses.
   gw.get('/prod/con/getOne', (c) => {
+    const reader = userOf(store, c.req.header('authorization'));
     const n = store.notices.find((x) => x.guid === c.req.query('guId'));
-    if (!n) return c.json(fail('信息不存在'));
-    const shown = userOf(store, c.req.header('authorization')) ? n : { ...n, contactPhone: null };
+    const own = !!reader && n?.createUserCode === String(reader.userId);
+    if (!n || (n.status !== 2 && !own)) return c.json(fail('信息不存在'));
+    const shown = reader ? n : { ...n, contactPhone: null };
     const files = `${new URL(c.req.url).origin}/saas-gateway/file/`;
     return c.body(JSON.stringify(ok(shown)).replaceAll(FILE_PREFIX, files), 200, {
       'Content-Type': 'application/json; charset=utf-8',

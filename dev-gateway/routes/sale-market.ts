@@ -1,7 +1,10 @@
+import Decimal from 'decimal.js';
 import type { Context, Hono } from 'hono';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { FILE_PATH, type Row } from '../seed-plant';
+import { fileAddresses, storedFiles } from '../file-address';
+import type { Row } from '../seed-plant';
 import { hoursAgo } from '../seed-sale-market';
 import { type SignedInEnv, signedIn, unauthorized } from '../signed-in';
 import { userOf } from '../store';
@@ -43,9 +46,8 @@ const SALE_KEYS = [
   'planRecord',
 ] as const;
 
-/** Stored picture paths as addresses of the gateway the request reached. */
-const withOrigin = (c: Context, v: unknown) =>
-  typeof v === 'string' ? v.replaceAll(FILE_PATH, `${new URL(c.req.url).origin}${FILE_PATH}`) : v;
+/** Stored picture names as addresses of the gateway the request reached. */
+const withOrigin = (c: Context, v: unknown) => fileAddresses(new URL(c.req.url).origin, v);
 
 /** A whole, positive query number, else the fallback. */
 function positive(raw: string | undefined, fallback: number, max = 1000) {
@@ -53,11 +55,34 @@ function positive(raw: string | undefined, fallback: number, max = 1000) {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
-/** A number the form sent as text (or as a number); undefined when it is none. */
-function amountOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined;
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/**
+ * An amount the form sent (as text, or as a JSON number read digit for digit) as exact decimal text:
+ * plain digits with an optional fraction, never through a binary float. Undefined for anything else
+ * ("abc", "1e9", "-1", "0x10").
+ */
+function decimalOf(v: unknown): string | undefined {
+  const t = typeof v === 'string' ? v.trim() : isLosslessNumber(v) ? v.value : undefined;
+  return t !== undefined && DECIMAL.test(t) ? t : undefined;
 }
+
+/** A JSON body with every number kept as its digits; null when the body is no JSON. */
+async function exactJson(c: Context): Promise<unknown> {
+  try {
+    return parse(await c.req.text());
+  } catch {
+    return null;
+  }
+}
+
+/** A stored amount as the JSON number the sale record carries, digit for digit. */
+const exactNumber = (v: unknown) =>
+  typeof v === 'string' && DECIMAL.test(v) ? new LosslessNumber(new Decimal(v).toFixed()) : (v ?? null);
+
+/** Answers an envelope whose amounts are exact JSON numbers. */
+const exactReply = (c: Context, envelope: unknown) =>
+  c.body(stringify(envelope) ?? 'null', 200, { 'Content-Type': 'application/json; charset=utf-8' });
 
 const distance = (aLat: number, aLon: number, bLat: number, bLon: number) =>
   (aLat - bLat) ** 2 + ((aLon - bLon) * Math.cos((aLat * Math.PI) / 180)) ** 2;
@@ -80,6 +105,8 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
       isViews: true,
       image: withOrigin(c, s.image),
       userHeadImg: withOrigin(c, s.userHeadImg),
+      price: exactNumber(s.price),
+      yield: exactNumber(s.yield),
     };
     for (const k of SALE_KEYS) out[k] = filled[k] ?? null;
     return out;
@@ -130,11 +157,12 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
       positive(c.req.query('pageNum'), 1),
       positive(c.req.query('pageSize'), 5, 50),
     );
-    return c.json(ok({ priceInfo, pageInfo: page }));
+    return exactReply(c, ok({ priceInfo, pageInfo: page }));
   });
 
   gw.get(`${SALE}/saleGoods/listByUser`, auth, (c) =>
-    c.json(
+    exactReply(
+      c,
       ok(
         store.saleGoods
           .filter((s) => s.createUser === String(c.var.user.userId))
@@ -153,19 +181,26 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
 
   gw.get(`${SALE}/saleGoods/:id`, auth, (c) => {
     const s = saleOf(c.req.param('id'));
-    return c.json(s ? ok(answer(c, s)) : fail('商品不存在'));
+    return s ? exactReply(c, ok(answer(c, s))) : c.json(fail('商品不存在'));
   });
 
   /** The checked fields of a sale body, or the reason it is refused. */
   const saleFields = (body: unknown, userId: number): Row | string => {
     if (!isRow(body)) return '商品信息不能为空';
     for (const k of ['crop', 'mu', 'yield', 'weight', 'price'] as const) {
-      if (text(body[k]) === '') return '输入内容不全，请检查输入';
+      const v = body[k];
+      if (v === undefined || v === null || v === '') return '输入内容不全，请检查输入';
     }
-    const yieldValue = amountOf(body.yield);
-    const price = amountOf(body.price);
-    if (yieldValue === undefined) return '产量请填写数字';
-    if (price === undefined) return '价格请填写数字';
+    const amounts = {
+      mu: decimalOf(body.mu),
+      yield: decimalOf(body.yield),
+      weight: decimalOf(body.weight),
+      price: decimalOf(body.price),
+    };
+    if (amounts.mu === undefined) return '面积请填写数字';
+    if (amounts.yield === undefined) return '产量请填写数字';
+    if (amounts.weight === undefined) return '果重请填写数字';
+    if (amounts.price === undefined) return '价格请填写数字';
     const plotId = text(body.plotId);
     const plot = plotId ? store.plots.find((p) => p.plotId === plotId && p.userId === userId) : undefined;
     if (plotId && !plot) return '地块不存在';
@@ -174,12 +209,9 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
       .find((k) => text(body.crop).includes(text(k.crop)) || text(k.crop).includes(text(body.crop)));
     return {
       crop: text(body.crop),
-      mu: text(body.mu),
-      yield: yieldValue,
-      weight: text(body.weight),
-      price,
+      ...amounts,
       remark: text(body.remark),
-      image: text(body.image),
+      image: storedFiles(text(body.image)),
       plotId: plot ? plotId : null,
       plotName: plot ? text(plot.plotName) : '',
       categoryId: category ? text(category.id) : null,
@@ -188,7 +220,7 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
 
   gw.post(`${SALE}/saleGoods`, auth, async (c) => {
     const user = c.var.user;
-    const fields = saleFields(await c.req.json().catch(() => null), user.userId);
+    const fields = saleFields(await exactJson(c), user.userId);
     if (typeof fields === 'string') return c.json(fail(fields));
     const time = hoursAgo(0);
     store.saleGoods.unshift({
@@ -208,7 +240,7 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
 
   gw.put(`${SALE}/saleGoods`, auth, async (c) => {
     const user = c.var.user;
-    const body = await c.req.json().catch(() => null);
+    const body = await exactJson(c);
     const s = isRow(body) ? saleOf(text(body.id)) : undefined;
     if (!s) return c.json(fail('商品不存在'));
     if (s.createUser !== String(user.userId)) return c.json(fail('只能修改自己发布的商品', 403));
@@ -241,7 +273,7 @@ export function saleMarketRoutes(gw: Hono, { store }: GatewayContext) {
         };
       })
       .filter((f) => f.saleGoods !== null);
-    return c.json(ok({ list, total: list.length }));
+    return exactReply(c, ok({ list, total: list.length }));
   });
 
   gw.post(`${SALE}/saleFavorites/:id`, auth, (c) => {
@@ -423,6 +455,7 @@ export function groupSellListRoutes(gw: Hono, { store }: GatewayContext) {
     const user = c.var.user;
     const entry: Row = {};
     for (const k of ENTRY_KEYS) entry[k] = body[k] ?? null;
+    entry.imgs = storedFiles(entry.imgs);
     Object.assign(entry, {
       gsId: `gs-${store.nextId++}`,
       createTime: hoursAgo(0),

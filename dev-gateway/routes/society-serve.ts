@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { nearbyPlaces } from '../seed-society-serve';
+import { storedFiles, withStoredFiles } from '../file-address';
+import { kmBetween, nearbyPlaces, placeOffset } from '../seed-society-serve';
 import { signedIn } from '../signed-in';
 import { FILE_PREFIX } from '../store';
 
@@ -72,6 +73,8 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
     const kind = body.type;
     if (typeof kind !== 'number' || !Number.isInteger(kind) || kind < 0 || kind > 7)
       return c.json(fail('服务类型不正确'));
+    // An area is plain digits with an optional fraction ("abc", "1e9" and "-3" are refused).
+    if (!/^\d+(\.\d+)?$/.test(text('mu').trim())) return c.json(fail('服务面积请填写数字'));
     const mu = Number(text('mu'));
     db().farmingServices.unshift({
       searchValue: null,
@@ -85,12 +88,12 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
       title: text('title'),
       beginTime: text('beginTime').slice(0, 10),
       endTime: text('endTime').slice(0, 10),
-      mu: Number.isFinite(mu) ? mu : 0,
+      mu,
       serviceAddress: text('serviceAddress'),
       lat: null,
       lon: null,
       tel: text('tel'),
-      image: text('image'),
+      image: storedFiles(text('image')),
       views: 0,
       audit: 1,
       serviceTypeId: type.id,
@@ -100,13 +103,6 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
     });
     return c.json(ok(null, '发布成功'));
   });
-
-  /** Kilometres from the asked point to a record (both named with "lat" the longitude). */
-  const distanceOf = (place: Record<string, unknown>, lng: number, lat: number) => {
-    const dLat = (Number(place.lon) - lat) * 111;
-    const dLng = (Number(place.lat) - lng) * 111 * Math.cos((lat * Math.PI) / 180);
-    return Math.sqrt(dLat ** 2 + dLng ** 2).toFixed(2);
-  };
 
   // The two place lists take the longitude under "lat" and the latitude under "lon".
   gw.get(`${SAAS_PROD}/plan/cooperative/appList`, signedIn(store), (c) => {
@@ -122,10 +118,18 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
           (!crop || (p.farmingCropIds as string[]).includes(crop)) &&
           (!serviceType || (p.serviceTypeIds as string[]).includes(serviceType)),
       )
-      .map((p) => ({
-        ...p,
-        distance: Number.isFinite(lng) && Number.isFinite(lat) ? distanceOf(p, lng, lat) : '',
-      }));
+      .map((p, i) => {
+        if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { ...p, distance: '' };
+        // The registered places are answered around whoever asks, so the map shows them on its first
+        // view wherever the demo runs; "lat" holds the longitude and "lon" the latitude.
+        const { dLat, dLng } = placeOffset(i);
+        return {
+          ...p,
+          lat: (lng + dLng).toFixed(5),
+          lon: (lat + dLat).toFixed(5),
+          distance: kmBetween(lat, lng, lat + dLat, lng + dLng).toFixed(2),
+        };
+      });
     return answer(c, { total: list.length, list, hasNextPage: false });
   });
 
@@ -169,7 +173,7 @@ export function societyServeRoutes(gw: Hono, { store }: GatewayContext) {
     if (body.type !== '1' && body.type !== '2') return c.json(fail('入驻类型不正确'));
     if (!Array.isArray(body.list)) return c.json(fail('服务类型格式错误'));
     db().settleIns.push({
-      ...body,
+      ...withStoredFiles(body),
       id: `si-${store.nextId++}`,
       userId: c.var.user.userId,
       state: 0,

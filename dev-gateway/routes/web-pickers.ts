@@ -3,13 +3,20 @@ import type { GatewayContext } from '../context';
 
 /** Cities the stand-in region pages offer: [province, city, city code]. */
 const CITIES: readonly [string, string, string][] = [
+  ['黑龙江省', '哈尔滨市', '230100'],
+  ['黑龙江省', '齐齐哈尔市', '230200'],
+  ['黑龙江省', '绥化市', '231200'],
+  ['吉林省', '长春市', '220100'],
+  ['吉林省', '吉林市', '220200'],
+  ['辽宁省', '沈阳市', '210100'],
+  ['辽宁省', '大连市', '210200'],
+  ['内蒙古自治区', '呼伦贝尔市', '150700'],
   ['山东省', '济南市', '370100'],
   ['山东省', '青岛市', '370200'],
   ['山东省', '泰安市', '370900'],
   ['山东省', '潍坊市', '370700'],
   ['河北省', '石家庄市', '130100'],
   ['河南省', '郑州市', '410100'],
-  ['黑龙江省', '哈尔滨市', '230100'],
   ['江苏省', '南京市', '320100'],
 ];
 
@@ -23,8 +30,7 @@ const PICKER_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-
 <style>
 body{margin:0;font-family:sans-serif;color:#333;background:#fff}
 .city{display:block;width:100%;padding:14px 16px;border:0;border-bottom:1px solid #eee;background:#fff;text-align:left;font-size:15px}
-.city small{color:#999;margin-left:8px}
-h4{margin:0;padding:12px 16px;background:#f7f7f7;font-weight:500;color:#666}
+h4{margin:0;padding:10px 16px;background:#f7f7f7;font-weight:500;font-size:13px;color:#666}
 #map{display:block;width:100%;height:320px;background:#e8f1e4;touch-action:none}
 .bar{padding:12px 16px;display:flex;gap:12px;align-items:center}
 .bar span{flex:1;font-size:14px}
@@ -48,12 +54,10 @@ else if (route === '/region' || route === '/region2') {
       root.appendChild(h);
       last = province;
     }
+    // Named as a city list names them: the code travels with the choice, it is not shown.
     const b = document.createElement('button');
     b.className = 'city';
     b.textContent = city;
-    const s = document.createElement('small');
-    s.textContent = code;
-    b.appendChild(s);
     b.onclick = () => post([withProvince ? { areaName: city, areaCode: code, parentName: province } : { areaName: city, areaCode: code }]);
     root.appendChild(b);
   }

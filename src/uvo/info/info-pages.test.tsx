@@ -152,7 +152,7 @@ describe('个人信息', () => {
   it('shows the name on the application, else the user name', async () => {
     const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
     expect(c.shownName).toBe('穗青农友');
-    await waitFor(() => expect(c.avatarUrl).toBe('seed-avatar-1.svg'));
+    await waitFor(() => expect(c.avatarUrl).toBe(`${handle.gw.origin}/saas-gateway/file/seed-avatar-1.svg`));
   });
 
   it('uploads the avatar as ".png" and records its address', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
@@ -39,6 +39,20 @@ describe('the video page', () => {
     expect(player(container).autoplay).toBe(false);
     expect(player(container).controls).toBe(true);
     expect(ratio(container)).toBe(shownRatio);
+  });
+
+  it('says so when the video cannot be loaded, and its 返回 closes the page', async () => {
+    const { container } = openStack(
+      ['/new/LectureListPage'],
+      ['/new/LectureDetailPage', { data: `${handle.gw.origin}/saas-gateway/file/missing.mp4` }],
+    );
+    await waitFor(() => expect(player(container)).not.toBeNull(), loaded);
+    expect(screen.queryByText('视频加载失败')).toBeNull();
+    fireEvent.error(player(container));
+    expect(await screen.findByRole('alert')).toHaveTextContent('视频加载失败');
+    expect(player(container)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/LectureListPage'), loaded);
   });
 });
 

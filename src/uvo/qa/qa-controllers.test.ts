@@ -238,7 +238,7 @@ describe('问答详情', () => {
         problemId: 'pb-004',
         userName: '穗青农友',
         userCode: 1,
-        userImg: handle.gw.store.users[0].avatar || null,
+        userImg: `${handle.gw.origin}/saas-gateway/file/seed-avatar-1.svg`,
       }),
     );
   });
