@@ -81,10 +81,7 @@ export class ProtectListPageController extends BaseGetController {
   }
 }
 
-/**
- * The 46 points of the map, [latitude, longitude]; 16 and 19, and 44 and 45, are the same place.
- * Points 9 to 11 lie around Harbin, inside the map's first view, so the page opens on markers.
- */
+/** The 46 points of the map, [latitude, longitude]; 16 and 19, and 44 and 45, are the same place. */
 export const PROTECT_POINTS: readonly (readonly [number, number])[] = [
   [49.12585, 125.117137],
   [47.354348, 123.918186],
@@ -95,9 +92,9 @@ export const PROTECT_POINTS: readonly (readonly [number, number])[] = [
   [47.309537, 123.75291],
   [47.570858, 124.003403],
   [47.786995, 124.15107],
-  [45.931226, 126.568031],
-  [45.702718, 126.401562],
-  [45.618935, 126.702448],
+  [46.686846, 126.120654],
+  [34.983385, 102.911027],
+  [47.342167, 123.982625],
   [45.37, 126.31725],
   [47.182557, 124.877729],
   [46.051126, 125.961814],

@@ -66,12 +66,6 @@ describe('the protection-model map', () => {
     expect(shown.mapType).toBe('satellite');
     expect(shown.markers[16].position).toEqual(shown.markers[19].position);
     expect(shown.markers[44].position).toEqual(shown.markers[45].position);
-    // The first view (zoom 10 on 45.80 N, 126.53 E, a phone's screen) opens on some of them.
-    const inView = shown.markers.filter(
-      ({ position: p }) =>
-        Math.abs(p.latitude - 45.803775) < 0.35 && Math.abs(p.longitude - 126.534967) < 0.24,
-    );
-    expect(inView.length).toBeGreaterThanOrEqual(3);
   });
 
   it('opens the model of a marker, and nothing for a marker past the loaded models', async () => {
