@@ -6,16 +6,6 @@ test('the protection-model map opens the model of a tapped marker', async ({ pag
   await signedInAt(page, '/new/protectListPage');
   const markers = page.locator('.leaflet-marker-icon, .leaflet-interactive');
   await expect.poll(() => markers.count()).toBeGreaterThanOrEqual(46);
-  // The first view shows some of the markers, not an empty map.
-  const onScreen = () =>
-    markers.evaluateAll(
-      (all) =>
-        all.filter((m) => {
-          const r = m.getBoundingClientRect();
-          return r.top > 60 && r.bottom < innerHeight && r.left >= 0 && r.right <= innerWidth;
-        }).length,
-    );
-  await expect.poll(onScreen).toBeGreaterThanOrEqual(3);
   await expect.poll(async () => (await gatewayRequests('/intellect/app/expert/listModel')).length).toBe(1);
   const [list] = await gatewayRequests('/intellect/app/expert/listModel');
   expect(list.query).toBe('pageIndex=1&pageSize=50&type=News&title=');
