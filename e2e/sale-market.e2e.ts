@@ -86,8 +86,9 @@ test('a published picture shows in 我的发布 and on the detail', async ({ pag
   await page.getByPlaceholder('请输入产量').fill('3');
   await page.getByPlaceholder('请输入果重').fill('0.02');
   await page.getByPlaceholder('请输入价格').fill('8.8');
-  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'beans.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.locator('.sell-picture-tile img').first()).toBeVisible();
   await page.locator('.sell-publish').click();
