@@ -5,16 +5,17 @@ import { appNavigator, findController } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
-import { openAccountPage, settle, stackNames } from '../../../test/account-test-kit';
+import { openAccountPage, stackNames } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { quiet } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import { DiscernListPageController } from './discern-list-page-controller';
-import { BIND_DONE, NO_PLOTS } from './discern-record-controllers';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = createToastRecorder();
+const BIND_DONE = '该病害已经绑定到对应的地块中，您可在溯源中查看对应地块的已绑定病虫害信息';
 
 beforeAll(() => {
   // Lazy pages and uploads can take a while on a busy machine.
@@ -141,8 +142,7 @@ describe('the result and detail pages', { timeout: 30000 }, () => {
       '100',
     );
     await user.click(within(rating).getByRole('button', { name: '暂不评价' }));
-    await settle();
-    expect(stackNames()).toEqual(['/discern/DiscernInfoPage']);
+    await waitFor(() => expect(stackNames()).toEqual(['/discern/DiscernInfoPage']));
   });
 
   it('binds a record without picture, brief or name with those keys as null, in the same order', async () => {
@@ -159,8 +159,8 @@ describe('the result and detail pages', { timeout: 30000 }, () => {
 
   it('with no plots says so and sends no bind', async () => {
     await openAccountPage('/discern/DiscernDetailPage', { data: record, plotList: [] });
-    await settle();
-    expect(toasts.texts()).toContain(NO_PLOTS);
+    await waitFor(() => expect(toasts.texts()).toContain('暂无地块，请先创建地块'));
+    await quiet();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(handle.gw.recorder.find('/addPestsPlotAssociation')).toHaveLength(0);
     expect(appNavigator.stack).toHaveLength(1);

@@ -1,0 +1,67 @@
+import { act, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { RunningGateway } from '../dev-gateway/server';
+
+// Taken before any test fakes the clock: a wait under fake timers still needs a real one to look again.
+const realSetTimeout = globalThis.setTimeout;
+const POLL_MS = 10;
+const LIMIT_MS = 5000;
+
+/**
+ * Waits until `check` holds, looking again on every change of the page and every few milliseconds,
+ * up to the suite's wait limit (or `timeout`). Redraws caused meanwhile are flushed. Under fake timers
+ * it looks again on the real clock and never moves the fake one: what the test proves about the app's
+ * timers stays the test's own doing.
+ */
+export async function until(check: () => boolean, { timeout = LIMIT_MS }: { timeout?: number } = {}) {
+  if (!vi.isFakeTimers()) {
+    await waitFor(
+      () => {
+        if (!check()) throw new Error(`not yet: ${check.toString()}`);
+      },
+      { timeout },
+    );
+    return;
+  }
+  for (let waited = 0; !check(); waited += POLL_MS) {
+    if (waited >= timeout) throw new Error(`not reached in ${timeout} ms: ${check.toString()}`);
+    await new Promise((resolve) => realSetTimeout(resolve, POLL_MS));
+  }
+}
+
+// The app's gateway clients go through jsdom's XMLHttpRequest: counting the requests it has open
+// tells when every reply the gateway sent has reached the app.
+let open = 0;
+const proto = XMLHttpRequest.prototype as XMLHttpRequest & { __counted?: boolean };
+if (!proto.__counted) {
+  proto.__counted = true;
+  const send = proto.send;
+  proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    open++;
+    this.addEventListener('loadend', () => open--, { once: true });
+    return send.call(this, body);
+  };
+}
+
+/** Requests of the app's clients still waiting for their reply. */
+export const openRequests = () => open;
+
+/**
+ * Waits until no request of the app's clients is open and the replies have been handled: whatever
+ * the app was asked to do has reached its end, or its next step on the page.
+ */
+export async function quiet() {
+  await until(() => open === 0);
+  // What the app does with a reply runs in promise jobs after the request ends; let them finish.
+  await act(async () => {});
+}
+
+/**
+ * Waits until the gateway has answered `count` requests on the path (counted since the test began)
+ * and every reply has reached the app and been handled: the point after which anything the reply
+ * would cause has happened, so a check that nothing happened is a real check.
+ */
+export async function afterReply(gw: RunningGateway, pathSuffix: string, count = 1) {
+  await gw.recorder.answered(pathSuffix, count);
+  await quiet();
+}
