@@ -29,6 +29,8 @@ export interface OverrideRule {
 }
 
 const MAX_RECORDED = 5000;
+// The gateway keeps its own clock: a test that fakes the app's timers still gets its delayed answers.
+const gatewaySetTimeout = globalThis.setTimeout;
 
 interface AnswerWaiter {
   pathSuffix: string;
@@ -117,7 +119,7 @@ export class Recorder {
       const rule = this.takeOverride(c.req.method, url.pathname);
       try {
         if (rule) {
-          if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+          if (rule.delayMs) await new Promise((r) => gatewaySetTimeout(r, rule.delayMs));
           const status = rule.status ?? 200;
           if (rule.body === undefined) return c.body(null, status as 200);
           return typeof rule.body === 'string'

@@ -1,11 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import type { RunningGateway } from '../dev-gateway/server';
 
 // Taken before any test fakes the clock: a wait under fake timers still needs a real one to look again.
 const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
 const POLL_MS = 10;
 const LIMIT_MS = 5000;
+// A reply can wait behind a page's lazy chunks on a busy machine.
+const REPLY_LIMIT_MS = 10000;
 
 /**
  * Waits until `check` holds, looking again on every change of the page and every few milliseconds,
@@ -29,9 +32,19 @@ export async function until(check: () => boolean, { timeout = LIMIT_MS }: { time
   }
 }
 
-// The app's gateway clients go through jsdom's XMLHttpRequest: counting the requests it has open
-// tells when every reply the gateway sent has reached the app.
+// The app's gateway clients go through jsdom's XMLHttpRequest, its streams, pictures and the puzzle
+// through fetch: counting the requests they have open tells when every reply has reached the app.
 let open = 0;
+const count = <T>(reply: Promise<T>) => {
+  open++;
+  return reply.finally(() => open--);
+};
+const globals = globalThis as typeof globalThis & { __countedFetch?: boolean };
+if (!globals.__countedFetch) {
+  globals.__countedFetch = true;
+  const fetchFirst = globalThis.fetch.bind(globalThis);
+  globalThis.fetch = (...args: Parameters<typeof fetch>) => count(fetchFirst(...args));
+}
 const proto = XMLHttpRequest.prototype as XMLHttpRequest & { __counted?: boolean };
 if (!proto.__counted) {
   proto.__counted = true;
@@ -51,6 +64,8 @@ export const openRequests = () => open;
  * the app was asked to do has reached its end, or its next step on the page.
  */
 export async function quiet() {
+  // A request the last step starts goes out after a few promise jobs (the transport, axios' chain).
+  await act(async () => {});
   await until(() => open === 0);
   // What the app does with a reply runs in promise jobs after the request ends; let them finish.
   await act(async () => {});
@@ -62,6 +77,29 @@ export async function quiet() {
  * would cause has happened, so a check that nothing happened is a real check.
  */
 export async function afterReply(gw: RunningGateway, pathSuffix: string, count = 1) {
-  await gw.recorder.answered(pathSuffix, count);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = realSetTimeout(() => {
+      const got = gw.recorder.find(pathSuffix).length;
+      reject(new Error(`the gateway answered no ${count} requests on ${pathSuffix} (${got} came)`));
+    }, REPLY_LIMIT_MS);
+  });
+  try {
+    await Promise.race([gw.recorder.answered(pathSuffix, count), limit]);
+  } finally {
+    realClearTimeout(timer);
+  }
   await quiet();
+}
+
+/**
+ * Fakes the one-shot timers (`setTimeout`) for the rest of the test: a test runs what the app
+ * scheduled with `vi.runAllTimers()` instead of waiting for it. Requests, the gateway's own delays
+ * and the waits above keep the real clock.
+ */
+export function fakeTimeouts() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
+import { withArguments } from '../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { until, withArguments } from './discern-test-kit';
+import { until } from '../../../test/wait';
 import { XunjianInfoController } from './xunjian-info-controller';
 
 const handle = withDevGateway();

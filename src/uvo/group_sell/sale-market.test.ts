@@ -7,6 +7,7 @@ import { LocationUtils } from '@/base_library/utils/location-utils';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { afterReply, quiet } from '../../../test/wait';
 import { GroupSellMarket2InfoLogic } from './group_sell_market2_info_page/group-sell-market2-info-logic';
 import {
   categoriesOf,
@@ -14,12 +15,11 @@ import {
   mainListQuery,
 } from './group_sell_market2_page/group-sell-content-logic';
 import { GroupSellMyUploadLogic } from './group_sell_market2_page/group-sell-my-logic';
-import { GroupSellUploadLogic, INCOMPLETE } from './group_sell_market2_page/group-sell-upload-logic';
+import { GroupSellUploadLogic } from './group_sell_market2_page/group-sell-upload-logic';
 import { SaleGoods } from './sale-goods';
 
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const requests = (suffix: string, method?: string) => handle.gw.recorder.find(suffix, method);
 
 const entries: RouteEntry[] = [];
@@ -121,7 +121,7 @@ describe('the browse query', () => {
 
     c.chooseTime('近七天');
     c.chooseTime('全部');
-    await settle();
+    await quiet();
     expect(requests('/saleGoods/mainList').at(-1)?.query).toBe(
       'pageNum=1&pageSize=5&latitude=45.75&longitude=126.63&categoryId=sc-05',
     );
@@ -130,8 +130,8 @@ describe('the browse query', () => {
   it('drops the reply of a reload overtaken by a newer one, and a load-more waits for the page under way', async () => {
     vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
     const { c } = onEntry(GroupSellContentLogic);
-    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(1);
-    await settle();
+    await afterReply(handle.gw, '/saleGoods/mainList');
+    expect(requests('/saleGoods/mainList')).toHaveLength(1);
     handle.gw.recorder.override({
       path: '/saleGoods/mainList',
       delayMs: 150,
@@ -144,7 +144,7 @@ describe('the browse query', () => {
     void c.onLoad();
     await expect.poll(() => requests('/saleGoods/mainList').length).toBe(3);
     await expect.poll(() => c.loading).toBe(false);
-    await settle(250);
+    await afterReply(handle.gw, '/saleGoods/mainList', 3);
     expect(c.sales.some((s) => s.id === 'old')).toBe(false);
     expect(requests('/saleGoods/mainList').map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual([
       '1',
@@ -180,7 +180,7 @@ describe('publishing a sale', () => {
     const { c } = onEntry(GroupSellUploadLogic);
     c.cropText.text = '苹果';
     await c.uploadButtonClicked();
-    expect(toasts.current).toEqual({ kind: 'toast', text: INCOMPLETE });
+    expect(toasts.current).toEqual({ kind: 'toast', text: '输入内容不全，请检查输入' });
     c.areaText.text = '3';
     c.yieldText.text = '很多';
     c.weightText.text = '0.3';
@@ -289,9 +289,8 @@ describe('the sale detail', () => {
     ['the user’s own sale', 'sg-010', true],
   ])('"canEdit" offers editing only on %s', async (_n, id, can) => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, await market(id), { canEdit: 'canEdit' });
-    await expect.poll(() => requests('/system/user/getInfoNA').length).toBe(1);
-    if (can) await expect.poll(() => c.canEdit).toBe(true);
-    else await settle(150);
+    await afterReply(handle.gw, '/system/user/getInfoNA');
+    expect(requests('/system/user/getInfoNA')).toHaveLength(1);
     expect(c.canEdit).toBe(can);
   });
 
@@ -321,7 +320,7 @@ describe('the sale detail', () => {
 
   it('a detail opened without a sale says so and asks nothing', async () => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, { id: 'sg-001' });
-    await settle();
+    await quiet();
     expect(c.missing).toBe(true);
     expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
   });

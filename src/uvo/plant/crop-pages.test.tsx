@@ -6,7 +6,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
-import { settle } from './testing/plant-test-kit';
+import { quiet } from '../../../test/wait';
 
 withDevGateway();
 withBootedApp();
@@ -32,7 +32,7 @@ describe('生长期详情', () => {
 
   it('shows an empty strip and pager for a crop the knowledge base does not know', async () => {
     await open('/new/BotanyGrow', '', '生长期详情');
-    await settle(100);
+    await quiet();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByText('生育期防治')).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('病虫害详情', () => {
 
   it('keeps its start state when the crop has no pests', async () => {
     await open('/new/discernDetailPlant', 'x', '病虫害详情');
-    await settle(100);
+    await quiet();
     expect(screen.getByText('暂无名称')).toBeInTheDocument();
     expect(screen.getByText('暂无介绍')).toBeInTheDocument();
     expect(within(document.body).queryAllByRole('button', { pressed: true })).toHaveLength(0);

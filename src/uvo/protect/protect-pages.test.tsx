@@ -8,6 +8,7 @@ import { ProtectItem } from '@/genmodel/models/protect-item';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { afterReply } from '../../../test/wait';
 
 const handle = withDevGateway();
 // A busy machine: the token probe and the first load may take a while.
@@ -70,11 +71,8 @@ describe('the protection-model map', () => {
 
   it('opens the model of a marker, and nothing for a marker past the loaded models', async () => {
     open('/new/protectListPage');
-    await waitFor(
-      () => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1),
-      loaded,
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    await afterReply(handle.gw, '/intellect/app/expert/listModel');
+    await waitFor(() => expect(shown.markers).toHaveLength(46), loaded);
     act(() => shown.markers[45].onTap?.());
     expect(appNavigator.currentRoute).toBe('/new/protectListPage');
     act(() => shown.markers[1].onTap?.());

@@ -86,7 +86,9 @@ describe('the web pickers', () => {
     });
     const [source, origin, data] = make(frame) as [Window | null, string, unknown];
     post(source, origin, data);
-    await new Promise((r) => setTimeout(r, 20));
+    // The channel answers a message as it is dispatched; a page it closed has settled its promise
+    // by the end of these promise jobs.
+    await act(async () => {});
     expect(settled).toBe(false);
     expect(appNavigator.currentRoute).toBe('/choseCityPage2');
   });

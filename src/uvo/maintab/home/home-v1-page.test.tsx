@@ -10,6 +10,7 @@ import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { afterReply } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -67,11 +68,8 @@ describe('main frame', () => {
     await openFrame(DEMO_TOKEN);
     expect(await screen.findByRole('tab', { name: '首页' }, loaded)).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    await waitFor(
-      () => expect(handle.gw.recorder.find('/currentUserUnreadMessageCount')).toHaveLength(1),
-      loaded,
-    );
-    await new Promise((r) => setTimeout(r, 300));
+    await afterReply(handle.gw, '/currentUserUnreadMessageCount');
+    expect(handle.gw.recorder.find('/currentUserUnreadMessageCount')).toHaveLength(1);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 

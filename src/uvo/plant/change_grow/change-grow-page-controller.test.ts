@@ -16,9 +16,10 @@ function makePage(args: unknown, reply = { status: true, message: '保存成功'
   const uploaded: PickedFile[][] = [];
   const deps: ChangeGrowDependencies = {
     service: {
+      // Answered a moment later, as a request is: a tap meanwhile finds the save under way.
       saveBotany: async (b: Botany) => {
         sent.push(b);
-        await new Promise((r) => setTimeout(r, 20));
+        await Promise.resolve();
         return { ...reply, code: 200, data: null } as never;
       },
     },

@@ -61,7 +61,8 @@ describe('the polygon chooser', () => {
     post(toast({ ...drawn, marker: 'x' }), own);
     post({ channel: 'Toast', message: 'not json' }, own);
     post(JSON.stringify(drawn), own);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The channel answers each message as it is dispatched; a page it closed has settled by now.
+    await act(async () => {});
     expect(settled).toBe('open');
     expect(appNavigator.currentRoute).toBe('/new/chosePolygon');
 

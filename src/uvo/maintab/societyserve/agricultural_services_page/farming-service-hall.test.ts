@@ -4,6 +4,7 @@ import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { withArguments } from '../../../../../test/controller-args';
 import { withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
+import { quiet } from '../../../../../test/wait';
 import { AgriculturalServicesLogic, UPLOAD_SUCCESS_BUS } from './agricultural-services-logic';
 import { AgriculturalServicesHomeLogic } from './home/agricultural-services-home-logic';
 import { FarmingService, FarmingServiceType } from './model/farming-service';
@@ -223,8 +224,9 @@ describe('post detail', () => {
   ])('%s: delete offered %s', async (_, json, parameters, offered) => {
     const c = detail(json, parameters);
     c.onInit();
-    await new Promise((r) => setTimeout(r, 50));
-    await vi.waitFor(() => expect(c.isOwner).toBe(offered));
+    // The signed-in user is looked up first.
+    await quiet();
+    expect(c.isOwner).toBe(offered);
   });
 
   it('deletes after the confirmation and closes with the result that reloads my posts', async () => {
