@@ -83,9 +83,33 @@ describe('the protection-model map', () => {
 });
 
 describe('the protection-model record', () => {
-  it('writes all 23 keys, null where absent', () => {
+  it('writes all 23 keys in order, null where absent', () => {
     const json = ProtectItem.fromJson({ modelName: '免耕模式' }).toJson();
-    expect(Object.keys(json)).toHaveLength(23);
+    expect(Object.keys(json)).toEqual([
+      'modelId',
+      'modelName',
+      'labNames',
+      'modelLab',
+      'areaCodes',
+      'img',
+      'aliasName',
+      'aliasNames',
+      'regionName',
+      'createTime',
+      'createUser',
+      'updateTime',
+      'updateUser',
+      'modelTechnology',
+      'modelBotany',
+      'modelBotanyTechnology',
+      'modelFertilizer1',
+      'modelName2',
+      'modelFertilizer2',
+      'modelFertilizer3',
+      'modelPests',
+      'modelOther',
+      'remark',
+    ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(22);
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { AgrDetailController } from './agr_detail/agr-detail-controller';
@@ -49,6 +49,7 @@ describe('publish a demand', () => {
     const [save] = sent('/prod/demand/save');
     const image = (save.body as { image: string }).image;
     expect(image).toMatch(/^http.*\.png,http.*\.png,$/);
+    expect(storedPictures(handle.gw, image)).toEqual([1, 2]);
     expect(save.rawBody).toBe(
       jsonText({
         demandAddress: '嫩江市科洛镇',
