@@ -30,13 +30,24 @@ function onEntry<T extends { dispose(): void }>(
 }
 
 describe('the older listing', () => {
-  it('opens with one request for page 1, empty filters and status "1"', async () => {
-    openStack(['/uvo/groupSellMarketPage']);
-    await screen.findAllByText(/单价：/);
-    await quiet();
-    expect(requests('/prod/sell/list').map((r) => r.query)).toEqual([
+  it.each([
+    [
+      'the listing opens with one request for page 1, empty filters and status "1"',
+      '/uvo/groupSellMarketPage',
+      /单价：/,
       'pageIndex=1&pageSize=10&title=&categoryCode=&startTime=&endTime=&status=1',
-    ]);
+    ],
+    [
+      'my entries ask with "type" 1 and show price per unit',
+      '/uvo/groupSellMyListPage',
+      /元\/每/,
+      'pageIndex=1&pageSize=10&searchKey=&type=1',
+    ],
+  ])('%s', async (_case, route, shown, query) => {
+    openStack([route]);
+    await screen.findAllByText(shown);
+    await quiet();
+    expect(requests('/prod/sell/list').map((r) => r.query)).toEqual([query]);
   });
 
   it('a chosen range shows in the header and goes out as date texts; typing alone sends nothing', async () => {
@@ -52,14 +63,6 @@ describe('the older listing', () => {
       '玉米',
       '2024年1月1日',
       '2024年10月9日',
-    ]);
-  });
-
-  it('my entries ask with "type" 1 and show price per unit', async () => {
-    openStack(['/uvo/groupSellMyListPage']);
-    await screen.findAllByText(/元\/每/);
-    expect(requests('/prod/sell/list').map((r) => r.query)).toEqual([
-      'pageIndex=1&pageSize=10&searchKey=&type=1',
     ]);
   });
 });
