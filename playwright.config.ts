@@ -30,7 +30,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: WORKERS,
-  retries: process.env.CI ? 1 : 0,
+  // No second tries, in CI either: a flow that fails on a loaded machine is mended instead.
+  retries: 0,
   timeout: 30000,
   // Several workers share the machine: a page may take longer to draw than on one.
   expect: { timeout: 10000 },

@@ -15,7 +15,7 @@ export default defineConfig({
     restoreMocks: true,
     // `npm test` runs these beside the browser flows: half the cores each keeps both on time.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
-    // As the browser flows do in CI: a test that failed once on a loaded machine gets one more try.
-    retry: process.env.CI ? 1 : 0,
+    // No second tries: a test that fails on a loaded machine waits on a clock, and is mended instead.
+    retry: 0,
   },
 });

@@ -60,8 +60,42 @@ describe('the sale records', () => {
     expect(() => SaleGoods.fromJson(json)).toThrow(TypeError);
   });
 
-  it('{} writes all 28 keys as null; carried values of any kind come back as they were', () => {
-    expect(Object.entries(new SaleGoods().toJson()).filter(([, v]) => v === null)).toHaveLength(28);
+  it('{} writes all 28 keys in order, each null', () => {
+    const json = new SaleGoods().toJson();
+    expect(Object.keys(json)).toEqual([
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'plotId',
+      'crop',
+      'weight',
+      'price',
+      'image',
+      'score',
+      'mu',
+      'yield',
+      'views',
+      'categoryId',
+      'favorites',
+      'comments',
+      'createUser',
+      'updateUser',
+      'plotName',
+      'isViews',
+      'isFavorites',
+      'userName',
+      'userHeadImg',
+      'planRecord',
+    ]);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it('carried values of any kind come back as they were', () => {
     const read = SaleGoods.fromJson({ price: 12, params: { a: [1] }, planRecord: [2], distance: 5 });
     expect(read.toJson()).toMatchObject({ price: 12, params: { a: [1] }, planRecord: [2] });
     expect('distance' in read.toJson()).toBe(false);

@@ -309,12 +309,15 @@ describe('machinery services', () => {
     remove.mockRestore();
   });
 
-  it('finishes my own service; a visitor of it gets the call', async () => {
+  it('finishes my own service', async () => {
     const own = onRoute(new AgrDetailController(), { id: 5102, type: 1 });
     await vi.waitFor(() => expect(own.buttonAction()).toBe('finish'));
     expect(own.buttonText).toBe('完结服务');
     expect(await own.finish()).toBe(true);
     expect(sent('/prod/service/setState')[0].query).toBe('status=1&id=5102');
+  });
+
+  it('a visitor of a service gets the call', async () => {
     const visitor = onRoute(new AgrDetailController(), { id: 5100 });
     await vi.waitFor(() => expect(visitor.loaded).toBe(true));
     expect([visitor.buttonText, visitor.buttonAction()]).toEqual(['联系电话', 'call']);

@@ -92,7 +92,7 @@ describe('cash book home', () => {
     },
   );
 
-  it('income of May 2024; a whole year reads 2024年; only the latest load is shown', async () => {
+  it('income of May 2024: only the latest load is shown', async () => {
     // The expense load the page opens with answers late, after the income load it was replaced by.
     handle.gw.recorder.override({
       path: '/prod/plan/planMoneyExpendRecord/list',
@@ -112,8 +112,14 @@ describe('cash book home', () => {
     expect(c.label).toBe('收入');
     expect(c.total).toBe(1000);
     expect(c.count).toBe(1);
+  });
+
+  it('a whole year reads 2024年', async () => {
+    const c = openHome();
     c.setPeriod(2024, 0);
     expect(c.period).toBe('2024年');
+    // Its loads are answered here, not in the next test.
+    await quiet();
   });
 
   it('shows the new totals and rows once a tally page returns a saved entry', async () => {
