@@ -84,7 +84,15 @@ test('a page shown again after back does not replay its entry animation', async 
   await signedInAt(page, '/uvo/collectListRouter');
   await openRoute(page, '/uvo/myfavoritelist');
   await expect.poll(() => currentRoute(page)).toBe('/uvo/myfavoritelist');
-  await page.waitForTimeout(400);
+  // The new page has slid fully in: it stands in place and no animation of the navigator runs.
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('.nav-page');
+    const top = pages[pages.length - 1];
+    const sliding = document
+      .getAnimations()
+      .some((a) => (a as CSSAnimation).animationName?.startsWith('nav-') && a.playState === 'running');
+    return pages.length > 1 && top.getBoundingClientRect().left === 0 && !sliding;
+  });
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
   const running = await page.evaluate(

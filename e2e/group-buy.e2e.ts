@@ -11,7 +11,6 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   expect(await queries('/prod/buy/list')).toEqual([
     'pageIndex=1&pageSize=10&title&demandAddress&status=1&status2=2&categoryCode=',
   ]);
-  await page.screenshot({ path: 'test-results/group-buy-list.png' });
 
   await all.getByText('复合肥集采报价单 第8期').click();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/collectInfoRouter');
@@ -19,7 +18,6 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   expect(await queries('/prod/buy/listInfo')).toEqual(['gbId=gb-008']);
   await expect(page.getByText('139****1007')).toBeVisible();
   await expect(page.getByRole('button', { name: /^查看图片/ })).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/group-buy-info.png', fullPage: true });
 
   await page.getByRole('button', { name: /送货价格/ }).click();
   const sheet = page.getByRole('dialog', { name: '优惠价格' });
@@ -29,7 +27,6 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
     '满10袋￥152.3/袋减￥6.2/袋',
     '满50袋￥148/袋减￥10.5/袋',
   ]);
-  await page.screenshot({ path: 'test-results/group-buy-tiers.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/uvo/collectInfoRouter');

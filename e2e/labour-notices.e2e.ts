@@ -46,7 +46,6 @@ test('a notice published with two pictures and a region keeps its pictures throu
     { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from(await pngOf(page, '#d08c2a')) },
   ]);
   await expect(page.locator('.conv-pictures').getByRole('button', { name: '删除图片2' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/labour-form.png', fullPage: true });
 
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
@@ -103,5 +102,4 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await expect.poll(() => currentRoute(page)).toBe('/uvo/ConvenientInformationDescPage');
   await expect(page.getByText('13912345678')).toBeVisible();
   await expect(page.locator('.conv-swiper .adm-page-indicator-dot')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/labour-detail.png' });
 });

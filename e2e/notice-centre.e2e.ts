@@ -21,7 +21,6 @@ test('the notice centre searches both tabs and opens an announcement as a measur
   await expect(page.getByText(/东岗玉米田/)).toBeVisible();
   await expect(page.getByText('未读 3')).toBeVisible();
   await expect(page.getByTestId('unread-badge')).toHaveText('3');
-  await page.screenshot({ path: 'test-results/notice-centre.png' });
 
   await page.getByPlaceholder('请输入搜索关键词').fill('培训');
   await page.getByPlaceholder('请输入搜索关键词').press('Enter');
@@ -51,5 +50,4 @@ test('the notice centre searches both tabs and opens an announcement as a measur
   await expect(
     page.frameLocator('iframe[title="详情"]').getByRole('link', { name: '查看原文' }),
   ).toHaveAttribute('target', '_blank');
-  await page.screenshot({ path: 'test-results/announcement.png', fullPage: true });
 });

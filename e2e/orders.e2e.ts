@@ -32,7 +32,6 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
   await page.getByRole('button', { name: '增加' }).nth(1).click();
   await expect(page.getByText('合计金额：1959.6元')).toBeVisible();
   await expect(page.getByText('总数量：13件')).toBeVisible();
-  await page.screenshot({ path: 'test-results/order-confirm.png' });
 
   await page.getByRole('button', { name: '去支付' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/tobePaidRouter');
@@ -57,7 +56,6 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
     buffer: Buffer.from(await pngOf(page)),
   });
   await expect.poll(async () => (await gatewayRequests('/common/accessory/uploadTempFile')).length).toBe(1);
-  await page.screenshot({ path: 'test-results/order-pay.png', fullPage: true });
   await page.getByRole('button', { name: '提交' }).click();
   const done = page.getByRole('dialog', { name: '提交成功' });
   await done.getByRole('button', { name: '我知道了' }).click();
@@ -84,7 +82,6 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
     'index=1&size=10&status=30',
   );
   expect(code).toBeTruthy();
-  await page.screenshot({ path: 'test-results/order-list.png' });
 });
 
 test('the order’s address is picked from the address book, where an address can be edited', async ({
@@ -95,12 +92,10 @@ test('the order’s address is picked from the address book, where an address ca
   await page.getByText('张建国 13800000000').click();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/addressListRouter');
   await expect(page.getByRole('button', { name: '已选择' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/address-list.png' });
 
   await page.getByRole('button', { name: '修改' }).nth(1).click();
   await expect(page.getByPlaceholder('请输入收货人')).toHaveValue('李秀兰');
   await expect(page.getByText('黑龙江省 哈尔滨市双城区')).toBeVisible();
-  await page.screenshot({ path: 'test-results/address-edit.png' });
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/addressListRouter');
 

@@ -11,7 +11,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await signedInAt(page, '/groupSellMarket2Page', 'f-001');
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.locator('.sell-offer').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-home.png' });
 
   // Publish: a plot fills and locks crop and area; one picture; the frame returns to its first tab.
   await page.getByRole('button', { name: '发布', exact: true }).first().click();
@@ -27,7 +26,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.locator('.sell-picture-tile img').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-upload.png' });
   await page.locator('.sell-publish').click();
   await expect(page.getByRole('tab', { name: '水稻' })).toBeVisible();
   const [save] = await gatewayRequests('/saas-prod/saleGoods');
@@ -51,7 +49,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByLabel('评论').fill('下周一统一发货');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.locator('.sell-comment-item', { hasText: '下周一统一发货' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-detail.png' });
   const posts = (await gatewayRequests('/saas-prod/saleComment')).filter((r) => r.method === 'POST');
   const [first, second] = posts.map((r) => r.body as Record<string, unknown>);
   expect(first).toEqual({ content: '请问什么时候能发货？', goodsId: expect.any(String) });
@@ -62,8 +59,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByText('普通用户')).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-my.png' });
   await page.getByRole('button', { name: /我的发布/ }).click();
   await expect(page.locator('.sell-offer').first()).toContainText('东二号地');
-  await page.screenshot({ path: 'test-results/sale-market-my-upload.png' });
 });
