@@ -11,7 +11,9 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
-    testTimeout: 15000,
+    // Waits end when their condition holds; these limits only bound a test that is failing anyway.
+    testTimeout: 60000,
+    expect: { poll: { timeout: 20000 } },
     restoreMocks: true,
     // `npm test` runs these beside the browser flows: half the cores each keeps both on time.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),

@@ -84,11 +84,11 @@ test('holding the talk button records with the microphone, shows the recognised 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('松开发送')).toBeVisible();
-  await expect(page.getByRole('timer')).toHaveText('00:13', { timeout: 4000 });
+  await expect(page.getByRole('timer')).toHaveText('00:13');
   await page.mouse.up();
   await expect(page.getByTestId('voice-overlay')).toBeHidden();
 
-  await expect(page.getByText('您说话的内容是：玉米苗期怎么防治地老虎')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('您说话的内容是：玉米苗期怎么防治地老虎')).toBeVisible();
   const [asr] = await gatewayRequests('/intellect/know/getAsrApp');
   expect(asr.method).toBe('POST');
   await expect.poll(async () => (await gatewayRequests('/intellect/know/getTts')).length).toBe(1);
@@ -124,7 +124,7 @@ test('sliding up into the cancel zone before releasing sends nothing', async ({ 
   const box = (await talk.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(page.getByRole('timer')).toHaveText('00:13', { timeout: 4000 });
+  await expect(page.getByRole('timer')).toHaveText('00:13');
   await page.mouse.move(box.x + box.width / 2, 200, { steps: 5 });
   await expect(page.getByText('松开取消发送')).toBeVisible();
   await page.mouse.up();

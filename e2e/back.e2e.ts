@@ -49,7 +49,7 @@ test('back on the home frame asks its override every time, and leaves the app on
   await page.goto(`${GATEWAY}/web/suiqing/ruzhu/agreement.html`);
   await seedStorage(page, RETURNING_USER);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   expect(await stackDepth(page)).toBe(1);
   await refuseBackOnRoot(page);
 
@@ -73,7 +73,7 @@ test('after a reload in the middle of a stack, the first back reaches the restar
 }) => {
   await signedInAt(page, '/uvo/collectListRouter');
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await refuseBackOnRoot(page);
   await page.goBack();
   await expect.poll(() => timesAsked(page)).toBe(1);

@@ -29,7 +29,7 @@ test('publish an entry and open it from the listing', async ({ page }) => {
   await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PNG });
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('农资发布成功，请耐心等待审核')).toBeVisible();
-  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   const [save] = await gatewayRequests('/prod/sell/save');
   const body = save.body as Record<string, unknown>;
   expect([body.title, body.minBatch, body.unitPrice, body.stockKeepingUnit]).toEqual([

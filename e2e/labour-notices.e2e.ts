@@ -49,7 +49,7 @@ test('a notice published with two pictures and a region keeps its pictures throu
 
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
-  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   expect(await gatewayRequests('/intellect/app/expert/upload')).toHaveLength(2);
   const [saved] = await gatewayRequests('/prod/con/save');
   const body = saved.body as Record<string, unknown>;
@@ -88,9 +88,7 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await page.getByPlaceholder('请输入内容').fill('管午饭，当天结算。早上六点开工。');
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
-  await expect
-    .poll(() => currentRoute(page), { timeout: 5000 })
-    .toBe('/uvo/ConvenitentInformationMylistRouter');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/ConvenitentInformationMylistRouter');
 
   const [update] = await gatewayRequests('/prod/update');
   expect((update.body as Record<string, unknown>).img).toBe(img);

@@ -15,7 +15,7 @@ test('the notice centre searches both tabs and opens an announcement as a measur
 }) => {
   await seedStorage(page, RETURNING_USER);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await page.getByRole('tab', { name: '通知公告' }).click();
 
   await expect(page.getByText(/东岗玉米田/)).toBeVisible();

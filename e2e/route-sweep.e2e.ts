@@ -202,7 +202,7 @@ for (let part = 0; part < PARTS; part++) {
     const watch = new Watch(page);
     await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
     await page.goto('/');
-    await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+    await expect.poll(() => currentRoute(page)).toBe(HOME);
     const only = process.env.SWEEP_ONLY?.split(',');
     const names = (await routeNames(page)).filter((n) => !only || only.includes(n));
     const mine = names.filter((_, i) => i % PARTS === part);
@@ -224,7 +224,7 @@ test('screens behind the tabs and the cash book open cleanly', async ({ page }, 
   const watch = new Watch(page);
   await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+  await expect.poll(() => currentRoute(page)).toBe(HOME);
   const faults: Record<string, string[]> = {};
   const check = async (name: string, reach: () => Promise<unknown>) => {
     await watch.settle();

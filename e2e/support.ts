@@ -247,7 +247,7 @@ export const RETURNING_USER = {
 export async function signedInAt(page: Page, route: string, args?: unknown) {
   await seedStorage(page, RETURNING_USER);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await openRoute(page, route, args);
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
@@ -256,10 +256,10 @@ export async function signedInAt(page: Page, route: string, args?: unknown) {
 export async function signInWithDemoAccount(page: Page) {
   await seedStorage(page, { showYinSi: true, locationIsSHow: true });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('suiqing123');
   await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
   await page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
 }

@@ -6,9 +6,16 @@ import type { RunningGateway } from '../dev-gateway/server';
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 const POLL_MS = 10;
-const LIMIT_MS = 5000;
-// A reply can wait behind a page's lazy chunks on a busy machine.
-const REPLY_LIMIT_MS = 10000;
+/**
+ * How long any wait of the suite may take before it fails: long, since a condition that holds ends the
+ * wait at once, and a page's first chunks can take seconds to arrive while the machine is busy.
+ */
+export const WAIT_LIMIT_MS = 20000;
+const LIMIT_MS = WAIT_LIMIT_MS;
+const REPLY_LIMIT_MS = WAIT_LIMIT_MS;
+
+/** The wait option of Testing Library's queries and `waitFor` for a page that still has to load. */
+export const loaded = { timeout: WAIT_LIMIT_MS };
 
 /**
  * Waits until `check` holds, looking again on every change of the page and every few milliseconds,

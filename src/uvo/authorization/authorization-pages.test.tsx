@@ -7,14 +7,13 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
-import { afterReply } from '../../../test/wait';
+import { afterReply, loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
 
-const loaded = { timeout: 5000 };
 const names = () => appNavigator.stack.map((e) => e.name);
 
 const open = (...routes: [string, unknown?][]) => openStack(['/uvo/home'], ...routes);

@@ -10,7 +10,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { quiet } from '../../../test/wait';
+import { loaded, quiet } from '../../../test/wait';
 
 // jsdom has no pointer capture, which the carousel's gesture handling asks for.
 Element.prototype.setPointerCapture ??= () => {};
@@ -24,8 +24,6 @@ const toasts = signedInWithToasts({
     handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
   },
 });
-
-const loaded = { timeout: 5000 };
 
 const open = (name: string, args?: unknown) => openStack([name, args]);
 

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { AccountInfoController } from './account/account-info-controller';
 import { ChangePhoneController } from './change_phone/change-phone-controller';
 import { encryptCreditCode, encryptMobile } from './info-masks';
@@ -17,7 +18,6 @@ withBootedApp();
 
 const toasts = signedInWithToasts({ baseHttp: true });
 
-const loaded = { timeout: 10000 };
 const demoUser = { data: { userId: 1, userName: '穗青农友' } };
 const picture = (name = 'photo.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 

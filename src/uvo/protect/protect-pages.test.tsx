@@ -8,11 +8,10 @@ import { ProtectItem } from '@/genmodel/models/protect-item';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
-import { afterReply } from '../../../test/wait';
+import { afterReply, loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 // A busy machine: the token probe and the first load may take a while.
-const loaded = { timeout: 5000 };
 withBootedApp();
 
 /** A map that only keeps what the page gives it. */

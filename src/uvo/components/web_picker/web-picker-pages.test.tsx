@@ -5,13 +5,12 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
-
-const loaded = { timeout: 10000 };
 
 /** Opens a picker above a root page; answers the promise of its result and its frame. */
 async function openPicker(name: string, args?: unknown) {

@@ -10,12 +10,11 @@ import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { afterReply } from '../../../../test/wait';
+import { afterReply, loaded } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = createToastRecorder();
-const loaded = { timeout: 5000 };
 
 beforeEach(() => toasts.install());
 afterEach(() => {

@@ -4,7 +4,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { fakeTimeouts } from '../../../../test/wait';
+import { fakeTimeouts, loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
 import { AddNongShiController } from './add-nong-shi-controller';
@@ -23,9 +23,10 @@ async function open() {
   const closed = pushController(AddNongShiController, c, { data: 'f-001' });
   c.onInitData();
   // The three start loads have all answered.
-  await vi.waitFor(() => expect(c.plotsLoaded && c.tasks.length > 0 && c.events.length > 0).toBe(true), {
-    timeout: 3000,
-  });
+  await vi.waitFor(
+    () => expect(c.plotsLoaded && c.tasks.length > 0 && c.events.length > 0).toBe(true),
+    loaded,
+  );
   return { c, closed };
 }
 

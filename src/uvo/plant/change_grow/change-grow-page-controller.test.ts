@@ -4,6 +4,7 @@ import { Option } from '@/base_library/services/option';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import type { Botany } from '@/genmodel/models/farm-request-bodies';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
+import { loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
 import { type ChangeGrowDependencies, ChangeGrowPageController } from './change-grow-page-controller';
@@ -118,6 +119,6 @@ describe('crop edit', () => {
     await c.submitDraftData();
     expect(sent).toHaveLength(1);
     expect(c.submitting).toBe(true);
-    await vi.waitFor(() => expect(c.closed).toBe(true), { timeout: 2000 });
+    await vi.waitFor(() => expect(c.closed).toBe(true), loaded);
   });
 });

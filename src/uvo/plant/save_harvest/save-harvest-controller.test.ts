@@ -3,7 +3,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { fakeTimeouts } from '../../../../test/wait';
+import { fakeTimeouts, loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
 import { SaveHarvestController } from './save-harvest-controller';
@@ -24,7 +24,7 @@ async function open() {
   });
   c.onInitData();
   // The tag list loads in the background.
-  await vi.waitFor(() => expect(c.tags.length).toBeGreaterThan(0), { timeout: 3000 });
+  await vi.waitFor(() => expect(c.tags.length).toBeGreaterThan(0), loaded);
   return { c, closed };
 }
 

@@ -4,7 +4,7 @@ import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
-import { quiet } from '../../../../test/wait';
+import { loaded, quiet } from '../../../../test/wait';
 import { pushController } from '../testing/plant-test-kit';
 import { cropPictureOf, cropValueOf, ZhongZhiListPageController } from './zhong-zhi-list-page-controller';
 
@@ -34,7 +34,7 @@ describe('crops of a farm', () => {
     // When the first plot's late answer goes out, nothing else has been asked.
     await handle.gw.recorder.answered('/prod/plan/botany/list');
     expect(cropQueries()).toEqual(['p-001']);
-    await vi.waitFor(() => expect(cropQueries()).toHaveLength(5), { timeout: 2000 });
+    await vi.waitFor(() => expect(cropQueries()).toHaveLength(5), loaded);
     expect(c.tabs.map((t) => t.label)).toEqual([
       '东一号地',
       '东二号地',
