@@ -1,9 +1,10 @@
+import { when } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { until } from '../../../test/wait';
+import { until, WAIT_LIMIT_MS } from '../../../test/wait';
 import { XunjianInfoController } from './xunjian-info-controller';
 
 const handle = withDevGateway();
@@ -166,7 +167,8 @@ describe('follow-up questions', () => {
     });
     const asking = c.addTextAnswers('第一个问题');
     const mine = c.answers[1];
-    await until(() => mine.ask === '甲');
+    // Taken the moment the first piece lands, before the next one can (a poll might look too late).
+    await when(() => mine.ask === '甲', { timeout: WAIT_LIMIT_MS });
     // Another question's reload lands between two events and puts another row last.
     c.answers.push({ query: '另一个问题', ask: '另一个回答' });
     await until(() => mine.ask === '甲乙丙');
