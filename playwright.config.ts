@@ -30,10 +30,12 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: WORKERS,
-  retries: process.env.CI ? 1 : 0,
-  timeout: 30000,
-  // Several workers share the machine: a page may take longer to draw than on one.
-  expect: { timeout: 10000 },
+  // No second tries, in CI either: a flow that fails on a loaded machine is mended instead.
+  retries: 0,
+  // Waits end when their condition holds; these limits only bound a flow that is failing anyway, and
+  // a shared, busy machine may take seconds to draw a page.
+  timeout: 60000,
+  expect: { timeout: 20000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

@@ -11,11 +11,13 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'dev-gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
-    testTimeout: 15000,
+    // Waits end when their condition holds; these limits only bound a test that is failing anyway.
+    testTimeout: 60000,
+    expect: { poll: { timeout: 20000 } },
     restoreMocks: true,
     // `npm test` runs these beside the browser flows: half the cores each keeps both on time.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
-    // As the browser flows do in CI: a test that failed once on a loaded machine gets one more try.
-    retry: process.env.CI ? 1 : 0,
+    // No second tries: a test that fails on a loaded machine waits on a clock, and is mended instead.
+    retry: 0,
   },
 });

@@ -74,6 +74,35 @@ describe('the test controls', () => {
   });
 });
 
+describe('the recorder', () => {
+  it('tells when the gateway has answered a path the given number of times, counting from the reset', async () => {
+    const gw = createDevGateway();
+    const path = '/saas-gateway/prod/version/getLatestVersion';
+    gw.recorder.override({ path, delayMs: 30 });
+    let answered = false;
+    const second = gw.recorder.answered('/getLatestVersion', 2).then(() => {
+      answered = true;
+    });
+    await gw.app.request(path);
+    expect(answered).toBe(false);
+    const slow = gw.app.request(path);
+    await second;
+    // Both replies are counted, the delayed first one included.
+    expect(gw.recorder.find('/getLatestVersion')).toHaveLength(2);
+    await slow;
+    gw.recorder.clear();
+    let again = false;
+    void gw.recorder.answered('/getLatestVersion').then(() => {
+      again = true;
+    });
+    await Promise.resolve();
+    expect(again).toBe(false);
+    await gw.app.request(path);
+    await Promise.resolve();
+    expect(again).toBe(true);
+  });
+});
+
 describe('the finance entries of the home tab', () => {
   it.each([
     ['农事补贴', '/saas-gateway/file/group1/M00/00/72/CgAEb2SvlVqAZ_GIAAIm1jWuroY599.jpg'],

@@ -29,14 +29,52 @@ export interface OverrideRule {
 }
 
 const MAX_RECORDED = 5000;
+// The gateway keeps its own clock: a test that fakes the app's timers still gets its delayed answers.
+const gatewaySetTimeout = globalThis.setTimeout;
+
+interface AnswerWaiter {
+  pathSuffix: string;
+  count: number;
+  resolve: () => void;
+}
 
 export class Recorder {
   readonly requests: RecordedRequest[] = [];
   private overrides: OverrideRule[] = [];
+  /** Requests the gateway has answered (for a stream: sent its head), in the order answered. */
+  private readonly answeredRequests: RecordedRequest[] = [];
+  private waiters: AnswerWaiter[] = [];
 
   clear() {
     this.requests.length = 0;
     this.overrides = [];
+    this.answeredRequests.length = 0;
+  }
+
+  /**
+   * Resolves once the gateway has answered `count` requests whose path ends with the suffix (counted
+   * since the last reset), so a test can look for what the reply caused, or did not cause, after it.
+   */
+  answered(pathSuffix: string, count = 1): Promise<void> {
+    return new Promise((resolve) => {
+      const waiter = { pathSuffix, count, resolve };
+      if (this.answeredCount(pathSuffix) >= count) resolve();
+      else this.waiters.push(waiter);
+    });
+  }
+
+  private answeredCount(pathSuffix: string) {
+    return this.answeredRequests.filter((r) => r.path.endsWith(pathSuffix)).length;
+  }
+
+  private markAnswered(entry: RecordedRequest) {
+    this.answeredRequests.push(entry);
+    if (this.answeredRequests.length > MAX_RECORDED) this.answeredRequests.shift();
+    this.waiters = this.waiters.filter((w) => {
+      if (this.answeredCount(w.pathSuffix) < w.count) return true;
+      w.resolve();
+      return false;
+    });
   }
 
   override(rule: OverrideRule) {
@@ -79,15 +117,19 @@ export class Recorder {
       // A long-running dev server keeps only the latest requests.
       if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
       const rule = this.takeOverride(c.req.method, url.pathname);
-      if (rule) {
-        if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
-        const status = rule.status ?? 200;
-        if (rule.body === undefined) return c.body(null, status as 200);
-        return typeof rule.body === 'string'
-          ? c.text(rule.body, status as 200)
-          : c.json(rule.body as object, status as 200);
+      try {
+        if (rule) {
+          if (rule.delayMs) await new Promise((r) => gatewaySetTimeout(r, rule.delayMs));
+          const status = rule.status ?? 200;
+          if (rule.body === undefined) return c.body(null, status as 200);
+          return typeof rule.body === 'string'
+            ? c.text(rule.body, status as 200)
+            : c.json(rule.body as object, status as 200);
+        }
+        await next();
+      } finally {
+        this.markAnswered(entry);
       }
-      return next();
     };
   }
 }

@@ -63,7 +63,7 @@ test('the phone number changes behind the slider puzzle, and the page shows it m
     key_avatar: '13800000000',
   });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await openRoute(page, '/uvo/personInfoRouter', demoUser);
   await expect(page.getByText('138****0000')).toBeVisible();
   await page.getByRole('button', { name: /手机号/ }).click();

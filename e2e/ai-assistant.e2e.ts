@@ -1,8 +1,10 @@
 import config from '../playwright.config';
 import {
+  countRequests,
   currentRoute,
   expect,
   gatewayRequests,
+  nextFrames,
   resetGateway,
   scriptStream,
   signedInAt,
@@ -82,11 +84,11 @@ test('holding the talk button records with the microphone, shows the recognised 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('松开发送')).toBeVisible();
-  await expect(page.getByRole('timer')).toHaveText('00:13', { timeout: 4000 });
+  await expect(page.getByRole('timer')).toHaveText('00:13');
   await page.mouse.up();
   await expect(page.getByTestId('voice-overlay')).toBeHidden();
 
-  await expect(page.getByText('您说话的内容是：玉米苗期怎么防治地老虎')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('您说话的内容是：玉米苗期怎么防治地老虎')).toBeVisible();
   const [asr] = await gatewayRequests('/intellect/know/getAsrApp');
   expect(asr.method).toBe('POST');
   await expect.poll(async () => (await gatewayRequests('/intellect/know/getTts')).length).toBe(1);
@@ -100,17 +102,40 @@ test('holding the talk button records with the microphone, shows the recognised 
 });
 
 test('sliding up into the cancel zone before releasing sends nothing', async ({ page }) => {
+  // Each recorder the page makes, and whether it has handed over its recording ("stop").
+  await page.addInitScript(() => {
+    const Recorder = window.MediaRecorder;
+    const made: { stopped: boolean }[] = [];
+    (window as unknown as { __recorders: typeof made }).__recorders = made;
+    window.MediaRecorder = class extends Recorder {
+      constructor(...args: ConstructorParameters<typeof MediaRecorder>) {
+        super(...args);
+        const seen = { stopped: false };
+        made.push(seen);
+        this.addEventListener('stop', () => {
+          seen.stopped = true;
+        });
+      }
+    };
+  });
+  const asked = countRequests(page, '/intellect/know/getAsrApp');
   await signedInAt(page, '/voice/voice');
   const talk = page.getByRole('button', { name: '按住说话' });
   const box = (await talk.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(page.getByRole('timer')).toHaveText('00:13', { timeout: 4000 });
+  await expect(page.getByRole('timer')).toHaveText('00:13');
   await page.mouse.move(box.x + box.width / 2, 200, { steps: 5 });
   await expect(page.getByText('松开取消发送')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('voice-overlay')).toBeHidden();
-  await page.waitForTimeout(500);
+  // The recording is handed over and the page has gone on with it: a recognition would be on its way.
+  await page.waitForFunction(() => {
+    const made = (window as unknown as { __recorders: { stopped: boolean }[] }).__recorders;
+    return made.length > 0 && made.every((r) => r.stopped);
+  });
+  await nextFrames(page);
+  expect(asked()).toBe(0);
   expect(await gatewayRequests('/intellect/know/getAsrApp')).toHaveLength(0);
 });
 

@@ -49,7 +49,7 @@ test('back on the home frame asks its override every time, and leaves the app on
   await page.goto(`${GATEWAY}/web/suiqing/ruzhu/agreement.html`);
   await seedStorage(page, RETURNING_USER);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   expect(await stackDepth(page)).toBe(1);
   await refuseBackOnRoot(page);
 
@@ -73,7 +73,7 @@ test('after a reload in the middle of a stack, the first back reaches the restar
 }) => {
   await signedInAt(page, '/uvo/collectListRouter');
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await refuseBackOnRoot(page);
   await page.goBack();
   await expect.poll(() => timesAsked(page)).toBe(1);
@@ -84,7 +84,15 @@ test('a page shown again after back does not replay its entry animation', async 
   await signedInAt(page, '/uvo/collectListRouter');
   await openRoute(page, '/uvo/myfavoritelist');
   await expect.poll(() => currentRoute(page)).toBe('/uvo/myfavoritelist');
-  await page.waitForTimeout(400);
+  // The new page has slid fully in: it stands in place and no animation of the navigator runs.
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('.nav-page');
+    const top = pages[pages.length - 1];
+    const sliding = document
+      .getAnimations()
+      .some((a) => (a as CSSAnimation).animationName?.startsWith('nav-') && a.playState === 'running');
+    return pages.length > 1 && top.getBoundingClientRect().left === 0 && !sliding;
+  });
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
   const running = await page.evaluate(

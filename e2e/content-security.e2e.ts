@@ -33,13 +33,18 @@ test('the app runs under its Content-Security-Policy, which lets in no injected 
   expect(await violations()).toEqual([]);
 
   // An inline script put into the page does not run.
-  const ran = await page.evaluate(async () => {
-    const s = document.createElement('script');
-    s.textContent = 'window.__injected = true';
-    document.body.appendChild(s);
-    await new Promise((r) => setTimeout(r, 50));
-    return (window as unknown as { __injected?: boolean }).__injected === true;
-  });
+  const ran = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const injected = () => (window as unknown as { __injected?: boolean }).__injected === true;
+        // The policy's refusal is reported as an event; a script that was let through ran at once.
+        document.addEventListener('securitypolicyviolation', () => done(injected()), { once: true });
+        const s = document.createElement('script');
+        s.textContent = 'window.__injected = true';
+        document.body.appendChild(s);
+        if (injected()) done(true);
+      }),
+  );
   expect(ran).toBe(false);
   expect((await violations()).some((v) => v.startsWith('script-src'))).toBe(true);
 });

@@ -7,11 +7,9 @@ test('a 播种 record for two plots shows "2个地块,共" with the exact area a
 }) => {
   await signedInAt(page, '/new/plantNongShiListPage', { data: 'f-001' });
   await expect(page.getByText('春季深翻整地，土壤墒情良好')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/nongshi-list.png' });
 
   await page.getByRole('button', { name: '新增农事记录' }).click();
   await expect(page.getByText('选择作业类型')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/type-grid.png' });
   await page.getByRole('button', { name: '播种' }).click();
   await expect(page.getByText('新增播种记录')).toBeVisible();
 
@@ -39,7 +37,6 @@ test('a 播种 record for two plots shows "2个地块,共" with the exact area a
   await section.getByLabel('名称').fill('精甲·咯菌腈');
   await section.getByLabel('用量').fill('15');
   await page.getByRole('textbox', { name: '备注说明' }).fill('播后镇压保墒');
-  await page.screenshot({ path: 'test-results/shots/input-form.png', fullPage: true });
   await page.getByRole('button', { name: '保存' }).dblclick();
 
   await expect(page.getByText('选择作业类型')).toBeVisible();
@@ -65,13 +62,11 @@ test('an expense tallied on the entry page shows in the month list', async ({ pa
   await page.getByRole('button', { name: '记账本' }).click();
   await expect(page.getByRole('heading', { name: '记账本' })).toBeVisible();
   await expect(page.getByText('复合肥两吨').or(page.getByText('化肥').first())).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/cashbook-details.png' });
 
   await page.getByRole('button', { name: '记一笔' }).click();
   await page.getByRole('button', { name: '农药' }).click();
   await page.getByLabel('金额').fill('12.34');
   await page.getByLabel('备注').fill('除草剂两桶');
-  await page.screenshot({ path: 'test-results/shots/tally.png' });
   await page.getByLabel('金额').press('Enter');
   await expect(page.getByRole('heading', { name: '记账本' })).toBeVisible();
 
@@ -87,7 +82,6 @@ test('an expense tallied on the entry page shows in the month list', async ({ pa
   await page.getByRole('button', { name: '统计' }).click();
   await expect(page.getByText('支出排行榜')).toBeVisible();
   await expect(page.getByRole('img', { name: '构成图' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/cashbook-statistics.png', fullPage: true });
 });
 
 test('a stored record opens from the list, is saved with PUT, and deleted after the warning', async ({
@@ -96,7 +90,6 @@ test('a stored record opens from the list, is saved with PUT, and deleted after 
   await signedInAt(page, '/new/plantNongShiListPage', { data: 'f-001' });
   await page.getByRole('button', { name: '筛选作业时间' }).click();
   await expect(page.getByRole('dialog', { name: '筛选作业时间' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/period.png' });
   await page.getByRole('dialog', { name: '筛选作业时间' }).getByRole('button', { name: '取消' }).click();
 
   await page.getByText('防治玉米螟').click();
@@ -116,7 +109,6 @@ test('a stored record opens from the list, is saved with PUT, and deleted after 
   await page.locator('.fw-delete').click();
   const warning = page.getByRole('dialog', { name: '警告!' });
   await expect(warning.getByText('该内容删除后将无法恢复,请确认删除')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/delete.png' });
   await warning.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('tab', { name: '农事记录' })).toBeVisible();
   await expect(page.getByText('防治玉米螟，第二遍')).toHaveCount(0);

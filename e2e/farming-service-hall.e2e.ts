@@ -31,7 +31,6 @@ test('publish a farming-service post and find it with the keyword filter', async
   expect(report.map((r) => JSON.stringify(r.body))).toEqual([
     '{"latitude":47.35,"longitude":123.9,"modelName":"农事服务","modelType":"2"}',
   ]);
-  await page.screenshot({ path: 'test-results/serve-hall.png' });
 
   await page.locator('.serve-hall-bar').getByText('发布').click();
   const form = page.locator('.serve-upload-body');
@@ -48,7 +47,6 @@ test('publish a farming-service post and find it with the keyword filter', async
   await form.getByLabel('服务电话').fill('13845216000');
   await form.getByLabel('服务面积').fill('120');
   await form.getByLabel('服务地址').fill('黑龙江省齐齐哈尔市龙江县白山乡');
-  await page.screenshot({ path: 'test-results/serve-publish.png' });
   await form.getByRole('button', { name: '发布', exact: true }).click();
 
   await expect(page.getByText('发布成功')).toBeVisible();
@@ -74,7 +72,6 @@ test('a post calls after confirmation and navigates in the chosen map app; the o
   await expect(page.getByText('服务详情')).toBeVisible();
   // Opened from the hall: no delete.
   await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/serve-detail.png' });
 
   await page.getByRole('button', { name: /联系电话/ }).click();
   await expect(page.getByText('是否立即拨打电话?')).toBeVisible();
@@ -146,7 +143,6 @@ test('a post of several pictures keeps its carousel at 208/375 of the width, the
       .boundingBox();
     expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThan(button?.y ?? 0);
   }
-  await page.screenshot({ path: 'test-results/serve-detail-pictures.png' });
 });
 
 test('a failed load-more of the hall waits for a tap on its footer and asks once per tap', async ({

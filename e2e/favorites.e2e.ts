@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  countRequests,
   currentRoute,
   expect,
+  gatewayAnswered,
   gatewayRequests,
+  nextFrames,
   openRoute,
   overrideGateway,
   resetGateway,
@@ -64,11 +67,15 @@ test('a next page that fails ends the list once, without asking again by itself'
   const first = page.locator('.page-view-page[data-page="0"]');
   await expect(first.locator('.favorite-item')).toHaveCount(10);
   await overrideGateway({ path: '/prod/sell/my', status: 500 });
+  const asked = countRequests(page, '/prod/sell/my');
 
   await scrollToEnd(page, 0);
   await expect(page.getByText('服务器开小差了~')).toBeVisible();
   await expect(first.getByText('没有更多了')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The failed page is answered and drawn: a list asking again by itself would have started by now.
+  await gatewayAnswered('/prod/sell/my', 2);
+  await nextFrames(page);
+  expect(asked()).toBe(1);
   expect(await queries('/prod/sell/my')).toEqual([
     'pageIndex=1&pageSize=10&type=3',
     'pageIndex=2&pageSize=10&type=3',

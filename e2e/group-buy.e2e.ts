@@ -19,7 +19,6 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   expect(await queries('/prod/buy/list')).toEqual([
     'pageIndex=1&pageSize=10&title&demandAddress&status=1&status2=2&categoryCode=',
   ]);
-  await page.screenshot({ path: 'test-results/group-buy-list.png' });
 
   await all.getByText('复合肥集采报价单 第8期').click();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/collectInfoRouter');
@@ -27,7 +26,6 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   expect(await queries('/prod/buy/listInfo')).toEqual(['gbId=gb-008']);
   await expect(page.getByText('139****1007')).toBeVisible();
   await expect(page.getByRole('button', { name: /^查看图片/ })).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/group-buy-info.png', fullPage: true });
 
   await page.getByRole('button', { name: /送货价格/ }).click();
   const sheet = page.getByRole('dialog', { name: '优惠价格' });
@@ -37,7 +35,6 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
     '满10袋￥152.3/袋减￥6.2/袋',
     '满50袋￥148/袋减￥10.5/袋',
   ]);
-  await page.screenshot({ path: 'test-results/group-buy-tiers.png' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/uvo/collectInfoRouter');
@@ -64,7 +61,6 @@ test('the list draws its category tags before any detail has loaded, and sorts b
   await page.getByRole('button', { name: '发行时间' }).click();
   const sheet = page.getByRole('dialog', { name: '排序' });
   await expect(sheet.getByRole('button')).toHaveText(['最新发布', '价格降序', '价格升序']);
-  await page.screenshot({ path: 'test-results/group-buy-sort.png' });
   await sheet.getByRole('button', { name: '最新发布' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: '最新发布' })).toBeVisible();
@@ -72,7 +68,6 @@ test('the list draws its category tags before any detail has loaded, and sorts b
   expect((await queries('/prod/buy/list')).at(-1)).toBe(
     'pageIndex=1&pageSize=10&title&demandAddress=&status=1&status2=2&categoryCode=&orderColumns=release_time&asc=false',
   );
-  await page.screenshot({ path: 'test-results/group-buy-sorted.png' });
 });
 
 test('a next page without an answer waits for a tap on the footer', async ({ page }) => {

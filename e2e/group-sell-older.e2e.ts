@@ -27,10 +27,9 @@ test('publish an entry and open it from the listing', async ({ page }) => {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.sell-pictures-block').getByRole('button').first().click();
   await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PNG });
-  await page.screenshot({ path: 'test-results/group-sell-edit.png', fullPage: true });
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('农资发布成功，请耐心等待审核')).toBeVisible();
-  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   const [save] = await gatewayRequests('/prod/sell/save');
   const body = save.body as Record<string, unknown>;
   expect([body.title, body.minBatch, body.unitPrice, body.stockKeepingUnit]).toEqual([
@@ -44,12 +43,10 @@ test('publish an entry and open it from the listing', async ({ page }) => {
   await openRoute(page, '/uvo/groupSellMarketPage');
   const row = page.locator('.work-list-item', { hasText: '五常稻花香新米' });
   await expect(row).toBeVisible();
-  await page.screenshot({ path: 'test-results/group-sell-market.png' });
   await row.click();
   await expect(page.getByText('139****0002')).toBeVisible();
   await expect(page.getByText('20  袋')).toBeVisible();
   await expect(page.getByText('12.34  元')).toBeVisible();
-  await page.screenshot({ path: 'test-results/group-sell-show.png' });
   await page.getByRole('button', { name: /立即咨询/ }).click();
   await expect(page.getByRole('dialog', { name: '是否立即拨打电话?' })).toBeVisible();
 });

@@ -17,7 +17,7 @@ test.beforeEach(resetGateway);
 async function openFrameSignedIn(page: Page) {
   await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
 }
 
 test('after sign-in the home tab shows the seeded farm, the tabs switch and the publish sheet opens', async ({
@@ -134,7 +134,7 @@ test('every request answering 500 with a "401" exception ends on /login alone', 
   }
   await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   await expect.poll(() => stackDepth(page)).toBe(1);
 });
 

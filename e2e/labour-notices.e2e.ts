@@ -46,11 +46,10 @@ test('a notice published with two pictures and a region keeps its pictures throu
     { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from(await pngOf(page, '#d08c2a')) },
   ]);
   await expect(page.locator('.conv-pictures').getByRole('button', { name: '删除图片2' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/labour-form.png', fullPage: true });
 
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
-  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   // Each picture as the one part "file" named ".png", whatever its own name.
   expect(
     (await gatewayRequests('/intellect/app/expert/upload')).map((r) => (r as { form?: unknown }).form),
@@ -92,9 +91,7 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await page.getByPlaceholder('请输入内容').fill('管午饭，当天结算。早上六点开工。');
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
-  await expect
-    .poll(() => currentRoute(page), { timeout: 5000 })
-    .toBe('/uvo/ConvenitentInformationMylistRouter');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/ConvenitentInformationMylistRouter');
 
   const [update] = await gatewayRequests('/prod/update');
   expect((update.body as Record<string, unknown>).img).toBe(img);
@@ -106,12 +103,10 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await expect.poll(() => currentRoute(page)).toBe('/uvo/ConvenientInformationDescPage');
   await expect(page.getByText('13912345678')).toBeVisible();
   await expect(page.locator('.conv-swiper .adm-page-indicator-dot')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/labour-detail.png' });
 
   // The viewer shows the pictures the carousel shows, from the first.
   await page.locator('.conv-swiper-item').first().click();
   const shown = page.locator('.adm-image-viewer-slide img').first();
   await expect(shown).toBeVisible();
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/labour-viewer.png' });
 });

@@ -32,30 +32,38 @@ test('a demand published from the hub is listed under 我的需求 and finished 
   await page.getByRole('button', { name: /服务时间/ }).click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText(`${today()}至${today()}`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/machinery-send-work.png' });
 
   await page.getByRole('button', { name: '发布' }).dblclick();
   await expect.poll(() => currentRoute(page)).toBe('/xuqiuserve');
   const saves = await gatewayRequests('/prod/demand/save');
   expect(saves).toHaveLength(1);
-  expect(saves[0].body).toMatchObject({
-    lab: '50亩大豆需要收割',
-    phoneNumber: '13845671234',
-    startDate: today(),
-    image: '',
-  });
+  // Every key as the form sends it, in its order: the gateway keeps any body, so the list below
+  // would show a demand saved under wrong keys as well.
+  expect(saves[0].rawBody).toBe(
+    JSON.stringify({
+      demandAddress: '嫩江市科洛镇新民村',
+      startDate: today(),
+      budget: '2500',
+      endDate: today(),
+      nikeName: '马永福',
+      phoneNumber: '13845671234',
+      demandQuantity: '50亩',
+      lab: '50亩大豆需要收割',
+      demandType: '机收',
+      description: '',
+      image: '',
+    }),
+  );
 
   await openRoute(page, '/worklist', { type: 1 });
   await expect(page.getByText('我的需求')).toBeVisible();
   await expect(page.locator('.mach-list-row')).toHaveCount(3);
   expect((await gatewayRequests('/prod/demand/list'))[0].query.startsWith('type=1&')).toBe(true);
-  await page.screenshot({ path: 'test-results/machinery-work-list.png' });
   await page.getByText('50亩大豆需要收割').click();
   await expect.poll(() => currentRoute(page)).toBe('/workrDetail');
   await expect(page.getByText('138****1234')).toBeVisible();
   const button = page.getByRole('button', { name: '完结需求' });
   await expect(button).toBeVisible();
-  await page.screenshot({ path: 'test-results/machinery-work-detail.png' });
 
   await button.click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -72,13 +80,11 @@ test('the service hall shows the fetched services as cards and markers', async (
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
   await expect(page.locator('.mach-card')).toHaveCount(4);
   await expect(page.getByText('小麦玉米联合收割服务')).toBeVisible();
-  await page.screenshot({ path: 'test-results/machinery-map.png' });
   await page.getByRole('button', { name: '服务地区' }).click();
   await expect(page.getByText('服务地区筛选暂不可用')).toBeVisible();
   await page.getByRole('button', { name: '小麦玉米联合收割服务' }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('/agrDetail');
   await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/machinery-agr-detail.png' });
 });
 
 test('the demand hall filters by a type from its panel and opens the call detail', async ({ page }) => {
@@ -87,7 +93,6 @@ test('the demand hall filters by a type from its panel and opens the call detail
   await expect(page.locator('.mach-list-row')).toHaveCount(4);
   await page.getByRole('button', { name: '需求类型' }).click();
   await expect(page.getByRole('option', { name: '全部' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/machinery-hall-panel.png' });
   await page.getByRole('option', { name: '机播' }).click();
   await expect(page.locator('.mach-list-row')).toHaveCount(1);
   const queries = (await gatewayRequests('/prod/demand/list')).map((r) => r.query);
@@ -105,7 +110,6 @@ test("the service map and the nearby map mark the user's own position", async ({
   await expect(page.locator('.mach-card')).toHaveCount(4);
   await expect(page.locator('[data-marker-id="my-location"]')).toBeVisible();
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
-  await page.screenshot({ path: 'test-results/machinery-map-me.png' });
   await openRoute(page, '/Monitoring', {
     lat: 47.35,
     lon: 123.9,
@@ -115,5 +119,4 @@ test("the service map and the nearby map mark the user's own position", async ({
   });
   await page.getByRole('button', { name: '使用当前位置' }).click();
   await expect(page.locator('.serve-map [data-marker-id="my-location"]')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/serve-monitoring-me.png' });
 });

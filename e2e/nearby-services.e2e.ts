@@ -35,7 +35,6 @@ test('nearby cooperatives: open one and order a service', async ({ page }) => {
   expect(list.map((r) => r.query)).toEqual([
     `searchName=${encodeURIComponent('农机合作社')}&lat=123.9&lon=47.35&type=1&farmingCropId=&serviceTypeId=`,
   ]);
-  await page.screenshot({ path: 'test-results/serve-monitoring.png' });
 
   await cards.filter({ hasText: '富裕县金穗植保合作社' }).locator('.serve-place-name').click();
   await expect.poll(() => currentRoute(page)).toBe('/commonsInfoPage');
@@ -55,7 +54,6 @@ test('nearby cooperatives: open one and order a service', async ({ page }) => {
   await dialog.getByRole('button', { name: /^作业时间/ }).click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(dialog.getByRole('button', { name: /^作业时间/ })).toContainText('至');
-  await page.screenshot({ path: 'test-results/serve-order.png' });
   await dialog.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('您的订单已经提交成功,请耐心等待回复')).toBeVisible();
   await expect(dialog).toHaveCount(0);
@@ -116,7 +114,6 @@ test('settle in from the join-us button: the application, the review dialog over
   await pick(page, '身份证正面', true);
   await pick(page, '身份证反面', true);
   await expect(page.getByRole('img', { name: '请上传门头图片1' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/serve-settle-in.png', fullPage: true });
   await page.getByRole('button', { name: '发布' }).click();
 
   await expect(page.getByRole('dialog', { name: '申请入驻成功' })).toBeVisible();

@@ -15,13 +15,12 @@ test('the notice centre searches both tabs and opens an announcement as a measur
 }) => {
   await seedStorage(page, RETURNING_USER);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await page.getByRole('tab', { name: '通知公告' }).click();
 
   await expect(page.getByText(/东岗玉米田/)).toBeVisible();
   await expect(page.getByText('未读 3')).toBeVisible();
   await expect(page.getByTestId('unread-badge')).toHaveText('3');
-  await page.screenshot({ path: 'test-results/notice-centre.png' });
 
   await page.getByPlaceholder('请输入搜索关键词').fill('培训');
   await page.getByPlaceholder('请输入搜索关键词').press('Enter');
@@ -51,5 +50,4 @@ test('the notice centre searches both tabs and opens an announcement as a measur
   await expect(
     page.frameLocator('iframe[title="详情"]').getByRole('link', { name: '查看原文' }),
   ).toHaveAttribute('target', '_blank');
-  await page.screenshot({ path: 'test-results/announcement.png', fullPage: true });
 });

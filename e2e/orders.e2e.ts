@@ -29,18 +29,15 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
   const ask = page.getByRole('dialog', { name: '请输入您的内容' });
   await expect(ask.getByRole('textbox')).toBeFocused();
   await page.keyboard.type('12');
-  await page.screenshot({ path: 'test-results/order-quantity-dialog.png', animations: 'disabled' });
   await ask.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '增加' }).nth(1).click();
   await expect(page.getByText('合计金额：1959.6元')).toBeVisible();
   await expect(page.getByText('总数量：13件')).toBeVisible();
-  await page.screenshot({ path: 'test-results/order-confirm.png' });
 
   // The purchase details stand over the page down to its bar; the phone's back closes them alone.
   await page.getByRole('button', { name: /合计金额/ }).click();
   const details = page.getByRole('dialog', { name: '采购明细' });
   await expect(details.getByText('×12袋')).toBeVisible();
-  await page.screenshot({ path: 'test-results/order-purchase-details.png' });
   await page.goBack();
   await expect(details).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/uvo/collectOrder');
@@ -70,7 +67,6 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
     buffer: Buffer.from(await pngOf(page)),
   });
   await expect.poll(async () => (await gatewayRequests('/common/accessory/uploadTempFile')).length).toBe(1);
-  await page.screenshot({ path: 'test-results/order-pay.png', fullPage: true });
   await page.getByRole('button', { name: '提交' }).click();
   const done = page.getByRole('dialog', { name: '提交成功' });
   await done.getByRole('button', { name: '我知道了' }).click();
@@ -97,11 +93,9 @@ test('an order from a quotation is paid with a voucher and then listed as paid',
     'index=1&size=10&status=30',
   );
   expect(code).toBeTruthy();
-  await page.screenshot({ path: 'test-results/order-list.png' });
   await paid.getByRole('button', { name: '删除订单' }).first().click();
   const sure = page.getByRole('dialog', { name: '确定要删除该订单吗？' });
   await expect(sure).toHaveText('确定要删除该订单吗？取消确定删除');
-  await page.screenshot({ path: 'test-results/order-delete-ask.png', animations: 'disabled' });
   await sure.getByRole('button', { name: '取消' }).click();
   await expect(paid.locator('.order-card')).toHaveCount(2);
 });
@@ -114,12 +108,10 @@ test('the order’s address is picked from the address book, where an address ca
   await page.getByText('张建国 13800000000').click();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/addressListRouter');
   await expect(page.getByRole('button', { name: '已选择' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/address-list.png' });
 
   await page.getByRole('button', { name: '修改' }).nth(1).click();
   await expect(page.getByPlaceholder('请输入收货人')).toHaveValue('李秀兰');
   await expect(page.getByText('黑龙江省 哈尔滨市双城区')).toBeVisible();
-  await page.screenshot({ path: 'test-results/address-edit.png' });
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/addressListRouter');
 

@@ -26,7 +26,7 @@ test('a planting mode is generated for a plot and bound to it', async ({ page })
   await expect(page.getByRole('heading', { name: '育秧期' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '抽穗期' })).toBeVisible();
   const link = page.getByRole('link', { name: '水稻秸秆覆盖免耕模式' });
-  await expect(link).toBeVisible({ timeout: 10000 });
+  await expect(link).toBeVisible();
 
   const [stream] = await gatewayRequests('/intellect/protect/model/recommendAi');
   expect(stream.body).toEqual({

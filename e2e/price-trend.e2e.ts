@@ -22,7 +22,6 @@ test('price trend: switch the category, then page through the full price list', 
   await expect(page.locator('.price-chart-canvas canvas')).toBeVisible();
   await expect(page.locator('.price-block .price-row')).toHaveCount(5);
   await expect(page.getByText('白菜最高价格')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('price-trend.png') });
 
   await pickCategory(page, '蔬菜', '根茎类', '土豆');
   await expect(page.getByText('一周内土豆平均批发价格走势')).toBeVisible();
@@ -36,7 +35,6 @@ test('price trend: switch the category, then page through the full price list', 
   await page.locator('.easy-refresher-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(rows).toHaveCount(30);
   expect((await priceQueries()).at(-1)).toBe('pageNum=2&pageSize=15&categoryName=土豆');
-  await page.screenshot({ path: test.info().outputPath('price-list.png') });
 });
 
 test('news: the trend page’s news opens its detail; "更多" lists all news', async ({ page }) => {
@@ -48,7 +46,6 @@ test('news: the trend page’s news opens its detail; "更多" lists all news', 
   await expect(page.getByText('发布人: 农业农村部信息中心')).toBeVisible();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('市场提示：')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('news-info.png') });
 
   await page.goBack();
   await page.getByRole('button', { name: '更多' }).nth(1).click();
@@ -59,5 +56,4 @@ test('news: the trend page’s news opens its detail; "更多" lists all news', 
     'pageSize=10&pageNum=1',
     'pageSize=10&pageNum=2',
   ]);
-  await page.screenshot({ path: test.info().outputPath('news-list.png') });
 });

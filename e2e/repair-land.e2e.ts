@@ -31,17 +31,27 @@ test('a repair point added with a picture is found in the list by its name', asy
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByRole('button', { name: '查看图片1' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/repair-add.png' });
 
   await page.getByRole('button', { name: '发布' }).dblclick();
   await expect.poll(() => currentRoute(page)).toBe('/orderLists');
   const saves = await gatewayRequests('/prod/maintenance/save');
   expect(saves).toHaveLength(1);
-  expect(saves[0].body).toMatchObject({
-    pointName: '科洛镇老李农机修理铺',
-    remark: '',
-    img: expect.stringMatching(/\/saas-gateway\/file\/[^,]+\.png,$/),
-  });
+  // Every key in its order: the gateway keeps any body, so the list below would find a point
+  // saved under wrong keys as well.
+  const { img } = saves[0].body as { img: string };
+  expect(img).toMatch(/^[^,]+\/saas-gateway\/file\/[^,]+\.png,$/);
+  expect(saves[0].rawBody).toBe(
+    JSON.stringify({
+      pointName: '科洛镇老李农机修理铺',
+      location: '嫩江市科洛镇中心街12号',
+      openingHours: '7:30-18:00',
+      contactPerson: '李福全',
+      contactPhone: '13912345678',
+      description: '拖拉机、播种机维修，可上门。',
+      remark: '',
+      img,
+    }),
+  );
 
   const search = page.getByRole('searchbox', { name: '搜索' });
   await search.fill('老李');
@@ -50,14 +60,11 @@ test('a repair point added with a picture is found in the list by its name', asy
   await expect(page.getByText('科洛镇老李农机修理铺')).toBeVisible();
   const queries = (await gatewayRequests('/prod/maintenance/list')).map((r) => r.query);
   expect(queries.at(-1)).toBe(`pointName=${encodeURIComponent('老李')}`);
-  await page.screenshot({ path: 'test-results/repair-list.png' });
 
   await page.getByText('科洛镇老李农机修理铺').click();
   await expect.poll(() => currentRoute(page)).toBe('/orderDetail');
   await expect(page.getByText('139****5678')).toBeVisible();
   await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/repair-detail.png' });
 });
 
 test('the land list opens a listing with its certificate; the form checks before it uploads', async ({
@@ -67,13 +74,10 @@ test('the land list opens a listing with its certificate; the form checks before
   await page.getByText('查看', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/landList');
   await expect(page.locator('.land-row')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/land-list.png' });
   await page.getByText('讷河水田60亩托管').click();
   await expect.poll(() => currentRoute(page)).toBe('/landDetail');
   await expect(page.getByText('152****1890')).toBeVisible();
   await expect(page.getByText('60.5', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/land-detail.png' });
 
   await page.goBack();
   await signedInAt(page, '/addLand');
@@ -90,7 +94,6 @@ test('the land list opens a listing with its certificate; the form checks before
   await page.getByPlaceholder('请输入转让土地金额').fill('300');
   await page.getByRole('radio', { name: '托管' }).click();
   await expect(page.getByRole('radio', { name: '托管' })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'test-results/land-add.png' });
   await page.getByRole('button', { name: '发布' }).click();
   await expect.poll(async () => (await gatewayRequests('/prod/transfer/save')).length).toBe(1);
   const [save] = await gatewayRequests('/prod/transfer/save');
@@ -112,7 +115,6 @@ test('a repair point whose reply is slow shows its header picture, empty rows an
   await expect(page.getByText('维修点信息')).toBeVisible();
   await expect(page.locator('.mach-detail-header')).toBeVisible();
   await expect(page.getByText('营业时间')).toBeVisible();
-  await page.screenshot({ path: 'test-results/repair-detail-waiting.png' });
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/orderLists');
 });

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { currentRoute, expect, RETURNING_USER, seedStorage, test } from './support';
+import { currentRoute, expect, nextFrames, RETURNING_USER, seedStorage, test } from './support';
 import { SWEEP_ARGUMENTS } from './sweep-arguments';
 
 /**
@@ -65,13 +65,18 @@ class Watch {
     });
   }
 
-  /** Waits until no request has been open for a moment (or the limit passes). */
-  async settle(page: Page, quietMs = 350, limitMs = 6000) {
-    const start = Date.now();
-    while (Date.now() - start < limitMs) {
-      if (this.inflight.size === 0 && Date.now() - this.lastActivity >= quietMs) return;
-      await page.waitForTimeout(50);
-    }
+  /**
+   * Waits until no request has been open for a moment (or the limit passes): a page may start its
+   * next load once the last one is in, so an empty moment is what tells the loading has ended.
+   */
+  async settle(quietMs = 350, limitMs = 6000) {
+    await expect
+      .poll(() => this.inflight.size === 0 && Date.now() - this.lastActivity >= quietMs, {
+        timeout: limitMs,
+        intervals: [50],
+      })
+      .toBe(true)
+      .catch(() => {});
   }
 }
 
@@ -138,7 +143,7 @@ async function inspectTop(page: Page) {
 /** Opens one route and answers what is wrong with it (nothing, when it is sound). */
 async function sweepRoute(page: Page, watch: Watch, route: string, index: number, info: TestInfo) {
   await resetToHome(page);
-  await watch.settle(page);
+  await watch.settle();
   watch.problems = [];
   const args = SWEEP_ARGUMENTS[route];
   await page.evaluate(([n, a]) => void window.__suiqing.navigator.toNamed(n as string, { arguments: a }), [
@@ -150,7 +155,8 @@ async function sweepRoute(page: Page, watch: Watch, route: string, index: number
 
 /** Waits for the screen to settle, then answers what is wrong with it; saves its screenshot. */
 async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInfo, route?: string) {
-  await page.waitForTimeout(100);
+  // The route, or the tap's page, is drawn (its chunk's loading sign, if any) before it is looked for.
+  await nextFrames(page);
   await expect(page.locator('.nav-loading')).toHaveCount(0, { timeout: 8000 });
   // The page has slid fully in.
   await page
@@ -164,7 +170,7 @@ async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInf
       { timeout: 3000 },
     )
     .catch(() => {});
-  await watch.settle(page);
+  await watch.settle();
   // Pictures that are still arriving get a moment.
   await page
     .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 4000 })
@@ -196,7 +202,7 @@ for (let part = 0; part < PARTS; part++) {
     const watch = new Watch(page);
     await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
     await page.goto('/');
-    await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+    await expect.poll(() => currentRoute(page)).toBe(HOME);
     const only = process.env.SWEEP_ONLY?.split(',');
     const names = (await routeNames(page)).filter((n) => !only || only.includes(n));
     const mine = names.filter((_, i) => i % PARTS === part);
@@ -218,10 +224,10 @@ test('screens behind the tabs and the cash book open cleanly', async ({ page }, 
   const watch = new Watch(page);
   await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+  await expect.poll(() => currentRoute(page)).toBe(HOME);
   const faults: Record<string, string[]> = {};
   const check = async (name: string, reach: () => Promise<unknown>) => {
-    await watch.settle(page);
+    await watch.settle();
     watch.problems = [];
     await reach();
     const found = await checkScreen(page, watch, `tap-${name}`, info);

@@ -11,7 +11,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await signedInAt(page, '/groupSellMarket2Page', 'f-001');
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.locator('.sell-offer').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-home.png' });
 
   // Publish: a plot fills and locks crop and area; one picture; the frame returns to its first tab.
   await page.getByRole('button', { name: '发布', exact: true }).first().click();
@@ -28,7 +27,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'rice.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.locator('.sell-picture-tile img').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-upload.png' });
   await page.locator('.sell-publish').click();
   await expect(page.getByRole('tab', { name: '水稻' })).toBeVisible();
   const [save] = await gatewayRequests('/saas-prod/saleGoods');
@@ -52,7 +50,6 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByLabel('评论').fill('下周一统一发货');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.locator('.sell-comment-item', { hasText: '下周一统一发货' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-detail.png' });
   const posts = (await gatewayRequests('/saas-prod/saleComment')).filter((r) => r.method === 'POST');
   const [first, second] = posts.map((r) => r.body as Record<string, unknown>);
   expect(first).toEqual({ content: '请问什么时候能发货？', goodsId: expect.any(String) });
@@ -63,10 +60,8 @@ test('publish a sale from a seeded plot, find it in browsing, comment and reply'
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByText('普通用户')).toBeVisible();
-  await page.screenshot({ path: 'test-results/sale-market-my.png' });
   await page.getByRole('button', { name: /我的发布/ }).click();
   await expect(page.locator('.sell-offer').first()).toContainText('东二号地');
-  await page.screenshot({ path: 'test-results/sale-market-my-upload.png' });
 });
 
 /** The one picture of a sale's strip, once it has loaded: its source and its natural width. */
@@ -103,7 +98,6 @@ test('a published picture shows in 我的发布 and on the detail', async ({ pag
   const mine = page.locator('.sell-offer').first();
   await expect(mine).toContainText('6.5');
   expect(await loadedPicture(mine)).toMatch(/^blob:/);
-  await page.screenshot({ path: 'test-results/sale-market-my-picture.png' });
 
   // The detail shows it too.
   await mine.click();
@@ -111,7 +105,6 @@ test('a published picture shows in 我的发布 and on the detail', async ({ pag
   expect(
     await loadedPicture(page.locator('.sell-card').filter({ has: page.locator('.sell-figures') })),
   ).toMatch(/^blob:/);
-  await page.screenshot({ path: 'test-results/sale-market-detail-picture.png' });
   // The picture came from the one stored file, asked for at its own address (and then cached).
   const fetched = await gatewayRequests(stored);
   expect(fetched.length).toBeGreaterThanOrEqual(1);

@@ -18,7 +18,7 @@ test.beforeEach(resetGateway);
 async function openLogin(page: Page) {
   await seedStorage(page, { showYinSi: true });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
 }
 
 async function signIn(page: Page, password: string) {
@@ -33,7 +33,7 @@ test('password sign-in with the demo account lands on the home frame with a stac
 }) => {
   await openLogin(page);
   await signIn(page, DEMO_PASSWORD);
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   expect(await stackDepth(page)).toBe(1);
   const [login] = await gatewayRequests('/auth/loginNA');
   expect(login.body).toEqual({ username: DEMO_PHONE, password: DEMO_PASSWORD, code: '', client: 'app' });

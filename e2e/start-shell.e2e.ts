@@ -39,7 +39,7 @@ test('the splash and consent dialog show before the core arrives, and its take-o
 
   // The navigator's dialog answers as the shell's would have.
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
 });
 
 test('consent given in the shell before the core arrives is kept, and the hand-over follows', async ({
@@ -51,7 +51,7 @@ test('consent given in the shell before the core arrives is kept, and the hand-o
   await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('showYinSi'))).toBe('true');
   release();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toHaveCount(0);
 });
 

@@ -11,19 +11,19 @@ test('a fresh start asks for consent once, then goes through the hand-over to th
   await expect(dialog.getByText('欢迎使用穗青云田！')).toBeVisible();
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   expect(await page.evaluate(() => localStorage.getItem('showYinSi'))).toBe('true');
 
   // A second start finds the consent stored and shows no dialog.
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toHaveCount(0);
 });
 
 test('with a stored token the app lands on the home frame', async ({ page }) => {
   await seedStorage(page, { showYinSi: true, key_access_token: 'demo-access-token' });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
 });
 
 test('an agreement link opens the in-app web page above the dialog, and back returns to it', async ({

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
-import { startDevGateway } from '../dev-gateway/server';
+import { type RunningGateway, startDevGateway } from '../dev-gateway/server';
 
 /**
  * Each test worker runs a dev gateway of its own, with its own store, on the port after the base
@@ -83,12 +83,16 @@ async function serveBuildFor(gateway: string) {
  * Playwright's `test` with the worker's own gateway and app: started once per worker, the pages opened
  * on the worker's app. Browser flows import `test` and `expect` from here.
  */
+let workerGateway: RunningGateway | undefined;
+
 export const test = base.extend<object, { workerGateway: string; workerApp: string }>({
   workerGateway: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
     async ({}, use) => {
       const gateway = await startDevGateway({ port: GATEWAY_PORT });
+      workerGateway = gateway;
       await use(gateway.origin);
+      workerGateway = undefined;
       await gateway.close();
     },
     { scope: 'worker' },
@@ -159,10 +163,39 @@ export async function gatewayRequests(pathSuffix: string) {
     path: string;
     query: string;
     body: unknown;
+    /** A JSON body's text exactly as sent, key order included. */
+    rawBody?: string;
     headers: Record<string, string>;
   }[] = await (await fetch(`${GATEWAY}/__dev/requests`)).json();
   return all.filter((r) => r.path.endsWith(pathSuffix));
 }
+
+/**
+ * Resolves once the worker's gateway has answered `count` requests on the path (since the last
+ * reset): a check that the reply caused nothing more goes after this, and after the page drew it.
+ */
+export async function gatewayAnswered(pathSuffix: string, count = 1) {
+  if (!workerGateway) throw new Error('the worker has no gateway');
+  await workerGateway.recorder.answered(pathSuffix, count);
+}
+
+/** Counts the requests the page starts from now on whose path ends with the suffix. */
+export function countRequests(page: Page, pathSuffix: string) {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(pathSuffix)) count++;
+  });
+  return () => count;
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what the last step set off on the page (its
+ * effects, observers and the requests they start) has run by then.
+ */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 
 /** The route name on top of the stack, as the address bar shows it. */
 export const currentRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
@@ -214,7 +247,7 @@ export const RETURNING_USER = {
 export async function signedInAt(page: Page, route: string, args?: unknown) {
   await seedStorage(page, RETURNING_USER);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await openRoute(page, route, args);
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
@@ -223,10 +256,10 @@ export async function signedInAt(page: Page, route: string, args?: unknown) {
 export async function signInWithDemoAccount(page: Page) {
   await seedStorage(page, { showYinSi: true, locationIsSHow: true });
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('suiqing123');
   await page.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私协议' }).check();
   await page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/uvo/home');
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
 }

@@ -18,8 +18,5 @@ export async function openAccountPage(name: string, args?: unknown) {
 
 export const stackNames = () => appNavigator.stack.map((e) => e.name);
 
-/** Lets the requests in flight and the redraws after them finish. */
-export const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 /** The JSON bodies the gateway recorded for a path, oldest first. */
 export const bodiesOf = (gw: RunningGateway, path: string) => gw.recorder.find(path).map((r) => r.body);

@@ -33,3 +33,17 @@ export function withDevGateway(seed: SeedName = 'default') {
  * a recorded request's `rawBody`, since `toEqual` on the parsed body ignores key order.
  */
 export const jsonText = (value: unknown) => JSON.stringify(value);
+
+/**
+ * The pictures a picture text ("address," for each) names, as the gateway stored them: the first byte
+ * of each file, in the text's order. Tests upload one-byte pictures, so this tells which went where.
+ */
+export function storedPictures(gw: RunningGateway, text: string) {
+  return text
+    .split(',')
+    .filter(Boolean)
+    .map((address) => {
+      const file = gw.store.files.get(address.slice(address.lastIndexOf('/') + 1));
+      return file ? new Uint8Array(file.bytes)[0] : undefined;
+    });
+}

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { createToastRecorder, ToastUtils } from '../src/base_library/ui/toast/toast-utils';
+import { WAIT_LIMIT_MS } from './wait';
 
 // Toasts are recorded, not drawn: a real toast renders after its test file's DOM is gone.
 // Tests that look at toasts install a recorder of their own.
@@ -20,8 +21,16 @@ for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
 }
 Element.prototype.hasPointerCapture ??= () => false;
 
-// The suite runs many files at once; a page's lazy chunks can take over a second to arrive on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// The suite runs many files at once; a page's lazy chunks can take seconds to arrive on a busy machine.
+// Every wait shares one limit (`expect.poll` takes it from the config): a wait ends as soon as its
+// condition holds, so only a failing test waits that long.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // A MobX strict-mode warning (an observable written outside an action) fails the test that caused it.
 const mobxWarnings: string[] = [];

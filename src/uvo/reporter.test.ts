@@ -6,6 +6,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../dev-gateway/store';
 import { withBootedApp } from '../../test/boot';
 import { withDevGateway } from '../../test/gateway';
+import { quiet, until } from '../../test/wait';
 import { uvoScope } from './global/global-scope';
 import { setUpClients } from './uvo-module';
 
@@ -17,8 +18,6 @@ beforeEach(() => {
   toasts.log.length = 0;
   return toasts.install();
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('status handlers', () => {
   it.each([
@@ -102,7 +101,8 @@ describe('401 and the token refresh', () => {
     await baseScope.userLocalService.setAccessToken('');
     handle.gw.recorder.override({ path: '/prod/version/getLatestVersion', status: 401 });
     await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
-    await settle();
+    // The status handlers run after the reply; anything they ask for has been answered here.
+    await quiet();
     expect(handle.gw.recorder.find('/auth/refresh')).toEqual([]);
   });
 });
@@ -125,7 +125,7 @@ describe('forced sign-out', () => {
         body,
       });
       await uvoScope.uvoHttp.get('/prod/version/getLatestVersion');
-      await settle();
+      await until(() => appNavigator.stack.length === 1 && appNavigator.currentRoute === '/login');
       expect(toasts.log).toContainEqual({ kind: 'error', text: '401 登录已过期' });
       expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']);
       expect(baseScope.userLocalService.getAccessToken()).toBe('');

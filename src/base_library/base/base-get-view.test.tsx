@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { afterReply, until } from '../../../test/wait';
 import { baseScope } from '../global/global-scope';
 import { onLoginCompletes } from '../pages/login/login-complete';
 import { SubAppController } from '../pages/login/sub-app-controller';
@@ -121,9 +122,9 @@ describe('the first load waits for the token probe', () => {
     handle.gw.recorder.override({ path: '/common/utility/check', delayMs: 200, body: { code: 200 } });
     const c = new DemoController();
     draw(c);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await until(() => handle.gw.recorder.find('/common/utility/check').length === 1);
     c.dispose();
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await afterReply(handle.gw, '/common/utility/check');
     expect(c.cancelToken.signal.aborted).toBe(true);
     expect(c.loads).toBe(0);
     expect(screen.queryByText('网络故障')).toBeNull();

@@ -12,7 +12,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The callbacks are handed each error as it is reported. */
+const reportedTwo = () => vi.waitFor(() => expect(reported).toHaveLength(2));
 
 describe('the error capture', () => {
   it('hands an error thrown inside a MobX reaction to the callbacks, once, however often it was installed', async () => {
@@ -36,7 +37,7 @@ describe('the error capture', () => {
     ];
     runInAction(() => count.set(1));
     runInAction(() => count.set(2));
-    await settle();
+    await reportedTwo();
     expect(reported.map((d) => d.error)).toEqual([inAutorun, inEffect]);
     expect(reported[0].stack).toContain('autorun failed');
     for (const dispose of disposers) dispose();
@@ -48,7 +49,7 @@ describe('the error capture', () => {
     const error = new Error('uncaught');
     target.dispatchEvent(Object.assign(new Event('error'), { error }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
-    await settle();
+    await reportedTwo();
     expect(reported.map((d) => d.error)).toEqual([error, 'rejected']);
   });
 });

@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserBack, historyInStep, nextPopState, startHistorySync } from '../../../test/history';
+import { until } from '../../../test/wait';
 import { LiteAppBar } from '../ui/widgets/lite-app-bar';
-import { HistorySync } from './history-sync';
+import type { HistorySync } from './history-sync';
 import { lazy, Navigator, type PageComponent } from './navigator';
 import { NavigatorView, useRoute, useWillPop } from './navigator-view';
 import { makePageRoute, makePlainRoute } from './route';
@@ -151,7 +153,6 @@ describe('back overrides of one page', () => {
 });
 
 describe('browser history', () => {
-  const popped = () => act(() => new Promise((r) => setTimeout(r, 60)));
   let sync: HistorySync | undefined;
   afterEach(() => {
     sync?.stop();
@@ -160,35 +161,32 @@ describe('browser history', () => {
 
   it('back on the root page reaches its override, which may refuse again and again or let the app go', async () => {
     const nav = open('/root');
-    sync = new HistorySync(nav);
-    await popped();
+    sync = await startHistorySync(nav);
     answers.root = false;
-    window.history.back();
-    await popped();
-    window.history.back();
-    await popped();
+    await browserBack(nav);
+    await browserBack(nav);
     expect(asked).toEqual(['root', 'root']);
     expect(names(nav)).toEqual(['/root']);
 
     answers.root = true;
+    const popped = nextPopState();
     window.history.back();
     // The user's back has been queued: from here on a back is the app leaving.
     const leave = vi.spyOn(window.history, 'go').mockImplementation(() => {});
-    await popped();
+    await popped;
+    await until(() => leave.mock.calls.length > 0);
     expect(asked).toHaveLength(3);
     expect(leave.mock.calls).toEqual([[-1]]);
   });
 
   it('a frame that asks before quitting stays under its dialog, and quitting leaves the app', async () => {
     const nav = open('/frame');
-    sync = new HistorySync(nav);
-    await popped();
-    window.history.back();
-    await popped();
+    sync = await startHistorySync(nav);
+    await browserBack(nav);
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     const go = vi.spyOn(window.history, 'go');
     await userEvent.click(screen.getByRole('button', { name: '退出' }));
-    await popped();
+    await until(() => go.mock.calls.length >= 2);
     // The dialog's own entry first, then every entry of the app.
     expect(go.mock.calls).toEqual([[-1], [-2]]);
     expect(names(nav)).toEqual(['/frame']);
@@ -196,8 +194,7 @@ describe('browser history', () => {
 
   it('leaving the app goes back past all of its entries', async () => {
     const nav = open('/root', '/edit');
-    sync = new HistorySync(nav);
-    await popped();
+    sync = await startHistorySync(nav);
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     nav.exitApp();
     expect(go.mock.calls).toEqual([[-3]]);
@@ -205,8 +202,7 @@ describe('browser history', () => {
 
   it('leaving where no page lies before the app asks the window to close', async () => {
     const nav = open('/root');
-    sync = new HistorySync(nav);
-    await popped();
+    sync = await startHistorySync(nav);
     vi.spyOn(window.history, 'go').mockImplementation(() => {});
     const close = vi.spyOn(window, 'close').mockImplementation(() => {});
     vi.useFakeTimers();
@@ -226,16 +222,14 @@ describe('browser history', () => {
     window.history.pushState({ navIdx: 1 }, '', '#/edit');
     window.history.pushState({ navIdx: 2 }, '', '#/plain');
     const nav = open('/root');
-    sync = new HistorySync(nav);
-    await popped();
+    // The restarted app first goes back to the guard under its root.
+    sync = await startHistorySync(nav);
     act(() => void nav.toNamed('/plain'));
-    await popped();
+    expect(historyInStep(nav)).toBe(true);
     answers.root = false;
-    window.history.back();
-    await popped();
+    await browserBack(nav);
     expect(names(nav)).toEqual(['/root']);
-    window.history.back();
-    await popped();
+    await browserBack(nav);
     expect(asked).toEqual(['root']);
   });
 });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserBack, startHistorySync } from '../../../test/history';
 import { GetxController } from '../base/get-controller';
 import { baseScope } from '../global/global-scope';
-import { HistorySync } from './history-sync';
 import { lazy, Navigator } from './navigator';
 import { NavigatorView, useFind } from './navigator-view';
 import { appNavigator, binding, getBack, makePageRoute, showDialog } from './route';
@@ -220,26 +220,23 @@ describe('getBack', () => {
 });
 
 describe('browser history', () => {
-  const popped = () => new Promise((r) => setTimeout(r, 60));
-
   it('the back button closes a dialog before the page under it, and a page may refuse', async () => {
     const nav = makeNav();
     nav.offAllNamed('/login');
-    const sync = new HistorySync(nav);
+    const sync = await startHistorySync(nav);
     try {
       nav.toNamed('/b');
       void nav.openOverlay('dialog', () => 'dialog');
       expect(window.history.length).toBeGreaterThanOrEqual(3);
-      window.history.back();
-      await popped();
+      await browserBack(nav);
       expect(names(nav)).toEqual(['/login', '/b']);
-      const remove = nav.top!.addWillPop(() => false);
-      window.history.back();
-      await popped();
+      const refuse = vi.fn(() => false);
+      const remove = nav.top!.addWillPop(refuse);
+      await browserBack(nav);
+      expect(refuse).toHaveBeenCalledOnce();
       expect(names(nav)).toEqual(['/login', '/b']);
       remove();
-      window.history.back();
-      await popped();
+      await browserBack(nav);
       expect(names(nav)).toEqual(['/login']);
     } finally {
       sync.stop();

@@ -52,13 +52,16 @@ describe('the browser location service', () => {
 
   it('a fix arriving after the service stopped is dropped', async () => {
     const { calls, geo } = fakeGeolocation();
-    const client = new BrowserLocationClient(() => ({ reverseGeocode: async () => ({}) }));
+    const reverseGeocode = vi.fn(async () => ({}));
+    const client = new BrowserLocationClient(() => ({ reverseGeocode }));
     const fixes: unknown[] = [];
     client.onLocationChanged((f) => fixes.push(f));
     client.start('continuous');
     client.stop();
     calls[0].success(position(1, 2));
-    await new Promise((r) => setTimeout(r, 10));
+    // The fix is dropped or delivered once its place is in: the client reads that answer first.
+    expect(reverseGeocode).toHaveBeenCalledOnce();
+    await reverseGeocode.mock.results[0].value;
     expect(fixes).toEqual([]);
     expect(geo.clearWatch).toHaveBeenCalledWith(7);
   });

@@ -37,7 +37,15 @@ let status: LocationPermissionStatus;
 let requested: LocationPermissionStatus;
 let explain: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 const toasts = createToastRecorder();
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const permissionStatus = vi.fn(async () => status);
+
+/**
+ * Resolves once the app has gone on with the answer of the latest call to `fake`: the app awaited
+ * that promise before the test did, so its next step has run.
+ */
+const answered = async (fake: { mock: { results: { value: unknown }[] } }) => {
+  await fake.mock.results.at(-1)?.value;
+};
 
 beforeEach(() => {
   LocationUtils.resetForTest();
@@ -46,7 +54,8 @@ beforeEach(() => {
   requested = 'granted';
   explain = vi.fn(async () => false);
   locationPlatform.createClient = () => client;
-  locationPlatform.permission = { status: async () => status, request: async () => requested };
+  permissionStatus.mockClear();
+  locationPlatform.permission = { status: permissionStatus, request: async () => requested };
   locationPlatform.explain = explain;
   appNavigator.setRoutes([makePageRoute('/page', () => null, undefined, false)]);
   void appNavigator.offAllNamed('/page');
@@ -60,7 +69,7 @@ describe('LocationUtils', () => {
   it('with the permission granted delivers exactly one fix, then stops locating', async () => {
     const got = vi.fn();
     LocationUtils.getCurrentLocation(got);
-    await flush();
+    await answered(permissionStatus);
     expect(client.starts).toEqual(['once']);
     client.deliver(fix);
     client.deliver({ ...fix, latitude: 1 });
@@ -72,7 +81,7 @@ describe('LocationUtils', () => {
   it('a fix carrying errorCode reaches no callback; the next good one does', async () => {
     const got = vi.fn();
     LocationUtils.getCurrentLocation(got);
-    await flush();
+    await answered(permissionStatus);
     client.deliver({ errorCode: 1, errorInfo: 'denied' });
     expect(got).not.toHaveBeenCalled();
     client.deliver(fix);
@@ -83,7 +92,7 @@ describe('LocationUtils', () => {
     const follow = vi.fn();
     const once = vi.fn();
     LocationUtils.locationChanges(follow);
-    await flush();
+    await answered(permissionStatus);
     client.deliver(fix);
     LocationUtils.getCurrentLocation(once);
     client.deliver(fix);
@@ -96,14 +105,15 @@ describe('LocationUtils', () => {
   it('an undecided permission explains once; 不开启 asks again next time without the dialog', async () => {
     status = 'denied';
     LocationUtils.getCurrentLocation(() => {});
-    await flush();
-    await flush();
+    await answered(permissionStatus);
     expect(explain).toHaveBeenCalledOnce();
+    await answered(explain);
     expect(localStorage.getItem(KEY_LOCATION_IS_SHOW)).toBe('true');
     expect(LocationUtils.permissionState).toBe(0);
 
     LocationUtils.getCurrentLocation(() => {});
-    await flush();
+    expect(permissionStatus).toHaveBeenCalledTimes(2);
+    await answered(permissionStatus);
     expect(explain).toHaveBeenCalledOnce();
     expect(LocationUtils.permissionState).toBe(1);
     expect(client.starts).toEqual([]);
@@ -113,18 +123,16 @@ describe('LocationUtils', () => {
     status = 'denied';
     explain.mockResolvedValue(true);
     LocationUtils.locationChanges(() => {});
-    await flush();
-    await flush();
-    expect(client.starts).toEqual(['continuous']);
+    await vi.waitFor(() => expect(client.starts).toEqual(['continuous']));
     expect(LocationUtils.permissionState).toBe(2);
   });
 
   it('a permanent denial shows its toast on the first request only', async () => {
     status = 'permanentlyDenied';
     LocationUtils.getCurrentLocation(() => {});
-    await flush();
+    await answered(permissionStatus);
     LocationUtils.getCurrentLocation(() => {});
-    await flush();
+    await answered(permissionStatus);
     expect(toasts.texts()).toEqual(['没有定位权限，请在设置中开启定位权限']);
     expect(explain).not.toHaveBeenCalled();
     expect(client.starts).toEqual([]);
@@ -133,7 +141,7 @@ describe('LocationUtils', () => {
   it("stops the watch a closed page started, and leaves another page's watch running", async () => {
     const first = vi.fn();
     LocationUtils.locationChanges(first);
-    await flush();
+    await answered(permissionStatus);
     const other = vi.fn();
     LocationUtils.instance.stopChanges(other);
     expect(client.stops).toBe(0);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { captchaGapOf } from '../../../dev-gateway/routes/captcha';
 import { withDevGateway } from '../../../test/gateway';
+import { until } from '../../../test/wait';
 import { WidgetUtil } from '../tools/widget-util';
 import { BlockPuzzleCaptchaState, KNOB_BLUE, KNOB_WHITE } from './block-puzzle-captcha-state';
 import { encodeWithKey, pointText, verificationText } from './captcha-texts';
@@ -24,9 +25,6 @@ async function loaded() {
   expect(s.token).not.toBe('');
   return s;
 }
-
-const until = (check: () => boolean, ms = 3000) =>
-  vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 20 });
 
 /** A drag from 10 to 10 + distance, limited as a 310-wide picture with a 52-wide piece limits it. */
 function drag(s: BlockPuzzleCaptchaState, distance: number) {
@@ -54,48 +52,64 @@ describe('the slider-puzzle state', () => {
     expect(s.sliderColor).toBe(colour);
   });
 
-  it('a drop on the gap sends the encrypted point, then hands the caller the verification text', async () => {
-    const s = await loaded();
-    const gap = captchaGapOf(handle.gw.store, s.token)!;
-    const { token, secretKey } = s;
-    drag(s, gap);
-    s.dragEnd();
-    await until(() => handle.gw.recorder.find('/captcha/check').length > 0);
-    const [check] = handle.gw.recorder.find('/captcha/check');
-    expect(check.body).toEqual({
-      pointJson: encodeWithKey(pointText(gap), secretKey),
-      captchaType: 'blockPuzzle',
-      token,
+  describe('on a test clock', () => {
+    // The result bar's timers are faked; the requests keep the real clock.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     });
-    await until(() => s.showResult && s.resultSuccess);
-    expect(s.sliderIcon).toBe('check');
-    await until(() => callbacks.close.mock.calls.length > 0);
-    expect(callbacks.onSuccess).toHaveBeenCalledWith(verificationText(token, gap, secretKey));
-    expect(s.showResult).toBe(false);
-  });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-  it('a drop beside the gap shows 验证失败, then a fresh puzzle and onFail', async () => {
-    const s = await loaded();
-    const first = s.token;
-    drag(s, captchaGapOf(handle.gw.store, first)! + 30);
-    s.dragEnd();
-    await until(() => s.showResult && !s.resultSuccess);
-    expect(s.sliderIcon).toBe('cross');
-    await until(() => callbacks.onFail.mock.calls.length > 0);
-    await until(() => s.token !== first);
-    expect([s.sliderMoveX, s.checking, s.showResult]).toEqual([0, false, false]);
-    expect(callbacks.onSuccess).not.toHaveBeenCalled();
-  });
+    it('a drop on the gap sends the encrypted point, then hands the caller the verification text', async () => {
+      const s = await loaded();
+      const gap = captchaGapOf(handle.gw.store, s.token)!;
+      const { token, secretKey } = s;
+      drag(s, gap);
+      s.dragEnd();
+      await until(() => handle.gw.recorder.find('/captcha/check').length > 0);
+      const [check] = handle.gw.recorder.find('/captcha/check');
+      expect(check.body).toEqual({
+        pointJson: encodeWithKey(pointText(gap), secretKey),
+        captchaType: 'blockPuzzle',
+        token,
+      });
+      await until(() => s.showResult && s.resultSuccess);
+      expect(s.sliderIcon).toBe('check');
+      expect(callbacks.close).not.toHaveBeenCalled();
+      // The bar holds, slides out, and only then the caller hears of it.
+      vi.runAllTimers();
+      expect(callbacks.close).toHaveBeenCalledOnce();
+      expect(callbacks.onSuccess).toHaveBeenCalledWith(verificationText(token, gap, secretKey));
+      expect(s.showResult).toBe(false);
+    });
 
-  it('a check that fails on the way fetches a fresh puzzle at once', async () => {
-    const s = await loaded();
-    const first = s.token;
-    handle.gw.recorder.override({ path: '/captcha/check', status: 502 });
-    drag(s, 40);
-    s.dragEnd();
-    await until(() => s.token !== first, 1000);
-    expect(s.showResult).toBe(false);
-    expect(callbacks.onFail).not.toHaveBeenCalled();
+    it('a drop beside the gap shows 验证失败, then a fresh puzzle and onFail', async () => {
+      const s = await loaded();
+      const first = s.token;
+      drag(s, captchaGapOf(handle.gw.store, first)! + 30);
+      s.dragEnd();
+      await until(() => s.showResult && !s.resultSuccess);
+      expect(s.sliderIcon).toBe('cross');
+      expect(callbacks.onFail).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(callbacks.onFail).toHaveBeenCalledOnce();
+      await until(() => s.token !== first);
+      expect([s.sliderMoveX, s.checking, s.showResult]).toEqual([0, false, false]);
+      expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    });
+
+    it('a check that fails on the way fetches a fresh puzzle at once', async () => {
+      const s = await loaded();
+      const first = s.token;
+      handle.gw.recorder.override({ path: '/captcha/check', status: 502 });
+      drag(s, 40);
+      s.dragEnd();
+      // No timer runs on this clock: the fresh puzzle must come without one.
+      await until(() => s.token !== first);
+      expect(s.showResult).toBe(false);
+      expect(callbacks.onFail).not.toHaveBeenCalled();
+    });
   });
 
   it('a refused puzzle request keeps the picture on screen, taking only the key', async () => {

@@ -17,14 +17,42 @@ describe('plot record', () => {
   });
 
   it('writes every key in order, "modelIds" only when present', () => {
+    const keys = [
+      'plotId',
+      'plotName',
+      'plotMu',
+      'plotModel',
+      'delFlag',
+      'plotAddress',
+      'userId',
+      'plotLon',
+      'planReport',
+      'plotLat',
+      'modelIds',
+      'farmId',
+      'plotImg',
+      'createTime',
+      'createUser',
+      'updateTime',
+      'updateUser',
+      'cropList',
+      'remark',
+      'plotRange',
+      'senseMsg',
+      'senseCode',
+      'provinceCode',
+      'cityCode',
+      'areaCode',
+      'groupId',
+      'geo',
+      'phoneNumber',
+      'crop',
+    ];
     const without = PlotListEntity.fromJson({ plotId: 'p1', plotMu: 3 }).toJson();
-    expect(Object.keys(without)).toHaveLength(28);
-    expect(without).not.toHaveProperty('modelIds');
-    expect(Object.keys(without).slice(0, 3)).toEqual(['plotId', 'plotName', 'plotMu']);
+    expect(Object.keys(without)).toEqual(keys.filter((k) => k !== 'modelIds'));
     const withIds = PlotListEntity.fromJson({ plotId: 'p1', modelIds: ['a1', 'b2'] }).toJson();
     expect(withIds.modelIds).toEqual(['a1', 'b2']);
-    expect(Object.keys(withIds)).toHaveLength(29);
-    expect(Object.keys(withIds).indexOf('modelIds')).toBe(10);
+    expect(Object.keys(withIds)).toEqual(keys);
   });
 
   it('carries the "any" keys unchanged', () => {
@@ -81,9 +109,27 @@ describe('farm records', () => {
     expect(PlotInfo.fromJson({ plotCount: 1, plotMu: 3 }).plotMu).toBe(3);
   });
 
-  it('writes all 17 crop keys, nulls included', () => {
+  it('writes all 17 crop keys in order, nulls included', () => {
     const json = ZhongZhiListEntity.fromJson({ botanyId: 'b1', botanyMu: 2.5 }).toJson();
-    expect(Object.keys(json)).toHaveLength(17);
+    expect(Object.keys(json)).toEqual([
+      'botanyId',
+      'botanyName',
+      'botanyName2',
+      'botanyTime1',
+      'botanyTime2',
+      'botanyYield',
+      'status',
+      'year',
+      'botanyImg',
+      'botanyImg2',
+      'botanyMu',
+      'plotId',
+      'createTime',
+      'createUser',
+      'updateTime',
+      'updateUser',
+      'remark',
+    ]);
     expect(json).toMatchObject({ botanyId: 'b1', botanyMu: 2.5, remark: null, botanyTime2: null });
   });
 });

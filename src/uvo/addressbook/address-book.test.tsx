@@ -7,12 +7,12 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { AddressListController } from './address-list-controller';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
-const loaded = { timeout: 5000 };
 
 async function openList(args?: unknown) {
   const view = openStack(['/uvo/home'], ['/uvo/addressListRouter', args]);

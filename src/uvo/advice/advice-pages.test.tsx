@@ -6,14 +6,13 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { Advice } from './advice';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
-
-const loaded = { timeout: 5000 };
 
 const open = (route: string, args?: unknown) => openStack(['/uvo/home'], [route, args]);
 

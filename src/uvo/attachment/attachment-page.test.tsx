@@ -5,14 +5,13 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { AttachmentController } from './attachment-controller';
 
 withDevGateway();
 withBootedApp();
 
 signedInBeforeEach({ baseHttp: true });
-
-const loaded = { timeout: 10000 };
 
 const open = (args?: unknown) => openStack(['/second'], ['/common/attachments', args]);
 

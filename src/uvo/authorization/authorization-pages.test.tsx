@@ -3,18 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
-import { settle } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { afterReply, loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
 
-const loaded = { timeout: 5000 };
 const names = () => appNavigator.stack.map((e) => e.name);
 
 const open = (...routes: [string, unknown?][]) => openStack(['/uvo/home'], ...routes);
@@ -25,10 +24,7 @@ describe('选择认证', () => {
     open(['/uvo/changeAuthorizationRouter']);
     await screen.findByRole('button', { name: /企业机构认证/ }, loaded);
     // The home frame beneath probes the token for its own tabs as well.
-    await waitFor(() =>
-      expect(handle.gw.recorder.find('/common/utility/check').length).toBeGreaterThanOrEqual(1),
-    );
-    await settle();
+    await afterReply(handle.gw, '/common/utility/check');
     await user.click(screen.getByRole('button', { name: /企业机构认证/ }));
     expect(screen.getByRole('button', { name: '村集体' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: '企业' }));
@@ -127,8 +123,7 @@ describe('the step pages', () => {
     const user = userEvent.setup();
     open(['/uvo/AuthorizationInc4Page', { data: licence(), uvoEnterpiseCertApply: licence() }]);
     await screen.findByText('上传企业图片', {}, loaded);
-    await waitFor(() => expect(handle.gw.recorder.find('/common/accessory/getList')).toHaveLength(1));
-    await settle();
+    await afterReply(handle.gw, '/common/accessory/getList');
     // Read-only before "修改"; the region row and the grid work in both modes.
     expect(screen.getByDisplayValue('龙潭合作社')).toHaveAttribute('readonly');
     expect(screen.getByText('长期有效')).toBeInTheDocument();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import type { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import { withBootedApp } from '../../../test/boot';
+import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { AuthorizationInc3Controller } from './business_license/authorization-inc3-controller';
@@ -26,12 +26,6 @@ const toasts = signedInWithToasts({
   },
 });
 
-/** A controller as its route's binding leaves it: with the route's arguments. */
-function withArgs<C extends { route?: RouteEntry }>(c: C, args?: unknown): C {
-  c.route = { arguments: args } as RouteEntry;
-  return c;
-}
-
 const jpeg = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 function fill(side: CertPictureSide, name: string) {
   side.picked = jpeg(name);
@@ -45,14 +39,14 @@ const top = () => appNavigator.top;
 
 /** The recognised legal-person card and licence of the dev gateway, as the earlier steps hand them on. */
 async function enterpriseSteps() {
-  const inc1 = withArgs(new AuthorizationInc1Controller(), { certType: 1 });
+  const inc1 = withArguments(new AuthorizationInc1Controller(), { certType: 1 });
   inc1.onInitData();
   fill(inc1.portrait, 'face.jpg');
   fill(inc1.emblem, 'emblem.jpg');
   await inc1.nextButtonClicked();
   const person = (top()?.arguments as { data: UvoEnterpiseCertApply } | undefined)
     ?.data as UvoEnterpiseCertApply;
-  const inc3 = withArgs(new AuthorizationInc3Controller(), person);
+  const inc3 = withArguments(new AuthorizationInc3Controller(), person);
   inc3.onInitData();
   fill(inc3.licence, 'licence.jpg');
   await inc3.requireButtonClicked();
@@ -64,7 +58,7 @@ describe('what the steps send, as the gateway records it', () => {
     [
       'the personal identity card',
       async () => {
-        const c = withArgs(new AuthorizationInput1Controller());
+        const c = withArguments(new AuthorizationInput1Controller());
         fill(c.portrait, 'IMG_1.jpg');
         fill(c.emblem, 'IMG_2.jpg');
         await c.nextButtonClicked();
@@ -78,7 +72,7 @@ describe('what the steps send, as the gateway records it', () => {
     [
       'the legal person of a village collective',
       async () => {
-        const c = withArgs(new AuthorizationInc1Controller(), { certType: 1 });
+        const c = withArguments(new AuthorizationInc1Controller(), { certType: 1 });
         c.onInitData();
         fill(c.portrait, 'a.jpg');
         fill(c.emblem, 'b.jpg');
@@ -94,7 +88,7 @@ describe('what the steps send, as the gateway records it', () => {
     [
       'the legal person of an enterprise opened without arguments',
       async () => {
-        const c = withArgs(new AuthorizationInc1Controller());
+        const c = withArguments(new AuthorizationInc1Controller());
         c.onInitData();
         fill(c.portrait, 'a.jpg');
         fill(c.emblem, 'b.jpg');
@@ -122,12 +116,12 @@ describe('what the steps send, as the gateway records it', () => {
   });
 
   it('the personal application: every key in order, the form as shown, "passValidity" -1', async () => {
-    const ocr = withArgs(new AuthorizationInput1Controller());
+    const ocr = withArguments(new AuthorizationInput1Controller());
     fill(ocr.portrait, 'a.jpg');
     fill(ocr.emblem, 'b.jpg');
     await ocr.nextButtonClicked();
     expect(top()?.name).toBe('/uvo/AuthorizationInput2Page');
-    const c = withArgs(new AuthorizationInput2Controller(), top()?.arguments);
+    const c = withArguments(new AuthorizationInput2Controller(), top()?.arguments);
     await c.onInitData();
     c.turnOnEditMode();
     c.setField('address', '广东省广州市从化区鳌头镇龙潭村九社3号');
@@ -159,7 +153,7 @@ describe('what the steps send, as the gateway records it', () => {
   it('the enterprise submission: every key in order, legal person from its step, regions and pictures', async () => {
     const { person, next } = await enterpriseSteps();
     expect(top()?.name).toBe('/uvo/AuthorizationInc4Page');
-    const c = withArgs(new AuthorizationInc4Controller(), next);
+    const c = withArguments(new AuthorizationInc4Controller(), next);
     await c.onInitData();
     c.chooseRegions(['9', '1']);
     c.images.push({ path: 'farm.jpg', file: jpeg('farm.jpg') }, { path: 'shed.jpg', file: jpeg('shed.jpg') });
@@ -195,13 +189,13 @@ describe('the step checks, in order, with their toasts', () => {
   it.each<[string, () => Promise<unknown> | unknown, string]>([
     [
       'no side picked',
-      () => withArgs(new AuthorizationInput1Controller()).nextButtonClicked(),
+      () => withArguments(new AuthorizationInput1Controller()).nextButtonClicked(),
       '请上传人像面',
     ],
     [
       'only the emblem side picked',
       () => {
-        const c = withArgs(new AuthorizationInput1Controller());
+        const c = withArguments(new AuthorizationInput1Controller());
         fill(c.emblem, 'b.jpg');
         return c.nextButtonClicked();
       },
@@ -210,7 +204,7 @@ describe('the step checks, in order, with their toasts', () => {
     [
       'only the portrait side picked',
       () => {
-        const c = withArgs(new AuthorizationInc1Controller());
+        const c = withArguments(new AuthorizationInc1Controller());
         fill(c.portrait, 'a.jpg');
         return c.nextButtonClicked();
       },
@@ -218,14 +212,14 @@ describe('the step checks, in order, with their toasts', () => {
     ],
     [
       'no licence picked',
-      () => withArgs(new AuthorizationInc3Controller()).requireButtonClicked(),
+      () => withArguments(new AuthorizationInc3Controller()).requireButtonClicked(),
       '请上传营业执照',
     ],
     [
       'an empty contact number of the legal person',
       async () => {
         localStorage.removeItem('key_avatar');
-        const c = withArgs(new AuthorizationInc2Controller(), { data: new UvoEnterpiseCertApply() });
+        const c = withArguments(new AuthorizationInc2Controller(), { data: new UvoEnterpiseCertApply() });
         await c.onInitData();
         c.requireButtonClicked();
       },
@@ -243,7 +237,7 @@ describe('the step checks, in order, with their toasts', () => {
       path: '/system/apply/uploadAndOcrIdCard',
       body: { code: 500, msg: '身份证识别失败' },
     });
-    const c = withArgs(new AuthorizationInput1Controller());
+    const c = withArguments(new AuthorizationInput1Controller());
     fill(c.portrait, 'a.jpg');
     fill(c.emblem, 'b.jpg');
     await c.nextButtonClicked();
@@ -259,7 +253,7 @@ describe('dates and failures of the confirmations', () => {
     ['a ticked "长期" sends "0"', (c) => c.setLongTerm(true), '0'],
     ['a picked date is sent as shown', (c) => (c.validityDate = new Date(2030, 4, 1)), '2030-05-01'],
   ])('the personal step without a recognised card: %s', async (_, change, sent) => {
-    const c = withArgs(new AuthorizationInput2Controller(), {});
+    const c = withArguments(new AuthorizationInput2Controller(), {});
     await c.onInitData();
     change(c);
     await c.confirmPersonalInfo();
@@ -285,7 +279,7 @@ describe('dates and failures of the confirmations', () => {
     '%s on the enterprise step shows its toast and stays with the inputs',
     async (_, path, body, toast, sends) => {
       const { next } = await enterpriseSteps();
-      const c = withArgs(new AuthorizationInc4Controller(), next);
+      const c = withArguments(new AuthorizationInc4Controller(), next);
       await c.onInitData();
       c.images.push({ path: 'farm.jpg', file: jpeg('farm.jpg') });
       c.onImagesChanged(c.images);

@@ -10,6 +10,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded, quiet } from '../../../test/wait';
 
 // jsdom has no pointer capture, which the carousel's gesture handling asks for.
 Element.prototype.setPointerCapture ??= () => {};
@@ -23,8 +24,6 @@ const toasts = signedInWithToasts({
     handle.gw.store.streamScripts.push({ path: 'answersV2', delayMs: 1, times: 100 });
   },
 });
-
-const loaded = { timeout: 5000 };
 
 const open = (name: string, args?: unknown) => openStack([name, args]);
 
@@ -120,7 +119,7 @@ describe('the chat page', () => {
   it('shows no agreement when ChatAlert is absent', async () => {
     open('/chat/chats', role);
     await screen.findByText('您好，我是植保专家。', {}, loaded);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await quiet();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -253,7 +252,8 @@ describe('问卷调查', () => {
   ])('ignores a "Finish" message from %s', async (_name, origin, fromFrame) => {
     const frame = await openQuestionnaire();
     finish(fromFrame ? frame.contentWindow : window, origin());
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // The channel answers a message as it is dispatched: its thanks would be shown by now.
+    await act(async () => {});
     expect(toasts.texts()).not.toContain('调查问卷提交成功，感谢您的反馈。');
     expect(appNavigator.currentRoute).toBe('/Questionnaire');
   });

@@ -6,13 +6,9 @@ import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { until } from '../../../test/wait';
 import { ANSWER_FAILED_TEXT } from './answer-pieces';
-import {
-  ANSWER_LOADING_TEXT,
-  GREETING_MARKER,
-  ImConversationController,
-  WAIT_FOR_ANSWER_TEXT,
-} from './im-conversation-controller';
+import { ANSWER_LOADING_TEXT, GREETING_MARKER, ImConversationController } from './im-conversation-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -37,7 +33,6 @@ beforeEach(() => {
 
 const answerBodies = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.body);
 const answerTexts = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.rawBody);
-const until = (check: () => boolean) => expect.poll(check, { timeout: 5000 }).toBe(true);
 
 async function ask(c: ImConversationController, text: string) {
   c.setInputText(text);
@@ -132,7 +127,7 @@ describe('asking the AI chat', () => {
     c.setInputText('第二个问题');
     c.submitMsg();
     expect(c.inputText).toBe('第二个问题');
-    expect(toasts.texts()).toContain(WAIT_FOR_ANSWER_TEXT);
+    expect(toasts.texts()).toContain('请等待当前回答完成');
     await until(() => !c.answering);
     expect(answerBodies()).toHaveLength(1);
     expect(c.messages.at(-1)?.content).toBe('一二三');

@@ -10,6 +10,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
@@ -17,7 +18,6 @@ import { ConvenienceService } from './convenience-service';
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
-const loaded = { timeout: 5000 };
 const queries = (path: string) => handle.gw.recorder.find(path, 'GET').map((r) => r.query);
 const texts = () => toasts.log.map((t) => t.text);
 
@@ -206,7 +206,7 @@ describe('publish form', () => {
     expect(saves[0].rawBody).toBe(
       '{"amount":180.5,"areaCity":null,"areaCounty":null,"areaDetails":"东兴村","areaProvince":null,"auditContent":null,"categoryCode":"1","contactName":"张师傅","contactPhone":"13912345678","createDateTime":null,"createUserCode":null,"createUserName":null,"deleteStatus":null,"formCode":null,"guid":null,"remark":"管午饭","status":1,"tenantCode":null,"createTime":null,"title":"招聘采摘工","updateDateTime":null,"updateUserCode":null,"updateUserName":null,"areaProvinceCode":null,"areaCityCode":null,"areaCountyCode":null,"releaseTime":null,"accessoryInfoList":null,"img":""}',
     );
-    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/home'), { timeout: 3000 });
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/home'), loaded);
   });
 
   it('a publish answered without a status toast ends its loading toast and says the network is busy', async () => {
@@ -356,9 +356,10 @@ describe('my notices and orders', () => {
     expect(await screen.findByText(/退回原因：/, {}, loaded)).toBeInTheDocument();
     await screen.findByDisplayValue('老莱镇东兴村', {}, loaded);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/ConvenitentInformationMylistRouter'), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () => expect(appNavigator.currentRoute).toBe('/uvo/ConvenitentInformationMylistRouter'),
+      loaded,
+    );
     await waitFor(
       () =>
         expect(queries('prod/con/list').at(-1)).toBe(

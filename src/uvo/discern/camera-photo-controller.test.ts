@@ -5,7 +5,9 @@ import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
+import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { until } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import {
   CHOOSE_CROP,
@@ -13,7 +15,6 @@ import {
   UPLOAD_FAILED,
   XunjianController,
 } from './camera-photo-controller';
-import { until, withArguments } from './discern-test-kit';
 
 const handle = withDevGateway();
 withBootedApp();

@@ -4,10 +4,11 @@ import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
+import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { until } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import { CropExperienceController } from './crop-experience-controller';
-import { until, withArguments } from './discern-test-kit';
 import { DiscernInfoController, ExperienceInfoController } from './picture-answer-controller';
 
 const handle = withDevGateway();

@@ -1,24 +1,23 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator, findController } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
-import { openAccountPage, settle, stackNames } from '../../../test/account-test-kit';
+import { openAccountPage, stackNames } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { loaded, quiet } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import { DiscernListPageController } from './discern-list-page-controller';
-import { BIND_DONE, NO_PLOTS } from './discern-record-controllers';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = createToastRecorder();
+const BIND_DONE = '该病害已经绑定到对应的地块中，您可在溯源中查看对应地块的已绑定病虫害信息';
 
 beforeAll(() => {
-  // Lazy pages and uploads can take a while on a busy machine.
-  configure({ asyncUtilTimeout: 5000 });
   const proto = Element.prototype as Partial<Element>;
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};
@@ -54,7 +53,7 @@ async function pickFromAlbum(user: Awaited<ReturnType<typeof openAccountPage>>) 
 }
 
 // Uploads, lazy pages and streams: slow on a busy machine.
-describe('the recognition entry', { timeout: 30000 }, () => {
+describe('the recognition entry', () => {
   it('a disease: the chosen crop and the uploaded picture go to the recognition stream', async () => {
     const user = await openAccountPage('/discern/DiscernListPage');
     // The crop names arrive without the page waiting for them.
@@ -63,7 +62,7 @@ describe('the recognition entry', { timeout: 30000 }, () => {
     const picker = await screen.findByRole('dialog', { name: '选择作物' });
     await user.click(within(picker).getByRole('button', { name: '确定' }));
     await pickFromAlbum(user);
-    expect(await screen.findByText(/识别结果：水稻早疫病/, {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText(/识别结果：水稻早疫病/, {}, loaded)).toBeInTheDocument();
     const [upload] = handle.gw.recorder.find('/intellect/app/expert/upload', 'POST');
     expect(upload.headers.authorization).toBeUndefined();
     const [stream] = handle.gw.recorder.find('/diseases/app/pests/recognize', 'GET');
@@ -80,7 +79,7 @@ describe('the recognition entry', { timeout: 30000 }, () => {
     expect(within(dialog).getByPlaceholderText('请输入作物名称（输入越精确识别的越准哦。）')).toHaveValue('');
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     await pickFromAlbum(user);
-    await screen.findByText(/识别结果/, {}, { timeout: 10000 });
+    await screen.findByText(/识别结果/, {}, loaded);
     const [stream] = handle.gw.recorder.find('/diseases/app/pests/recognize');
     expect(new URLSearchParams(stream.query).get('botanyName')).toBe('');
   });
@@ -97,14 +96,14 @@ describe('the recognition entry', { timeout: 30000 }, () => {
     expect(stackNames()).toEqual(['/discern/DiscernListPage']);
     await user.click(screen.getByRole('button', { name: /虫害识别/ }));
     await pickFromAlbum(user);
-    await screen.findByText(/识别结果：菜青虫/, {}, { timeout: 10000 });
+    await screen.findByText(/识别结果：菜青虫/, {}, loaded);
     expect(new URLSearchParams(handle.gw.recorder.find('/pests/recognize')[0].query).has('botanyName')).toBe(
       false,
     );
   });
 });
 
-describe('the result and detail pages', { timeout: 30000 }, () => {
+describe('the result and detail pages', () => {
   it('shows the record, binds it to the chosen plot and rates on the way out', async () => {
     const user = await openAccountPage('/discern/DiscernInfoPage', { data: record, plotList: plots });
     expect(screen.getByText('88%')).toBeInTheDocument();
@@ -141,8 +140,7 @@ describe('the result and detail pages', { timeout: 30000 }, () => {
       '100',
     );
     await user.click(within(rating).getByRole('button', { name: '暂不评价' }));
-    await settle();
-    expect(stackNames()).toEqual(['/discern/DiscernInfoPage']);
+    await waitFor(() => expect(stackNames()).toEqual(['/discern/DiscernInfoPage']));
   });
 
   it('binds a record without picture, brief or name with those keys as null, in the same order', async () => {
@@ -159,8 +157,8 @@ describe('the result and detail pages', { timeout: 30000 }, () => {
 
   it('with no plots says so and sends no bind', async () => {
     await openAccountPage('/discern/DiscernDetailPage', { data: record, plotList: [] });
-    await settle();
-    expect(toasts.texts()).toContain(NO_PLOTS);
+    await waitFor(() => expect(toasts.texts()).toContain('暂无地块，请先创建地块'));
+    await quiet();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(handle.gw.recorder.find('/addPestsPlotAssociation')).toHaveLength(0);
     expect(appNavigator.stack).toHaveLength(1);

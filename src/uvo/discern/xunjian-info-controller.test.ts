@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { when } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
+import { withArguments } from '../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { until, withArguments } from './discern-test-kit';
+import { until, WAIT_LIMIT_MS } from '../../../test/wait';
 import { XunjianInfoController } from './xunjian-info-controller';
 
 const handle = withDevGateway();
@@ -14,11 +16,21 @@ const script = (path: string, chunks: string[], extra: Record<string, unknown> =
 
 const img = 'http://127.0.0.1/file/叶片 1.png?x=1&y=2';
 
+const opened: XunjianInfoController[] = [];
+afterEach(() => {
+  // A page of one test never streams into the next.
+  for (const c of opened.splice(0)) c.dispose();
+});
+
 function open(args: Record<string, string>) {
   const c = withArguments(new XunjianInfoController(), args);
+  opened.push(c);
   c.onInitData();
   return c;
 }
+
+/** A patrol already stored under "xj-1". */
+const openStored = () => open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
 
 describe('a new patrol', () => {
   it('streams the analysis with its query values encoded, takes the id from the events and reads the record at the end', async () => {
@@ -39,7 +51,6 @@ describe('a new patrol', () => {
     expect(c.measurements).toMatchObject({ botanyGrow: '生长旺盛期', zhugao: '52cm' });
     // The question list was asked for at opening, before any id was known.
     expect(handle.gw.recorder.find('/diseases/ask/list')[0].query).toBe('pId=');
-    c.dispose();
   });
 
   it('leaves botanyName out when the photo page gave none', async () => {
@@ -47,7 +58,6 @@ describe('a new patrol', () => {
     const c = open({ img: 'a.png', plotId: 'p-001' });
     await until(() => c.isFinished);
     expect(handle.gw.recorder.find('/diseases/app/pests/patrol')[0].query).toBe('img=a.png&plotId=p-001');
-    c.dispose();
   });
 
   it('shows 分析失败 for an event whose code is not 0 and still takes the later events', async () => {
@@ -60,49 +70,53 @@ describe('a new patrol', () => {
     // Every event of that stream was refused, the end event too: nothing grew, nothing finished.
     expect(c.content).toBe('![图片](a.png)');
     expect(c.isFinished).toBe(false);
-    c.dispose();
   });
 });
 
 describe('a stored patrol', () => {
   it('opens no analysis stream and reads the record and its questions by its id', async () => {
-    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    const c = openStored();
     await until(() => c.isFinished && c.answers.length === 1);
     expect(handle.gw.recorder.find('/diseases/app/pests/patrol')).toHaveLength(0);
     expect(handle.gw.recorder.find('/diseases/ask/list').map((r) => r.query)).toContain('pId=xj-1');
     expect(c.measurements.yechang).toBe('18cm');
     expect(c.answers[0].ask).toContain('缺氮');
-    c.dispose();
   });
 
-  it('saves with one measurement filled and the other five as empty texts, then reads the record again', async () => {
-    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+  it.each<
+    [string, Record<string, string>, { saved: boolean; bodies: string[]; reads: number; toast?: string }]
+  >([
+    [
+      'saves with one measurement filled and the other five as empty texts, then reads the record again',
+      { zhugao: '60cm' },
+      {
+        saved: true,
+        bodies: [
+          '{"id":"xj-1","yechang":"","yekuan":"","jingcu":"","yepianliang":"","zhugao":"60cm","botanyGrow":""}',
+        ],
+        reads: 2,
+      },
+    ],
+    [
+      'sends nothing and says 请输入完整数据 when all six are empty',
+      {},
+      { saved: false, bodies: [], reads: 1, toast: '请输入完整数据' },
+    ],
+  ])('%s', async (_case, filled, { saved, bodies, reads, toast }) => {
+    const c = openStored();
     await until(() => c.isFinished);
     for (const k of Object.keys(c.measurements) as (keyof typeof c.measurements)[]) c.setMeasurement(k, '');
-    c.setMeasurement('zhugao', '60cm');
-    expect(await c.changeData()).toBe(true);
-    const [save] = handle.gw.recorder.find('/diseases/app/pests/updatePatro', 'POST');
-    expect(save.rawBody).toBe(
-      '{"id":"xj-1","yechang":"","yekuan":"","jingcu":"","yepianliang":"","zhugao":"60cm","botanyGrow":""}',
-    );
-    expect(handle.gw.recorder.find('/diseases/app/pests/patrolOne')).toHaveLength(2);
-    c.dispose();
-  });
-
-  it('sends nothing and says 请输入完整数据 when all six are empty', async () => {
-    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
-    await until(() => c.isFinished);
-    for (const k of Object.keys(c.measurements) as (keyof typeof c.measurements)[]) c.setMeasurement(k, '');
-    expect(await c.changeData()).toBe(false);
-    expect(toasts.texts()).toContain('请输入完整数据');
-    expect(handle.gw.recorder.find('/diseases/app/pests/updatePatro')).toHaveLength(0);
-    c.dispose();
+    for (const [k, v] of Object.entries(filled)) c.setMeasurement(k as keyof typeof c.measurements, v);
+    expect(await c.changeData()).toBe(saved);
+    expect(handle.gw.recorder.find('/diseases/app/pests/updatePatro').map((r) => r.rawBody)).toEqual(bodies);
+    expect(handle.gw.recorder.find('/diseases/app/pests/patrolOne')).toHaveLength(reads);
+    if (toast) expect(toasts.texts()).toContain(toast);
   });
 });
 
 describe('follow-up questions', () => {
   it('posts the question with the record id and the attached picture, grows the answer and reloads the rows at the end', async () => {
-    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    const c = openStored();
     await until(() => c.answers.length === 1);
     c.selectImage = 'http://127.0.0.1/file/b.png';
     script('/diseases/ask/answers', ['建议', '观察']);
@@ -127,7 +141,6 @@ describe('follow-up questions', () => {
     expect(c.answers).toHaveLength(2);
     expect(c.answers[1].ask).toContain('从图片看');
     expect(toasts.current).toBeUndefined();
-    c.dispose();
   });
 
   it('sends a question asked before the first analysis event with an empty pid and no img', async () => {
@@ -141,11 +154,10 @@ describe('follow-up questions', () => {
         list: [{ content: '', role: 'user' }],
       }),
     );
-    c.dispose();
   });
 
   it('grows the answer in the row its stream added, also when the rows were reloaded meanwhile', async () => {
-    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    const c = openStored();
     await until(() => c.answers.length === 1);
     handle.gw.store.streamScripts.push({
       times: 1,
@@ -155,17 +167,17 @@ describe('follow-up questions', () => {
     });
     const asking = c.addTextAnswers('第一个问题');
     const mine = c.answers[1];
-    await until(() => mine.ask === '甲');
+    // Taken the moment the first piece lands, before the next one can (a poll might look too late).
+    await when(() => mine.ask === '甲', { timeout: WAIT_LIMIT_MS });
     // Another question's reload lands between two events and puts another row last.
     c.answers.push({ query: '另一个问题', ask: '另一个回答' });
     await until(() => mine.ask === '甲乙丙');
     expect(c.answers.at(-1)).toEqual({ query: '另一个问题', ask: '另一个回答' });
     await asking;
-    c.dispose();
   });
 
   it('closing the page ends the answer stream and dismisses the loading toast', async () => {
-    const c = open({ type: 'info', id: 'xj-1', img: 'a.png', plotId: 'p-001' });
+    const c = openStored();
     handle.gw.store.streamScripts.push({
       times: 1,
       path: '/diseases/ask/answers',

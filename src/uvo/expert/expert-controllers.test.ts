@@ -4,6 +4,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { afterReply } from '../../../test/wait';
 import { AdviceListController } from '../advice/advice-controllers';
 import { ExpertDescPageController } from './expert-desc-page-controller';
 import { ExpertListPageController } from './expert-list-page-controller';
@@ -167,8 +168,8 @@ describe('专家学堂', () => {
   it('without tags it asks no topic, shows no loading toast and builds no page', async () => {
     handle.gw.recorder.override({ path: '/intellect/app/expert/getTags', body: { code: 200, data: [] } });
     const c = open();
-    await waitFor(() => expect(handle.gw.recorder.find('/intellect/app/expert/getTags')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await afterReply(handle.gw, '/intellect/app/expert/getTags');
+    expect(handle.gw.recorder.find('/intellect/app/expert/getTags')).toHaveLength(1);
     expect(queries('/intellect/app/expert/getExpertMain')).toEqual([]);
     expect(toasts.log).toEqual([]);
     expect(c.pages).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withDevGateway } from '../../../test/gateway';
+import { storedPictures, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { CertificationController } from './certification-controller';
 
@@ -78,8 +78,8 @@ describe('认证专家', () => {
       { file: 'file:.png' },
     ]);
     const image = saved()[0].image;
-    expect(image.split(',')).toHaveLength(4);
     expect(image).toMatch(/^(http:\/\/[^,]+\/file\/[^,]+\.png,){3}$/);
+    expect(storedPictures(handle.gw, image)).toEqual([1, 2, 3]);
   });
 
   it('a refused second picture stops the submission after the first was stored', async () => {

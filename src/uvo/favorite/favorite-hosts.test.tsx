@@ -8,6 +8,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { loaded } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 
 const handle = withDevGateway();
@@ -22,7 +23,6 @@ beforeEach(async () => {
 });
 
 /** The first load runs the token probe and loads the page's chunk: slow on a busy machine. */
-const loaded = { timeout: 5000 };
 
 function open(route: string, guid: string) {
   render(<NavigatorView navigator={appNavigator} />);

@@ -7,6 +7,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { quiet } from '../../../test/wait';
 import { GroupSellEditController, PUBLISHED } from './group_sell_edit/group-sell-edit-controller';
 import { GroupSellMarketController } from './group_sell_market/group-sell-market-controller';
 import { GroupSellShowController, imageFilesOf, maskedPhone } from './group-sell-show-controller';
@@ -15,7 +16,6 @@ import { ReportListController } from './reportlist/report-list-controller';
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 const requests = (suffix: string, method?: string) => handle.gw.recorder.find(suffix, method);
 
 function onEntry<T extends { dispose(): void }>(
@@ -30,19 +30,30 @@ function onEntry<T extends { dispose(): void }>(
 }
 
 describe('the older listing', () => {
-  it('opens with one request for page 1, empty filters and status "1"', async () => {
-    openStack(['/uvo/groupSellMarketPage']);
-    await screen.findAllByText(/单价：/);
-    await settle();
-    expect(requests('/prod/sell/list').map((r) => r.query)).toEqual([
+  it.each([
+    [
+      'the listing opens with one request for page 1, empty filters and status "1"',
+      '/uvo/groupSellMarketPage',
+      /单价：/,
       'pageIndex=1&pageSize=10&title=&categoryCode=&startTime=&endTime=&status=1',
-    ]);
+    ],
+    [
+      'my entries ask with "type" 1 and show price per unit',
+      '/uvo/groupSellMyListPage',
+      /元\/每/,
+      'pageIndex=1&pageSize=10&searchKey=&type=1',
+    ],
+  ])('%s', async (_case, route, shown, query) => {
+    openStack([route]);
+    await screen.findAllByText(shown);
+    await quiet();
+    expect(requests('/prod/sell/list').map((r) => r.query)).toEqual([query]);
   });
 
   it('a chosen range shows in the header and goes out as date texts; typing alone sends nothing', async () => {
     const { c } = onEntry(() => new GroupSellMarketController(), GroupSellMarketController);
     c.setTitle('玉米');
-    await settle();
+    await quiet();
     expect(requests('/prod/sell/list')).toEqual([]);
     c.onRangeChosen({ start: new Date(2024, 0, 1), end: new Date(2024, 9, 9) });
     expect(c.filterHeaders[1]).toBe('2024年1月1日至2024年10月9日');
@@ -52,14 +63,6 @@ describe('the older listing', () => {
       '玉米',
       '2024年1月1日',
       '2024年10月9日',
-    ]);
-  });
-
-  it('my entries ask with "type" 1 and show price per unit', async () => {
-    openStack(['/uvo/groupSellMyListPage']);
-    await screen.findAllByText(/元\/每/);
-    expect(requests('/prod/sell/list').map((r) => r.query)).toEqual([
-      'pageIndex=1&pageSize=10&searchKey=&type=1',
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
@@ -8,6 +8,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { quiet } from '../../../test/wait';
 import { ALERT_KEY } from './group_sell_market2_page/group-sell-content-logic';
 
 const handle = withDevGateway();
@@ -28,7 +29,7 @@ describe('the market frame', () => {
     expect(baseScope.kv.getBool(ALERT_KEY)).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: /我的/ }));
     await userEvent.click(screen.getByRole('button', { name: /首页/ }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await quiet();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { LocationUtils } from '@/base_library/utils/location-utils';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { afterReply, quiet } from '../../../test/wait';
 import { GroupSellMarket2InfoLogic } from './group_sell_market2_info_page/group-sell-market2-info-logic';
 import {
   categoriesOf,
@@ -19,12 +20,11 @@ import {
   GroupSellMyLogic,
   GroupSellMyUploadLogic,
 } from './group_sell_market2_page/group-sell-my-logic';
-import { GroupSellUploadLogic, INCOMPLETE } from './group_sell_market2_page/group-sell-upload-logic';
+import { GroupSellUploadLogic } from './group_sell_market2_page/group-sell-upload-logic';
 import { SaleGoods } from './sale-goods';
 
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const requests = (suffix: string, method?: string) => handle.gw.recorder.find(suffix, method);
 /** The next request of `path` gets no envelope: a proxy's error page. */
 const gone = (path: string) => handle.gw.recorder.override({ path, status: 502, body: 'Bad Gateway' });
@@ -67,8 +67,42 @@ describe('the sale records', () => {
     expect(() => SaleGoods.fromJson(json)).toThrow(TypeError);
   });
 
-  it('{} writes all 28 keys as null; carried values of any kind come back as they were', () => {
-    expect(Object.entries(new SaleGoods().toJson()).filter(([, v]) => v === null)).toHaveLength(28);
+  it('{} writes all 28 keys in order, each null', () => {
+    const json = new SaleGoods().toJson();
+    expect(Object.keys(json)).toEqual([
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'plotId',
+      'crop',
+      'weight',
+      'price',
+      'image',
+      'score',
+      'mu',
+      'yield',
+      'views',
+      'categoryId',
+      'favorites',
+      'comments',
+      'createUser',
+      'updateUser',
+      'plotName',
+      'isViews',
+      'isFavorites',
+      'userName',
+      'userHeadImg',
+      'planRecord',
+    ]);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it('carried values of any kind come back as they were', () => {
     const read = SaleGoods.fromJson({ price: 12, params: { a: [1] }, planRecord: [2], distance: 5 });
     expect(read.toJson()).toMatchObject({ price: 12, params: { a: [1] }, planRecord: [2] });
     expect('distance' in read.toJson()).toBe(false);
@@ -129,7 +163,7 @@ describe('the browse query', () => {
 
     c.chooseTime('近七天');
     c.chooseTime('全部');
-    await settle();
+    await quiet();
     expect(requests('/saleGoods/mainList').at(-1)?.query).toBe(
       'pageNum=1&pageSize=5&latitude=45.75&longitude=126.63&categoryId=sc-05',
     );
@@ -138,8 +172,8 @@ describe('the browse query', () => {
   it('drops the reply of a reload overtaken by a newer one, and a load-more waits for the page under way', async () => {
     vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
     const { c } = onEntry(GroupSellContentLogic);
-    await expect.poll(() => requests('/saleGoods/mainList').length).toBe(1);
-    await settle();
+    await afterReply(handle.gw, '/saleGoods/mainList');
+    expect(requests('/saleGoods/mainList')).toHaveLength(1);
     handle.gw.recorder.override({
       path: '/saleGoods/mainList',
       delayMs: 150,
@@ -152,7 +186,7 @@ describe('the browse query', () => {
     void c.onLoad();
     await expect.poll(() => requests('/saleGoods/mainList').length).toBe(3);
     await expect.poll(() => c.loading).toBe(false);
-    await settle(250);
+    await afterReply(handle.gw, '/saleGoods/mainList', 3);
     expect(c.sales.some((s) => s.id === 'old')).toBe(false);
     expect(requests('/saleGoods/mainList').map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual([
       '1',
@@ -188,7 +222,7 @@ describe('publishing a sale', () => {
     const { c } = onEntry(GroupSellUploadLogic);
     c.cropText.text = '苹果';
     await c.uploadButtonClicked();
-    expect(toasts.current).toEqual({ kind: 'toast', text: INCOMPLETE });
+    expect(toasts.current).toEqual({ kind: 'toast', text: '输入内容不全，请检查输入' });
     c.areaText.text = '3';
     c.yieldText.text = '很多';
     c.weightText.text = '0.3';
@@ -315,9 +349,8 @@ describe('the sale detail', () => {
     ['the user’s own sale', 'sg-010', true],
   ])('"canEdit" offers editing only on %s', async (_n, id, can) => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, await market(id), { canEdit: 'canEdit' });
-    await expect.poll(() => requests('/system/user/getInfoNA').length).toBe(1);
-    if (can) await expect.poll(() => c.canEdit).toBe(true);
-    else await settle(150);
+    await afterReply(handle.gw, '/system/user/getInfoNA');
+    expect(requests('/system/user/getInfoNA')).toHaveLength(1);
     expect(c.canEdit).toBe(can);
   });
 
@@ -360,7 +393,7 @@ describe('the sale detail', () => {
 
   it('a detail opened without a sale says so and asks nothing', async () => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, { id: 'sg-001' });
-    await settle();
+    await quiet();
     expect(c.missing).toBe(true);
     expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import { phoneDialer } from './group-buy-info-controller';
 
@@ -19,7 +20,6 @@ afterEach(() => vi.restoreAllMocks());
 Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 
-const loaded = { timeout: 5000 };
 const title = '复合肥集采报价单 第8期';
 
 /** The quotation as the list hands it over: the record and its items, fetched from the gateway. */

@@ -7,13 +7,13 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { GroupBuyListController } from './group-buy-list-controller';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
 
-const loaded = { timeout: 5000 };
 const listQueries = () => handle.gw.recorder.find('/prod/buy/list').map((r) => r.query);
 const tail = 'status=1&status2=2';
 const controller = () => findController(GroupBuyListController);

@@ -6,11 +6,11 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
-const loaded = { timeout: 5000 };
 
 async function openOrder() {
   const one = await handle.gw.app.request('/saas-gateway/prod/buy/getOne/?gbId=gb-008');

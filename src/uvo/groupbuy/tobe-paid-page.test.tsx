@@ -6,13 +6,13 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { clipboard, TobePaidController } from './tobe-paid-controller';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
 afterEach(() => vi.restoreAllMocks());
-const loaded = { timeout: 5000 };
 
 async function openPaid(route: string, args?: unknown) {
   openStack(['/uvo/home'], [route, args]);

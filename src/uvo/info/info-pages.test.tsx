@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { AccountInfoController } from './account/account-info-controller';
 import { ChangePhoneController } from './change_phone/change-phone-controller';
 import { encryptCreditCode, encryptMobile } from './info-masks';
@@ -17,7 +18,6 @@ withBootedApp();
 
 const toasts = signedInWithToasts({ baseHttp: true });
 
-const loaded = { timeout: 10000 };
 const demoUser = { data: { userId: 1, userName: '穗青农友' } };
 const picture = (name = 'photo.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
@@ -166,53 +166,43 @@ describe('个人信息', () => {
     expect(c.avatarUrl).toMatch(/\/saas-gateway\/file\/.+\.png$/);
   });
 
-  it('注销账号 asks first; a refusal shows its message and stays signed in', async () => {
+  it.each<[string, { reply?: object; answer: string; deletes: number; stack: string[]; toast?: object }]>([
+    [
+      'a refusal shows its message and stays signed in',
+      {
+        reply: { code: 500, msg: '存在未完成的订单，无法注销' },
+        answer: 'main',
+        deletes: 1,
+        stack: ['/second', '/uvo/personInfoRouter'],
+        toast: { kind: 'warning', text: '存在未完成的订单，无法注销' },
+      },
+    ],
+    [
+      'confirmed, it deletes the account and leaves /login alone',
+      { answer: 'main', deletes: 1, stack: ['/login'] },
+    ],
+    [
+      'cancelled, it sends nothing',
+      { answer: 'secondary', deletes: 0, stack: ['/second', '/uvo/personInfoRouter'] },
+    ],
+  ])('注销账号 asks first; %s', async (_case, { reply, answer, deletes, stack: after, toast }) => {
     const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
-    handle.gw.recorder.override({
-      path: '/system/user/logOff',
-      body: { code: 500, msg: '存在未完成的订单，无法注销' },
-    });
+    if (reply) handle.gw.recorder.override({ path: '/system/user/logOff', body: reply });
     let done!: Promise<void>;
     act(() => {
       done = c.logOff();
     });
     await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
     act(() => {
-      appNavigator.pop('main');
+      appNavigator.pop(answer);
     });
     await act(() => done);
-    expect(toasts.current).toEqual({ kind: 'warning', text: '存在未完成的订单，无法注销' });
-    expect(stack()).toEqual(['/second', '/uvo/personInfoRouter']);
-    expect(baseScope.userLocalService.getAccessToken()).toBe(DEMO_TOKEN);
-  });
-
-  it('注销账号 confirmed deletes the account and leaves /login alone', async () => {
-    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
-    let done!: Promise<void>;
-    act(() => {
-      done = c.logOff();
-    });
-    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
-    act(() => {
-      appNavigator.pop('main');
-    });
-    await act(() => done);
-    expect(handle.gw.recorder.find('/system/user/logOff', 'DELETE')).toHaveLength(1);
-    expect(stack()).toEqual(['/login']);
-  });
-
-  it('注销账号 cancelled sends nothing', async () => {
-    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
-    let done!: Promise<void>;
-    act(() => {
-      done = c.logOff();
-    });
-    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
-    act(() => {
-      appNavigator.pop('secondary');
-    });
-    await act(() => done);
-    expect(handle.gw.recorder.find('/system/user/logOff')).toHaveLength(0);
+    expect(handle.gw.recorder.find('/system/user/logOff', 'DELETE')).toHaveLength(deletes);
+    expect(handle.gw.recorder.find('/system/user/logOff')).toHaveLength(deletes);
+    expect(stack()).toEqual(after);
+    if (toast) expect(toasts.current).toEqual(toast);
+    // Still signed in unless the account went.
+    if (deletes === 0 || reply) expect(baseScope.userLocalService.getAccessToken()).toBe(DEMO_TOKEN);
   });
 });
 

@@ -6,6 +6,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import defaultPicture from '../assets/images/convenient_item_default_image.svg';
 import { KnowledgeItem } from './knowledge-item';
 
@@ -14,7 +15,6 @@ withBootedApp();
 
 signedInBeforeEach();
 
-const loaded = { timeout: 5000 };
 const queries = () => handle.gw.recorder.find('/diseases/app/pests/getKnowledge').map((r) => r.query);
 const crop = (name: string) => `pageIndex=1&pageSize=10&botanyName=${encodeURIComponent(name)}`;
 

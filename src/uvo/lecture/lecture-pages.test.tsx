@@ -6,13 +6,12 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
-
-const loaded = { timeout: 5000 };
 
 const open = (name: string, args?: unknown) => openStack([name, args]);
 

@@ -7,6 +7,7 @@ import { WorkListItem } from '@/uvo/components/work_list_item/work-list-item';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 
 withDevGateway();
 withBootedApp();
@@ -17,7 +18,7 @@ async function open(name: string, title: string) {
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.offAllNamed('/login'));
   act(() => void appNavigator.toNamed(name));
-  await screen.findByText(title, {}, { timeout: 5000 });
+  await screen.findByText(title, {}, loaded);
 }
 
 describe('需求大厅', () => {

@@ -17,6 +17,7 @@ import { PlantService } from '@/uvo/service/plant-service';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { loaded } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import { chosePlantPickers } from './chose-plant-controller';
 import { StageFeed } from './stage-feed';
@@ -36,14 +37,13 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const slow = { timeout: 8000 };
 /** The first model link of the answer on screen, once the answer has ended. */
 const modelLink = () =>
   waitFor(() => {
     const a = document.querySelector('.sq-markdown a');
     expect(a?.textContent).toBe(' 水稻秸秆覆盖免耕模式');
     return a as HTMLElement;
-  }, slow);
+  }, loaded);
 const bodies = (suffix: string) => handle.gw.recorder.find(suffix).map((r) => r.body);
 
 function open(name: string, args?: unknown) {
@@ -63,7 +63,7 @@ const generation = {
 describe('问题标签选择', () => {
   it('checks the plot, then the soil type, and sends the chosen tags in page order', async () => {
     open('/chosePlant', { data: 'f-001', address: null, plantCode: null });
-    await screen.findByRole('button', { name: '黑土' }, slow);
+    await screen.findByRole('button', { name: '黑土' }, loaded);
     expect(screen.getByText('请选择地块')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(toasts.current?.text).toBe('请先选择地块后点击下一步');
@@ -72,7 +72,7 @@ describe('问题标签选择', () => {
     const pick = vi.spyOn(chosePlantPickers, 'pick').mockResolvedValueOnce(3);
     await userEvent.click(screen.getByText('请选择地块'));
     expect(pick.mock.calls[0][1]).toContain('南坡大豆田');
-    expect(await screen.findByText('呼兰区孟家乡南坡村', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('呼兰区孟家乡南坡村', {}, loaded)).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '免耕' }));
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -83,9 +83,9 @@ describe('问题标签选择', () => {
     await userEvent.click(screen.getByRole('button', { name: '白浆土' }));
     await userEvent.click(screen.getByRole('button', { name: '黑土' }));
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
-    await waitFor(() => expect(appNavigator.currentRoute).toBe('/MakeProtectList'), slow);
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/MakeProtectList'), loaded);
     expect(appNavigator.stack.map((e) => e.name)).not.toContain('/chosePlant');
-    await waitFor(() => expect(bodies('/intellect/protect/model/recommendAi')).toHaveLength(1), slow);
+    await waitFor(() => expect(bodies('/intellect/protect/model/recommendAi')).toHaveLength(1), loaded);
     const [body] = bodies('/intellect/protect/model/recommendAi') as Record<string, unknown>[];
     expect(Object.keys(body)).toEqual(['aliasName', 'labIds', 'botanyName', 'plotId']);
     expect(body.labIds).toEqual(['lab-101', 'lab-104', 'lab-401']);
@@ -105,9 +105,9 @@ describe('问题标签选择 without a plot list', () => {
       body: JSON.stringify({ path: '/prod/plan/plot/list', status, body }),
     });
     open('/chosePlant', { data: 'f-001', address: '某地', plantCode: 'p-001' });
-    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/plot/list')).toHaveLength(1), slow);
-    await screen.findByRole('button', { name: '黑土' }, slow);
-    if (toast) await waitFor(() => expect(toasts.texts()).toContain(toast), slow);
+    await waitFor(() => expect(handle.gw.recorder.find('/prod/plan/plot/list')).toHaveLength(1), loaded);
+    await screen.findByRole('button', { name: '黑土' }, loaded);
+    if (toast) await waitFor(() => expect(toasts.texts()).toContain(toast), loaded);
     else expect(toasts.texts()).not.toContain('该农场下暂无地块信息');
   });
 });
@@ -121,7 +121,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
     expect(toasts.current?.text).toBe('请等待保护模式生成完成后再进行绑定。');
     expect(bodies('/prod/plan/farm/savePlotModelAi')).toHaveLength(0);
 
-    expect(await screen.findByRole('heading', { name: '抽穗期' }, slow)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '抽穗期' }, loaded)).toBeInTheDocument();
     await modelLink();
     // A bind answered without a status toast ends its loading toast and says the network is busy;
     // the button works again.
@@ -129,10 +129,10 @@ describe('保护模式 generation and the plot’s mode page', () => {
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
     await waitFor(
       () => expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }),
-      slow,
+      loaded,
     );
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
-    await waitFor(() => expect(toasts.texts()).toContain('绑定成功'), slow);
+    await waitFor(() => expect(toasts.texts()).toContain('绑定成功'), loaded);
     const [, bind] = bodies('/prod/plan/farm/savePlotModelAi') as Record<string, unknown>[];
     expect(Object.keys(bind)).toEqual(['plotModel', 'plotId', 'modelIds', 'planReport']);
     expect(bind.modelIds).toEqual([]);
@@ -145,7 +145,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
     const host = { plots, currentFarmId: 'f-001', farms: [], getData: vi.fn() } as unknown as HomeEntriesHost;
     vi.spyOn(entryPickers, 'choosePlot').mockResolvedValueOnce(plots.findIndex((p) => p.plotId === 'p-003'));
     await new HomeEntries(host).GotoPlants();
-    expect(await screen.findByText('种植/保护模式', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('种植/保护模式', {}, loaded)).toBeInTheDocument();
     expect(screen.getByText('当前种植作物：水稻')).toBeInTheDocument();
     const stage = screen.getByRole('button', { name: /育秧期/ });
     expect(within(stage).getByText('育秧期常见病害1种')).toBeInTheDocument();
@@ -157,7 +157,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: '种植模式' }));
     await userEvent.click(screen.getByRole('button', { name: /育秧期/ }));
-    const info = (await screen.findByText('育秧期建议', {}, slow)).closest('.mp-page') as HTMLElement;
+    const info = (await screen.findByText('育秧期建议', {}, loaded)).closest('.mp-page') as HTMLElement;
     expect(
       within(info)
         .getAllByText(/^(浸种催芽|苗床管理)$/)
@@ -177,7 +177,7 @@ describe('保护模式 generation and the plot’s mode page', () => {
     open('/MakeProtectList', generation);
     await modelLink();
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
-    await waitFor(() => expect(toasts.current?.text).toBe('地块已锁定'), slow);
+    await waitFor(() => expect(toasts.current?.text).toBe('地块已锁定'), loaded);
     expect(appNavigator.currentRoute).toBe('/MakeProtectList');
   });
 });

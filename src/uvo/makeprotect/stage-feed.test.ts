@@ -1,25 +1,23 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { withDevGateway } from '../../../test/gateway';
+import { until } from '../../../test/wait';
 import { StageFeed, stageFeedAddress } from './stage-feed';
 
 const handle = withDevGateway();
 const feeds: StageFeed[] = [];
+const sockets: WebSocket[] = [];
 // jsdom has no WebSocket of its own; the Node one stands in for the browser's.
 beforeAll(() => {
-  StageFeed.createSocket = (address) => new NodeWebSocket(address) as unknown as WebSocket;
+  StageFeed.createSocket = (address) => {
+    const socket = new NodeWebSocket(address);
+    sockets.push(socket);
+    return socket;
+  };
 });
 afterEach(() => {
   for (const f of feeds.splice(0)) f.close();
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 function openFeed(first: string) {
   const feed = new StageFeed();
@@ -72,7 +70,9 @@ describe('the stage feed', () => {
     const log = handle.gw.store.stageFeedLog.at(-1)!;
     await until(() => log.closedBy === 'client');
     const seen = rows.length;
-    await new Promise((r) => setTimeout(r, 200));
+    // Closed on this side as well: no message can come after this.
+    const socket = sockets.at(-1)!;
+    await until(() => socket.readyState === WebSocket.CLOSED);
     expect(rows.length).toBe(seen);
     expect(log.sent).toBeLessThan(41);
   });

@@ -4,12 +4,12 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { GongaoItem, NewsItem } from './model/news-records';
 
 const handle = withDevGateway();
 withBootedApp();
 signedInWithToasts();
-const loaded = { timeout: 5000 };
 
 const frameDoc = async () => {
   const frame = (await screen.findByTitle('新闻详情', {}, loaded)) as HTMLIFrameElement;

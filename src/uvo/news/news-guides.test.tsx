@@ -6,12 +6,12 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 
 const handle = withDevGateway();
 withBootedApp();
 signedInWithToasts();
-const loaded = { timeout: 5000 };
 
 const policyQueries = () => handle.gw.recorder.find('/prod/news/information/policy/page').map((r) => r.query);
 const q = (type: string, word = '') => {

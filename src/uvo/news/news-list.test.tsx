@@ -8,12 +8,12 @@ import { CommonService } from '@/base_library/services/common-service';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { NewsService } from './news-service';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
-const loaded = { timeout: 5000 };
 
 afterEach(() => {
   BaseDataManager.shared.setAiState(false);

@@ -6,12 +6,12 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { OrderListController } from './order-list-controller';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
-const loaded = { timeout: 5000 };
 
 const goods = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Option } from '@/base_library/services/option';
-import { CROP_PROMPT, CropChoice } from './crop-choice';
+import { CropChoice } from './crop-choice';
 
 describe('CropChoice', () => {
   it('counts a long crop name as chosen and sends nothing while the prompt shows', () => {
@@ -17,8 +17,8 @@ describe('CropChoice', () => {
 
   it.each([
     [{ botanyName: '2', botanyName2: '玉米' }, ['玉米', '2', true]],
-    [{ botanyName: '2', botanyName2: null }, [CROP_PROMPT, '2', false]],
-    [{}, [CROP_PROMPT, '', false]],
+    [{ botanyName: '2', botanyName2: null }, ['请选择种植作物', '2', false]],
+    [{}, ['请选择种植作物', '', false]],
   ])('keeps the stored crop value of %o until another crop is picked', (record, expected) => {
     const c = new CropChoice();
     c.fromRecord(record);

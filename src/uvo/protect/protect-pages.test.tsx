@@ -8,10 +8,10 @@ import { ProtectItem } from '@/genmodel/models/protect-item';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { afterReply, loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 // A busy machine: the token probe and the first load may take a while.
-const loaded = { timeout: 5000 };
 withBootedApp();
 
 /** A map that only keeps what the page gives it. */
@@ -70,11 +70,8 @@ describe('the protection-model map', () => {
 
   it('opens the model of a marker, and nothing for a marker past the loaded models', async () => {
     open('/new/protectListPage');
-    await waitFor(
-      () => expect(handle.gw.recorder.find('/intellect/app/expert/listModel')).toHaveLength(1),
-      loaded,
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    await afterReply(handle.gw, '/intellect/app/expert/listModel');
+    await waitFor(() => expect(shown.markers).toHaveLength(46), loaded);
     act(() => shown.markers[45].onTap?.());
     expect(appNavigator.currentRoute).toBe('/new/protectListPage');
     act(() => shown.markers[1].onTap?.());
@@ -85,9 +82,33 @@ describe('the protection-model map', () => {
 });
 
 describe('the protection-model record', () => {
-  it('writes all 23 keys, null where absent', () => {
+  it('writes all 23 keys in order, null where absent', () => {
     const json = ProtectItem.fromJson({ modelName: '免耕模式' }).toJson();
-    expect(Object.keys(json)).toHaveLength(23);
+    expect(Object.keys(json)).toEqual([
+      'modelId',
+      'modelName',
+      'labNames',
+      'modelLab',
+      'areaCodes',
+      'img',
+      'aliasName',
+      'aliasNames',
+      'regionName',
+      'createTime',
+      'createUser',
+      'updateTime',
+      'updateUser',
+      'modelTechnology',
+      'modelBotany',
+      'modelBotanyTechnology',
+      'modelFertilizer1',
+      'modelName2',
+      'modelFertilizer2',
+      'modelFertilizer3',
+      'modelPests',
+      'modelOther',
+      'remark',
+    ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(22);
   });
 

@@ -8,6 +8,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { afterReply } from '../../../test/wait';
 import { UserInfoService } from '../service/user-info-service';
 import { QAInfoController, type UserInfoSource } from './qa-info-controller';
 import { QAListController } from './qa-list-controller';
@@ -257,8 +258,8 @@ describe('问答详情', () => {
       body: { code: 200, data: { list: [{ commentContext: 'x' }] } },
     });
     const c = detail(ProblemMoreEntity.fromJson({ problemId: 'pb-001' }));
-    await waitFor(() => expect(found('/intellect/app/expert/listComment')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await afterReply(handle.gw, '/intellect/app/expert/listComment');
+    expect(found('/intellect/app/expert/listComment')).toHaveLength(1);
     expect(c.replies).toEqual([]);
   });
 });

@@ -6,13 +6,12 @@ import { withBootedApp } from '../../../test/boot';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInBeforeEach } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
-
-const loaded = { timeout: 5000 };
 
 it('takes at most 1000 characters with a counter, and sends neither the weather nor the medication', async () => {
   openStack(['/uvo/home'], ['/uvo/qarelease', '12']);

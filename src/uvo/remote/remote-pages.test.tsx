@@ -6,6 +6,7 @@ import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { loaded } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 import { SHARE_CODE_PATH, traceabilityPickers } from './remote-controllers';
 
@@ -24,8 +25,7 @@ function open(name: string, args?: unknown) {
   });
 }
 
-const frame = async (title: string) =>
-  (await screen.findByTitle(title, {}, { timeout: 5000 })) as HTMLIFrameElement;
+const frame = async (title: string) => (await screen.findByTitle(title, {}, loaded)) as HTMLIFrameElement;
 
 describe('web feature pages', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('the traceability page', () => {
 
     // The same plot again loads its page anew; cancelling changes nothing.
     await userEvent.click(screen.getByRole('button', { name: '东二号地' }));
-    await waitFor(() => expect(screen.getByTitle('东二号地')).not.toBe(second), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTitle('东二号地')).not.toBe(second), loaded);
     answer = undefined;
     await userEvent.click(screen.getByRole('button', { name: '东二号地' }));
     expect(screen.getByTitle('东二号地')).toBeInTheDocument();
@@ -95,7 +95,7 @@ describe('the traceability page', () => {
     open('/remote/traceabilityPage', plots);
     await frame('东一号地');
     await userEvent.click(screen.getByRole('button', { name: '生成分享二维码' }));
-    const picture = (await screen.findByAltText('第一项', {}, { timeout: 5000 })) as HTMLImageElement;
+    const picture = (await screen.findByAltText('第一项', {}, loaded)) as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe(`${handle.gw.origin}${SHARE_CODE_PATH}`);
     expect(screen.getByText('第一项 1/1')).toBeInTheDocument();
   });

@@ -5,6 +5,7 @@ import * as route from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
+import { loaded } from '../../../test/wait';
 import { seedPickers } from './list-picker-sheet';
 import { SeedSuggestController, SeedSuggestListController } from './seed-suggest-controllers';
 
@@ -39,9 +40,7 @@ describe('the seed form', () => {
     await c.selectCrop();
     expect(c.buildRequest()).toEqual({ cropsId: '玉米', region: '黑龙江省/哈尔滨市' });
 
-    await waitFor(() => expect(c.pestOptions).toEqual(['大斑病', '丝黑穗病', '玉米螟', '黏虫']), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(c.pestOptions).toEqual(['大斑病', '丝黑穗病', '玉米螟', '黏虫']), loaded);
     vi.spyOn(seedPickers, 'multiple').mockResolvedValue([2, 0]);
     await c.selectPests();
     await c.selectResistance();
@@ -62,7 +61,7 @@ describe('the seed form', () => {
     c.chosenPests = ['玉米螟'];
     await c.selectCrop();
     expect(c.chosenPests).toEqual([]);
-    await waitFor(() => expect(c.pestOptions).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(c.pestOptions).toHaveLength(4), loaded);
   });
 
   it.each([
@@ -81,7 +80,7 @@ describe('the seed form', () => {
 describe('the recommendation', () => {
   it('streams the answer, then links every occurrence of each variety', async () => {
     const c = start(new SeedSuggestListController(), { cropsId: '玉米', region: '黑龙江省' });
-    await waitFor(() => expect(c.text).toContain('[龙单86]()'), { timeout: 5000 });
+    await waitFor(() => expect(c.text).toContain('[龙单86]()'), loaded);
     expect(c.text.match(/\[龙单86\]\(\)/g)).toHaveLength(2);
     const [list] = handle.gw.recorder.find('/prod/agSeedDetail/recommendList');
     expect(list.rawBody).toBe(jsonText({ cropsId: '玉米', region: '黑龙江省' }));
@@ -91,9 +90,10 @@ describe('the recommendation', () => {
   it('still asks for the list after an end event with no text, and opens one page per variety of the name', async () => {
     handle.gw.store.streamScripts.push({ path: 'agSeedDetail/recommend', chunks: [], delayMs: 5 });
     const c = start(new SeedSuggestListController(), { cropsId: '玉米', region: '' });
-    await waitFor(() => expect(handle.gw.recorder.find('/prod/agSeedDetail/recommendList')).toHaveLength(1), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/prod/agSeedDetail/recommendList')).toHaveLength(1),
+      loaded,
+    );
     expect(c.text).toBe('');
     const opened: unknown[] = [];
     vi.spyOn(route, 'toPage').mockImplementation(async (_p, o) => {

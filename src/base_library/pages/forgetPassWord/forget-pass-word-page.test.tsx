@@ -3,9 +3,10 @@ import type { UserEvent } from '@testing-library/user-event';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../../../../dev-gateway/store';
-import { openAccountPage, settle, stackNames } from '../../../../test/account-test-kit';
+import { openAccountPage, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { afterReply } from '../../../../test/wait';
 import { appNavigator } from '../../route/route';
 import { createToastRecorder } from '../../ui/toast/toast-utils';
 
@@ -69,7 +70,7 @@ describe('password reset', () => {
     const user = await openReset();
     await fill(user, 'fresh-pass', '0000');
     await submit(user);
-    await settle();
+    await afterReply(handle.gw, '/system/user/resetPwdNA');
     expect(toasts.log).toEqual([
       { kind: 'loading', text: '修改密码中' },
       { kind: 'warning', text: '验证码错误' },
@@ -106,7 +107,7 @@ describe('password reset', () => {
     expect(toasts.log).toEqual([{ kind: 'error', text: '请同意并勾选用户协议后登录' }]);
     await user.click(page().getByRole('checkbox'));
     await submit(user);
-    await settle();
+    await afterReply(handle.gw, '/system/user/resetPwdNA');
     expect(handle.gw.recorder.find('/system/user/resetPwdNA')).toHaveLength(1);
   });
 
@@ -125,7 +126,7 @@ describe('password reset', () => {
       },
     });
     const user = await openReset();
-    await settle();
+    await afterReply(handle.gw, '/ag/content/getBySourceTypeList', 2);
     await user.click(page().getByRole('button', { name: '用户协议' }));
     expect(appNavigator.top?.arguments).toEqual({
       title: '用户协议',

@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE, userOf } from '../../../../dev-gateway/store';
-import { bodiesOf, openAccountPage, settle, stackNames } from '../../../../test/account-test-kit';
+import { bodiesOf, openAccountPage, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { afterReply, openRequests, quiet, until } from '../../../../test/wait';
 import { baseScope } from '../../global/global-scope';
 import { RequestHttpManager } from '../../io/http/request-http-manager';
 import { appNavigator } from '../../route/route';
@@ -62,8 +63,10 @@ describe('the checks before a sign-in', () => {
     if (form.code) await user.type(screen.getByPlaceholderText('请输入验证码'), form.code);
     if (form.ticked) await tick(user);
     await user.click(loginButton());
-    await settle();
+    await until(() => toasts.log.length > 0);
+    await quiet();
     expect(toasts.log).toEqual([toast]);
+    expect(openRequests()).toBe(0);
     expect(handle.gw.recorder.find('/auth/loginNA')).toHaveLength(0);
   });
 
@@ -71,8 +74,10 @@ describe('the checks before a sign-in', () => {
     const user = await openLogin();
     await toSmsMode(user);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await settle();
+    await until(() => toasts.log.length > 0);
+    await quiet();
     expect(toasts.log).toEqual([{ kind: 'warning', text: '请输入手机号' }]);
+    expect(openRequests()).toBe(0);
     expect(handle.gw.recorder.find('/system/user/getCode')).toHaveLength(0);
   });
 
@@ -154,16 +159,26 @@ describe('what a sign-in sends and stores', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/uvo/home']));
   });
 
-  it('a count-down goes on across a switch to password mode and back', async () => {
-    const user = await openLogin();
-    await toSmsMode(user);
-    await user.type(phoneField(), DEMO_PHONE);
-    await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await screen.findByRole('button', { name: '获取验证码(60)s' });
-    await settle(1100);
-    await user.click(screen.getByRole('tab', { name: '账号密码登录' }));
-    await toSmsMode(user);
-    expect(screen.getByRole('button', { name: /^获取验证码\((59|58)\)s$/ })).toBeInTheDocument();
+  describe('with the count-down on a test clock', () => {
+    // Only the count-down's interval is faked: the requests and the user's taps keep their own timers.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('a count-down goes on across a switch to password mode and back', async () => {
+      const user = await openLogin();
+      await toSmsMode(user);
+      await user.type(phoneField(), DEMO_PHONE);
+      await user.click(screen.getByRole('button', { name: '获取验证码' }));
+      await screen.findByRole('button', { name: '获取验证码(60)s' });
+      act(() => vi.advanceTimersByTime(1000));
+      await user.click(screen.getByRole('tab', { name: '账号密码登录' }));
+      await toSmsMode(user);
+      expect(screen.getByRole('button', { name: '获取验证码(59)s' })).toBeInTheDocument();
+    });
   });
 
   it('a wrong password shows the gateway message, stores nothing and stays on the page', async () => {
@@ -172,7 +187,7 @@ describe('what a sign-in sends and stores', () => {
     await user.type(screen.getByPlaceholderText('请输入密码'), 'wrong-password');
     await tick(user);
     await user.click(loginButton());
-    await settle();
+    await afterReply(handle.gw, '/auth/loginNA');
     expect(toasts.log).toEqual([
       { kind: 'loading', text: '登录中' },
       { kind: 'toast', text: '用户名或密码错误' },
@@ -195,11 +210,11 @@ describe('what a sign-in sends and stores', () => {
     await user.click(loginButton());
     await user.click(loginButton());
     await user.click(loginButton());
-    await settle(300);
+    await afterReply(handle.gw, '/auth/loginNA');
     expect(handle.gw.recorder.find('/auth/loginNA')).toHaveLength(1);
     // Once the refusal is in, the button works again.
     await user.click(loginButton());
-    await settle();
+    await afterReply(handle.gw, '/auth/loginNA', 2);
     expect(handle.gw.recorder.find('/auth/loginNA')).toHaveLength(2);
   });
 
@@ -213,7 +228,7 @@ describe('what a sign-in sends and stores', () => {
     await user.type(screen.getByPlaceholderText('请输入密码'), DEMO_PASSWORD);
     await tick(user);
     await user.click(loginButton());
-    await settle();
+    await afterReply(handle.gw, '/auth/loginNA');
     expect(toasts.current).toEqual({ kind: 'error', text: '网络繁忙，请稍后重试' });
     expect(baseScope.userLocalService.isLogin()).toBe(false);
     expect(stackNames()).toEqual(['/login']);

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bodiesOf, openAccountPage, settle, stackNames } from '../../../../test/account-test-kit';
+import { bodiesOf, openAccountPage, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { afterReply } from '../../../../test/wait';
 import { createToastRecorder } from '../../ui/toast/toast-utils';
 
 const handle = withDevGateway();
@@ -116,14 +117,14 @@ describe('registration', () => {
     await fill(user, { ...complete, code: '000000' });
     await user.click(screen.getByRole('checkbox'));
     await submit(user);
-    await settle();
+    await afterReply(handle.gw, '/system/user/registerNA');
     expect(toasts.log).toEqual([
       { kind: 'loading', text: '注册中' },
       { kind: 'toast', text: '验证码错误' },
     ]);
     expect(screen.getByPlaceholderText('请输入昵称')).toHaveValue('新农友');
     await submit(user);
-    await settle();
+    await afterReply(handle.gw, '/system/user/registerNA', 2);
     expect(handle.gw.recorder.find('/system/user/registerNA')).toHaveLength(2);
   });
 
@@ -138,7 +139,7 @@ describe('registration', () => {
     await user.click(screen.getByRole('checkbox'));
     await submit(user);
     await submit(user);
-    await settle(300);
+    await afterReply(handle.gw, '/system/user/registerNA');
     expect(handle.gw.recorder.find('/system/user/registerNA')).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import type { StreamScript } from '../../../../dev-gateway/sse';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { WAIT_FOR_ANSWER_TEXT } from '../im-conversation-controller';
+import { quiet, until } from '../../../../test/wait';
 import type { VoicePlayer } from './audio-player';
 import { type MicPermission, pickRecordingType, type VoiceRecorder } from './audio-recorder';
 import { VoiceHomeController } from './voice-home-controller';
@@ -34,14 +34,21 @@ afterEach(async () => {
   // Nothing of one test may reach the gateway during the next: close, and let requests on the way land.
   for (const e of opened.splice(0)) e.scope.dispose();
   vi.useRealTimers();
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet();
 });
 
 class FakeRecorder implements VoiceRecorder {
   permission: MicPermission = 'granted';
   recording = false;
   requested = 0;
-  permissionStatus = async () => this.permission;
+  /** The latest permission answer and recording handed out: the controller goes on once each is in. */
+  checked: Promise<unknown> = Promise.resolve();
+  stopped: Promise<unknown> = Promise.resolve();
+  permissionStatus = () => {
+    const answer = Promise.resolve(this.permission);
+    this.checked = answer;
+    return answer;
+  };
   requestPermission = async () => {
     this.requested++;
     return true;
@@ -49,10 +56,14 @@ class FakeRecorder implements VoiceRecorder {
   start = async () => {
     this.recording = true;
   };
-  stop = async () => {
-    if (!this.recording) return undefined;
+  stop = () => {
+    const was = this.recording;
     this.recording = false;
-    return new Blob([new Uint8Array(64)], { type: 'audio/webm;codecs=opus' });
+    const recording = Promise.resolve(
+      was ? new Blob([new Uint8Array(64)], { type: 'audio/webm;codecs=opus' }) : undefined,
+    );
+    this.stopped = recording;
+    return recording;
   };
   isRecording = () => this.recording;
   close = async () => {
@@ -86,20 +97,31 @@ function openVoice() {
   );
   sender.setScreen(800);
   opened.push(entry);
+  recorders.set(sender, recorder);
   return { entry, home, sender, recorder, player };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
-const until = (check: () => boolean) => expect.poll(check, { timeout: 5000 }).toBe(true);
+const recorders = new WeakMap<VoiceMessageSendController, FakeRecorder>();
 const answerBodies = () => handle.gw.recorder.find('/intellect/know/answersV2').map((r) => r.body);
 
-async function press(sender: VoiceMessageSendController, seconds: number, moveTo?: number) {
+/** Touch-down: resolves once the press has its permission answer, and so has started or given up. */
+async function touchDown(sender: VoiceMessageSendController) {
   sender.onTouch({ status: S.recording });
-  await settle();
+  await recorders.get(sender)?.checked;
+}
+
+/** Release: resolves once the press has its recording and whatever it sent has been answered. */
+async function release(sender: VoiceMessageSendController) {
+  sender.onTouch({ status: S.end });
+  await recorders.get(sender)?.stopped;
+  await quiet();
+}
+
+async function press(sender: VoiceMessageSendController, seconds: number, moveTo?: number) {
+  await touchDown(sender);
   if (moveTo !== undefined) sender.onTouch({ status: S.recording, position: { x: 100, y: moveTo } });
   vi.advanceTimersByTime(seconds * 1000);
-  sender.onTouch({ status: S.end });
-  await settle();
+  await release(sender);
 }
 
 function script(s: StreamScript) {
@@ -146,17 +168,15 @@ describe('holding to talk', () => {
 
   it('sliding into the cancel zone and releasing there sends nothing; sliding back down sends', async () => {
     const { sender, recorder } = openVoice();
-    sender.onTouch({ status: S.recording });
-    await settle();
+    await touchDown(sender);
     sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET } });
     expect(sender.isCancelZone).toBe(true);
     sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET + 1 } });
     expect(sender.isCancelZone).toBe(false);
     sender.onTouch({ status: S.recording, position: { x: 10, y: 300 } });
     vi.advanceTimersByTime(3000);
-    sender.onTouch({ status: S.end });
-    await until(() => !recorder.recording);
-    await settle();
+    await release(sender);
+    expect(recorder.recording).toBe(false);
     // Nothing went for recognition: no request on its way either.
     expect(sender.recognising).toBe(false);
     expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(0);
@@ -172,8 +192,7 @@ describe('holding to talk', () => {
 
   it('at 15 seconds the question goes once, the overlay closes at 00:00 and the late release sends nothing', async () => {
     const { sender } = openVoice();
-    sender.onTouch({ status: S.recording });
-    await settle();
+    await touchDown(sender);
     vi.advanceTimersByTime(14000);
     expect(sender.remainingText).toBe('00:01');
     vi.advanceTimersByTime(1000);
@@ -265,10 +284,9 @@ describe('asking by voice', () => {
     script({ chunks: ['正在'], hang: true });
     await press(sender, 2);
     await until(() => sender.answering && sender.messages.at(-1)?.content === '正在');
-    sender.onTouch({ status: S.recording });
-    await settle();
+    await touchDown(sender);
     expect(sender.status).toBe(S.end);
-    expect(toasts.current?.text).toBe(WAIT_FOR_ANSWER_TEXT);
+    expect(toasts.current?.text).toBe('请等待当前回答完成');
     toasts.presenter.show('loading', LISTENING_TEXT);
     entry.scope.dispose();
     expect(toasts.current).toBeUndefined();

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { withDevGateway } from '../../../../test/gateway';
+import { quiet } from '../../../../test/wait';
 import { AvatarLoaderWidget, clearAvatarCache } from './avatar-widgets';
 
 const handle = withDevGateway();
@@ -51,7 +52,7 @@ describe('AvatarLoaderWidget', () => {
     ['an address that is not a web address', 'javascript:alert(1)'],
   ])('%s shows the default avatar', async (_n, url) => {
     render(<AvatarLoaderWidget width={52} height={52} url={url} />);
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await quiet();
     await waitFor(() => expect(screen.getByAltText('默认头像')).toHaveStyle({ width: '52px' }));
     expect(screen.queryByAltText('头像')).toBeNull();
   });

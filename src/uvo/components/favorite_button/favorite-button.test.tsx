@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
@@ -6,6 +6,7 @@ import { FavoriteService } from '@/uvo/service/favorite-service';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { afterReply, openRequests, quiet } from '../../../../test/wait';
 import { FavoriteButton } from './favorite-button';
 
 const handle = withDevGateway();
@@ -39,7 +40,7 @@ describe('the favourite requests', () => {
     render(<FavoriteButton linkId="gb-014" route="/uvo/collectInfoRouter" title="" />);
     await userEvent.click(star());
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await afterReply(handle.gw, '/sell/isCollect/gb-014');
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -70,7 +71,8 @@ describe('the star', () => {
   it('a visitor who is not signed in sees no star and nothing is asked', async () => {
     await baseScope.userLocalService.setAccessToken('');
     render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await quiet();
+    expect(openRequests()).toBe(0);
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
     expect(handle.gw.recorder.requests).toEqual([]);
   });
@@ -130,8 +132,7 @@ describe('the star', () => {
     handle.gw.recorder.override({ path: '/prod/sell/cancelCollect/gs-001', ...rule });
 
     await userEvent.click(star());
-    await waitFor(() => expect(requests('/prod/sell/cancelCollect/gs-001')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await afterReply(handle.gw, '/prod/sell/cancelCollect/gs-001');
     expect(toasts.log).toEqual(shown);
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });

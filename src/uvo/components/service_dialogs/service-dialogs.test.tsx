@@ -6,13 +6,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { addressLauncher } from './address-launcher';
 import { showCallConfirmation } from './call-confirmation';
-import {
-  dateText,
-  END_BEFORE_START,
-  monthDayPeriodText,
-  periodText,
-  showServiceDateRangePicker,
-} from './date-range-picker';
+import { dateText, monthDayPeriodText, periodText, showServiceDateRangePicker } from './date-range-picker';
 import { showMapNavigationSheet } from './map-navigation-sheet';
 import { encodeAddress, mapNavigationLink } from './navigation-links';
 
@@ -162,7 +156,7 @@ describe('date range picker', () => {
         expect(screen.getByRole('tab', { name: /结束日期/ })).toHaveTextContent('2024年5月2日'),
       );
       await userEvent.click(screen.getByRole('button', { name: '完成' }));
-      expect(toasts.texts()).toEqual([END_BEFORE_START]);
+      expect(toasts.texts()).toEqual(['结束时间不能早于开始时间']);
       expect(appNavigator.stack).toHaveLength(2);
       await userEvent.click(screen.getByRole('button', { name: '取消' }));
       expect(await act(() => range)).toBeUndefined();

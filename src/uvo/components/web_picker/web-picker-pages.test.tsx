@@ -5,13 +5,12 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 
 signedInBeforeEach();
-
-const loaded = { timeout: 10000 };
 
 /** Opens a picker above a root page; answers the promise of its result and its frame. */
 async function openPicker(name: string, args?: unknown) {
@@ -86,7 +85,9 @@ describe('the web pickers', () => {
     });
     const [source, origin, data] = make(frame) as [Window | null, string, unknown];
     post(source, origin, data);
-    await new Promise((r) => setTimeout(r, 20));
+    // The channel answers a message as it is dispatched; a page it closed has settled its promise
+    // by the end of these promise jobs.
+    await act(async () => {});
     expect(settled).toBe(false);
     expect(appNavigator.currentRoute).toBe('/choseCityPage2');
   });

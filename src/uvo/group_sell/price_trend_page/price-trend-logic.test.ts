@@ -7,8 +7,10 @@ import { signedInWithToasts } from '../../../../test/signed-in';
 import { City, ProvinceModel } from '../province-model';
 import { PriceListController } from './price_list/price-list-controller';
 import { chartLabel, trendChartOption } from './price-trend-chart';
-import { NO_PRICE_DATA, PriceTrendLogic } from './price-trend-logic';
+import { PriceTrendLogic } from './price-trend-logic';
 import { SalePriceData } from './sale-price-data';
+
+const NO_PRICE_DATA = '该作物当前地区暂无数据，请切换作物或地区后重试。';
 
 const handle = withDevGateway();
 withBootedApp();

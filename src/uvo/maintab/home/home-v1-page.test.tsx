@@ -10,11 +10,11 @@ import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { afterReply, loaded } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
 const toasts = createToastRecorder();
-const loaded = { timeout: 5000 };
 
 beforeEach(() => toasts.install());
 afterEach(() => {
@@ -67,11 +67,8 @@ describe('main frame', () => {
     await openFrame(DEMO_TOKEN);
     expect(await screen.findByRole('tab', { name: '首页' }, loaded)).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    await waitFor(
-      () => expect(handle.gw.recorder.find('/currentUserUnreadMessageCount')).toHaveLength(1),
-      loaded,
-    );
-    await new Promise((r) => setTimeout(r, 300));
+    await afterReply(handle.gw, '/currentUserUnreadMessageCount');
+    expect(handle.gw.recorder.find('/currentUserUnreadMessageCount')).toHaveLength(1);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddOrderController } from './add_order/add-order-controller';
 import { OrderDetailController } from './order_detail/order-detail-controller';
@@ -71,7 +71,9 @@ describe('repair-point form', () => {
     const [save, ...more] = sent('/prod/maintenance/save');
     expect(more).toHaveLength(0);
     const img = (save.body as { img: string }).img;
-    expect(img.split(',')).toHaveLength(4);
+    // Each address followed by ",", and they name the pictures in the grid's order.
+    expect(img).toMatch(/^([^,]+,){3}$/);
+    expect(storedPictures(handle.gw, img)).toEqual([1, 2, 3]);
     expect(save.rawBody).toBe(
       jsonText({
         pointName: '科洛镇农机维修部',

@@ -7,6 +7,7 @@ import { DataManager } from '@/uvo/global/data-manager';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -17,13 +18,13 @@ async function open() {
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.offAllNamed('/login'));
   act(() => void appNavigator.toNamed('/uvo/plantindex'));
-  await screen.findByText('地块列表', {}, { timeout: 5000 });
+  await screen.findByText('地块列表', {}, loaded);
 }
 
 describe('种植', () => {
   it('draws one sample plot card per quotation of the first page', async () => {
     await open();
-    expect(await screen.findAllByText('最多显示八个字符', {}, { timeout: 5000 })).toHaveLength(10);
+    expect(await screen.findAllByText('最多显示八个字符', {}, loaded)).toHaveLength(10);
     expect(handle.gw.recorder.find('/prod/buy/list').at(-1)!.query).toBe(
       'pageIndex=1&pageSize=10&title&demandAddress&status=1&status2=2&categoryCode',
     );
@@ -32,7 +33,7 @@ describe('种植', () => {
   it('shows 没有数据 when the quotations cannot be had', async () => {
     handle.gw.recorder.override({ path: '/prod/buy/list', body: { code: 500, msg: 'x' } });
     await open();
-    expect(await screen.findByText('没有数据', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('没有数据', {}, loaded)).toBeInTheDocument();
   });
 
   it('opens the crops page with the current farm', async () => {

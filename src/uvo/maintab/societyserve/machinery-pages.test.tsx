@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
+import { loaded } from '../../../../test/wait';
 import { setUpClients } from '../../uvo-module';
 
 const handle = withDevGateway();
@@ -19,7 +20,6 @@ beforeEach(async () => {
   return toasts.install();
 });
 
-const loaded = { timeout: 5000 };
 const RAW = /undefined|null|NaN|\[object Object\]|当前功能正在建设中/;
 
 /** Each route of the machinery, demand, repair and land pages with what it shows once loaded. */

@@ -3,7 +3,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { addressLauncher } from '@/uvo/components/service_dialogs/address-launcher';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { AgrDetailController } from './agr_detail/agr-detail-controller';
@@ -50,6 +50,7 @@ describe('publish a demand', () => {
     const [save] = sent('/prod/demand/save');
     const image = (save.body as { image: string }).image;
     expect(image).toMatch(/^http.*\.png,http.*\.png,$/);
+    expect(storedPictures(handle.gw, image)).toEqual([1, 2]);
     expect(save.rawBody).toBe(
       jsonText({
         demandAddress: '嫩江市科洛镇',
@@ -392,12 +393,15 @@ describe('machinery services', () => {
     remove.mockRestore();
   });
 
-  it('finishes my own service; a visitor of it gets the call', async () => {
+  it('finishes my own service', async () => {
     const own = onRoute(new AgrDetailController(), { id: 5102, type: 1 });
     await vi.waitFor(() => expect(own.buttonAction()).toBe('finish'));
     expect(own.buttonText).toBe('完结服务');
     expect(await own.finish()).toBe(true);
     expect(sent('/prod/service/setState')[0].query).toBe('status=1&id=5102');
+  });
+
+  it('a visitor of a service gets the call', async () => {
     const visitor = onRoute(new AgrDetailController(), { id: 5100 });
     await vi.waitFor(() => expect(visitor.loaded).toBe(true));
     expect([visitor.buttonText, visitor.buttonAction()]).toEqual(['联系电话', 'call']);

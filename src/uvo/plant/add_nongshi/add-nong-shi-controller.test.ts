@@ -4,9 +4,10 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { fakeTimeouts, loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
-import { AddNongShiController, EVENT_PROMPT } from './add-nong-shi-controller';
+import { AddNongShiController } from './add-nong-shi-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -22,9 +23,10 @@ async function open() {
   const closed = pushController(AddNongShiController, c, { data: 'f-001' });
   c.onInitData();
   // The three start loads have all answered.
-  await vi.waitFor(() => expect(c.plotsLoaded && c.tasks.length > 0 && c.events.length > 0).toBe(true), {
-    timeout: 3000,
-  });
+  await vi.waitFor(
+    () => expect(c.plotsLoaded && c.tasks.length > 0 && c.events.length > 0).toBe(true),
+    loaded,
+  );
   return { c, closed };
 }
 
@@ -39,7 +41,7 @@ describe('新建农事', () => {
     expect(c.eventText).toBe('中耕');
     choose.mockResolvedValueOnce(1);
     await c.ChoseTask();
-    expect([c.taskText, c.taskId, c.eventText, c.eventId]).toEqual(['施肥', 't2', EVENT_PROMPT, '']);
+    expect([c.taskText, c.taskId, c.eventText, c.eventId]).toEqual(['施肥', 't2', '请选择事件类型', '']);
     expect(c.events.map((t) => t.label)).toEqual(['底肥', '追肥', '叶面肥']);
   });
 
@@ -115,12 +117,14 @@ describe('新建农事', () => {
     });
     const opener = appNavigator.top;
     const { c, closed } = await open();
+    fakeTimeouts();
     await c.releaseBtnClicked();
     await c.releaseBtnClicked();
     expect(handle.gw.recorder.find('/prod/plan/record/save')).toHaveLength(1);
     // The user goes back before the delayed close: that closes this page, and only this one.
     await act(() => appNavigator.back());
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    // The close's delay runs out.
+    act(() => vi.runAllTimers());
     await closed;
     expect(appNavigator.top).toBe(opener);
   });

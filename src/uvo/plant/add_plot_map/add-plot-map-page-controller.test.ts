@@ -10,9 +10,10 @@ import { PlantService } from '@/uvo/service/plant-service';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { fakeTimeouts, quiet } from '../../../../test/wait';
 import { setUpClients } from '../../uvo-module';
 import { plantPickers } from '../components/plant-pickers';
-import { answerTop, drawn, pushController, settle } from '../testing/plant-test-kit';
+import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
 import { type AddPlotDependencies, AddPlotMapPageController } from './add-plot-map-page-controller';
 
 const handle = withDevGateway();
@@ -203,12 +204,16 @@ describe('a new plot', () => {
     expect(c.plotName.text).toBe('地块');
 
     handle.gw.recorder.override({ path: '/prod/plan/plot/save', status: 500, body: {} });
+    fakeTimeouts();
     await c.submitDraftData();
     expect(toasts.current?.text).toBe('服务器开小差了~');
     expect(appNavigator.stack.length).toBeGreaterThan(1);
     let done = false;
     void closed.then(() => (done = true));
-    await settle();
+    // A page closes itself on a timer after its reply: run whatever is due.
+    vi.runAllTimers();
+    expect(appNavigator.stack).toContain(c.route);
+    await act(async () => {});
     expect(done).toBe(false);
   });
   it.each([
@@ -232,7 +237,7 @@ describe('editing a plot', () => {
     const c = new AddPlotMapPageController(deps());
     const closed = pushController(AddPlotMapPageController, c, { data: 'f-001', changeData: plot });
     c.onInitData();
-    await settle(80);
+    await quiet();
     expect(c.title).toBe('修改地块信息');
     expect(c.cropText).toBe('玉米');
     expect(c.pictures).toHaveLength(1);

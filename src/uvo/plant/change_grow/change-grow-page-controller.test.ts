@@ -4,6 +4,7 @@ import { Option } from '@/base_library/services/option';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import type { Botany } from '@/genmodel/models/farm-request-bodies';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
+import { loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { pushController } from '../testing/plant-test-kit';
 import { type ChangeGrowDependencies, ChangeGrowPageController } from './change-grow-page-controller';
@@ -16,9 +17,10 @@ function makePage(args: unknown, reply = { status: true, message: '保存成功'
   const uploaded: PickedFile[][] = [];
   const deps: ChangeGrowDependencies = {
     service: {
+      // Answered a moment later, as a request is: a tap meanwhile finds the save under way.
       saveBotany: async (b: Botany) => {
         sent.push(b);
-        await new Promise((r) => setTimeout(r, 20));
+        await Promise.resolve();
         return { ...reply, code: 200, data: null } as never;
       },
     },
@@ -117,6 +119,6 @@ describe('crop edit', () => {
     await c.submitDraftData();
     expect(sent).toHaveLength(1);
     expect(c.submitting).toBe(true);
-    await vi.waitFor(() => expect(c.closed).toBe(true), { timeout: 2000 });
+    await vi.waitFor(() => expect(c.closed).toBe(true), loaded);
   });
 });

@@ -5,6 +5,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 import { drawn } from '../testing/plant-test-kit';
 
 const handle = withDevGateway();
@@ -20,14 +21,11 @@ async function openChooser(args: unknown) {
   act(() => {
     result = appNavigator.toNamed('/new/chosePolygon', { arguments: args });
   });
-  const frame = await waitFor(
-    () => {
-      const f = container.querySelector<HTMLIFrameElement>('iframe[title="绘制地块"]');
-      if (!f) throw new Error('no frame yet');
-      return f;
-    },
-    { timeout: 5000 },
-  );
+  const frame = await waitFor(() => {
+    const f = container.querySelector<HTMLIFrameElement>('iframe[title="绘制地块"]');
+    if (!f) throw new Error('no frame yet');
+    return f;
+  }, loaded);
   return { frame, result };
 }
 
@@ -61,7 +59,8 @@ describe('the polygon chooser', () => {
     post(toast({ ...drawn, marker: 'x' }), own);
     post({ channel: 'Toast', message: 'not json' }, own);
     post(JSON.stringify(drawn), own);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The channel answers each message as it is dispatched; a page it closed has settled by now.
+    await act(async () => {});
     expect(settled).toBe('open');
     expect(appNavigator.currentRoute).toBe('/new/chosePolygon');
 

@@ -4,6 +4,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { afterReply, quiet } from '../../../../test/wait';
 import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
 
 const handle = withDevGateway();
@@ -141,7 +142,7 @@ describe('plot farm-record list', () => {
       void c.getData();
       change(c);
       await expect.poll(() => queries(RECORDS).length).toBe(3);
-      await new Promise((r) => setTimeout(r, 300));
+      await afterReply(handle.gw, RECORDS, 3);
       expect(c.records.map((r) => r.id)).not.toContain('old');
       expect(c.records.length).toBeGreaterThan(0);
     },
@@ -152,7 +153,7 @@ describe('plot farm-record list', () => {
     c.periodDialogOpened();
     const day = new Date(2024, 6, 1);
     c.periodTapped([day, day]);
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet();
     expect(queries(RECORDS)).toHaveLength(1);
     c.periodTapped([day, new Date(2024, 6, 31)]);
     await expect

@@ -6,6 +6,7 @@ import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 import { PlotListPageController } from './plot-list-page-controller';
 
 const handle = withDevGateway();
@@ -13,8 +14,6 @@ withBootedApp();
 
 signedInBeforeEach();
 afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
-
-const loaded = { timeout: 5000 };
 
 async function openList(farmId = 'f-001') {
   render(<NavigatorView navigator={appNavigator} />);

@@ -7,6 +7,7 @@ import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 
 withDevGateway();
 withBootedApp();
@@ -25,7 +26,7 @@ async function open(args: Record<string, unknown>) {
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.offAllNamed('/login'));
   act(() => void appNavigator.toNamed('/new/PlotRangePage', { arguments: args }));
-  await screen.findByText('种植与保护模式', {}, { timeout: 5000 });
+  await screen.findByText('种植与保护模式', {}, loaded);
 }
 
 describe('种植与保护模式', () => {

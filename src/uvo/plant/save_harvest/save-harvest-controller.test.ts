@@ -3,8 +3,9 @@ import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { fakeTimeouts, loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
-import { pushController, settle } from '../testing/plant-test-kit';
+import { pushController } from '../testing/plant-test-kit';
 import { SaveHarvestController } from './save-harvest-controller';
 
 const handle = withDevGateway();
@@ -23,7 +24,7 @@ async function open() {
   });
   c.onInitData();
   // The tag list loads in the background.
-  await vi.waitFor(() => expect(c.tags.length).toBeGreaterThan(0), { timeout: 3000 });
+  await vi.waitFor(() => expect(c.tags.length).toBeGreaterThan(0), loaded);
   return { c, closed };
 }
 
@@ -64,12 +65,14 @@ describe('harvest', () => {
   ])('shows %s and keeps the form', async (_, reply, shown) => {
     handle.gw.recorder.override({ path: '/prod/plan/botany/saveHarvest', body: reply });
     const { c } = await open();
+    fakeTimeouts();
     c.timeText = '2024-09-28';
     c.yieldInput.text = '350';
     await c.releaseBtnClicked();
     expect(toasts.current?.text).toBe(shown);
     expect(c.yieldInput.text).toBe('350');
-    await settle(50);
+    // A page closes itself on a timer after its reply: run whatever is due.
+    vi.runAllTimers();
     expect(appNavigator.stack).toContain(c.route);
   });
 

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { GetxController } from '@/base_library/base/get-controller';
 import { appNavigator } from '@/base_library/route/route';
 
@@ -24,14 +25,16 @@ export function pushController<T extends GetxController>(
 }
 
 /** Waits until the top of the stack is the named route (or an overlay when no name is given). */
-export async function waitForTop(name?: string, timeout = 3000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
+export async function waitForTop(name?: string) {
+  const onTop = () => {
     const top = appNavigator.top;
-    if (top && (name === undefined ? top.kind !== 'page' : top.name === name)) return top;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`not on top: ${name ?? 'an overlay'}`);
+    return top && (name === undefined ? top.kind !== 'page' : top.name === name) ? top : undefined;
+  };
+  return vi.waitFor(() => {
+    const top = onTop();
+    if (!top) throw new Error(`not on top: ${name ?? 'an overlay'}`);
+    return top;
+  });
 }
 
 /** Closes the top entry with a result, as its page would. */
@@ -39,8 +42,6 @@ export async function answerTop(name: string | undefined, result: unknown) {
   const top = await waitForTop(name);
   act(() => appNavigator.remove(top, result));
 }
-
-export const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 export const drawn = {
   area: '12.5',

@@ -4,6 +4,7 @@ import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
+import { loaded, quiet } from '../../../../test/wait';
 import { pushController } from '../testing/plant-test-kit';
 import { cropPictureOf, cropValueOf, ZhongZhiListPageController } from './zhong-zhi-list-page-controller';
 
@@ -30,11 +31,10 @@ describe('crops of a farm', () => {
     const c = new ZhongZhiListPageController();
     pushController(ZhongZhiListPageController, c, { data: 'f-001' });
     c.onInitData();
-    await vi.waitFor(() => expect(cropQueries()).toEqual(['p-001']));
-    await new Promise((r) => setTimeout(r, 60));
-    // Still waiting for the first plot's late answer.
+    // When the first plot's late answer goes out, nothing else has been asked.
+    await handle.gw.recorder.answered('/prod/plan/botany/list');
     expect(cropQueries()).toEqual(['p-001']);
-    await vi.waitFor(() => expect(cropQueries()).toHaveLength(5), { timeout: 2000 });
+    await vi.waitFor(() => expect(cropQueries()).toHaveLength(5), loaded);
     expect(c.tabs.map((t) => t.label)).toEqual([
       '东一号地',
       '东二号地',
@@ -68,7 +68,7 @@ describe('crops of a farm', () => {
     const c = new ZhongZhiListPageController();
     pushController(ZhongZhiListPageController, c);
     c.onInitData();
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet();
     expect(handle.gw.recorder.find('/prod/plan/plot/list')).toHaveLength(0);
     expect(c.tabs).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
-import type { CashEntry } from '../../../../dev-gateway/seed-farm-work';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { afterReply, fakeTimeouts, quiet, until } from '../../../../test/wait';
 import { Brn2RowDelegate, periodPickerData } from './brn2-row-delegate';
 import { CashbookHomeController, periodText, rankFraction, statisticsType } from './cashbook-home-controller';
 import { tallItemOf } from './tall-items';
@@ -13,27 +13,11 @@ import { TallyController } from './tally-controller';
 const handle = withDevGateway();
 const toasts = signedInWithToasts();
 
-const at = (kind: 0 | 1, type: number, fen: number, time: string, id: string): CashEntry => ({
-  id,
-  userId: 1,
-  kind,
-  type,
-  fen,
-  time: `${time} 00:00:00.000`,
-  remark: '',
+/** A details reply as the gateway writes it: its count and sums are the gateway's own. */
+const details = (count: number, totalMoney: number) => ({
+  path: '/prod/plan/planMoneyExpendRecord/list',
+  body: { code: 200, data: { count, totalMoney, list: [{ month: 5, total: totalMoney, list: [] }] } },
 });
-
-/** Amounts whose binary sums drift (0.1 + 0.2), in two months of 2024 and one of 2023. */
-function seedBook() {
-  handle.gw.store.cashEntries = [
-    at(0, 2, 1250, '2024-05-03', 'e1'),
-    at(0, 2, 10, '2024-05-03', 'e2'),
-    at(0, 1, 20, '2024-05-20', 'e3'),
-    at(0, 7, 30000, '2024-07-01', 'e4'),
-    at(0, 1, 9900, '2023-05-01', 'e5'),
-    at(1, 1, 100000, '2024-05-08', 'i1'),
-  ];
-}
 
 function openHome() {
   const entry = new RouteEntry(new Navigator(), 'page');
@@ -41,14 +25,25 @@ function openHome() {
 }
 
 describe('cash book home', () => {
-  it('opens on the expenses of this month: 2024年5月, 支出, the May group with its exact total', async () => {
-    seedBook();
+  it('opens on the expenses of this month: 2024年5月, 支出, the groups, count and total as the gateway gives them', async () => {
+    // Count and sums are the gateway's: none of them follows from the entries listed.
+    handle.gw.recorder.override({
+      path: '/prod/plan/planMoneyExpendRecord/list',
+      body: {
+        code: 200,
+        data: {
+          count: 9,
+          totalMoney: 99.5,
+          list: [{ month: 5, total: 12.8, list: [{ type: 2, money: 12.5, payTime: '2024-05-03 00:00:00' }] }],
+        },
+      },
+    });
     const c = openHome();
     expect(c.period).toBe('2024年5月');
     expect(c.label).toBe('支出');
     await expect.poll(() => c.detailGroups.length).toBe(1);
-    expect(c.count).toBe(3);
-    expect(c.total).toBe(12.8);
+    expect(c.count).toBe(9);
+    expect(c.total).toBe(99.5);
     expect(c.detailGroups[0]).toMatchObject({ month: 5, total: 12.8 });
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')[0].query).toBe(
       'year=2024&month=5',
@@ -78,7 +73,13 @@ describe('cash book home', () => {
   ])(
     'statistics of month %i of 2024: %i entries, total %d, by category',
     async (month, count, total, rows) => {
-      seedBook();
+      const list = (rows as [string, unknown][]).map(([type, money]) => ({ type, money }));
+      handle.gw.recorder.override({
+        path: '/prod/plan/planMoneyExpendRecord/statistics',
+        // The view's load and the period's, both answered alike.
+        times: 2,
+        body: { code: 200, data: { count, totalMoney: total, list } },
+      });
       const c = openHome();
       c.setView(1);
       c.setPeriod(2024, month as number);
@@ -91,38 +92,51 @@ describe('cash book home', () => {
     },
   );
 
-  it('income of May 2024; a whole year reads 2024年; only the latest load is shown', async () => {
-    seedBook();
+  it('income of May 2024: only the latest load is shown', async () => {
+    // The expense load the page opens with answers late, after the income load it was replaced by.
+    handle.gw.recorder.override({
+      path: '/prod/plan/planMoneyExpendRecord/list',
+      delayMs: 150,
+      body: { code: 200, data: { count: 5, totalMoney: 55, list: [{ month: 5, total: 55, list: [] }] } },
+    });
+    handle.gw.recorder.override({
+      path: '/prod/plan/planMoneyIncomeRecord/list',
+      body: { code: 200, data: { count: 1, totalMoney: 1000, list: [{ month: 5, total: 1000, list: [] }] } },
+    });
     const c = openHome();
-    handle.gw.recorder.override({ path: '/prod/plan/planMoneyExpendRecord/list', delayMs: 150, times: 2 });
     c.setKind(1);
     await expect.poll(() => c.detailGroups.length).toBe(1);
     // The slow expense reply of the first load arrives last and is dropped.
-    await new Promise((r) => setTimeout(r, 200));
+    await afterReply(handle.gw, '/prod/plan/planMoneyExpendRecord/list');
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')).toHaveLength(1);
     expect(c.label).toBe('收入');
     expect(c.total).toBe(1000);
     expect(c.count).toBe(1);
+  });
+
+  it('a whole year reads 2024年', async () => {
+    const c = openHome();
     c.setPeriod(2024, 0);
     expect(c.period).toBe('2024年');
+    // Its loads are answered here, not in the next test.
+    await quiet();
   });
 
   it('shows the new totals and rows once a tally page returns a saved entry', async () => {
-    seedBook();
+    handle.gw.recorder.override(details(3, 12.8));
+    handle.gw.recorder.override(details(4, 17.8));
     const c = openHome();
     await expect.poll(() => c.count).toBe(3);
-    await c.tally(async () => {
-      handle.gw.store.cashEntries.push(at(0, 2, 500, '2024-05-21', 'e9'));
-      return 1;
-    });
+    await c.tally(async () => 1);
     await expect.poll(() => c.count).toBe(4);
     expect(c.total).toBe(17.8);
     await c.tally(async () => undefined);
+    await quiet();
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')).toHaveLength(2);
   });
 
   it('a refused statistics reply keeps the last count and total and shows the empty view', async () => {
-    seedBook();
+    handle.gw.recorder.override(details(3, 12.8));
     const c = openHome();
     await expect.poll(() => c.count).toBe(3);
     handle.gw.recorder.override({
@@ -130,7 +144,7 @@ describe('cash book home', () => {
       body: { code: 500, msg: '统计失败' },
     });
     c.setView(1);
-    await new Promise((r) => setTimeout(r, 60));
+    await afterReply(handle.gw, '/prod/plan/planMoneyExpendRecord/statistics');
     expect(c.statisticsRows).toEqual([]);
     expect([c.count, c.total]).toEqual([3, 12.8]);
     expect(toasts.texts()).toEqual([]);
@@ -174,16 +188,20 @@ describe('period picker', () => {
 });
 
 describe('tally entry', () => {
+  let previous: TallyController | undefined;
+
   /** A tally page above another page, so a save can close it. */
   async function openTally() {
-    // A save of the test before closes its page a moment later.
-    await new Promise((r) => setTimeout(r, 10));
+    // A save of the test before closes its page just after its reply: let it go first.
+    const before = previous;
+    if (before) await until(() => !before.saving || before.closed);
     act(() => {
       void appNavigator.to(() => null);
       void appNavigator.to(() => null);
     });
     const top = appNavigator.top as RouteEntry;
-    return top.scope.put(TallyController, new TallyController(new Date(2024, 4, 3)));
+    previous = top.scope.put(TallyController, new TallyController(new Date(2024, 4, 3)));
+    return previous;
   }
 
   it('农药 12.5 on the expense tab posts money 12.5, type 2 and the day at midnight, then closes', async () => {
@@ -236,6 +254,7 @@ describe('tally entry', () => {
 
   it('a refused save shows its message and stays with what was typed; taps while saving are ignored', async () => {
     const c = await openTally();
+    fakeTimeouts();
     const depth = appNavigator.stack.length;
     c.setCategory(3);
     c.setAmount('88.80');
@@ -248,7 +267,8 @@ describe('tally entry', () => {
     await Promise.all([c.confimClicked(), c.confimClicked()]);
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord')).toHaveLength(1);
     expect(toasts.texts()).toEqual(['记账失败，请稍后再试']);
-    await new Promise((r) => setTimeout(r, 20));
+    // A page closes itself on the timer after its reply: run whatever is due.
+    vi.runAllTimers();
     expect(appNavigator.stack.length).toBe(depth);
     expect(c.amount).toBe('88.80');
   });

@@ -8,6 +8,7 @@ import { DataManager } from '@/uvo/global/data-manager';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { loaded } from '../../../../test/wait';
 import { farmWorkKinds } from './farm-work-kinds';
 import { InputFarmWorkController } from './input-farm-work-controller';
 
@@ -15,7 +16,6 @@ const handle = withDevGateway();
 withBootedApp();
 signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
 
-const loaded = { timeout: 5000 };
 // jsdom has no pointer capture, which the kit's sheets ask for.
 Element.prototype.setPointerCapture ??= () => {};
 

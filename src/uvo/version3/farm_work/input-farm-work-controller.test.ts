@@ -5,13 +5,12 @@ import type { JsonObject } from '@/genmodel/models/json-model';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { quiet } from '../../../../test/wait';
 import { farmWorkKinds } from './farm-work-kinds';
 import { InputFarmWorkController, totalArea } from './input-farm-work-controller';
 
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
-
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 /** A form controller on a route entry of its own, as the page makes it. */
 async function openForm(args: unknown, parameters: Record<string, string> = {}) {
@@ -19,7 +18,8 @@ async function openForm(args: unknown, parameters: Record<string, string> = {}) 
   const entry = new RouteEntry(nav, 'page', { name: '/inputFarmWork', arguments: args, parameters });
   const c = entry.scope.put(InputFarmWorkController, new InputFarmWorkController());
   await expect.poll(() => c.plotList.length).toBeGreaterThan(0);
-  await settle();
+  // The form's other first loads finish too.
+  await quiet();
   return c;
 }
 

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteEntry } from '@/base_library/route/navigator';
+import type { GetxController } from '@/base_library/base/get-controller';
 import { withBootedApp } from '../../../../test/boot';
+import { withArguments } from '../../../../test/controller-args';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { afterReply, until } from '../../../../test/wait';
 import {
   InquiryFertilizerController,
   InquiryPesticideController,
   InquiryScanInfoController,
   isShowableAddress,
-  NO_RESULT,
   rewriteLabelAddress,
 } from './inquiry-form-controllers';
 import { InquiryResultListController } from './inquiry-result-list-controller';
@@ -19,14 +20,9 @@ withBootedApp();
 const toasts = signedInWithToasts();
 
 const queries = (path: string) => handle.gw.recorder.find(path).map((r) => new URLSearchParams(r.query));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('condition not reached in time');
-}
 
-function attached<C extends { route?: RouteEntry; onInit(): void }>(c: C, args?: unknown): C {
-  c.route = { arguments: args } as unknown as RouteEntry;
-  c.onInit();
+function attached<C extends GetxController>(c: C, args?: unknown): C {
+  withArguments(c, args).onInit();
   return c;
 }
 
@@ -60,7 +56,7 @@ describe('the pesticide form', () => {
   });
 
   it.each([
-    ['an empty result', { body: { code: 200, data: { list: [], isLastPage: true } } }, [NO_RESULT]],
+    ['an empty result', { body: { code: 200, data: { list: [], isLastPage: true } } }, ['没有搜索结果']],
     ['a refusal', { body: { code: 500, msg: '查询条件有误' } }, ['查询条件有误']],
     ['a failed request', { status: 503, body: { code: 503, msg: '服务不可用' } }, []],
   ])(
@@ -203,8 +199,8 @@ describe('the label page', () => {
 
   it('an address the gateway does not know leaves the rows empty', async () => {
     const c = attached(new InquiryScanInfoController(), 'https://example.cn/other');
-    await until(() => handle.gw.recorder.find('/getPesticideInfoByUrl').length === 1);
-    await new Promise((r) => setTimeout(r, 30));
+    await afterReply(handle.gw, '/getPesticideInfoByUrl');
+    expect(handle.gw.recorder.find('/getPesticideInfoByUrl')).toHaveLength(1);
     expect(c.data).toEqual({});
   });
 });

@@ -11,6 +11,7 @@ import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DEMO_TOKEN } from '../../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../../test/gateway';
+import { loaded } from '../../../../../test/wait';
 import { setUpClients } from '../../../uvo-module';
 import { entryPickers, HomeEntries, type HomeEntriesHost, homeEntryPages } from './home-entries';
 import { FarmContent, NongshiContent, NongziContent, ServerContent } from './home-entry-cards';
@@ -54,7 +55,7 @@ function host(over: Partial<HomeEntriesHost> = {}): HomeEntriesHost {
 }
 
 const top = () => appNavigator.top;
-const waitTop = (name: string) => vi.waitFor(() => expect(top()?.name).toBe(name), { timeout: 3000 });
+const waitTop = (name: string) => vi.waitFor(() => expect(top()?.name).toBe(name), loaded);
 const labels = (region: string) =>
   within(screen.getByRole('region', { name: region }))
     .getAllByRole('button')

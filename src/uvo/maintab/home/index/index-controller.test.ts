@@ -7,7 +7,7 @@ import { withBootedApp } from '../../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
 import type { HomeDeps } from '../home-deps';
-import { DEFAULT_AREA_CODE, DEFAULT_POSITION_TEXT, IndexController } from './index-controller';
+import { IndexController } from './index-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -123,8 +123,8 @@ describe('place, weather and partner flag', () => {
   });
 
   it.each([
-    ['no data', { code: 200 }, DEFAULT_POSITION_TEXT, false, 0],
-    ['no province', { code: 200, data: { cityName: 'x' } }, DEFAULT_POSITION_TEXT, true, 1],
+    ['no data', { code: 200 }, '请点击选择地域以获得更精确的商品推荐', false, 0],
+    ['no province', { code: 200, data: { cityName: 'x' } }, '请点击选择地域以获得更精确的商品推荐', true, 1],
   ])('a place reply with %s', async (_n, body, text, located, weatherCalls) => {
     handle.gw.recorder.override({ path: '/saas-prod/plan/geo/', body });
     const c = controller();
@@ -133,7 +133,7 @@ describe('place, weather and partner flag', () => {
     expect(c.located).toBe(located);
     const weather = handle.gw.recorder.find('/meteo/nationMeteorology/realTimeData');
     expect(weather).toHaveLength(weatherCalls);
-    if (weatherCalls) expect(weather[0].query).toBe(`areaCode=${DEFAULT_AREA_CODE}`);
+    if (weatherCalls) expect(weather[0].query).toBe(`areaCode=150700`);
   });
 
   it.each([

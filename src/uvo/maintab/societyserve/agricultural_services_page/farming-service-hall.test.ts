@@ -291,9 +291,7 @@ describe('publish form pictures', () => {
 describe('post detail', () => {
   const mine = { id: 'fs-002', createBy: '1', tel: '138', serviceAddress: '白山乡' };
   const detail = (json: Record<string, unknown>, parameters: Record<string, string>) => {
-    const c = own(new ServicesInfoLogic(FarmingService.fromJson(json), parameters));
-    c.route = { arguments: undefined } as never;
-    return c;
+    return own(withArguments(new ServicesInfoLogic(FarmingService.fromJson(json), parameters)));
   };
 
   it.each([
