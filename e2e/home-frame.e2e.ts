@@ -62,7 +62,7 @@ test('after sign-in the home tab shows the seeded farm, the tabs switch and the 
 
 test('an uncertified user gets the real-name prompt from 发布; it is still there after the type choice', async ({
   page,
-}) => {
+}, testInfo) => {
   await overrideGateway({
     path: '/system/user/getInfoNA',
     body: { code: 200, data: { sysUser: { userName: '李春生' }, state: 0, type: 0 } },
@@ -78,7 +78,15 @@ test('an uncertified user gets the real-name prompt from 发布; it is still the
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await expect(prompt).toBeVisible();
-  await prompt.getByRole('button', { name: '关闭' }).click();
+  // The white close icon stands on the mask, not on a white card, and the card draws its picture.
+  const close = prompt.getByRole('button', { name: '关闭' });
+  await expect(page.locator('.nav-dialog-body', { has: prompt })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await expect(prompt.locator('.auth-dialog-card')).toHaveCSS('background-image', /^url\("data:image\/svg/);
+  await page.screenshot({ path: testInfo.outputPath('certification-prompt.png'), animations: 'disabled' });
+  await close.click();
   await expect(prompt).toBeHidden();
 });
 
