@@ -68,19 +68,22 @@ export function openAgreementPage(title: '用户协议' | '隐私协议', conten
   return toNamed('/webpageRouter', { title, content });
 }
 
-/** Dismisses every toast once a delay has run out; a new schedule replaces the one pending. */
+/**
+ * Dismisses the toasts of a submission once a delay has run out: the one on screen then, if it was
+ * shown since `mark` (a toast from before, or none, is left alone). A new schedule replaces the one pending.
+ */
 export class DelayedToastClear {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pending: (() => void) | undefined;
 
-  schedule(delayMs = TOAST_CLEAR_DELAY_MS): Promise<void> {
+  schedule(mark: number, delayMs = TOAST_CLEAR_DELAY_MS): Promise<void> {
     this.cancel();
     return new Promise((resolve) => {
       this.pending = resolve;
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.pending = undefined;
-        ToastUtils.cancelToast();
+        ToastUtils.dismissSince(mark);
         resolve();
       }, delayMs);
     });
@@ -101,7 +104,7 @@ export class DelayedToastClear {
  * form's button while it runs.
  */
 export abstract class AccountFormController extends GetxController {
-  static override plainKeys = ['toastClear'];
+  static override plainKeys = ['toastClear', 'submissionMark'];
   agreementChecked = false;
   /** The count-down button's start flag: set when a code went out, cleared when its count ends. */
   smsCodeSent = false;
@@ -114,6 +117,8 @@ export abstract class AccountFormController extends GetxController {
   /** Set while an SMS-code request runs. */
   sendingCode = false;
   private readonly toastClear = new DelayedToastClear();
+  /** `ToastUtils.shownCount` as the last submission began. */
+  private submissionMark = 0;
 
   constructor() {
     super();
@@ -194,6 +199,7 @@ export abstract class AccountFormController extends GetxController {
     runInAction(() => {
       this.submitting = true;
     });
+    this.submissionMark = ToastUtils.shownCount;
     ToastUtils.loading(loadingText);
     try {
       const reply = await send();
@@ -206,11 +212,11 @@ export abstract class AccountFormController extends GetxController {
     }
   }
 
-  /** Lets the button work again and dismisses every toast 2 seconds later. */
+  /** Lets the button work again and dismisses the submission's toasts 2 seconds later. */
   resetButtonState(): Promise<void> {
     runInAction(() => {
       this.submitting = false;
     });
-    return this.closed ? Promise.resolve() : this.toastClear.schedule();
+    return this.closed ? Promise.resolve() : this.toastClear.schedule(this.submissionMark);
   }
 }

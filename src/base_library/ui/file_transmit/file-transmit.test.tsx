@@ -8,7 +8,7 @@ import { baseScope } from '../../global/global-scope';
 import { InitApp } from '../../init/init-app';
 import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePageRoute } from '../../route/route';
-import { createToastRecorder } from '../toast/toast-utils';
+import { createToastRecorder, ToastUtils } from '../toast/toast-utils';
 import { extensionOf, extIconMap, safeFileName } from './file-kinds';
 import { openDownloaded } from './file-opener';
 import { FileTransmit } from './file-transmit';
@@ -146,6 +146,16 @@ describe('the attachment panel', () => {
     await waitFor(() =>
       expect(toasts.current).toEqual({ kind: 'error', text: '超过上传文件限制，文件数量限制为4' }),
     );
+  });
+});
+
+describe('the attachment panel going with its page', () => {
+  it("leaves the page's own toast on screen", async () => {
+    const view = render(<FileTransmit readOnly resourceId={DEMO_RECORD_ID} resourceTag={DEMO_RECORD_TAG} />);
+    expect(await screen.findByText('施肥记录.txt')).toBeInTheDocument();
+    ToastUtils.success('修改成功');
+    view.unmount();
+    expect(toasts.current).toEqual({ kind: 'success', text: '修改成功' });
   });
 });
 

@@ -100,7 +100,8 @@ export const FileTransmit = observer(function FileTransmit({
       if (!token.signal.aborted) callbacks.current.onAttachmentFileList?.(c.fileList);
     });
     return () => {
-      ToastUtils.cancelToast();
+      // An upload still running ends its own loading toast as it is cancelled; a toast the page
+      // showed as it closes ("修改成功") stays.
       token.abort('cancelledUpload');
       for (const u of localUrls.current) URL.revokeObjectURL(u);
     };

@@ -9,7 +9,7 @@ import {
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { debugLog } from '@/base_library/utils/log';
 import { answerBroken, appendAnswerPiece } from '../answer-pieces';
@@ -62,7 +62,7 @@ export interface VoiceDevices {
  * answers of one visit form one conversation.
  */
 export class VoiceMessageSendController extends GetxController {
-  static override plainKeys = ['recorder', 'player', 'stream', 'maxSeconds'];
+  static override plainKeys = ['recorder', 'player', 'stream', 'maxSeconds', 'loadingToast'];
   status = VoiceMessageSendWidgetStatus.end;
   touchPosition: { x: number; y: number } | undefined = undefined;
   elapsed = 0;
@@ -73,6 +73,7 @@ export class VoiceMessageSendController extends GetxController {
   categoryId = '';
   answerBuffer = '';
   answering = false;
+  loadingToast: ToastHandle | undefined = undefined;
   recognising = false;
   /** The screen's height and bottom safe area, for the cancel zone. */
   screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
@@ -233,7 +234,7 @@ export class VoiceMessageSendController extends GetxController {
 
   async sendMessage() {
     this.answering = true;
-    ToastUtils.loading(LISTENING_TEXT);
+    this.loadingToast = ToastUtils.loading(LISTENING_TEXT);
     this.answerBuffer = '';
     const pending = ChatService.answers(
       this.stream,
@@ -249,7 +250,7 @@ export class VoiceMessageSendController extends GetxController {
     if (event.end) {
       const answer = this.answerBuffer;
       this.answerBuffer = '';
-      ToastUtils.cancelToast();
+      ToastUtils.dismiss(this.loadingToast);
       void this.speak(answer);
       return;
     }
@@ -258,7 +259,7 @@ export class VoiceMessageSendController extends GetxController {
 
   onAnswerOver(result: AiStreamResult) {
     // A page closed mid-answer leaves no spinner behind on the page beneath.
-    ToastUtils.cancelLoading();
+    ToastUtils.dismiss(this.loadingToast);
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';
@@ -316,7 +317,7 @@ export class VoiceMessageSendController extends GetxController {
 
   override onClose() {
     this.stopTicker();
-    if (this.answering) ToastUtils.cancelToast();
+    ToastUtils.dismiss(this.loadingToast);
     this.stream.close();
     try {
       this.player.close();

@@ -165,11 +165,12 @@ export class InputFarmWorkController extends GetxController {
   /** Uploads a picked picture at once; its address joins the pictures when the upload is stored. */
   async uploadPic(file: File | Blob | null) {
     if (!file) return;
+    const mark = ToastUtils.shownCount;
     const joined = await CommonService.uploadImage([{ path: '', file }]);
     if (this.closed) return;
     if (joined === undefined) {
-      ToastUtils.cancelToast();
-      ToastUtils.toast('图片上传失败');
+      // A status handler that spoke about the upload keeps its word.
+      if (ToastUtils.shownCount === mark) ToastUtils.toast('图片上传失败');
       return;
     }
     const address = joined.replace(/,$/, '');
