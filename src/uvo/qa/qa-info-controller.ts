@@ -42,13 +42,18 @@ export class QAInfoController extends BaseGetController {
         this.problem = arg;
         this.problemId = arg.problemId ?? '';
       });
+    } else if (arg == null || String(arg) === '') {
+      // Opened without a question: the page says so and asks for nothing.
+      this.lacksArguments();
+      return undefined;
     } else {
       runInAction(() => {
         this.problemId = arg == null ? '' : String(arg);
       });
       void this._getDetailFromNet();
     }
-    void this._getDataFromNet();
+    // A record handed over without its id shows as it is, without replies to look up.
+    if (this.problemId) void this._getDataFromNet();
     return undefined;
   }
 

@@ -97,10 +97,11 @@ export class AddNongShiController extends BaseGetController {
   }
 
   override onInitData() {
-    void this.getCrops();
-    void this.getTaskType();
     const args = this.arguments as { data?: unknown } | undefined;
     this.farmId = args?.data == null ? '' : String(args.data);
+    if (!this.farmId) return this.lacksArguments();
+    void this.getCrops();
+    void this.getTaskType();
     void this.getFarmList();
     return undefined;
   }

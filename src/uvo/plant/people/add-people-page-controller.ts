@@ -39,6 +39,7 @@ export class AddPeoplePageController extends BaseGetController {
   override onInitData() {
     const args = this.arguments as { data?: unknown } | undefined;
     this.farmId = args?.data == null ? '' : String(args.data);
+    if (!this.farmId) return this.lacksArguments();
     void this.getFarmList();
     return undefined;
   }

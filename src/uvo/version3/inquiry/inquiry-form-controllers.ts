@@ -260,6 +260,10 @@ export class InquiryScanInfoController extends BaseGetController {
 
   override onInit() {
     this.url = typeof this.arguments === 'string' ? this.arguments : '';
+    if (!this.url) {
+      this.lacksArguments();
+      return;
+    }
     void this.getDataFromNet();
   }
 
