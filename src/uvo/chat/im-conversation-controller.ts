@@ -8,9 +8,9 @@ import {
   AiAnswerStream,
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
-import { getBack } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { showAgreementDialog } from './agreement-dialog';
@@ -214,15 +214,15 @@ export class ImConversationController extends GetxController {
     if (this.uploading) return;
     this.uploading = true;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await ChatService.updateImage(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200 && r.imageUrl) {
         runInAction(() => {
           this.pendingImage = r.imageUrl ?? '';
         });
-      } else if (r.code !== undefined) {
-        // A request that got no reply has had its status toast already.
-        ToastUtils.toast('图片上传失败，请重试');
+      } else {
+        toastFailure(r, mark, { refusal: '图片上传失败，请重试' });
       }
     } finally {
       runInAction(() => {
@@ -241,7 +241,7 @@ export class ImConversationController extends GetxController {
   /** Asks for the agreement when the stored "ChatAlert" is true; "不同意" leaves the chat. */
   async checkChatAlert() {
     if (new KVDataUtils().getBool(CHAT_ALERT_KEY) !== true || this.closed) return;
-    if (!(await showAgreementDialog()) && !this.closed) getBack();
+    if (!(await showAgreementDialog()) && !this.closed) this.closeOwnPage();
   }
 
   override onClose() {

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GetxController } from '../../base/get-controller';
 import { webPage } from '../../config/settings';
-import type { ResultResponse } from '../../io/http/result-response';
+import { ResultResponse } from '../../io/http/result-response';
 import { toNamed } from '../../route/route';
 import { ToastUtils } from '../../ui/toast/toast-utils';
+import { NETWORK_BUSY, toastFailure, toastUnlessSaid } from '../../ui/toast/with-loading-toast';
 import { closeKeyboard } from '../../utils/keyboard-utils';
 
 /** Toasts shown by the account pages. */
@@ -37,13 +38,15 @@ export async function requestSmsCode(
     return false;
   }
   closeKeyboard();
+  const mark = ToastUtils.shownCount;
   const reply = await send(trimmed);
   if (reply.status) {
     ToastUtils.success(AccountTexts.smsSent);
     return true;
   }
-  // The failed empty envelope has no message: the client has already shown the status toast.
+  // The failed empty envelope has no message: a status handler may have spoken, else it is said here.
   if (reply.message) ToastUtils.warning(reply.message);
+  else toastUnlessSaid(NETWORK_BUSY, mark);
   return false;
 }
 
@@ -201,11 +204,15 @@ export abstract class AccountFormController extends GetxController {
     });
     this.submissionMark = ToastUtils.shownCount;
     ToastUtils.loading(loadingText);
+    const mark = ToastUtils.shownCount;
     try {
       const reply = await send();
       void this.resetButtonState();
       // The user may have left the page meanwhile: its reply must not toast or navigate.
-      if (!this.closed) onReply?.(reply);
+      if (this.closed) return;
+      onReply?.(reply);
+      // A failure nobody has spoken about yet (no message, no status handler) still tells the user.
+      if (reply instanceof ResultResponse) toastFailure(reply, mark);
     } catch {
       void this.resetButtonState();
       ToastUtils.error(AccountTexts.busy);

@@ -123,7 +123,11 @@ describe('the star', () => {
       { status: 500, body: { exceptionMessage: '收藏夹已满' } },
       [{ kind: 'error', text: '收藏夹已满' }],
     ],
-    ['the request fails without a message or a status toast', { status: 502 }, []],
+    [
+      'the request fails without a message or a status toast',
+      { status: 502 },
+      [{ kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    ],
   ])('when %s the star stays as it was and only the reason shows', async (_name, rule, shown) => {
     render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
@@ -131,8 +135,7 @@ describe('the star', () => {
 
     await userEvent.click(star());
     await waitFor(() => expect(requests('/prod/sell/cancelCollect/gs-001')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(toasts.log).toEqual(shown);
+    await waitFor(() => expect(toasts.log).toEqual(shown));
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -13,7 +13,7 @@ import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
-import { InputFarmWorkController, MAX_PICTURES, REMARK_MAX } from './input-farm-work-controller';
+import { InputFarmWorkController, REMARK_MAX } from './input-farm-work-controller';
 import { KindSectionView } from './kind-section-view';
 import '@/base_library/ui/dialog/operation-dialog.css';
 import '@/base_library/ui/picker/brn-multi-data-picker.css';
@@ -94,7 +94,7 @@ const PictureStrip = observer(function PictureStrip({ c }: { c: InputFarmWorkCon
           </button>
         </div>
       ))}
-      {c.pictures.length < MAX_PICTURES ? (
+      {c.canAddPicture ? (
         <button
           type="button"
           className="fw-picture fw-picture-add"
