@@ -3,6 +3,7 @@ import {
   currentRoute,
   expect,
   gatewayRequests,
+  openRoute,
   overrideGateway,
   RETURNING_USER,
   resetGateway,
@@ -88,6 +89,34 @@ test('an uncertified user gets the real-name prompt from 发布; it is still the
   await page.screenshot({ path: testInfo.outputPath('certification-prompt.png'), animations: 'disabled' });
   await close.click();
   await expect(prompt).toBeHidden();
+});
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: { latitude: 47.35, longitude: 123.25 }, permissions: ['geolocation'] });
+
+  test('the home header shows the weather as soon as its reply has arrived', async ({ page }, testInfo) => {
+    const weather = page.waitForResponse((r) => r.url().includes('/meteo/nationMeteorology/realTimeData'));
+    await openFrameSignedIn(page);
+    await weather;
+    await expect(page.locator('.home-index-temperature')).not.toHaveText('暂无天气信息');
+    await expect(page.locator('.home-index-weather-line')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home-weather.png'), animations: 'disabled' });
+  });
+
+  test('a page asking for the position while the home still waits for it gets the same fix', async ({
+    page,
+  }) => {
+    await openFrameSignedIn(page);
+    await openRoute(page, '/groupSellMarket2Page', 'f-001');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('tab', { name: '水稻' }).click();
+    await expect
+      .poll(async () => (await gatewayRequests('/saleGoods/mainList')).map((r) => r.query).join('\n'))
+      .toContain('latitude=47.35');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
+    await expect(page.locator('.home-index-temperature')).not.toHaveText('暂无天气信息');
+  });
 });
 
 test('the shop entry opens the web shop with the encoded shop tokens', async ({ page }) => {
