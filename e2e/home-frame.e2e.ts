@@ -3,6 +3,7 @@ import {
   currentRoute,
   expect,
   gatewayRequests,
+  openRoute,
   overrideGateway,
   RETURNING_USER,
   resetGateway,
@@ -62,7 +63,7 @@ test('after sign-in the home tab shows the seeded farm, the tabs switch and the 
 
 test('an uncertified user gets the real-name prompt from 发布; it is still there after the type choice', async ({
   page,
-}) => {
+}, testInfo) => {
   await overrideGateway({
     path: '/system/user/getInfoNA',
     body: { code: 200, data: { sysUser: { userName: '李春生' }, state: 0, type: 0 } },
@@ -78,8 +79,44 @@ test('an uncertified user gets the real-name prompt from 发布; it is still the
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
   await expect(prompt).toBeVisible();
-  await prompt.getByRole('button', { name: '关闭' }).click();
+  // The white close icon stands on the mask, not on a white card, and the card draws its picture.
+  const close = prompt.getByRole('button', { name: '关闭' });
+  await expect(page.locator('.nav-dialog-body', { has: prompt })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await expect(prompt.locator('.auth-dialog-card')).toHaveCSS('background-image', /^url\("data:image\/svg/);
+  await page.screenshot({ path: testInfo.outputPath('certification-prompt.png'), animations: 'disabled' });
+  await close.click();
   await expect(prompt).toBeHidden();
+});
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: { latitude: 47.35, longitude: 123.25 }, permissions: ['geolocation'] });
+
+  test('the home header shows the weather as soon as its reply has arrived', async ({ page }, testInfo) => {
+    const weather = page.waitForResponse((r) => r.url().includes('/meteo/nationMeteorology/realTimeData'));
+    await openFrameSignedIn(page);
+    await weather;
+    await expect(page.locator('.home-index-temperature')).not.toHaveText('暂无天气信息');
+    await expect(page.locator('.home-index-weather-line')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home-weather.png'), animations: 'disabled' });
+  });
+
+  test('a page asking for the position while the home still waits for it gets the same fix', async ({
+    page,
+  }) => {
+    await openFrameSignedIn(page);
+    await openRoute(page, '/groupSellMarket2Page', 'f-001');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('tab', { name: '水稻' }).click();
+    await expect
+      .poll(async () => (await gatewayRequests('/saleGoods/mainList')).map((r) => r.query).join('\n'))
+      .toContain('latitude=47.35');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
+    await expect(page.locator('.home-index-temperature')).not.toHaveText('暂无天气信息');
+  });
 });
 
 test('the shop entry opens the web shop with the encoded shop tokens', async ({ page }) => {

@@ -105,6 +105,8 @@ export class BaseGetController extends GetxController {
 
   /** The first load of the page, started once by its view. */
   async testTokenInitData(): Promise<unknown> {
+    // A page opened without what it needs asks for nothing, not even the token probe.
+    if (this.missingArguments) return undefined;
     if (!this.needTestToken) return this.onInitData();
     const probe = baseHooks.tokenProbeHook;
     if (!probe) return undefined;

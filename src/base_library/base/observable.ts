@@ -1,4 +1,12 @@
-import { type AnnotationsMap, action, computed, isObservableProp, makeObservable, observable } from 'mobx';
+import {
+  type AnnotationsMap,
+  _autoAction as autoAction,
+  computed,
+  flow,
+  isObservableProp,
+  makeObservable,
+  observable,
+} from 'mobx';
 
 /**
  * `makeAutoObservable` for classes in a hierarchy (MobX refuses it there): annotates the fields the
@@ -6,6 +14,11 @@ import { type AnnotationsMap, action, computed, isObservableProp, makeObservable
  * prototype) as computed values and actions. Fields a base class keeps plain are listed by its
  * static `plainKeys`, and fields already made observable by a base class are left alone. Base classes
  * therefore annotate only their fields, never their getters or methods, so subclasses may override them.
+ *
+ * Methods are annotated as `makeAutoObservable` does: `autoAction`, which is an action when called from
+ * an event or a timer but a tracked read when called from a render or a computed value, so a view that
+ * shows `ctrl.label()` redraws when what the method reads changes. Such a method must not write state
+ * when a view calls it; generator methods become flows.
  */
 export function makeSubclassObservable<T extends object>(
   target: T,
@@ -21,7 +34,8 @@ export function makeSubclassObservable<T extends object>(
   for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
     if (key === 'constructor' || key in annotations) continue;
     if (d.get) annotations[key] = computed;
-    else if (typeof d.value === 'function') annotations[key] = action;
+    else if (isGenerator(d.value)) annotations[key] = flow;
+    else if (typeof d.value === 'function') annotations[key] = autoAction;
   }
   makeObservable(target, annotations as AnnotationsMap<T, never>);
 }
@@ -34,4 +48,8 @@ function plainKeysOf(target: object): Set<string> {
     ctor = Object.getPrototypeOf(ctor);
   }
   return keys;
+}
+
+function isGenerator(value: unknown): boolean {
+  return typeof value === 'function' && value.constructor?.name === 'GeneratorFunction';
 }

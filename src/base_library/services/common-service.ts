@@ -1,5 +1,6 @@
 import { textOf } from '@/genmodel/models/reply-values';
 import { baseScope } from '../global/global-scope';
+import type { RequestOptions } from '../io/http/request-http';
 import { RequestHttpManager } from '../io/http/request-http-manager';
 import { Option } from './option';
 
@@ -54,8 +55,8 @@ export class CommonService {
     return r.status && Array.isArray(r.data) ? r.data : [];
   }
 
-  static getFileList(resourceId: string, resourceTag: string) {
-    return baseScope.http.get('/common/accessory/getList', { resourceId, resourceTag });
+  static getFileList(resourceId: string, resourceTag: string, options: RequestOptions = {}) {
+    return baseScope.http.get('/common/accessory/getList', { resourceId, resourceTag }, options);
   }
 
   /**

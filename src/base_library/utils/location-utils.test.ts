@@ -78,14 +78,90 @@ describe('LocationUtils', () => {
     expect(LocationUtils.permissionState).toBe(2);
   });
 
-  it('a fix carrying errorCode reaches no callback; the next good one does', async () => {
+  it('a fix carrying errorCode ends a one-shot request as a failure, never as a fix', async () => {
     const got = vi.fn();
-    LocationUtils.getCurrentLocation(got);
+    const failed = vi.fn();
+    LocationUtils.getCurrentLocation(got, failed);
     await answered(permissionStatus);
-    client.deliver({ errorCode: 1, errorInfo: 'denied' });
+    client.deliver({ errorCode: 3, errorInfo: 'timeout' });
     expect(got).not.toHaveBeenCalled();
+    expect(failed.mock.calls).toEqual([[{ errorCode: 3, errorInfo: 'timeout' }]]);
+    expect(client.stops).toBe(1);
+  });
+
+  it('a failed fix reaches no following page; its next good fix does', async () => {
+    const follow = vi.fn();
+    LocationUtils.locationChanges(follow);
+    await answered(permissionStatus);
+    client.deliver({ errorCode: 3, errorInfo: 'timeout' });
     client.deliver(fix);
-    expect(got).toHaveBeenCalledOnce();
+    expect(follow.mock.calls).toEqual([[fix]]);
+  });
+
+  describe('two pages asking before the fix', () => {
+    it('both get the one fix, whether the permission is known or still being checked', async () => {
+      const [home, market, third] = [vi.fn(), vi.fn(), vi.fn()];
+      LocationUtils.getCurrentLocation(home);
+      LocationUtils.getCurrentLocation(market);
+      await answered(permissionStatus);
+      LocationUtils.getCurrentLocation(third);
+      expect(client.starts).toEqual(['once']);
+      client.deliver(fix);
+      client.deliver({ ...fix, latitude: 1 });
+      for (const caller of [home, market, third]) expect(caller.mock.calls).toEqual([[fix]]);
+      expect(client.stops).toBe(1);
+    });
+
+    it('both are told of a failed fix', async () => {
+      const failures = [vi.fn(), vi.fn()];
+      for (const f of failures) LocationUtils.getCurrentLocation(() => {}, f);
+      await answered(permissionStatus);
+      client.deliver({ errorCode: 2, errorInfo: 'unavailable' });
+      for (const f of failures) expect(f.mock.calls).toEqual([[{ errorCode: 2, errorInfo: 'unavailable' }]]);
+    });
+
+    it.each([
+      ['a permanent denial', 'permanentlyDenied' as const, false],
+      ['不开启 in the explanation', 'denied' as const, false],
+      ['快速开启 without a grant', 'denied' as const, true],
+    ])('both are told of %s', async (_, given, explained) => {
+      status = given;
+      requested = 'denied';
+      explain.mockResolvedValue(explained);
+      const failures = [vi.fn(), vi.fn()];
+      const got = vi.fn();
+      for (const f of failures) LocationUtils.getCurrentLocation(got, f);
+      await vi.waitFor(() => {
+        for (const f of failures)
+          expect(f).toHaveBeenCalledWith({ errorCode: 'permission', errorInfo: '没有定位权限' });
+      });
+      expect(got).not.toHaveBeenCalled();
+      expect(client.starts).toEqual([]);
+    });
+
+    it('a request after the run settled without a grant is told at once, without a second toast', async () => {
+      status = 'permanentlyDenied';
+      LocationUtils.getCurrentLocation(() => {});
+      await answered(permissionStatus);
+      const later = vi.fn();
+      LocationUtils.getCurrentLocation(() => {}, later);
+      expect(later).toHaveBeenCalledOnce();
+      expect(toasts.texts()).toEqual(['没有定位权限，请在设置中开启定位权限']);
+    });
+
+    it('a page following the position and a one-shot caller asking during the check share the watch', async () => {
+      const follow = vi.fn();
+      const once = vi.fn();
+      LocationUtils.getCurrentLocation(once);
+      LocationUtils.locationChanges(follow);
+      await answered(permissionStatus);
+      expect(client.starts).toEqual(['continuous']);
+      client.deliver(fix);
+      client.deliver(fix);
+      expect(once).toHaveBeenCalledOnce();
+      expect(follow).toHaveBeenCalledTimes(2);
+      expect(client.stops).toBe(0);
+    });
   });
 
   it('a one-shot request after following drops the following callback', async () => {

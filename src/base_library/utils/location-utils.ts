@@ -92,24 +92,60 @@ export const locationPlatform: {
     })) === 'main',
 };
 
-/** One place for the pages to ask for the position, once or continuously, behind the permission check. */
+/** Why a caller got no position: the permission was not granted, or the service could not locate. */
+export interface LocationFailure {
+  errorCode: string | number;
+  errorInfo: string;
+}
+export type LocationFailureCallback = (failure: LocationFailure) => void;
+
+/** A one-shot caller, or the continuous one: told of the fix, or of why there is none. */
+interface LocationCaller {
+  onFix: LocationCallback;
+  onFailure?: LocationFailureCallback;
+}
+
+const PERMISSION_FAILURE: LocationFailure = { errorCode: 'permission', errorInfo: '没有定位权限' };
+
+function failureOf(fix: LocationFix): LocationFailure {
+  return { errorCode: fix.errorCode as string | number, errorInfo: String(fix.errorInfo ?? '') };
+}
+
+function answer<T>(call: ((value: T) => void) | undefined, value: T) {
+  try {
+    call?.(value);
+  } catch (e) {
+    debugLog('定位回调出错', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/**
+ * One place for the pages to ask for the position, once or continuously, behind the permission check.
+ * Every one-shot caller waiting when a fix (or a failure) comes is answered with it: two pages that ask
+ * at once share the one fix instead of the later one taking the earlier one's place.
+ */
 export class LocationUtils {
   private static _instance: LocationUtils | undefined;
   /** True once the singleton listens to the fix stream. */
   static isListening = false;
-  /** 0 not yet asked, 1 checking, 2 granted. */
+  /** 0 not yet asked, 1 checking (or settled without a grant for this run), 2 granted. */
   static permissionState: 0 | 1 | 2 = 0;
 
   readonly location: LocationClient;
-  onceCallback: LocationCallback | null = null;
-  changesCallback: LocationCallback | null = null;
+  /** The one-shot callers waiting for the next fix, in the order they asked. */
+  onceCallers: LocationCaller[] = [];
+  changesCaller: LocationCaller | null = null;
+  /** A permission check (or its explanation dialog) is under way. */
+  private checking = false;
+  /** The mode the service was last started in, until it stops. */
+  private running: LocationMode | null = null;
 
   private constructor() {
     this.location = locationPlatform.createClient();
     // Kept for the whole run.
     this.location.onLocationChanged((fix) => {
-      if ('errorCode' in fix) return;
-      this._onLocationChanged(fix);
+      if ('errorCode' in fix) this._onLocationFailed(fix);
+      else this._onLocationChanged(fix);
     });
     LocationUtils.isListening = true;
   }
@@ -127,14 +163,19 @@ export class LocationUtils {
     LocationUtils.permissionState = 0;
   }
 
-  /** One fix to `callback`, after which locating stops. */
-  static getCurrentLocation(callback: LocationCallback) {
-    LocationUtils.instance.getCurrentLocation(callback);
+  /** One fix to `callback`, after which locating stops; `onFailure` hears why there is none. */
+  static getCurrentLocation(callback: LocationCallback, onFailure?: LocationFailureCallback) {
+    LocationUtils.instance.getCurrentLocation(callback, onFailure);
   }
 
   /** Every fix to `callback`, until a one-shot request takes over. */
-  static locationChanges(callback: LocationCallback) {
-    LocationUtils.instance.locationChanges(callback);
+  static locationChanges(callback: LocationCallback, onFailure?: LocationFailureCallback) {
+    LocationUtils.instance.locationChanges(callback, onFailure);
+  }
+
+  /** The continuous callback, while one is set. */
+  get changesCallback(): LocationCallback | null {
+    return this.changesCaller?.onFix ?? null;
   }
 
   /**
@@ -142,28 +183,33 @@ export class LocationUtils {
    * one-shot request is still waiting for its fix. Another page's watch is left alone.
    */
   stopChanges(callback: LocationCallback) {
-    if (this.changesCallback !== callback) return;
-    this.changesCallback = null;
-    if (!this.onceCallback) this.location.stop();
+    if (this.changesCaller?.onFix !== callback) return;
+    this.changesCaller = null;
+    if (!this.onceCallers.length) this.stop();
   }
 
-  getCurrentLocation(callback: LocationCallback) {
-    this.onceCallback = callback;
+  getCurrentLocation(callback: LocationCallback, onFailure?: LocationFailureCallback) {
+    const joining = this.onceCallers.length > 0;
+    this.onceCallers.push({ onFix: callback, onFailure });
+    // A fix already on its way answers this caller too.
+    if (joining && LocationUtils.permissionState === 2 && this.running) return;
     this.request('once');
   }
 
-  locationChanges(callback: LocationCallback) {
-    this.changesCallback = callback;
+  locationChanges(callback: LocationCallback, onFailure?: LocationFailureCallback) {
+    this.changesCaller = { onFix: callback, onFailure };
     this.request('continuous');
   }
 
   private request(mode: LocationMode) {
     switch (LocationUtils.permissionState) {
       case 0:
-        void this._checkPermissionAndInit(mode);
+        void this._checkPermissionAndInit();
         break;
       case 1:
-        // The running check starts locating in its own mode when it ends in a grant.
+        // A running check starts locating in its own mode when it ends in a grant; a check that
+        // ended without one stands for the rest of the run.
+        if (!this.checking) this.failWaiting(PERMISSION_FAILURE);
         break;
       case 2:
         this._initLocationUtils(mode);
@@ -171,40 +217,50 @@ export class LocationUtils {
     }
   }
 
-  async _checkPermissionAndInit(mode: LocationMode): Promise<boolean> {
+  async _checkPermissionAndInit(): Promise<boolean> {
     LocationUtils.permissionState = 1;
+    this.checking = true;
     const status = await locationPlatform.permission.status();
     if (status === 'granted') {
+      this.checking = false;
       LocationUtils.permissionState = 2;
-      this._initLocationUtils(mode);
+      this.startForWaiting();
       return true;
     }
     if (status === 'permanentlyDenied') {
       ToastUtils.toast(LOCATION_DENIED_TOAST);
-      return false;
-    }
-    if (status === 'denied') {
+    } else if (status === 'denied') {
       if (appNavigator.top && baseScope.kv.getBool(KEY_LOCATION_IS_SHOW) !== true) {
         void baseScope.kv.setBool(KEY_LOCATION_IS_SHOW, true);
-        void this.explain(mode);
+        void this.explain();
+        return false;
       }
-      return false;
     }
+    this.checking = false;
+    this.failWaiting(PERMISSION_FAILURE);
     return false;
   }
 
-  private async explain(mode: LocationMode) {
-    if (!(await locationPlatform.explain())) {
-      LocationUtils.permissionState = 0;
-      return;
-    }
-    const status = await locationPlatform.permission.request();
-    if (status === 'granted') {
+  private async explain() {
+    const granted =
+      (await locationPlatform.explain()) && (await locationPlatform.permission.request()) === 'granted';
+    this.checking = false;
+    if (granted) {
       LocationUtils.permissionState = 2;
-      this._initLocationUtils(mode);
+      this.startForWaiting();
     } else {
       LocationUtils.permissionState = 0;
+      this.failWaiting(PERMISSION_FAILURE);
     }
+  }
+
+  /**
+   * After a grant: locating starts for whoever asked meanwhile, continuously while a page follows the
+   * position (its first fix answers the one-shot callers too), else once.
+   */
+  private startForWaiting() {
+    if (this.changesCaller) this._initLocationUtils('continuous');
+    else if (this.onceCallers.length) this._initLocationUtils('once');
   }
 
   _initLocationUtils(mode: LocationMode) {
@@ -215,31 +271,53 @@ export class LocationUtils {
       privacyShow: true,
       privacyAgree: true,
     });
-    if (mode === 'once') this.changesCallback = null;
-    else this.onceCallback = null;
+    // A one-shot start ends the continuous watch; a continuous start keeps the one-shot callers, whose
+    // fix is then the watch's first.
+    if (mode === 'once') this.changesCaller = null;
     this._startLocation(mode);
   }
 
   _startLocation(mode: LocationMode) {
+    this.running = mode;
     this.location.start(mode);
   }
 
-  _stopLocation() {
+  private stop() {
+    this.running = null;
     this.location.stop();
-    this.onceCallback = null;
-    this.changesCallback = null;
+  }
+
+  _stopLocation() {
+    this.stop();
+    this.onceCallers = [];
+    this.changesCaller = null;
   }
 
   _onLocationChanged(fix: LocationFix) {
-    const once = this.onceCallback;
-    if (once) {
-      try {
-        once(fix);
-      } catch (e) {
-        debugLog('定位回调出错', e instanceof Error ? e.message : String(e));
-      }
-      this._stopLocation();
+    const waiting = this.onceCallers;
+    if (waiting.length) {
+      this.onceCallers = [];
+      for (const caller of waiting) answer(caller.onFix, fix);
+      // The one-shot run ends with its fix; a watch started meanwhile goes on.
+      if (this.running === 'once' || !this.changesCaller) this._stopLocation();
     }
-    this.changesCallback?.(fix);
+    answer(this.changesCaller?.onFix, fix);
+  }
+
+  /** A failed fix ends a one-shot run (the service tries no more) and tells its callers; a watch goes on. */
+  private _onLocationFailed(fix: LocationFix) {
+    const waiting = this.onceCallers;
+    if (!waiting.length) return;
+    this.onceCallers = [];
+    for (const caller of waiting) answer(caller.onFailure, failureOf(fix));
+    if (this.running === 'once') this._stopLocation();
+  }
+
+  /** Tells every waiting caller, one-shot and continuous, why no fix will come. */
+  private failWaiting(failure: LocationFailure) {
+    const waiting = [...this.onceCallers, ...(this.changesCaller ? [this.changesCaller] : [])];
+    this.onceCallers = [];
+    this.changesCaller = null;
+    for (const caller of waiting) answer(caller.onFailure, failure);
   }
 }

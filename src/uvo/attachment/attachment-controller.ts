@@ -49,6 +49,7 @@ export class AttachmentController extends BaseGetController {
   override onInitData() {
     this.attachment = Attachment.from(this.arguments);
     this.title = this.attachment.title;
+    if (!this.attachment.resourceId) return this.lacksArguments();
     this.firstLoadDone = true;
     return undefined;
   }

@@ -17,7 +17,7 @@ const open = (args?: unknown) => openStack(['/second'], ['/common/attachments', 
 
 describe('附件', () => {
   it('a record without files shows the empty page', async () => {
-    open();
+    open({ title: '附件', resourceId: 'record-without-files', resourceTag: DEMO_RECORD_TAG });
     expect(await screen.findByText('这里空空如也~~', {}, loaded)).toBeInTheDocument();
   });
 

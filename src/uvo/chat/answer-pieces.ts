@@ -1,5 +1,5 @@
 import type { AiAnswerEvent, AiStreamResult } from '@/base_library/io/sse/ai-answer-stream';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { type Message, ROLE_ASSISTANT } from './message';
 
 export const ANSWER_FAILED_TEXT = '回答中断，请稍后重试';
@@ -10,6 +10,8 @@ export interface AnswerConversation {
   /** The answer being received; empty between answers. */
   answerBuffer: string;
   categoryId: string;
+  /** The loading toast shown while the answer streams. */
+  loadingToast: ToastHandle | undefined;
 }
 
 /** One answer piece grows the answer in the last entry and keeps the conversation id the server hands out. */
@@ -24,7 +26,7 @@ export function appendAnswerPiece(c: AnswerConversation, event: AiAnswerEvent) {
 
 /** A stream over without its end event: the loading toast goes, and a failure (not a close) says so. */
 export function answerBroken(c: AnswerConversation, result: AiStreamResult) {
-  ToastUtils.cancelToast();
+  ToastUtils.dismiss(c.loadingToast);
   const last = c.messages.at(-1);
   // An answer that never began leaves no empty bubble to be sent back with the next question.
   if (last?.role === ROLE_ASSISTANT && last.content === '') c.messages.pop();

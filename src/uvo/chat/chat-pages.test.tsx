@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
-import { appNavigator } from '@/base_library/route/route';
+import { appNavigator, showBottomSheet } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
@@ -244,6 +244,20 @@ describe('问卷调查', () => {
     finish(frame.contentWindow, handle.gw.origin);
     expect(toasts.current).toEqual({ kind: 'success', text: '调查问卷提交成功，感谢您的反馈。' });
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/aiPage/aiPage'), loaded);
+  });
+
+  it('"Finish" with a sheet opened above the page closes the page, not the sheet', async () => {
+    const frame = await openQuestionnaire();
+    act(() => {
+      void showBottomSheet(() => <p>上层</p>);
+    });
+    expect(await screen.findByText('上层')).toBeInTheDocument();
+    finish(frame.contentWindow, handle.gw.origin);
+    await waitFor(
+      () => expect(appNavigator.stack.map((e) => e.name)).not.toContain('/Questionnaire'),
+      loaded,
+    );
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
   });
 
   it.each([

@@ -8,9 +8,9 @@ import {
   AiAnswerStream,
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
-import { getBack } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { showAgreementDialog } from './agreement-dialog';
@@ -40,7 +40,7 @@ export const shownText = (v: unknown) => (v == null ? 'null' : String(v));
  * earlier conversations. One answer streams at a time; leaving the page closes it.
  */
 export class ImConversationController extends GetxController {
-  static override plainKeys = ['stream', 'conversationLoads'];
+  static override plainKeys = ['stream', 'conversationLoads', 'loadingToast'];
   role: JsonObject = {};
   messages: Message[] = [];
   /** The answer being received; empty between answers. */
@@ -55,6 +55,7 @@ export class ImConversationController extends GetxController {
   uploading = false;
   /** Bumped at every end event; the page scrolls to the end when it changes. */
   scrollRequest = 0;
+  loadingToast: ToastHandle | undefined = undefined;
   readonly stream = new AiAnswerStream(this.signal);
   /** Tapping entry A then B: only B's reply may fill the conversation. */
   readonly conversationLoads = new LatestRequest();
@@ -124,7 +125,7 @@ export class ImConversationController extends GetxController {
 
   async sendMessage() {
     this.answering = true;
-    ToastUtils.loading(ANSWER_LOADING_TEXT);
+    this.loadingToast = ToastUtils.loading(ANSWER_LOADING_TEXT);
     if (this.inGreetingMode) this.messages.splice(0, 2);
     const request = { list: [...this.messages], categoryId: this.categoryId, roleId: this.role.roleId };
     this.answerBuffer = '';
@@ -138,7 +139,7 @@ export class ImConversationController extends GetxController {
   onAnswerEvent(event: AiAnswerEvent) {
     if (event.end) {
       this.answerBuffer = '';
-      ToastUtils.cancelToast();
+      ToastUtils.dismiss(this.loadingToast);
       this.scrollRequest++;
       return;
     }
@@ -148,7 +149,7 @@ export class ImConversationController extends GetxController {
   /** The stream is over, ended or not: nothing is left waiting, and the partial answer stays. */
   onAnswerOver(result: AiStreamResult) {
     // A page closed mid-answer leaves no spinner behind on the page beneath.
-    ToastUtils.cancelLoading();
+    ToastUtils.dismiss(this.loadingToast);
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';
@@ -213,15 +214,15 @@ export class ImConversationController extends GetxController {
     if (this.uploading) return;
     this.uploading = true;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await ChatService.updateImage(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200 && r.imageUrl) {
         runInAction(() => {
           this.pendingImage = r.imageUrl ?? '';
         });
-      } else if (r.code !== undefined) {
-        // A request that got no reply has had its status toast already.
-        ToastUtils.toast('图片上传失败，请重试');
+      } else {
+        toastFailure(r, mark, { refusal: '图片上传失败，请重试' });
       }
     } finally {
       runInAction(() => {
@@ -240,12 +241,12 @@ export class ImConversationController extends GetxController {
   /** Asks for the agreement when the stored "ChatAlert" is true; "不同意" leaves the chat. */
   async checkChatAlert() {
     if (new KVDataUtils().getBool(CHAT_ALERT_KEY) !== true || this.closed) return;
-    if (!(await showAgreementDialog()) && !this.closed) getBack();
+    if (!(await showAgreementDialog()) && !this.closed) this.closeOwnPage();
   }
 
   override onClose() {
     // The loading toast belongs to the answer of this page: it goes with the page.
-    if (this.answering) ToastUtils.cancelToast();
+    ToastUtils.dismiss(this.loadingToast);
     this.stream.close();
   }
 }

@@ -1,6 +1,5 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { getBack } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 
 /** "问卷调查": the questionnaire web page; its "Finish" message thanks the user and closes the page. */
@@ -25,6 +24,7 @@ export class QuestionnairePageController extends BaseGetController {
     if (this.finished || this.closed) return;
     this.finished = true;
     ToastUtils.success('调查问卷提交成功，感谢您的反馈。');
-    getBack();
+    // Its own entry, whatever may have been opened above it meanwhile.
+    this.closeOwnPage();
   }
 }

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { textOf } from '@/genmodel/models/reply-values';
 import { DiscernService } from './discern-service';
 
@@ -66,6 +67,7 @@ export class CropExperienceController extends BaseGetController {
       this.deleting = true;
     });
     try {
+      const mark = ToastUtils.shownCount;
       const r = await DiscernService.removeBotanyRecognizeHis(e.id, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -73,7 +75,7 @@ export class CropExperienceController extends BaseGetController {
           const i = this.list.indexOf(e);
           if (i >= 0) this.list.splice(i, 1);
         });
-      } else if (r.code !== undefined) ToastUtils.toast(r.message || '删除失败');
+      } else toastFailure(r, mark, { refusal: r.message || '删除失败' });
     } finally {
       runInAction(() => {
         this.deleting = false;

@@ -8,6 +8,7 @@ import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { DiscernService } from './discern-service';
 import { DiscernInfoPage } from './picture-answer-pages';
 
@@ -88,11 +89,12 @@ export class DiscernListPageController extends BaseGetController {
       this.uploading = true;
     });
     try {
+      const mark = ToastUtils.shownCount;
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code !== 200) {
-        // A refused upload says so; a failed one keeps the status handler's toast.
-        if (r.code !== undefined) ToastUtils.toast('图片上传失败');
+        // A refused upload says so; a failed one keeps a status handler's toast, else says it failed.
+        toastFailure(r, mark, { refusal: '图片上传失败' });
         return;
       }
       runInAction(() => {

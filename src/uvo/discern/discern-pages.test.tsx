@@ -135,10 +135,10 @@ describe('the result and detail pages', () => {
 
     await user.click(document.querySelector('.adm-nav-bar-back') as HTMLElement);
     const rating = await screen.findByRole('dialog', { name: '本次识别结果是否满意' });
-    expect(within(rating).getByPlaceholderText('您的评价是我们前进的动力。')).toHaveAttribute(
-      'maxlength',
-      '100',
-    );
+    const comment = within(rating).getByPlaceholderText('您的评价是我们前进的动力。');
+    await user.click(comment);
+    await user.paste('好'.repeat(120));
+    expect(comment).toHaveValue('好'.repeat(100));
     await user.click(within(rating).getByRole('button', { name: '暂不评价' }));
     await waitFor(() => expect(stackNames()).toEqual(['/discern/DiscernInfoPage']));
   });

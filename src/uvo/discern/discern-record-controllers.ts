@@ -5,6 +5,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { DiscernInfo } from '@/genmodel/models/discern-info';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DiscernService } from './discern-service';
@@ -133,6 +134,7 @@ export class DiscernDetailPageController extends BaseGetController {
       this.binding = true;
     });
     try {
+      const mark = ToastUtils.shownCount;
       const reply = await DiscernService.bindPlant(
         // Every key goes out in this order; a value the record lacks is sent as null, not dropped.
         {
@@ -147,8 +149,8 @@ export class DiscernDetailPageController extends BaseGetController {
       );
       if (this.closed) return;
       if (reply.code === 200) ToastUtils.toast(BIND_DONE);
-      // A failed request leaves the status handler's toast; a refusal shows its own message.
-      else if (reply.code !== undefined && reply.message) ToastUtils.toast(reply.message);
+      // A refusal shows its own message; a failure a status handler's toast, else the busy text.
+      else toastFailure(reply, mark);
     } finally {
       runInAction(() => {
         this.binding = false;

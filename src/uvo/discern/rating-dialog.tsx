@@ -2,6 +2,7 @@ import { Frown, Laugh, Meh, Smile, SmilePlus } from 'lucide-react';
 import { useState } from 'react';
 import { showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
+import { useLimitedText } from '@/base_library/ui/form/text-limit';
 import '@/base_library/ui/dialog/operation-dialog.css';
 
 export const ratingLevels = [
@@ -15,6 +16,7 @@ export const ratingLevels = [
 function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButton: boolean) => void }) {
   const [level, setLevel] = useState<number | undefined>(undefined);
   const [comment, setComment] = useState('');
+  const field = useLimitedText(comment, 100, setComment);
   return (
     <div className="operation-dialog rating-dialog" role="dialog" aria-label="本次识别结果是否满意">
       <div className="operation-dialog-title">本次识别结果是否满意</div>
@@ -46,9 +48,10 @@ function RatingPanel({ tags, close }: { tags: readonly string[]; close: (byButto
           className="discern-rating-comment"
           aria-label="评价内容"
           placeholder="您的评价是我们前进的动力。"
-          maxLength={100}
-          value={comment}
-          onChange={(e) => setComment(e.target.value)}
+          value={field.value}
+          onChange={field.onChange}
+          onCompositionStart={field.onCompositionStart}
+          onCompositionEnd={field.onCompositionEnd}
         />
       </div>
       <DialogActions

@@ -3,7 +3,8 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
 import { DiscernService } from './discern-service';
@@ -38,7 +39,7 @@ function askRowOf(v: unknown): AskRow {
  * follow-up questions, each answered in a stream of its own.
  */
 export class XunjianInfoController extends BaseGetController {
-  static override plainKeys = ['analysis', 'questionStreams', 'scrollToBottomHook'];
+  static override plainKeys = ['analysis', 'questionStreams', 'scrollToBottomHook', 'loadingToast'];
   args: Record<string, unknown> = {};
   imgUrl = '';
   plotId = '';
@@ -59,6 +60,8 @@ export class XunjianInfoController extends BaseGetController {
   saving = false;
   attaching = false;
   readonly analysis = new AiAnswerStream(this.signal);
+  /** The loading toast of the question being answered. */
+  loadingToast: ToastHandle | undefined = undefined;
   /** The view scrolls its list to the end with this. */
   scrollToBottomHook: (() => void) | undefined;
 
@@ -145,7 +148,8 @@ export class XunjianInfoController extends BaseGetController {
 
   /** Sends the question as typed (also an empty one); the answer grows in the row it added. */
   async addTextAnswers(textValue: string) {
-    ToastUtils.loading('正在为您寻找答案');
+    const loading = ToastUtils.loading('正在为您寻找答案');
+    this.loadingToast = loading;
     const message: Record<string, string> = { content: textValue, role: 'user' };
     const row: AskRow = { query: textValue, ask: '' };
     if (this.selectImage) {
@@ -170,13 +174,13 @@ export class XunjianInfoController extends BaseGetController {
             if (e.data.id != null) this.id = textOf(e.data.id);
           });
           if (e.end) {
-            ToastUtils.cancelToast();
+            ToastUtils.dismiss(loading);
             void this.getAnswers();
           } else {
             runInAction(() => {
               owned.ask += e.message;
             });
-            ToastUtils.cancelToast();
+            ToastUtils.dismiss(loading);
           }
           this.scrollToBottom();
         },
@@ -184,7 +188,7 @@ export class XunjianInfoController extends BaseGetController {
       this.signal,
     );
     // A stream that broke, or a page closed meanwhile, leaves no spinner behind.
-    ToastUtils.cancelLoading();
+    ToastUtils.dismiss(loading);
   }
 
   /** The camera icon: a picture for the next question. */
@@ -196,13 +200,14 @@ export class XunjianInfoController extends BaseGetController {
       this.attaching = true;
     });
     try {
+      const mark = ToastUtils.shownCount;
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
         runInAction(() => {
           this.selectImage = r.imageUrl ?? '';
         });
-      } else if (r.code !== undefined) ToastUtils.toast(UPLOAD_FAILED);
+      } else toastFailure(r, mark, { refusal: UPLOAD_FAILED });
     } finally {
       runInAction(() => {
         this.attaching = false;
@@ -249,7 +254,7 @@ export class XunjianInfoController extends BaseGetController {
 
   override onClose() {
     super.onClose();
-    ToastUtils.cancelToast();
+    ToastUtils.dismiss(this.loadingToast);
     this.analysis.close();
   }
 }

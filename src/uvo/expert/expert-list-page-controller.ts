@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { Option } from '@/base_library/services/option';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
@@ -36,7 +36,7 @@ function contentsOf(data: unknown): TopicContents {
 
 /** "专家学堂": one page per topic tag, built once every topic has answered. */
 export class ExpertListPageController extends BaseGetController {
-  static override plainKeys = ['arrived', 'pageController'];
+  static override plainKeys = ['arrived', 'pageController', 'loadingToast'];
   pageController = new PageController(0);
   longitude = 0;
   latitude = 0;
@@ -46,6 +46,8 @@ export class ExpertListPageController extends BaseGetController {
   topicContents: TopicContents[] = [];
   /** The contents of each page; empty until the last topic has answered. */
   pages: TopicContents[] = [];
+  /** The loading toast shown last, while the topics arrive. */
+  loadingToast: ToastHandle | undefined = undefined;
   private arrived: (TopicContents | undefined)[] = [];
 
   constructor() {
@@ -88,7 +90,7 @@ export class ExpertListPageController extends BaseGetController {
   }
 
   async _getExpertMain(tagId: string, position: number) {
-    ToastUtils.loading('加载中');
+    this.loadingToast = ToastUtils.loading('加载中');
     let contents: TopicContents;
     try {
       const r = await ExpertService.getExpertMain(tagId, { signal: this.signal });
@@ -98,7 +100,7 @@ export class ExpertListPageController extends BaseGetController {
       contents = emptyContents();
     }
     if (this.closed) {
-      ToastUtils.cancelLoading();
+      ToastUtils.dismiss(this.loadingToast);
       return;
     }
     runInAction(() => {
@@ -107,7 +109,7 @@ export class ExpertListPageController extends BaseGetController {
       this.topicContents = this.arrived as TopicContents[];
       this.pages = [...this.topicContents];
     });
-    if (this.pages.length) ToastUtils.cancelToast();
+    if (this.pages.length) ToastUtils.dismiss(this.loadingToast);
   }
 
   /** The pager's controller, kept for the tab taps. */
@@ -129,6 +131,6 @@ export class ExpertListPageController extends BaseGetController {
   override onClose() {
     super.onClose();
     // The loading toast belongs to this page.
-    if (!this.pages.length && this.tags.length) ToastUtils.cancelToast();
+    ToastUtils.dismiss(this.loadingToast);
   }
 }

@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { charCount, useLimitedText } from '@/base_library/ui/form/text-limit';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
 import { showDateRangePicker } from '@/base_library/ui/picker/date-range-picker';
@@ -17,7 +18,7 @@ export const CertificationBindings = binding((scope) => {
 
 type TextKey = Parameters<CertificationController['set']>[0];
 
-function InputRow({
+const InputRow = observer(function InputRow({
   c,
   label,
   field,
@@ -32,22 +33,27 @@ function InputRow({
   maxLength?: number;
   inputMode?: 'tel' | 'text';
 }) {
+  const shown = field === 'servicePrice' && c.servicePrice === '0' ? '' : c[field];
+  const text = useLimitedText(shown, maxLength, (v) => c.set(field, v));
   return (
     <label className="ecert-row">
       <span className="ecert-label">{label}</span>
       <input
         className="ecert-input"
         placeholder={hint}
-        maxLength={maxLength}
         inputMode={inputMode}
-        value={field === 'servicePrice' && c.servicePrice === '0' ? '' : c[field]}
-        onChange={(e) => c.set(field, maxLength ? e.target.value.slice(0, maxLength) : e.target.value)}
+        value={text.value}
+        onChange={text.onChange}
+        onCompositionStart={text.onCompositionStart}
+        onCompositionEnd={text.onCompositionEnd}
       />
     </label>
   );
-}
+});
 
-function AreaRow({
+const AREA_MAX = 2000;
+
+const AreaRow = observer(function AreaRow({
   c,
   label,
   field,
@@ -58,6 +64,7 @@ function AreaRow({
   field: TextKey;
   hint: string;
 }) {
+  const text = useLimitedText(c[field], AREA_MAX, (v) => c.set(field, v));
   return (
     <label className="ecert-area">
       <span className="ecert-label">{label}</span>
@@ -65,14 +72,17 @@ function AreaRow({
         className="ecert-textarea"
         placeholder={hint}
         rows={4}
-        maxLength={2000}
-        value={c[field]}
-        onChange={(e) => c.set(field, e.target.value.slice(0, 2000))}
+        value={text.value}
+        onChange={text.onChange}
+        onCompositionStart={text.onCompositionStart}
+        onCompositionEnd={text.onCompositionEnd}
       />
-      <span className="ecert-counter">{[...c[field]].length}/2000</span>
+      <span className="ecert-counter">
+        {charCount(c[field])}/{AREA_MAX}
+      </span>
     </label>
   );
-}
+});
 
 function ChoiceRow({
   label,

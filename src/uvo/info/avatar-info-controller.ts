@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { pickAvatar as pickAvatarFile } from './pick-avatar';
 import { signOut } from './sign-out';
 
@@ -11,12 +12,14 @@ export const AVATAR_UPLOAD_FAILED = '上传头像失败';
  * `uploadAvatar` stores it, a refusal puts the stored one back; and the redraw and sign-out they offer.
  */
 export abstract class AvatarInfoController extends BaseGetController {
-  static override plainKeys = ['pickAvatar'];
+  static override plainKeys = ['pickAvatar', 'uploadMark'];
   avatarUrl: string | undefined = undefined;
   avatarFile: File | undefined = undefined;
   uploading = false;
   /** Bumped to redraw what is read from the session store (the phone number). */
   revision = 0;
+  /** `ToastUtils.shownCount` as the upload began: whether a status handler has spoken since. */
+  uploadMark = 0;
 
   constructor(readonly pickAvatar: () => Promise<File | undefined> = pickAvatarFile) {
     super();
@@ -40,15 +43,17 @@ export abstract class AvatarInfoController extends BaseGetController {
     runInAction(() => {
       this.avatarFile = file;
     });
+    this.uploadMark = ToastUtils.shownCount;
     await this.uploadAvatar();
   }
 
-  /** Back to the stored avatar. A refusal says so; a failed request has left the status handlers' toast. */
+  /** Back to the stored avatar. A refusal says so; a failed request a status handler's toast, else the busy text. */
   avatarRefused(replied: boolean, message = '') {
     runInAction(() => {
       this.avatarFile = undefined;
     });
     if (replied) ToastUtils.error(message || AVATAR_UPLOAD_FAILED);
+    else toastUnlessSaid(NETWORK_BUSY, this.uploadMark);
   }
 
   redraw() {

@@ -82,7 +82,9 @@ export class ChosePlantController extends BaseGetController {
       if (typeof args.address === 'string') this.plotLabel = args.address;
       this.plantCode = typeof args.plantCode === 'string' ? args.plantCode : '';
     });
-    void this.getPlantMessage(this.plantCode);
+    // The farm's plots are what the page picks from; a plot may come with it, or be picked here.
+    if (!this.farmId) return this.lacksArguments();
+    if (this.plantCode) void this.getPlantMessage(this.plantCode);
     void this.getData();
     void this.getTags();
     return undefined;

@@ -4,6 +4,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { usePut } from '@/base_library/route/navigator-view';
 import { MarkdownView } from '@/base_library/ui/markdown/markdown-view';
+import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import './make-protect.css';
 
@@ -13,16 +14,24 @@ export const PROTECT_MODEL_PATH = '/saas-gateway/intellect/protect/model/recomme
 export class ProtectSuggestListController extends GetxController {
   modelName = '';
   text = '';
+  /** Opened without a model's name: nothing to describe. */
+  missingModel = false;
   private readonly stream = new AiAnswerStream(this.signal);
 
   constructor() {
     super();
-    makeObservable(this, { text: observable });
+    makeObservable(this, { text: observable, missingModel: observable });
   }
 
   override onInit() {
     const arg = this.arguments;
     this.modelName = typeof arg === 'string' ? arg : '';
+    if (!this.modelName) {
+      runInAction(() => {
+        this.missingModel = true;
+      });
+      return;
+    }
     void this.getData();
   }
 
@@ -47,6 +56,7 @@ export class ProtectSuggestListController extends GetxController {
 
 export const ProtectSuggestListPage = observer(function ProtectSuggestListPage() {
   const c = usePut(ProtectSuggestListController, () => new ProtectSuggestListController());
+  if (c.missingModel) return <MissingArgumentsPage title="保护模式详情" />;
   return (
     <div className="mp-page mp-grey">
       <LiteAppBar title="保护模式详情" />

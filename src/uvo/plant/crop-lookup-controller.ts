@@ -22,6 +22,7 @@ export abstract class CropLookupController extends BaseGetController {
 
   override onInitData() {
     this.cropValue = this.arguments == null ? '' : String(this.arguments);
+    if (!this.cropValue) return this.lacksArguments();
     void this.getData();
     return undefined;
   }

@@ -6,6 +6,7 @@ import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { ListComment } from '@/genmodel/models/list-comment';
@@ -41,13 +42,18 @@ export class QAInfoController extends BaseGetController {
         this.problem = arg;
         this.problemId = arg.problemId ?? '';
       });
+    } else if (arg == null || String(arg) === '') {
+      // Opened without a question: the page says so and asks for nothing.
+      this.lacksArguments();
+      return undefined;
     } else {
       runInAction(() => {
         this.problemId = arg == null ? '' : String(arg);
       });
       void this._getDetailFromNet();
     }
-    void this._getDataFromNet();
+    // A record handed over without its id shows as it is, without replies to look up.
+    if (this.problemId) void this._getDataFromNet();
     return undefined;
   }
 
@@ -89,19 +95,22 @@ export class QAInfoController extends BaseGetController {
       this.sending = true;
     });
     try {
+      let mark = ToastUtils.shownCount;
       const info = await this.userInfo({ signal: this.signal });
       if (this.closed) return;
       const sysUser = isJsonObject(info.data) ? info.data.sysUser : undefined;
-      if (!info.status || !isJsonObject(sysUser)) {
-        if (info.code !== undefined && info.message && !info.status) ToastUtils.toast(info.message);
+      if (!info.status) {
+        toastFailure(info, mark);
         return;
       }
+      if (!isJsonObject(sysUser)) return;
       let user: UvoUser;
       try {
         user = UvoUser.fromJson(sysUser);
       } catch {
         user = new UvoUser();
       }
+      mark = ToastUtils.shownCount;
       const r = await QAService.saveComment(
         {
           commentContext: text,
@@ -116,7 +125,7 @@ export class QAInfoController extends BaseGetController {
       debugLog('回复评论', stringifyJson({ code: r.code ?? null, message: r.message }));
       if (this.closed) return;
       if (!r.status) {
-        if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+        toastFailure(r, mark);
         return;
       }
       // Only what was sent is cleared: text typed meanwhile stays.

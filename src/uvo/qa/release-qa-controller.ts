@@ -5,6 +5,7 @@ import { stringifyJson } from '@/base_library/io/http/json';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
@@ -85,11 +86,12 @@ export class ReleaseQAController extends BaseGetController {
     try {
       const addresses: string[] = [];
       for (const picture of this.reportedPictures) {
+        const mark = ToastUtils.shownCount;
         const r = await QAService.uploadPicture(picture.file, { signal: this.signal });
         if (this.closed) return;
         if (r.code !== 200) {
-          // A refused upload says so; a failed one leaves the status handlers' toast.
-          if (r.code !== undefined) ToastUtils.toast('图片上传失败，请重试');
+          // A refused upload says so, a failed one is said to be so, unless a status handler spoke.
+          toastFailure(r, mark, { refusal: '图片上传失败，请重试' });
           return;
         }
         addresses.push(r.imageUrl ?? '');
@@ -105,6 +107,7 @@ export class ReleaseQAController extends BaseGetController {
   }
 
   async savaProblem(img: string, tagText: string) {
+    const mark = ToastUtils.shownCount;
     const r = await QAService.saveProblem(
       {
         problemContext: this.questionText.text,
@@ -116,12 +119,10 @@ export class ReleaseQAController extends BaseGetController {
     );
     if (this.closed) return false;
     if (r.status) {
-      ToastUtils.cancelToast();
       this.closeOwnPage();
       return true;
     }
-    // A refusal shows its message; a failed request leaves the status handlers' toast.
-    if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+    toastFailure(r, mark);
     return false;
   }
 }

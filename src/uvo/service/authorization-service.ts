@@ -2,6 +2,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { ProgressCallback, RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, ModelFormatError } from '@/genmodel/models/json-model';
 import { UvoCertOrganizationInfoRecord } from '@/genmodel/models/uvo-cert-organization-info-record';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
@@ -130,6 +131,7 @@ export class AuthorizationEnterpriseService {
     const form = new FormData();
     form.append('license', licence.file, licence.fileName);
     form.append('certApplyCode', certApplyCode);
+    const mark = ToastUtils.shownCount;
     const r = await baseScope.http.uploadPost('/system/enterprise/uploadBusinessLicense', form, onProgress);
     if (r.status) {
       const { record } = lookUp(r, (j) => UvoEnterpiseCertApply.fromJson(j));
@@ -138,8 +140,9 @@ export class AuthorizationEnterpriseService {
       ToastUtils.warning('营业执照识别失败，请重试');
       return undefined;
     }
-    // A reply without a message came from a failed request, whose status toast is already on screen.
+    // A reply without a message came from a failed request: a status handler may have said why.
     if (r.message) ToastUtils.warning(r.message);
+    else toastUnlessSaid(NETWORK_BUSY, mark);
     return undefined;
   }
 

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GetxController } from '../../base/get-controller';
 import { webPage } from '../../config/settings';
-import type { ResultResponse } from '../../io/http/result-response';
+import { ResultResponse } from '../../io/http/result-response';
 import { toNamed } from '../../route/route';
 import { ToastUtils } from '../../ui/toast/toast-utils';
+import { NETWORK_BUSY, toastFailure, toastUnlessSaid } from '../../ui/toast/with-loading-toast';
 import { closeKeyboard } from '../../utils/keyboard-utils';
 
 /** Toasts shown by the account pages. */
@@ -37,13 +38,15 @@ export async function requestSmsCode(
     return false;
   }
   closeKeyboard();
+  const mark = ToastUtils.shownCount;
   const reply = await send(trimmed);
   if (reply.status) {
     ToastUtils.success(AccountTexts.smsSent);
     return true;
   }
-  // The failed empty envelope has no message: the client has already shown the status toast.
+  // The failed empty envelope has no message: a status handler may have spoken, else it is said here.
   if (reply.message) ToastUtils.warning(reply.message);
+  else toastUnlessSaid(NETWORK_BUSY, mark);
   return false;
 }
 
@@ -68,19 +71,22 @@ export function openAgreementPage(title: '用户协议' | '隐私协议', conten
   return toNamed('/webpageRouter', { title, content });
 }
 
-/** Dismisses every toast once a delay has run out; a new schedule replaces the one pending. */
+/**
+ * Dismisses the toasts of a submission once a delay has run out: the one on screen then, if it was
+ * shown since `mark` (a toast from before, or none, is left alone). A new schedule replaces the one pending.
+ */
 export class DelayedToastClear {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pending: (() => void) | undefined;
 
-  schedule(delayMs = TOAST_CLEAR_DELAY_MS): Promise<void> {
+  schedule(mark: number, delayMs = TOAST_CLEAR_DELAY_MS): Promise<void> {
     this.cancel();
     return new Promise((resolve) => {
       this.pending = resolve;
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.pending = undefined;
-        ToastUtils.cancelToast();
+        ToastUtils.dismissSince(mark);
         resolve();
       }, delayMs);
     });
@@ -101,7 +107,7 @@ export class DelayedToastClear {
  * form's button while it runs.
  */
 export abstract class AccountFormController extends GetxController {
-  static override plainKeys = ['toastClear'];
+  static override plainKeys = ['toastClear', 'submissionMark'];
   agreementChecked = false;
   /** The count-down button's start flag: set when a code went out, cleared when its count ends. */
   smsCodeSent = false;
@@ -114,6 +120,8 @@ export abstract class AccountFormController extends GetxController {
   /** Set while an SMS-code request runs. */
   sendingCode = false;
   private readonly toastClear = new DelayedToastClear();
+  /** `ToastUtils.shownCount` as the last submission began. */
+  private submissionMark = 0;
 
   constructor() {
     super();
@@ -194,23 +202,28 @@ export abstract class AccountFormController extends GetxController {
     runInAction(() => {
       this.submitting = true;
     });
+    this.submissionMark = ToastUtils.shownCount;
     ToastUtils.loading(loadingText);
+    const mark = ToastUtils.shownCount;
     try {
       const reply = await send();
       void this.resetButtonState();
       // The user may have left the page meanwhile: its reply must not toast or navigate.
-      if (!this.closed) onReply?.(reply);
+      if (this.closed) return;
+      onReply?.(reply);
+      // A failure nobody has spoken about yet (no message, no status handler) still tells the user.
+      if (reply instanceof ResultResponse) toastFailure(reply, mark);
     } catch {
       void this.resetButtonState();
       ToastUtils.error(AccountTexts.busy);
     }
   }
 
-  /** Lets the button work again and dismisses every toast 2 seconds later. */
+  /** Lets the button work again and dismisses the submission's toasts 2 seconds later. */
   resetButtonState(): Promise<void> {
     runInAction(() => {
       this.submitting = false;
     });
-    return this.closed ? Promise.resolve() : this.toastClear.schedule();
+    return this.closed ? Promise.resolve() : this.toastClear.schedule(this.submissionMark);
   }
 }

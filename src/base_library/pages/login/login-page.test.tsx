@@ -197,6 +197,29 @@ describe('what a sign-in sends and stores', () => {
     expect(phoneField()).toHaveValue(DEMO_PHONE);
   });
 
+  it.each([
+    [502, '网络繁忙，请稍后重试'],
+    [500, '服务器开小差了~'],
+  ])('a sign-in answered with HTTP %i says %s, once', async (status, said) => {
+    handle.gw.recorder.override({ path: '/auth/loginNA', status, body: 'Bad Gateway' });
+    const user = await openLogin();
+    await user.type(phoneField(), DEMO_PHONE);
+    await user.type(screen.getByPlaceholderText('请输入密码'), DEMO_PASSWORD);
+    await tick(user);
+    await user.click(loginButton());
+    await waitFor(() => expect(toasts.texts()).toEqual(['登录中', said]));
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('a code request that reaches no gateway says so', async () => {
+    handle.gw.recorder.override({ path: '/system/user/getCode', status: 504, body: '' });
+    const user = await openLogin();
+    await toSmsMode(user);
+    await user.type(phoneField(), DEMO_PHONE);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toasts.texts()).toContain('网络繁忙，请稍后重试'));
+  });
+
   it('taps on "登录" while a sign-in runs send nothing more', async () => {
     handle.gw.recorder.override({
       path: '/auth/loginNA',

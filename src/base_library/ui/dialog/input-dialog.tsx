@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showDialog } from '../../route/route';
+import { useLimitedText } from '../form/text-limit';
 import './operation-dialog.css';
 
 export interface InputDialogOptions {
@@ -12,6 +13,7 @@ export interface InputDialogOptions {
 
 function InputDialog({ options, close }: { options: InputDialogOptions; close: (v?: string) => void }) {
   const [value, setValue] = useState(options.initial ?? '');
+  const field = useLimitedText(value, options.maxLength, setValue);
   return (
     <div className="operation-dialog" role="dialog" aria-label={options.title}>
       <div className="operation-dialog-title">{options.title}</div>
@@ -20,9 +22,10 @@ function InputDialog({ options, close }: { options: InputDialogOptions; close: (
           className="input-dialog-field"
           aria-label={options.title}
           placeholder={options.hint}
-          value={value}
-          maxLength={options.maxLength}
-          onChange={(e) => setValue(e.target.value)}
+          value={field.value}
+          onChange={field.onChange}
+          onCompositionStart={field.onCompositionStart}
+          onCompositionEnd={field.onCompositionEnd}
         />
       </div>
       <div className="operation-dialog-actions">

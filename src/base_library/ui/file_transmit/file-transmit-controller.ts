@@ -29,14 +29,15 @@ export class FileTransmitController {
     this.fileList = [];
   }
 
-  async initFileList() {
+  /** Loads the record's files; `signal` (the panel going) cancels the request and drops its reply. */
+  async initFileList(signal?: AbortSignal) {
     this.cleanState();
-    await this.getByResourceIdAndTag();
+    await this.getByResourceIdAndTag(signal);
   }
 
-  async getByResourceIdAndTag() {
-    const r = await FileTransmitService.getFileList(this.resourceId, this.resourceTag);
-    if (!r.status || !Array.isArray(r.data)) return;
+  async getByResourceIdAndTag(signal?: AbortSignal) {
+    const r = await FileTransmitService.getFileList(this.resourceId, this.resourceTag, signal);
+    if (signal?.aborted || !r.status || !Array.isArray(r.data)) return;
     runInAction(() => {
       for (const f of r.data as unknown[]) {
         if (!f || typeof f !== 'object') continue;

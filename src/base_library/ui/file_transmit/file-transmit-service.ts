@@ -5,8 +5,8 @@ import { debugLog } from '../../utils/log';
 
 /** The attachment store of the gateway, as the panel uses it. */
 export class FileTransmitService {
-  static getFileList(resourceId: string, resourceTag: string) {
-    return CommonService.getFileList(resourceId, resourceTag);
+  static getFileList(resourceId: string, resourceTag: string, signal?: AbortSignal) {
+    return CommonService.getFileList(resourceId, resourceTag, { signal });
   }
 
   /** A temporary file; on success `data` is its id. */

@@ -13,6 +13,7 @@ import { extensionOf, extIconMap, safeFileName } from './file-kinds';
 import { openDownloaded } from './file-opener';
 import { FileTransmit } from './file-transmit';
 import { FileTransmitController } from './file-transmit-controller';
+import { FileTransmitService } from './file-transmit-service';
 
 const handle = withDevGateway();
 // What jsdom lacks for the kit's gestures.
@@ -154,6 +155,72 @@ describe('the attachment panel', () => {
     await waitFor(() =>
       expect(toasts.current).toEqual({ kind: 'error', text: '超过上传文件限制，文件数量限制为4' }),
     );
+  });
+});
+
+describe('adding near the limit', () => {
+  it('a document still uploading counts: a second pick while it runs is refused, not sent', async () => {
+    const picked = new File(['记录'], '施肥.txt', { type: 'text/plain' });
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [picked] });
+      this.dispatchEvent(new Event('change'));
+    });
+    handle.gw.recorder.override({
+      path: '/common/accessory/uploadTempFile',
+      delayMs: 300,
+      body: { code: 200, data: 'acc-new' },
+    });
+    const c = new FileTransmitController();
+    const panel = (limit: number) => (
+      <FileTransmit
+        readOnly={false}
+        resourceId={DEMO_RECORD_ID}
+        resourceTag={DEMO_RECORD_TAG}
+        fileTransmitController={c}
+        limit={limit}
+      />
+    );
+    const view = render(panel(99));
+    await screen.findByText('施肥记录.txt');
+    view.rerender(panel(c.originalFiles.length + 1));
+    const add = screen.getByRole('button', { name: '添加附件' });
+    await userEvent.click(add);
+    await userEvent.click(add);
+    expect(toasts.current).toEqual({
+      kind: 'error',
+      text: `超过上传文件限制，文件数量限制为${c.originalFiles.length + 1}`,
+    });
+    await waitFor(() => expect(c.addedFiles).toEqual(['acc-new']));
+    expect(handle.gw.recorder.find('/common/accessory/uploadTempFile')).toHaveLength(1);
+  });
+});
+
+describe('the attachment panel going with its page', () => {
+  it('cancels its file list request, and its reply fills nothing', async () => {
+    const asked = vi.spyOn(FileTransmitService, 'getFileList');
+    handle.gw.recorder.override({ path: '/common/accessory/getList', delayMs: 200 });
+    const c = new FileTransmitController();
+    const view = render(
+      <FileTransmit
+        readOnly
+        resourceId={DEMO_RECORD_ID}
+        resourceTag={DEMO_RECORD_TAG}
+        fileTransmitController={c}
+      />,
+    );
+    await waitFor(() => expect(handle.gw.recorder.find('/common/accessory/getList')).toHaveLength(1));
+    view.unmount();
+    expect(asked.mock.calls[0][2]?.aborted).toBe(true);
+    await expect(asked.mock.results[0].value).resolves.toMatchObject({ status: false });
+    expect(c.fileList).toEqual([]);
+  });
+
+  it("leaves the page's own toast on screen", async () => {
+    const view = render(<FileTransmit readOnly resourceId={DEMO_RECORD_ID} resourceTag={DEMO_RECORD_TAG} />);
+    expect(await screen.findByText('施肥记录.txt')).toBeInTheDocument();
+    ToastUtils.success('修改成功');
+    view.unmount();
+    expect(toasts.current).toEqual({ kind: 'success', text: '修改成功' });
   });
 });
 

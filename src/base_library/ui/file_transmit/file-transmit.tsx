@@ -90,17 +90,20 @@ export const FileTransmit = observer(function FileTransmit({
   const callbacks = useRef({ onAttachmentFileList, onDownloadingFileStatus });
   callbacks.current = { onAttachmentFileList, onDownloadingFileStatus };
   const pictures = pickFileType === 'image';
+  /** Uploads started and not yet answered. */
+  const uploading = useRef(0);
 
   useEffect(() => {
     const token = new AbortController();
     cancel.current = token;
     c.resourceId = resourceId;
     c.resourceTag = resourceTag;
-    void c.initFileList().then(() => {
+    void c.initFileList(token.signal).then(() => {
       if (!token.signal.aborted) callbacks.current.onAttachmentFileList?.(c.fileList);
     });
     return () => {
-      // An upload still running ends with its own loading toast; a toast of the page stays.
+      // An upload still running ends its own loading toast as it is cancelled; a toast the page
+      // showed as it closes ("修改成功") stays.
       token.abort('cancelledUpload');
       for (const u of localUrls.current) URL.revokeObjectURL(u);
     };
@@ -109,6 +112,7 @@ export const FileTransmit = observer(function FileTransmit({
   const upload = async (file: File | null | undefined) => {
     if (!file) return;
     const token = cancel.current;
+    uploading.current += 1;
     try {
       const r = await withLoadingToast('上传中', () => c.fileUpload(file, file.name, token.signal), {
         signal: token.signal,
@@ -122,11 +126,14 @@ export const FileTransmit = observer(function FileTransmit({
     } catch (e) {
       debugLog('上传失败', e instanceof Error ? e.message : String(e));
       if (!token.signal.aborted) ToastUtils.error('图片太大或未找到');
+    } finally {
+      uploading.current -= 1;
     }
   };
 
+  // Files still uploading count toward the limit: two quick picks cannot bring one too many.
   const overLimit = () => {
-    if (limit > 0 && c.addedFiles.length + c.originalFiles.length >= limit) {
+    if (limit > 0 && c.addedFiles.length + c.originalFiles.length + uploading.current >= limit) {
       ToastUtils.error(`超过上传文件限制，文件数量限制为${limit}`);
       return true;
     }

@@ -1,11 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import {
-  applyFormatters,
-  type TextEditingController,
-  type TextInputFormatter,
-} from './text-editing-controller';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
+import { charCount, useFormattedField, useLimitedText } from './text-limit';
 import './form-rows.css';
 
 /** The keyboard a field asks the device for. */
@@ -41,16 +38,18 @@ export function SingleLineFormInput({
   title,
   keyboardType,
 }: SingleLineFormInputProps) {
+  const field = useLimitedText(value, maxLength, onChanged);
   return (
     <label className="form-row form-row-50 form-row-pad16">
       <RowTitle>{title}</RowTitle>
       <input
         className="form-row-input"
-        value={value}
+        value={field.value}
         placeholder={`请输入${title}`}
-        maxLength={maxLength}
         inputMode={inputModeOf(keyboardType)}
-        onChange={(e) => onChanged(e.target.value)}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
       />
     </label>
   );
@@ -65,6 +64,7 @@ export interface TextAreaInputProps {
 const TEXT_AREA_MAX = 50;
 
 export function TextAreaInput({ onChanged, hintSuffix, value }: TextAreaInputProps) {
+  const field = useLimitedText(value, TEXT_AREA_MAX, onChanged);
   return (
     <label className="form-row form-row-top form-row-area">
       <RowTitle>详细地址</RowTitle>
@@ -72,13 +72,14 @@ export function TextAreaInput({ onChanged, hintSuffix, value }: TextAreaInputPro
         <textarea
           className="form-row-input form-row-textarea"
           rows={2}
-          value={value}
+          value={field.value}
           placeholder={`请输入${hintSuffix}`}
-          maxLength={TEXT_AREA_MAX}
-          onChange={(e) => onChanged(e.target.value)}
+          onChange={field.onChange}
+          onCompositionStart={field.onCompositionStart}
+          onCompositionEnd={field.onCompositionEnd}
         />
         <span className="form-row-counter">
-          {[...value].length}/{TEXT_AREA_MAX}
+          {charCount(value)}/{TEXT_AREA_MAX}
         </span>
       </span>
     </label>
@@ -95,7 +96,7 @@ export interface InputSingleLineProps {
   keyboardType?: KeyboardType | null;
 }
 
-/** A titled field over a page-owned controller; the page's formatters vet every edit. */
+/** A titled field over a page-owned controller; the page's formatters vet every finished edit. */
 export const InputSingleLine = observer(function InputSingleLine({
   title,
   hint,
@@ -107,25 +108,13 @@ export const InputSingleLine = observer(function InputSingleLine({
 }: InputSingleLineProps) {
   const ref = useRef<HTMLInputElement>(null);
   const value = controller.value;
+  const field = useFormattedField(controller, inputFormatters);
 
   // Put the caret where the formatted value says, also after a refused edit.
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && document.activeElement === el) el.setSelectionRange(value.selectionStart, value.selectionEnd);
   }, [value]);
-
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.target;
-    const typed = el.value;
-    const next = applyFormatters(inputFormatters, controller.value, {
-      text: typed,
-      selectionStart: el.selectionStart ?? typed.length,
-      selectionEnd: el.selectionEnd ?? typed.length,
-    });
-    controller.setValue(next);
-    // A refused edit leaves the controller unchanged, so React would not reset the field by itself.
-    if (next.text !== typed) el.value = next.text;
-  };
 
   return (
     <label className="form-row form-row-50 form-row-pad14">
@@ -134,11 +123,13 @@ export const InputSingleLine = observer(function InputSingleLine({
       <input
         ref={ref}
         className="form-row-input form-row-input-30"
-        value={value.text}
+        value={field.value}
         placeholder={hint}
         disabled={!enabled}
         inputMode={inputModeOf(keyboardType)}
-        onChange={onChange}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
       />
       {suffixText ? <span className="form-row-suffix">{suffixText}</span> : null}
     </label>

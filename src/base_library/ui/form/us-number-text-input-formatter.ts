@@ -7,8 +7,9 @@ const Amount = Decimal.clone({ precision: 40 });
 /** What an unparsable text counts as. */
 const UNPARSABLE = new Amount('0.001');
 
-// Plain decimal notation only: no exponents, hex, "NaN" or "Infinity" in an amount field.
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// Plain unsigned decimal notation only: prices, areas and quantities take no sign, and no exponents,
+// hex, "NaN" or "Infinity".
+const decimalText = /^(\d+\.?\d*|\.\d+)$/;
 
 /**
  * Keeps an amount field (price, area, quantity) within `digit` decimals and at most `maxValue`.

@@ -40,50 +40,72 @@ export const lazyToastPresenter: ToastPresenter = {
   },
 };
 
+/**
+ * One toast as shown: the caller that showed it can end it (`ToastUtils.dismiss`) without ending a
+ * toast someone else showed after it.
+ */
+export interface ToastHandle {
+  readonly kind: ToastKind;
+  readonly text: string;
+  /** Its place in the order of toasts shown (`ToastUtils.shownCount` once it was shown). */
+  readonly seq: number;
+}
+
 /** The one way the app tells the user about an action's result. */
 export class ToastUtils {
   static presenter: ToastPresenter = lazyToastPresenter;
-  /** Whether the toast shown last is a loading toast not yet dismissed. */
-  private static loadingShown = false;
+  /** The toast shown last, until it is dismissed (the kit keeps one toast on screen). */
+  private static current: ToastHandle | undefined;
   /** Counts toasts shown, so a caller can tell whether anything was said since a point. */
   static shownCount = 0;
 
-  private static show(kind: ToastKind, text: string) {
-    ToastUtils.loadingShown = kind === 'loading';
+  private static show(kind: ToastKind, text: string): ToastHandle {
     ToastUtils.shownCount += 1;
+    const handle: ToastHandle = { kind, text, seq: ToastUtils.shownCount };
+    ToastUtils.current = handle;
     ToastUtils.presenter.show(kind, text);
+    return handle;
   }
 
   static toast(text: string) {
-    ToastUtils.show('toast', text);
+    return ToastUtils.show('toast', text);
   }
   static success(text: string) {
-    ToastUtils.show('success', text);
+    return ToastUtils.show('success', text);
   }
   static warning(text: string) {
-    ToastUtils.show('warning', text);
+    return ToastUtils.show('warning', text);
   }
   static error(text: string) {
-    ToastUtils.show('error', text);
+    return ToastUtils.show('error', text);
   }
-  /** Stays until `cancelToast` or the next toast. */
+  /** Stays until it is dismissed or the next toast replaces it. */
   static loading(text: string) {
-    ToastUtils.show('loading', text);
+    return ToastUtils.show('loading', text);
   }
+  /**
+   * Ends the toast of `handle` if it is still the one on screen. A toast shown after it (a status
+   * handler's message, another page's result) stays: a widget or page ends only what it showed.
+   */
+  static dismiss(handle: ToastHandle | undefined) {
+    if (handle && ToastUtils.current === handle) ToastUtils.cancelToast();
+  }
+  /**
+   * Ends the toast on screen if it was shown after `mark` (a `shownCount` taken before): the toasts of
+   * one step (its loading toast, its result, a status handler's word on its request), none from before.
+   */
+  static dismissSince(mark: number) {
+    const shown = ToastUtils.current;
+    if (shown && shown.seq > mark) ToastUtils.cancelToast();
+  }
+  /** Ends whatever toast is on screen, for the app-wide steps that own the screen (a forced sign-out). */
   static cancelToast() {
-    ToastUtils.loadingShown = false;
+    ToastUtils.current = undefined;
     ToastUtils.presenter.clear();
   }
   /** Dismisses a message toast still on screen; a loading toast stays (its request is still running). */
   static clearMessage() {
-    if (!ToastUtils.loadingShown) ToastUtils.presenter.clear();
-  }
-  /**
-   * Dismisses the loading toast if it is still the one on screen; a toast shown after it (a status
-   * handler's message about the same request) stays.
-   */
-  static cancelLoading() {
-    if (ToastUtils.loadingShown) ToastUtils.cancelToast();
+    if (ToastUtils.current?.kind !== 'loading') ToastUtils.cancelToast();
   }
 }
 

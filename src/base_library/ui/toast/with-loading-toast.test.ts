@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { createToastRecorder, ToastUtils } from './toast-utils';
-import { NETWORK_BUSY, withFailureToast, withLoadingToast } from './with-loading-toast';
+import { NETWORK_BUSY, toastFailure, withFailureToast, withLoadingToast } from './with-loading-toast';
 
 const ok = () => ResultResponse.fromJson({ code: 200, data: 1 });
 const refused = (msg?: string) => ResultResponse.fromJson({ code: 500, ...(msg ? { msg } : {}) });
@@ -76,5 +76,70 @@ describe('withFailureToast', () => {
     page.abort();
     await withFailureToast(async () => ResultResponse.failed(), { signal: page.signal });
     expect(toasts.log).toEqual([]);
+  });
+});
+
+describe('toastFailure', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
+  it.each([
+    ['a success', ok(), undefined, undefined],
+    ['a refusal with its message', refused('名称重复'), undefined, '名称重复'],
+    ['a refusal in the caller’s words', refused('名称重复'), '图片上传失败', '图片上传失败'],
+    ['a refusal without a message', refused(), undefined, NETWORK_BUSY],
+    ['a failure with no envelope code', ResultResponse.failed(), '图片上传失败', NETWORK_BUSY],
+  ])('after %s says %j', (_, reply, refusal, said) => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    toastFailure(reply, ToastUtils.shownCount, { refusal });
+    expect(toasts.current?.text).toBe(said);
+  });
+
+  it('says nothing over a status handler’s toast, nor for a cancelled request', () => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    const mark = ToastUtils.shownCount;
+    ToastUtils.warning('服务器开小差了~');
+    toastFailure(refused('内部错误'), mark);
+    const cancelled = new AbortController();
+    cancelled.abort();
+    toastFailure(ResultResponse.failed(), ToastUtils.shownCount, { signal: cancelled.signal });
+    expect(toasts.texts()).toEqual(['服务器开小差了~']);
+  });
+});
+
+describe('toast handles', () => {
+  it('a widget ends its own toast, never one shown after it', () => {
+    const toasts = createToastRecorder();
+    const restore = toasts.install();
+    try {
+      const mine = ToastUtils.loading('上传中');
+      ToastUtils.success('修改成功');
+      ToastUtils.dismiss(mine);
+      expect(toasts.current?.text).toBe('修改成功');
+      const again = ToastUtils.loading('上传中');
+      ToastUtils.dismiss(again);
+      expect(toasts.current).toBeUndefined();
+    } finally {
+      restore();
+    }
+  });
+
+  it('the toasts of a step end together, those from before it stay', () => {
+    const toasts = createToastRecorder();
+    const restore = toasts.install();
+    try {
+      ToastUtils.toast('已发送');
+      const mark = ToastUtils.shownCount;
+      ToastUtils.dismissSince(mark);
+      expect(toasts.current?.text).toBe('已发送');
+      ToastUtils.loading('登录中');
+      ToastUtils.toast('密码错误');
+      ToastUtils.dismissSince(mark);
+      expect(toasts.current).toBeUndefined();
+    } finally {
+      restore();
+    }
   });
 });

@@ -16,13 +16,13 @@ export async function withLoadingToast<T>(
   run: () => Promise<ResultResponse<T>>,
   options: { signal?: AbortSignal } = {},
 ): Promise<ResultResponse<T>> {
-  ToastUtils.loading(loadingText);
+  const loading = ToastUtils.loading(loadingText);
   const mark = ToastUtils.shownCount;
   let reply: ResultResponse<T>;
   try {
     reply = await run();
   } finally {
-    ToastUtils.cancelLoading();
+    ToastUtils.dismiss(loading);
   }
   sayIfUnexplained(reply, mark, options.signal);
   return reply;
@@ -45,4 +45,28 @@ export async function withFailureToast<T>(
 function sayIfUnexplained(reply: ResultResponse, mark: number, signal: AbortSignal | undefined) {
   if (!reply.status && !reply.message && ToastUtils.shownCount === mark && !signal?.aborted)
     ToastUtils.toast(NETWORK_BUSY);
+}
+
+/**
+ * Says why a request failed, unless something was already said about it since `mark` (a status
+ * handler's toast; take the mark from `ToastUtils.shownCount` just before the request): `refusal`,
+ * the caller's words for a refusal, else the envelope's message; `NETWORK_BUSY` for a failure that
+ * got no envelope code or no words. Nothing for a success or a request cancelled by `signal`.
+ * Answers whether it said something.
+ */
+export function toastFailure(
+  reply: ResultResponse<unknown>,
+  mark: number,
+  options: { signal?: AbortSignal; refusal?: string } = {},
+): boolean {
+  if (reply.status || options.signal?.aborted) return false;
+  const words = reply.code === undefined ? undefined : options.refusal || reply.message;
+  return toastUnlessSaid(words || NETWORK_BUSY, mark);
+}
+
+/** Shows `text` unless a toast was shown since `mark` (a status handler spoke first); answers whether it did. */
+export function toastUnlessSaid(text: string, mark: number): boolean {
+  if (ToastUtils.shownCount !== mark) return false;
+  ToastUtils.toast(text);
+  return true;
 }

@@ -1,6 +1,7 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import { useLimitedText } from '../form/text-limit';
 import './search-bar.css';
 
 export interface SearchBarProps {
@@ -23,6 +24,8 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText, m
     setText(value);
     onChange?.(value);
   };
+  // The kit's own limit would cut an input method's letters before the characters are picked.
+  const field = useLimitedText(text, maxLength, changed);
 
   const cleared = () => {
     onClear();
@@ -38,11 +41,12 @@ export function SearchBar({ onChange, onSearch, onClear, hintText, actionText, m
           <SearchOutline className="search-bar-icon" />
           <Input
             ref={input}
-            value={text}
+            value={field.value}
             placeholder={hintText ?? '请输入内容'}
             enterKeyHint="search"
-            maxLength={maxLength}
-            onChange={changed}
+            onChange={field.change}
+            onCompositionStart={field.onCompositionStart}
+            onCompositionEnd={field.onCompositionEnd}
             onEnterPress={() => onSearch(text)}
           />
           {text ? (

@@ -6,6 +6,7 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import type { DisplayPicture } from '@/base_library/ui/picture/use-picture-url';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
@@ -227,23 +228,24 @@ export class AuthorizationInc4Controller extends BaseGetController {
     try {
       let mainImg = '';
       if (this.uploadImages.length) {
+        const mark = ToastUtils.shownCount;
         const uploaded = await CommonService.uploadImage(this.uploadImages);
         if (this.closed) return;
         if (uploaded === undefined) {
-          ToastUtils.toast('图片上传失败，请重试');
+          toastUnlessSaid('图片上传失败，请重试', mark);
           return;
         }
         mainImg = uploaded;
       }
       const submission = this.buildSubmission(mainImg);
+      const mark = ToastUtils.shownCount;
       const r = await AuthorizationEnterpriseService.confirmAllInfo(submission, { signal: this.signal });
       if (this.closed) return;
       if (r.status) {
         void toNamed('/uvo/AuthorizationInc5Page', { mode: certModeCheck, data: submission, isEdit: true });
-      } else if (r.message) {
-        ToastUtils.toast(r.message);
       } else {
         debugLog('企业认证提交失败');
+        toastFailure(r, mark);
       }
     } finally {
       runInAction(() => {

@@ -5,6 +5,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, ModelFormatError } from '@/genmodel/models/json-model';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import {
@@ -51,6 +52,7 @@ export abstract class IdCardStepController extends BaseGetController {
     this.isLoadingData = true;
     const code = baseScope.userLocalService.getOguUserCode() ?? '';
     let r: ResultResponse;
+    const mark = ToastUtils.shownCount;
     try {
       r = await this.upload(
         { file: face, fileName: `${this.namePrefix}_人像面_${code}.jpg` },
@@ -67,8 +69,9 @@ export abstract class IdCardStepController extends BaseGetController {
       this.openNext(r.data, this.portrait.picture, this.emblem.picture);
       return;
     }
-    // A failed request has no message: the status handlers' toast is already on screen.
+    // A failed request has no message: a status handler may have said why, else it is said here.
     if (r.message) ToastUtils.error(r.message);
+    else toastUnlessSaid(NETWORK_BUSY, mark);
   }
 }
 

@@ -3,6 +3,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
@@ -89,12 +90,13 @@ export class AuthorizationInput2Controller extends CertCardStepController {
     apply.passValidity = -1;
     this.busy = true;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await AuthorizationPersonalService.confirmIdCardInfo(apply.toJson(), { signal: this.signal });
       if (this.closed) return;
       if (r.status) {
         void toNamed('/uvo/AuthorizationInput3Page', { mode: certModeCheck, data: apply, isEdit: true });
-      } else if (r.message) {
-        ToastUtils.toast(r.message);
+      } else {
+        toastFailure(r, mark);
       }
     } finally {
       runInAction(() => {

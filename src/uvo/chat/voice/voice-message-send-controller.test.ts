@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import type { StreamScript } from '../../../../dev-gateway/sse';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
@@ -279,7 +280,7 @@ describe('asking by voice', () => {
     await until(() => player.stopped > 0);
   });
 
-  it('a new press while the answer streams records nothing; leaving the page then closes the stream and its toast', async () => {
+  it('a new press while the answer streams records nothing; leaving the page then closes the stream', async () => {
     const { sender, entry } = openVoice();
     script({ chunks: ['正在'], hang: true });
     await press(sender, 2);
@@ -287,10 +288,26 @@ describe('asking by voice', () => {
     await touchDown(sender);
     expect(sender.status).toBe(S.end);
     expect(toasts.current?.text).toBe('请等待当前回答完成');
-    toasts.presenter.show('loading', LISTENING_TEXT);
     entry.scope.dispose();
-    expect(toasts.current).toBeUndefined();
     await expect.poll(() => handle.gw.store.streamLog.at(-1)?.outcome).toBe('cancelled');
+  });
+
+  it('leaving the page mid-answer takes its loading toast down, and leaves a later toast of another page', async () => {
+    const first = openVoice();
+    script({ chunks: ['正在'], hang: true });
+    await press(first.sender, 2);
+    await until(() => first.sender.answering && first.sender.messages.at(-1)?.content === '正在');
+    expect(toasts.current).toEqual({ kind: 'loading', text: LISTENING_TEXT });
+    first.entry.scope.dispose();
+    expect(toasts.current).toBeUndefined();
+
+    const second = openVoice();
+    script({ chunks: ['正在'], hang: true });
+    await press(second.sender, 2);
+    await until(() => second.sender.answering && second.sender.messages.at(-1)?.content === '正在');
+    ToastUtils.success('已保存');
+    second.entry.scope.dispose();
+    expect(toasts.current).toEqual({ kind: 'success', text: '已保存' });
   });
 
   it('a broken answer takes 正在聆听您的需求 down and leaves nothing speaking', async () => {

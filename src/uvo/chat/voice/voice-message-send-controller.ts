@@ -9,7 +9,8 @@ import {
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { debugLog } from '@/base_library/utils/log';
 import { answerBroken, appendAnswerPiece } from '../answer-pieces';
@@ -62,7 +63,7 @@ export interface VoiceDevices {
  * answers of one visit form one conversation.
  */
 export class VoiceMessageSendController extends GetxController {
-  static override plainKeys = ['recorder', 'player', 'stream', 'maxSeconds'];
+  static override plainKeys = ['recorder', 'player', 'stream', 'maxSeconds', 'loadingToast'];
   status = VoiceMessageSendWidgetStatus.end;
   touchPosition: { x: number; y: number } | undefined = undefined;
   elapsed = 0;
@@ -73,6 +74,7 @@ export class VoiceMessageSendController extends GetxController {
   categoryId = '';
   answerBuffer = '';
   answering = false;
+  loadingToast: ToastHandle | undefined = undefined;
   recognising = false;
   /** The screen's height and bottom safe area, for the cancel zone. */
   screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
@@ -212,12 +214,13 @@ export class VoiceMessageSendController extends GetxController {
     this.recognising = true;
     let heard: string | undefined;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await ChatService.updateVideo(recording, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.status && typeof r.data === 'string') heard = r.data;
       else {
         debugLog('stopRecorder error: ', r.message || '识别失败');
-        if (!r.status && r.message) ToastUtils.toast(r.message);
+        toastFailure(r, mark, { signal: this.signal });
       }
     } finally {
       runInAction(() => {
@@ -233,7 +236,7 @@ export class VoiceMessageSendController extends GetxController {
 
   async sendMessage() {
     this.answering = true;
-    ToastUtils.loading(LISTENING_TEXT);
+    this.loadingToast = ToastUtils.loading(LISTENING_TEXT);
     this.answerBuffer = '';
     const pending = ChatService.answers(
       this.stream,
@@ -249,7 +252,7 @@ export class VoiceMessageSendController extends GetxController {
     if (event.end) {
       const answer = this.answerBuffer;
       this.answerBuffer = '';
-      ToastUtils.cancelToast();
+      ToastUtils.dismiss(this.loadingToast);
       void this.speak(answer);
       return;
     }
@@ -258,7 +261,7 @@ export class VoiceMessageSendController extends GetxController {
 
   onAnswerOver(result: AiStreamResult) {
     // A page closed mid-answer leaves no spinner behind on the page beneath.
-    ToastUtils.cancelLoading();
+    ToastUtils.dismiss(this.loadingToast);
     if (this.closed) return;
     this.answering = false;
     this.answerBuffer = '';
@@ -269,10 +272,11 @@ export class VoiceMessageSendController extends GetxController {
   /** The answer spoken; the speaking picture shows only once there is audio playing. */
   async speak(answer: string) {
     if (!answer.trim()) return;
+    const mark = ToastUtils.shownCount;
     const r = await ChatService.getTTS(answer, { signal: this.signal });
     if (this.closed) return;
     if (!r.status || !r.imageUrl) {
-      if (r.message && !r.status) ToastUtils.toast(r.message);
+      toastFailure(r, mark, { signal: this.signal });
       return;
     }
     const playing = await this.player.play(r.imageUrl, () => {
@@ -316,7 +320,7 @@ export class VoiceMessageSendController extends GetxController {
 
   override onClose() {
     this.stopTicker();
-    if (this.answering) ToastUtils.cancelToast();
+    ToastUtils.dismiss(this.loadingToast);
     this.stream.close();
     try {
       this.player.close();

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getBack, showDialog } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
+import { cssUrl } from '@/base_library/ui/theme/css-url';
 import globalCertDialogBg from './global_cert_dialog.svg';
 import './authorization-dialog.css';
 
@@ -37,8 +38,8 @@ export const AuthorizationDialog = observer(function AuthorizationDialog({
   onTap,
 }: AuthorizationDialogProps) {
   return (
-    <div className="auth-dialog" role="dialog" aria-label="实名认证">
-      <div className="auth-dialog-card" style={{ backgroundImage: `url(${globalCertDialogBg})` }}>
+    <div className="auth-dialog nav-dialog-bare" role="dialog" aria-label="实名认证">
+      <div className="auth-dialog-card" style={{ backgroundImage: cssUrl(globalCertDialogBg) }}>
         <div className="auth-dialog-band" />
         <div className="auth-dialog-title">实名认证</div>
         <div className="auth-dialog-hint">{authHint.get()}</div>

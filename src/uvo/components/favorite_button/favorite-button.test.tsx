@@ -125,7 +125,11 @@ describe('the star', () => {
       { status: 500, body: { exceptionMessage: '收藏夹已满' } },
       [{ kind: 'error', text: '收藏夹已满' }],
     ],
-    ['the request fails without a message or a status toast', { status: 502 }, []],
+    [
+      'the request fails without a message or a status toast',
+      { status: 502 },
+      [{ kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    ],
   ])('when %s the star stays as it was and only the reason shows', async (_name, rule, shown) => {
     render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));

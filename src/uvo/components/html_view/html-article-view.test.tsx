@@ -33,6 +33,23 @@ describe('sanitizeArticleHtml', () => {
     expect(out).toContain('rel="noopener noreferrer"');
   });
 
+  it.each([
+    ['an svg link', '<svg><a href="https://gov.test/x"><text>原文</text></a></svg>', 'a'],
+    ['an svg xlink', '<svg><a xlink:href="https://gov.test/x"><text>原文</text></a></svg>', 'a'],
+    [
+      'an image map area',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://gov.test/x"></map>',
+      'area',
+    ],
+    ['a link asking for its own frame', '<a href="https://gov.test/x" target="_self">原文</a>', 'a'],
+  ])('opens %s outside the article', (_, input, tag) => {
+    const doc = document.createElement('div');
+    doc.innerHTML = sanitizeArticleHtml(input);
+    const link = doc.querySelector(tag) as Element;
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
   it.each([null, undefined, ''])('gives the empty text for %j', (v) => {
     expect(sanitizeArticleHtml(v)).toBe('');
   });

@@ -7,8 +7,12 @@ import DOMPurify from 'dompurify';
  */
 const purifier = DOMPurify();
 
+// Every element that links somewhere, whatever its kind: an HTML <a> or <area>, an SVG <a> (whose
+// tag name is lower-case "a") with href or xlink:href. A link left without a target would replace
+// the article inside its frame.
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A' && node.hasAttribute('href')) {
+  if (!(node instanceof Element)) return;
+  if (node.hasAttribute('href') || node.hasAttribute('xlink:href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }

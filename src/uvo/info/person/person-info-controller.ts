@@ -3,6 +3,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
 import { UvoUser } from '@/genmodel/models/uvo-user';
@@ -84,10 +85,12 @@ export class PersonInfoController extends AvatarInfoController {
       this.deleting = true;
     });
     try {
+      const mark = ToastUtils.shownCount;
       const r = await UserInfoService.logOff({ signal: this.signal });
       if (this.closed) return;
       if (r.status) signOut();
       else if (r.message) ToastUtils.warning(r.message);
+      else toastUnlessSaid(NETWORK_BUSY, mark);
     } finally {
       runInAction(() => {
         this.deleting = false;

@@ -6,7 +6,7 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -98,10 +98,11 @@ export class AddNongShiController extends BaseGetController {
   }
 
   override onInitData() {
-    void this.getCrops();
-    void this.getTaskType();
     const args = this.arguments as { data?: unknown } | undefined;
     this.farmId = args?.data == null ? '' : String(args.data);
+    if (!this.farmId) return this.lacksArguments();
+    void this.getCrops();
+    void this.getTaskType();
     void this.getFarmList();
     return undefined;
   }
@@ -221,9 +222,10 @@ export class AddNongShiController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('', async () => {
+        const mark = ToastUtils.shownCount;
         const img = await this.deps.uploadImage([...this.pictures]);
         if (img === undefined) {
-          ToastUtils.toast('图片上传失败，请重试');
+          toastUnlessSaid('图片上传失败，请重试', mark);
           return ResultResponse.failed();
         }
         const record = this.buildRecord(img);

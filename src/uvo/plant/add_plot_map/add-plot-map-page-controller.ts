@@ -9,7 +9,7 @@ import type { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { toastFailure, toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -233,9 +233,10 @@ export class AddPlotMapPageController extends PlotDrawingController {
 
     if (this.isNewPlot) {
       const r = await withLoadingToast('创建中', async () => {
+        const mark = ToastUtils.shownCount;
         const images = await this.deps.uploadImage(this.pictures);
         if (images === undefined) {
-          ToastUtils.toast('图片上传失败，请重试');
+          toastUnlessSaid('图片上传失败，请重试', mark);
           return ResultResponse.failed();
         }
         const body = this.plotBody();
@@ -272,10 +273,11 @@ export class AddPlotMapPageController extends PlotDrawingController {
     }
     let uploadFailed = false;
     const r = await withLoadingToast('创建中', async () => {
+      const mark = ToastUtils.shownCount;
       const images = await this.deps.uploadImage(this.pictures);
       if (images === undefined) {
         uploadFailed = true;
-        ToastUtils.toast('图片上传失败，请重试');
+        toastUnlessSaid('图片上传失败，请重试', mark);
         return ResultResponse.failed();
       }
       this.zeroEmptyPlotArea();
@@ -351,18 +353,12 @@ export class AddPlotMapPageController extends PlotDrawingController {
     if (choice !== 'main' || this.closed || this.submitting) return;
     this.submitting = true;
     try {
-      let r: ResultResponse;
-      try {
-        r = await this.deps.service.deletePlot(String(this.changeData.plotId ?? ''));
-      } catch {
-        return;
-      }
+      const mark = ToastUtils.shownCount;
+      const r = await this.deps.service.deletePlot(String(this.changeData.plotId ?? ''));
       if (!r.status) {
-        ToastUtils.cancelToast();
-        showRefusal(r);
+        toastFailure(r, mark);
         return;
       }
-      ToastUtils.cancelToast();
       this.finish('删除地块成功');
     } finally {
       if (!this.closing) this.submitting = false;

@@ -6,7 +6,7 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { Botany } from '@/genmodel/models/farm-request-bodies';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -144,9 +144,10 @@ export class ChangeGrowPageController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('创建中', async () => {
+        const mark = ToastUtils.shownCount;
         const images = await this.deps.uploadImage([...this.pictures]);
         if (images === undefined) {
-          ToastUtils.toast('图片上传失败，请重试');
+          toastUnlessSaid('图片上传失败，请重试', mark);
           return ResultResponse.failed();
         }
         const botany = new Botany(mu.toNumber());

@@ -1,9 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type {
-  TextEditingController,
-  TextInputFormatter,
-} from '@/base_library/ui/form/text-editing-controller';
+import type { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { LengthLimitingFormatter } from '@/base_library/ui/form/text-limit';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PlantInputRow } from './plant-form-rows';
 import '../crop-forms.css';
@@ -34,9 +32,7 @@ export function CropFormShell({ title, submitting, onSave, children }: CropFormS
 }
 
 /** A remark holds at most 1000 characters. */
-const upTo1000: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (newValue.text.length <= 1000 ? newValue : oldValue),
-};
+const upTo1000 = new LengthLimitingFormatter(1000);
 
 /** The headed free-text box of the crop record forms. */
 export function CropRemarkBox(props: { heading: string; hint: string; controller: TextEditingController }) {

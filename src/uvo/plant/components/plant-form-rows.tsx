@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ChangeEvent, ReactNode } from 'react';
-import {
-  applyFormatters,
-  type TextEditingController,
-  type TextInputFormatter,
+import type { ReactNode } from 'react';
+import type {
+  TextEditingController,
+  TextInputFormatter,
 } from '@/base_library/ui/form/text-editing-controller';
+import { LengthLimitingFormatter, useFormattedField } from '@/base_library/ui/form/text-limit';
 import './plant-form-rows.css';
 
 export interface PlantInputRowProps {
@@ -32,17 +32,14 @@ export const PlantInputRow = observer(function PlantInputRow({
   note,
   onChanged,
 }: PlantInputRowProps) {
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = e.target;
-    const typed = el.value;
-    const next = applyFormatters(inputFormatters, controller.value, {
-      text: typed,
-      selectionStart: el.selectionStart ?? typed.length,
-      selectionEnd: el.selectionEnd ?? typed.length,
-    });
-    controller.setValue(next);
-    if (next.text !== typed) el.value = next.text;
-    onChanged?.(next.text);
+  const field = useFormattedField(controller, inputFormatters, onChanged);
+  const fieldProps = {
+    className: 'plant-input-field',
+    value: field.value,
+    placeholder: hint,
+    onChange: field.onChange,
+    onCompositionStart: field.onCompositionStart,
+    onCompositionEnd: field.onCompositionEnd,
   };
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the field inside is the label's control
@@ -51,23 +48,7 @@ export const PlantInputRow = observer(function PlantInputRow({
         {required ? <span className="plant-input-required">*</span> : null}
         {title}
       </span>
-      {multiline ? (
-        <textarea
-          className="plant-input-field"
-          rows={3}
-          value={controller.text}
-          placeholder={hint}
-          onChange={onChange}
-        />
-      ) : (
-        <input
-          className="plant-input-field"
-          value={controller.text}
-          placeholder={hint}
-          inputMode={inputMode}
-          onChange={onChange}
-        />
-      )}
+      {multiline ? <textarea rows={3} {...fieldProps} /> : <input inputMode={inputMode} {...fieldProps} />}
       {note ? <span className="plant-input-note">{note}</span> : null}
     </label>
   );
@@ -83,8 +64,13 @@ export function PlantCard({ title, children }: { title: string; children: ReactN
   );
 }
 
-/** The characters a decimal area field accepts at all, before its value is checked. */
+const digitsAndPoint: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) => (/^[0-9.]*$/.test(newValue.text) ? newValue : oldValue),
+};
+const upTo15 = new LengthLimitingFormatter(15);
+
+/** The characters a decimal area field accepts at all (at most 15), before its value is checked. */
 export const areaCharacters: TextInputFormatter = {
   formatEditUpdate: (oldValue, newValue) =>
-    newValue.text.length <= 15 && /^[0-9.]*$/.test(newValue.text) ? newValue : oldValue,
+    upTo15.formatEditUpdate(oldValue, digitsAndPoint.formatEditUpdate(oldValue, newValue)),
 };

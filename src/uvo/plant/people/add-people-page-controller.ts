@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
@@ -39,6 +40,7 @@ export class AddPeoplePageController extends BaseGetController {
   override onInitData() {
     const args = this.arguments as { data?: unknown } | undefined;
     this.farmId = args?.data == null ? '' : String(args.data);
+    if (!this.farmId) return this.lacksArguments();
     void this.getFarmList();
     return undefined;
   }
@@ -81,9 +83,10 @@ export class AddPeoplePageController extends BaseGetController {
     let saved = false;
     try {
       const body = new AddPeople(this.phone.text, this.role, this.plotIds, this.name.text);
+      const mark = ToastUtils.shownCount;
       const r = await this.service.savePeoPle(body);
       if (!r.status) {
-        if (r.message) ToastUtils.toast(r.message);
+        toastFailure(r, mark);
         return;
       }
       saved = true;

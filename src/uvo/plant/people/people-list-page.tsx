@@ -52,8 +52,10 @@ export class PeopleListPageController extends BaseGetController {
 
   override onInit() {
     const args = this.arguments as { data?: unknown } | undefined;
-    this.farmId = args?.data == null ? undefined : String(args.data);
+    this.farmId = args?.data == null || args.data === '' ? undefined : String(args.data);
     this.listControllers = new PeopleListController(this.farmId);
+    // Without a farm there is no one to list: the page says so and asks for nothing.
+    if (this.farmId === undefined) this.lacksArguments();
   }
 
   override onClose() {

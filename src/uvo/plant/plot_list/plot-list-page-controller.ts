@@ -41,6 +41,7 @@ export class PlotListPageController extends BaseGetController {
   override async onInitData() {
     const args = this.arguments as { farmId?: unknown } | undefined;
     this.farmId = args?.farmId == null ? '' : String(args.farmId);
+    if (!this.farmId) return this.lacksArguments();
     await this.getData();
     new EventBusHelper().onEvent('PlotSuccess', () => void this.getData(), { signal: this.signal });
   }

@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
@@ -110,11 +111,13 @@ export class SaveHarvestController extends BaseGetController {
   async saveharvest(images: string, kg: number) {
     const body = { botanyImg2: images, botanyYield: kg, botanyTime2: this.timeText, botanyId: this.botanyId };
     let reply: { code: number; message: string };
+    const mark = ToastUtils.shownCount;
     try {
       reply = await this.deps.service.SaveHarvest(body, { signal: this.signal });
     } catch (e) {
-      // No reply: the status handlers have said why; nothing goes over their toast.
+      // No reply: a status handler may have said why; nothing goes over its toast.
       if (!(e instanceof RequestFailedError)) throw e;
+      if (!this.closed) toastUnlessSaid(NETWORK_BUSY, mark);
       return false;
     }
     if (reply.code === 200) {

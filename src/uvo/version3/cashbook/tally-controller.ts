@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { CashbookService } from './cashbook-service';
 import { tallTypesOf } from './tall-items';
@@ -80,6 +81,7 @@ export class TallyController extends GetxController {
     this.saving = true;
     let saved = false;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await CashbookService.save(this.kind, this.body, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -87,8 +89,9 @@ export class TallyController extends GetxController {
         saved = true;
         this.closeOwnPage(1);
       }
-      // Refused: the gateway's message, and the entry stays as typed. A failed request has its toast.
-      else if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+      // Refused or failed: said once (the gateway's message, a status handler's toast or
+      // "网络繁忙，请稍后重试"), and the entry stays as typed.
+      else toastFailure(r, mark);
     } finally {
       if (!saved)
         runInAction(() => {

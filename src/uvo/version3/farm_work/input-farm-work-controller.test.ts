@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { recordTypeTable } from '@/genmodel/models/farm-work-type-data';
@@ -268,5 +269,34 @@ describe('the form', () => {
     await c.uploadPic(new Blob([new Uint8Array([1])], { type: 'image/png' }));
     expect(c.pictures).toHaveLength(1);
     expect(toasts.texts()).toEqual(['图片上传失败']);
+  });
+
+  it('pictures still uploading count toward the six: a seventh is refused before it is sent', async () => {
+    const c = await openForm(farmWorkKinds()[7]);
+    runInAction(() => c.pictures.push('a.png', 'b.png', 'c.png', 'd.png'));
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      delayMs: 200,
+      times: 3,
+      body: { code: 200, msg: '/saas-gateway/file/field.png' },
+    });
+    const png = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const running = [c.uploadPic(png()), c.uploadPic(png())];
+    expect(c.canAddPicture).toBe(false);
+    await c.uploadPic(png());
+    expect(toasts.texts()).toEqual(['最多上传6张图片']);
+    await Promise.all(running);
+    expect(c.pictures).toHaveLength(6);
+    expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(2);
+  });
+
+  it('a failed upload without a reply says the network is busy, and nothing over a status handler', async () => {
+    const c = await openForm(farmWorkKinds()[7]);
+    const png = new Blob([new Uint8Array([1])], { type: 'image/png' });
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', status: 502 });
+    await c.uploadPic(png);
+    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', status: 500 });
+    await c.uploadPic(png);
+    expect(toasts.texts()).toEqual(['图片上传失败', '服务器开小差了~']);
   });
 });

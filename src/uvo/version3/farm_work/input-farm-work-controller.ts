@@ -4,6 +4,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService } from '@/base_library/services/common-service';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -48,6 +49,8 @@ export class InputFarmWorkController extends GetxController {
   creator = '';
   section: KindSectionController | undefined = undefined;
   pictures: string[] = [];
+  /** Picked pictures still on their way to the server: they count toward `MAX_PICTURES`. */
+  uploadingPictures = 0;
   remark = '';
   recordId = '';
   loadedRecord: JsonObject = {};
@@ -162,14 +165,32 @@ export class InputFarmWorkController extends GetxController {
     this.pictures.splice(index, 1);
   }
 
+  /** Whether another picture may be picked: those shown and those still uploading count. */
+  get canAddPicture() {
+    return this.pictures.length + this.uploadingPictures < MAX_PICTURES;
+  }
+
   /** Uploads a picked picture at once; its address joins the pictures when the upload is stored. */
   async uploadPic(file: File | Blob | null) {
     if (!file) return;
-    const joined = await CommonService.uploadImage([{ path: '', file }]);
+    if (!this.canAddPicture) {
+      ToastUtils.toast(`最多上传${MAX_PICTURES}张图片`);
+      return;
+    }
+    this.uploadingPictures += 1;
+    const mark = ToastUtils.shownCount;
+    let joined: string | undefined;
+    try {
+      joined = await CommonService.uploadImage([{ path: '', file }]);
+    } finally {
+      runInAction(() => {
+        this.uploadingPictures -= 1;
+      });
+    }
     if (this.closed) return;
     if (joined === undefined) {
-      ToastUtils.cancelToast();
-      ToastUtils.toast('图片上传失败');
+      // A status handler that spoke about the upload keeps its word.
+      if (ToastUtils.shownCount === mark) ToastUtils.toast('图片上传失败');
       return;
     }
     const address = joined.replace(/,$/, '');
@@ -217,6 +238,7 @@ export class InputFarmWorkController extends GetxController {
     this.saving = true;
     let saved = false;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await FarmWorkService.saveRecord(address, record, isNew, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -224,8 +246,8 @@ export class InputFarmWorkController extends GetxController {
         saved = true;
         ToastUtils.toast('操作成功');
         this.closeOwnPage(1);
-      } else if (r.code !== undefined && r.message) {
-        ToastUtils.toast(r.message);
+      } else {
+        toastFailure(r, mark);
       }
     } finally {
       if (!saved)
@@ -243,13 +265,14 @@ export class InputFarmWorkController extends GetxController {
     if (!this.isEdit || !path) return false;
     this.deleting = true;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await FarmWorkService.deleteRecord(path, id, { signal: this.signal });
       if (this.closed) return false;
       if (r.code === 200) {
         ToastUtils.toast('操作成功');
         return true;
       }
-      if (r.code !== undefined && r.message) ToastUtils.toast(r.message);
+      toastFailure(r, mark);
       return false;
     } finally {
       runInAction(() => {

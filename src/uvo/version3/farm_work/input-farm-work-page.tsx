@@ -5,6 +5,7 @@ import { usePut } from '@/base_library/route/navigator-view';
 import { showBottomSheet, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
+import { useLimitedText } from '@/base_library/ui/form/text-limit';
 import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
 import imageAdd from '@/base_library/ui/picture/image-add.svg';
 import imageDelete from '@/base_library/ui/picture/image-delete.svg';
@@ -12,7 +13,7 @@ import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
-import { InputFarmWorkController, MAX_PICTURES, REMARK_MAX } from './input-farm-work-controller';
+import { InputFarmWorkController, REMARK_MAX } from './input-farm-work-controller';
 import { KindSectionView } from './kind-section-view';
 import '@/base_library/ui/dialog/operation-dialog.css';
 import '@/base_library/ui/picker/brn-multi-data-picker.css';
@@ -93,7 +94,7 @@ const PictureStrip = observer(function PictureStrip({ c }: { c: InputFarmWorkCon
           </button>
         </div>
       ))}
-      {c.pictures.length < MAX_PICTURES ? (
+      {c.canAddPicture ? (
         <button
           type="button"
           className="fw-picture fw-picture-add"
@@ -108,6 +109,22 @@ const PictureStrip = observer(function PictureStrip({ c }: { c: InputFarmWorkCon
 });
 
 /** "新增…记录": a farm-work record of one kind, new or stored. */
+const RemarkBox = observer(function RemarkBox({ c }: { c: InputFarmWorkController }) {
+  const field = useLimitedText(c.remark, REMARK_MAX, (v) => c.setRemark(v));
+  return (
+    <textarea
+      className="fw-remark"
+      aria-label="备注说明"
+      placeholder="请输入备注信息"
+      rows={5}
+      value={field.value}
+      onChange={field.onChange}
+      onCompositionStart={field.onCompositionStart}
+      onCompositionEnd={field.onCompositionEnd}
+    />
+  );
+});
+
 export const InputFarmWorkPage = observer(function InputFarmWorkPage() {
   const c = usePut(InputFarmWorkController, () => new InputFarmWorkController());
 
@@ -162,15 +179,7 @@ export const InputFarmWorkPage = observer(function InputFarmWorkPage() {
         </section>
         <section className="fw-group" aria-label="备注说明">
           <div className="fw-group-title">备注说明(100字以内)</div>
-          <textarea
-            className="fw-remark"
-            aria-label="备注说明"
-            placeholder="请输入备注信息"
-            rows={5}
-            maxLength={REMARK_MAX}
-            value={c.remark}
-            onChange={(e) => c.setRemark(e.target.value)}
-          />
+          <RemarkBox c={c} />
         </section>
         <div className="fw-save">
           <Button

@@ -4,7 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { toastFailure, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { FERTILIZER_LIST_PATH, InquiryService, PESTICIDE_LIST_PATH } from './inquiry-service';
 
@@ -72,6 +72,7 @@ abstract class InquiryFormController extends BaseGetController {
       this.querying = true;
     });
     let r: ResultResponse;
+    const mark = ToastUtils.shownCount;
     try {
       const ask = () => InquiryService.list(path, params, { signal: this.signal });
       // The spinner never outlives the query, however it ended; a status handler's toast stays.
@@ -84,8 +85,10 @@ abstract class InquiryFormController extends BaseGetController {
     if (this.closed) return;
     const data = r.data;
     if (!isJsonObject(data) || !Array.isArray(data.list)) {
-      // A refusal says why; a failed request keeps the status handler's toast.
-      if (r.code !== undefined && r.code !== 200 && r.message) ToastUtils.toast(r.message);
+      // A refusal says why. Under the loading toast a failure nobody spoke about has been said to
+      // be one already; without it, it is said here unless a status handler spoke.
+      if (!loadingToast) toastFailure(r, mark, { signal: this.signal });
+      else if (r.code !== undefined && !r.status && r.message) ToastUtils.toast(r.message);
       return;
     }
     const list = data.list.filter(isJsonObject);
@@ -260,6 +263,10 @@ export class InquiryScanInfoController extends BaseGetController {
 
   override onInit() {
     this.url = typeof this.arguments === 'string' ? this.arguments : '';
+    if (!this.url) {
+      this.lacksArguments();
+      return;
+    }
     void this.getDataFromNet();
   }
 

@@ -77,10 +77,14 @@ export class InquiryResultListController extends BaseGetController {
     // Closed, or a pull-down started meanwhile: this page belongs to no list any more.
     if (this.closed || generation !== this.generation) return true;
     const data = r.data;
-    if (r.code === undefined || !isJsonObject(data)) return false;
+    // Failed or refused: no page came, and the footer waits for a tap.
+    if (!r.status || !isJsonObject(data)) return false;
+    const list = Array.isArray(data.list) ? data.list.filter(isJsonObject) : [];
     runInAction(() => {
-      if (data.isLastPage === true) this.noMore = true;
-      if (Array.isArray(data.list)) this.dataList.push(...data.list.filter(isJsonObject));
+      // Only a page that says more follow keeps paging: one that cannot tell, or brings nothing, ends
+      // it, so the list never asks again and again by itself.
+      if (data.isLastPage !== false || list.length === 0) this.noMore = true;
+      this.dataList.push(...list);
     });
     return true;
   }

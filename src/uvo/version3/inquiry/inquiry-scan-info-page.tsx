@@ -1,12 +1,14 @@
 import { CircleCheck, QrCode } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
+import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
 import { InquiryScanInfoController, isShowableAddress } from './inquiry-form-controllers';
 import { InquiryAppBar, LabelRow } from './inquiry-widgets';
 
 /** "扫农药": the registration behind a scanned label, and the label's own page below it. */
 export const InquiryScanInfoPage = observer(function InquiryScanInfoPage() {
   const c = usePut(InquiryScanInfoController, () => new InquiryScanInfoController());
+  if (c.missingArguments) return <MissingArgumentsPage title="扫农药" />;
   const r = c.data;
   return (
     <div className="page inquiry-page">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
 import { EasyRefresherListView } from '@/base_library/ui/list/easy-refresher-list-view';
+import { cssUrl } from '@/base_library/ui/theme/css-url';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import banner from './assets/ai_top_banner.svg';
@@ -16,7 +17,7 @@ export const shown = (v: unknown) => (v == null ? '' : typeof v === 'object' ? s
 /** The look-ups' app bar: the title over the banner picture. */
 export function InquiryAppBar({ title }: { title: string }) {
   return (
-    <div className="inquiry-app-bar" style={{ backgroundImage: `url(${banner})` }}>
+    <div className="inquiry-app-bar" style={{ backgroundImage: cssUrl(banner) }}>
       <LiteAppBar className="inquiry-lite-app-bar" title={title} />
     </div>
   );

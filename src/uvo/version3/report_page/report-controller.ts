@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { ReportService } from './report-service';
 
 /** The report form: problem, description and one screenshot, all three required. */
@@ -43,15 +44,16 @@ export class ReportController extends GetxController {
     if (this.uploading) return;
     this.uploading = true;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await ReportService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200 && r.imageUrl) {
         runInAction(() => {
           this.picture = r.imageUrl ?? null;
         });
-      } else if (r.code !== undefined) {
-        // A request without a reply has had its status toast already; the earlier picture stays.
-        ToastUtils.toast('图片上传失败');
+      } else {
+        // The earlier picture stays.
+        toastFailure(r, mark, { refusal: '图片上传失败' });
       }
     } finally {
       runInAction(() => {
@@ -69,6 +71,7 @@ export class ReportController extends GetxController {
     this.submitting = true;
     let saved = false;
     try {
+      const mark = ToastUtils.shownCount;
       const r = await ReportService.add(
         {
           reportType: this.reportType,
@@ -83,8 +86,8 @@ export class ReportController extends GetxController {
         saved = true;
         this.closeOwnPage();
         ToastUtils.success('举报成功');
-      } else if (r.message) {
-        ToastUtils.toast(r.message);
+      } else {
+        toastFailure(r, mark);
       }
     } finally {
       if (!saved)
