@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { gatewayBuildEnv } from './src/base_library/config/gateway-settings';
+import { gatewayBuildEnv } from './src/base_library/config/gateway-settings.ts';
 
 // `GATEWAY_PORT=… APP_PORT=… npm start`: the dev server moves to APP_PORT and the app talks to the gateway
 // on GATEWAY_PORT (build settings given explicitly still win).
