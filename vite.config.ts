@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -24,9 +25,21 @@ function originOf(address: string | undefined) {
   }
 }
 
+/** The policy's sources for the page's own inline scripts: the hash of each, as the build wrote it. */
+export function inlineScriptSources(html: string): string[] {
+  const sources: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(attributes)) continue;
+    sources.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return sources;
+}
+
 /**
  * Fills the Content-Security-Policy of index.html at build time: frames only from the configured
- * gateway and web hosts (the defaults of `src/base_library/config/settings.ts` where none is set).
+ * gateway and web hosts (the defaults of `src/base_library/config/settings.ts` where none is set), and
+ * scripts from the app itself plus the page's own inline script by its hash (never 'unsafe-inline').
+ * Runs last, on the page as built, so the hash is of the text the browser gets.
  * The dev server drops the policy, since its hot reload runs an inline script.
  */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
@@ -45,9 +58,14 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     configResolved(config) {
       serving = config.command === 'serve' && !config.isProduction;
     },
-    transformIndexHtml(html) {
-      if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
-      return html.replace('%FRAME_SOURCES%', sources);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+        return html
+          .replace('%FRAME_SOURCES%', sources)
+          .replace('%INLINE_SCRIPT_SOURCES%', inlineScriptSources(html).join(' '));
+      },
     },
   };
 }
