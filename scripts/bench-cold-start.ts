@@ -3,8 +3,9 @@
  * production build, for a blank React page that renders the same text and for a static HTML page that
  * holds it (the floor: one round trip and the HTML). All are served gzip-compressed to a fresh chromium
  * context with 4× CPU throttling and 150 ms / 1.6 Mbit/s, in interleaved rounds. In the app's runs the
- * driver then taps "同意" as soon as the text shows and times the way from that tap to the login page.
- * Times come from the page's own clock, so the driver's polling adds nothing.
+ * driver then taps "同意" where it stood as soon as the text showed, and times the way from that tap
+ * to the login page.
+ * Times come from the page's own clock, and the page reports them itself: the driver adds nothing.
  * A benchmark, not a test: it prints the figures and always exits 0 when it ran.
  *
  *   npm run bench            (BENCH_ROUNDS, BENCH_APP_PORT, BENCH_BLANK_PORT, BENCH_GATEWAY_PORT)
@@ -89,14 +90,20 @@ function serveGzip(dir: string, port: number): Promise<{ server: Server; origin:
   });
 }
 
+/** The name of the page's binding to the driver (a CDP binding: the page calls it, the driver hears it). */
+const REPORT = '__benchReport';
+
 /**
- * Records, on the page's clock, when each watched text is first in a laid-out element
- * (`__seen[text]`), and when "同意" is first clicked (`__agreedAt`). Kept as source text: the script
- * runner's compiled functions call helpers the page does not have.
+ * Reports to the driver, on the page's clock, when each watched text is first in a laid-out element
+ * (with where "同意" stands at that moment) and when "同意" is first clicked. The page calls a binding
+ * rather than being polled: the driver puts no script of its own into the page while it loads. Kept as
+ * source text: the script runner's compiled functions call helpers the page does not have.
  */
 const recordTexts = `(() => {
+  if (typeof window.${REPORT} !== 'function') return;
+  const report = (what, extra) => window.${REPORT}(JSON.stringify({ what, t: performance.now(), ...extra }));
   const texts = ${JSON.stringify([TEXT, LOGIN_TEXT])};
-  const seen = (window.__seen = {});
+  const seen = new Set();
   const laidOut = (text) => {
     const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode())
@@ -104,17 +111,37 @@ const recordTexts = `(() => {
         return true;
     return false;
   };
+  // Where "同意" stands, for the driver's tap.
+  const agreeButton = () => {
+    for (const b of document.querySelectorAll('button')) {
+      const r = b.getBoundingClientRect();
+      if (b.textContent.trim() === '同意' && r.width > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }
+  };
   const observer = new MutationObserver(() => {
-    for (const text of texts) if (seen[text] === undefined && laidOut(text)) seen[text] = performance.now();
-    if (texts.every((t) => seen[t] !== undefined)) observer.disconnect();
+    for (const text of texts)
+      if (!seen.has(text) && laidOut(text)) {
+        seen.add(text);
+        report(text, text === texts[0] ? { at: agreeButton() } : {});
+      }
+    if (seen.size === texts.length) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  let agreed = false;
   addEventListener('click', (e) => {
     const button = e.target instanceof Element ? e.target.closest('button') : null;
-    if (window.__agreedAt === undefined && button && button.textContent.trim() === '同意')
-      window.__agreedAt = performance.now();
+    if (!agreed && button && button.textContent.trim() === '同意') {
+      agreed = true;
+      report('agreed');
+    }
   }, true);
 })();`;
+
+interface Report {
+  what: string;
+  t: number;
+  at?: { x: number; y: number };
+}
 
 interface Start {
   /** The consent text laid out, from the navigation's start. */
@@ -136,24 +163,39 @@ async function coldStart(browser: Browser, url: string, agree: boolean): Promise
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const reports = new Map<string, Report>();
+    const waiting = new Map<string, (r: Report) => void>();
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name !== REPORT) return;
+      const r = JSON.parse(payload) as Report;
+      reports.set(r.what, r);
+      waiting.get(r.what)?.(r);
+    });
+    const reported = (what: string) =>
+      new Promise<Report>((resolve, reject) => {
+        const known = reports.get(what);
+        if (known) return resolve(known);
+        const timer = setTimeout(() => reject(new Error(`${url}: no "${what}"`)), PAGE_TIMEOUT_MS);
+        waiting.set(what, (r) => {
+          clearTimeout(timer);
+          resolve(r);
+        });
+      });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: REPORT });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(recordTexts);
     await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-    const seen = (name: string) =>
-      page
-        .waitForFunction((t) => (window as unknown as { __seen: Record<string, number> }).__seen[t], name, {
-          timeout: PAGE_TIMEOUT_MS,
-        })
-        .then((h) => h.jsonValue() as Promise<number>);
-    const firstText = await seen(TEXT);
-    if (!agree) return { firstText };
-    await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: PAGE_TIMEOUT_MS });
-    const loginAt = await seen(LOGIN_TEXT);
-    const agreedAt = await page.evaluate(() => (window as unknown as { __agreedAt: number }).__agreedAt);
-    return { firstText, tapToLogin: loginAt - agreedAt, loginAt };
+    const first = await reported(TEXT);
+    if (!agree) return { firstText: first.t };
+    // A tap at first sight: on the spot where "同意" was drawn, with no wait for the page to settle.
+    if (!first.at) throw new Error(`${url}: no "同意" beside the text`);
+    await page.touchscreen.tap(first.at.x, first.at.y);
+    const [agreed, login] = await Promise.all([reported('agreed'), reported(LOGIN_TEXT)]);
+    return { firstText: first.t, tapToLogin: login.t - agreed.t, loginAt: login.t };
   } finally {
     await context.close();
   }
