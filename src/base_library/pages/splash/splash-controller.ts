@@ -10,6 +10,14 @@ import { appNavigator, toNamed } from '../../route/route';
 import { preloadToasts } from '../../ui/toast/toast-utils';
 import { KEY_SHOW_YIN_SI, splashHandoff } from './splash-handoff';
 
+/**
+ * The consent is stored, or was given on the first screen before this page took over (then the wait
+ * has begun): a store that refused the write (private mode) does not ask a second time this visit.
+ */
+function consentGiven(kv: KVDataUtils) {
+  return kv.getBool(KEY_SHOW_YIN_SI) === true || splashHandoff.waitStartedAt !== undefined;
+}
+
 /** Asks the AI state, asks once for consent, waits 2 seconds and hands over to the next step. */
 export class SplashController extends GetxController {
   /** The consent dialog is up. */
@@ -27,7 +35,7 @@ export class SplashController extends GetxController {
     // Drawn in the first frame as the start shell left it, so the take-over shows no change.
     runInAction(() => {
       this.exited = splashHandoff.refused === true;
-      this.showConsent = !this.exited && new KVDataUtils().getBool(KEY_SHOW_YIN_SI) !== true;
+      this.showConsent = !this.exited && !consentGiven(new KVDataUtils());
     });
     void this.getAiStatus();
   }
@@ -63,7 +71,7 @@ export class SplashController extends GetxController {
       });
       return;
     }
-    if (kv.getBool(KEY_SHOW_YIN_SI) === true) {
+    if (consentGiven(kv)) {
       const waited = waitStartedAt === undefined ? 0 : performance.now() - waitStartedAt;
       this.countDown(Math.max(0, 2000 - waited));
     } else {
