@@ -94,8 +94,8 @@ function serveGzip(dir: string, port: number): Promise<{ server: Server; origin:
 const REPORT = '__benchReport';
 
 /**
- * Reports to the driver, on the page's clock, when each watched text is first in a laid-out element
- * (with where "同意" stands at that moment) and when "同意" is first clicked. The page calls a binding
+ * Reports to the driver, on the page's clock, when each watched text is first in a laid-out element,
+ * where "同意" stands once it is, and when "同意" is first clicked. The page calls a binding
  * rather than being polled: the driver puts no script of its own into the page while it loads. Kept as
  * source text: the script runner's compiled functions call helpers the page does not have.
  */
@@ -111,7 +111,8 @@ const recordTexts = `(() => {
         return true;
     return false;
   };
-  // Where "同意" stands, for the driver's tap.
+  // Where "同意" stands once it is laid out (it may come a moment after the text), for the driver's tap.
+  let buttonSeen = false;
   const agreeButton = () => {
     for (const b of document.querySelectorAll('button')) {
       const r = b.getBoundingClientRect();
@@ -122,8 +123,13 @@ const recordTexts = `(() => {
     for (const text of texts)
       if (!seen.has(text) && laidOut(text)) {
         seen.add(text);
-        report(text, text === texts[0] ? { at: agreeButton() } : {});
+        report(text);
       }
+    const at = !buttonSeen && seen.has(texts[0]) && agreeButton();
+    if (at) {
+      buttonSeen = true;
+      report('button', { at });
+    }
     if (seen.size === texts.length) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -192,8 +198,9 @@ async function coldStart(browser: Browser, url: string, agree: boolean): Promise
     const first = await reported(TEXT);
     if (!agree) return { firstText: first.t };
     // A tap at first sight: on the spot where "同意" was drawn, with no wait for the page to settle.
-    if (!first.at) throw new Error(`${url}: no "同意" beside the text`);
-    await page.touchscreen.tap(first.at.x, first.at.y);
+    const { at } = await reported('button');
+    if (!at) throw new Error(`${url}: "同意" reported without its place`);
+    await page.touchscreen.tap(at.x, at.y);
     const [agreed, login] = await Promise.all([reported('agreed'), reported(LOGIN_TEXT)]);
     return { firstText: first.t, tapToLogin: login.t - agreed.t, loginAt: login.t };
   } finally {
