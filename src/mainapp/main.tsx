@@ -12,6 +12,8 @@ const container = document.getElementById('root')!;
 // Read, adopted and handed to React in this one task: no tap falls between the page's handling and the shell's.
 const first = readFirstScreen();
 const state = new ShellState(first);
+// The core is the longest wait on a slow link: its download starts before anything else is done here.
+const core = import('./core-start');
 const shell = <StartShell state={state} />;
 let root: Root;
 if (adoptFirstScreenMarkup(container, first.phase)) {
@@ -20,14 +22,10 @@ if (adoptFirstScreenMarkup(container, first.phase)) {
   root = createRoot(container);
   root.render(shell);
 }
-
-function loadCore() {
-  import('./core-start').then(
-    (core) => core.startCore(root),
-    () => state.set('failed'),
-  );
-}
+core.then(
+  (c) => c.startCore(root),
+  () => state.set('failed'),
+);
 
 // A module that failed to load stays failed for this document: a retry starts the page afresh.
 state.retry = () => location.reload();
-loadCore();
