@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { gatewayBuildEnv } from './src/base_library/config/gateway-settings';
+import { gatewayBuildEnv } from './src/base_library/config/gateway-settings.ts';
 
 /** The Debian chromium on PATH (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath() {

@@ -19,7 +19,10 @@ test('the app runs under its Content-Security-Policy, which lets in no injected 
   const violations = await watchViolations(page);
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self'");
+  // The page's own head script by its hash, and no other inline script.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}='; /);
+  expect(policy).not.toContain('unsafe-inline');
+  expect(await page.evaluate(() => document.documentElement.dataset.firstScreen)).toBe('consent');
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'self'");
   expect(policy).toContain(`frame-src 'self' ${GATEWAY}`);

@@ -1,14 +1,17 @@
 /**
  * Cold start on a slow phone: how long until the consent text "个人信息保护提示" is laid out, for the
- * production build and for a blank React page that renders the same text. Both are served
- * gzip-compressed to a fresh chromium context with 4× CPU throttling and 150 ms / 1.6 Mbit/s, in
- * interleaved rounds. Times come from the page's own clock, so the driver's polling adds nothing.
+ * production build, for a blank React page that renders the same text and for a static HTML page that
+ * holds it (the floor: one round trip and the HTML). All are served gzip-compressed to a fresh chromium
+ * context with 4× CPU throttling and 150 ms / 1.6 Mbit/s, in interleaved rounds. In the app's runs the
+ * driver then taps "同意" where it stood as soon as the text showed, and times the way from that tap
+ * to the login page.
+ * Times come from the page's own clock, and the page reports them itself: the driver adds nothing.
  * A benchmark, not a test: it prints the figures and always exits 0 when it ran.
  *
  *   npm run bench            (BENCH_ROUNDS, BENCH_APP_PORT, BENCH_BLANK_PORT, BENCH_GATEWAY_PORT)
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
@@ -20,8 +23,11 @@ import { build } from 'vite';
 import { startDevGateway } from '../dev-gateway/server';
 
 const TEXT = '个人信息保护提示';
+/** A text only the login page shows. */
+const LOGIN_TEXT = '账号密码登录';
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
-const TARGET_RATIO = 1.2;
+/** The app against the static page. */
+const TARGET_RATIO = 1.3;
 // Lighthouse's mobile profile: a mid-range phone on a slow 4G link.
 const NETWORK = {
   offline: false,
@@ -84,29 +90,75 @@ function serveGzip(dir: string, port: number): Promise<{ server: Server; origin:
   });
 }
 
+/** The name of the page's binding to the driver (a CDP binding: the page calls it, the driver hears it). */
+const REPORT = '__benchReport';
+
 /**
- * Records, on the page's clock, when the text is first in a laid-out element. Kept as source text: the
- * script runner's compiled functions call helpers the page does not have.
+ * Reports to the driver, on the page's clock, when each watched text is first in a laid-out element,
+ * where "同意" stands once it is, and when "同意" is first clicked. The page calls a binding
+ * rather than being polled: the driver puts no script of its own into the page while it loads. Kept as
+ * source text: the script runner's compiled functions call helpers the page does not have.
  */
-const recordFirstText = `(() => {
-  const text = ${JSON.stringify(TEXT)};
-  const laidOut = () => {
+const recordTexts = `(() => {
+  if (typeof window.${REPORT} !== 'function') return;
+  const report = (what, extra) => window.${REPORT}(JSON.stringify({ what, t: performance.now(), ...extra }));
+  const texts = ${JSON.stringify([TEXT, LOGIN_TEXT])};
+  const seen = new Set();
+  const laidOut = (text) => {
     const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode())
       if (n.nodeValue.includes(text) && n.parentElement && n.parentElement.getClientRects().length > 0)
         return true;
     return false;
   };
-  const observer = new MutationObserver(() => {
-    if (window.__firstText === undefined && laidOut()) {
-      window.__firstText = performance.now();
-      observer.disconnect();
+  // Where "同意" stands once it is laid out (it may come a moment after the text), for the driver's tap.
+  let buttonSeen = false;
+  const agreeButton = () => {
+    for (const b of document.querySelectorAll('button')) {
+      const r = b.getBoundingClientRect();
+      if (b.textContent.trim() === '同意' && r.width > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }
+  };
+  const observer = new MutationObserver(() => {
+    for (const text of texts)
+      if (!seen.has(text) && laidOut(text)) {
+        seen.add(text);
+        report(text);
+      }
+    const at = !buttonSeen && seen.has(texts[0]) && agreeButton();
+    if (at) {
+      buttonSeen = true;
+      report('button', { at });
+    }
+    if (seen.size === texts.length) observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  let agreed = false;
+  addEventListener('click', (e) => {
+    const button = e.target instanceof Element ? e.target.closest('button') : null;
+    if (!agreed && button && button.textContent.trim() === '同意') {
+      agreed = true;
+      report('agreed');
+    }
+  }, true);
 })();`;
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
+interface Report {
+  what: string;
+  t: number;
+  at?: { x: number; y: number };
+}
+
+interface Start {
+  /** The consent text laid out, from the navigation's start. */
+  firstText: number;
+  /** From the tap on "同意" to the login page (app runs only). */
+  tapToLogin?: number;
+  /** The login page laid out, from the navigation's start (app runs only). */
+  loginAt?: number;
+}
+
+async function coldStart(browser: Browser, url: string, agree: boolean): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -117,18 +169,40 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const reports = new Map<string, Report>();
+    const waiting = new Map<string, (r: Report) => void>();
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name !== REPORT) return;
+      const r = JSON.parse(payload) as Report;
+      reports.set(r.what, r);
+      waiting.get(r.what)?.(r);
+    });
+    const reported = (what: string) =>
+      new Promise<Report>((resolve, reject) => {
+        const known = reports.get(what);
+        if (known) return resolve(known);
+        const timer = setTimeout(() => reject(new Error(`${url}: no "${what}"`)), PAGE_TIMEOUT_MS);
+        waiting.set(what, (r) => {
+          clearTimeout(timer);
+          resolve(r);
+        });
+      });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: REPORT });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(recordFirstText);
+    await page.addInitScript(recordTexts);
     await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstText?: number }).__firstText,
-      undefined,
-      { timeout: PAGE_TIMEOUT_MS },
-    );
-    return (await handle.jsonValue()) as number;
+    const first = await reported(TEXT);
+    if (!agree) return { firstText: first.t };
+    // A tap at first sight: on the spot where "同意" was drawn, with no wait for the page to settle.
+    const { at } = await reported('button');
+    if (!at) throw new Error(`${url}: "同意" reported without its place`);
+    await page.touchscreen.tap(at.x, at.y);
+    const [agreed, login] = await Promise.all([reported('agreed'), reported(LOGIN_TEXT)]);
+    return { firstText: first.t, tapToLogin: login.t - agreed.t, loginAt: login.t };
   } finally {
     await context.close();
   }
@@ -164,6 +238,8 @@ async function main() {
       plugins: [react()],
       build: { outDir: join(work, 'blank'), emptyOutDir: true, target: 'es2022' },
     });
+    // The static page is served beside the blank one.
+    copyFileSync(join(root, 'scripts/bench-static/index.html'), join(work, 'blank/static.html'));
     const app = await serveGzip(join(work, 'app'), Number(process.env.BENCH_APP_PORT ?? 0));
     const blank = await serveGzip(join(work, 'blank'), Number(process.env.BENCH_BLANK_PORT ?? 0));
     servers.push(app.server, blank.server);
@@ -172,32 +248,45 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
     });
+    const urls = { app: `${app.origin}/`, blank: `${blank.origin}/`, static: `${blank.origin}/static.html` };
+    type Kind = keyof typeof urls;
+    const kinds: Kind[] = ['app', 'blank', 'static'];
     // One unrecorded start of each warms the machine (disk, the browser's own start-up).
-    await coldStart(browser, `${app.origin}/`);
-    await coldStart(browser, `${blank.origin}/`);
+    for (const kind of kinds) await coldStart(browser, urls[kind], kind === 'app');
 
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    const ratios: number[] = [];
+    const times: Record<Kind, number[]> = { app: [], blank: [], static: [] };
+    const toLogin: number[] = [];
+    const loginAt: number[] = [];
+    const vsStatic: number[] = [];
+    const vsBlank: number[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
-      // Alternate which goes first, so neither always runs on a machine the other just warmed.
-      const order = round % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      const t: Record<'app' | 'blank', number> = { app: 0, blank: 0 };
-      for (const which of order)
-        t[which] = await coldStart(browser, `${(which === 'app' ? app : blank).origin}/`);
-      appTimes.push(t.app);
-      blankTimes.push(t.blank);
-      ratios.push(t.app / t.blank);
+      // Rotate which goes first, so none always runs on a machine another just warmed.
+      const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]);
+      const t = {} as Record<Kind, number>;
+      for (const kind of order) {
+        const start = await coldStart(browser, urls[kind], kind === 'app');
+        t[kind] = start.firstText;
+        if (start.tapToLogin !== undefined) toLogin.push(start.tapToLogin);
+        if (start.loginAt !== undefined) loginAt.push(start.loginAt);
+      }
+      for (const kind of kinds) times[kind].push(t[kind]);
+      vsStatic.push(t.app / t.static);
+      vsBlank.push(t.app / t.blank);
       console.log(
-        `round ${round}/${ROUNDS}: app ${t.app.toFixed(0)} ms, blank React ${t.blank.toFixed(0)} ms, ratio ${(t.app / t.blank).toFixed(2)}×`,
+        `round ${round}/${ROUNDS}: app ${t.app.toFixed(0)} ms, static ${t.static.toFixed(0)} ms, ` +
+          `blank React ${t.blank.toFixed(0)} ms, "同意" to login ${toLogin.at(-1)?.toFixed(0)} ms`,
       );
     }
-    const ratio = median(ratios);
-    console.log(`median app:         ${median(appTimes).toFixed(0)} ms`);
-    console.log(`median blank React: ${median(blankTimes).toFixed(0)} ms`);
+    const ratio = median(vsStatic);
+    console.log(`median app:            ${median(times.app).toFixed(0)} ms`);
+    console.log(`median static HTML:    ${median(times.static).toFixed(0)} ms`);
+    console.log(`median blank React 19: ${median(times.blank).toFixed(0)} ms`);
     console.log(
-      `median ratio:       ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
+      `median ratio to static HTML:    ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
     );
+    console.log(`median ratio to blank React 19: ${median(vsBlank).toFixed(2)}×`);
+    console.log(`median "同意" at first sight to the login page: ${median(toLogin).toFixed(0)} ms`);
+    console.log(`median login page from the start:            ${median(loginAt).toFixed(0)} ms`);
   } finally {
     await browser?.close();
     for (const s of servers) await new Promise((done) => s.close(done));

@@ -3,6 +3,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppInit } from '@/base_library/init/app-init';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
+// The theme's variables and base rules; the first screen's share of them is also in index.html.
+import '@/base_library/ui/theme/theme.css';
 
 /** The application shell: the kit's zh-CN locale around the page stack. */
 export function MainApp() {

@@ -1,25 +1,31 @@
-import { createRoot } from 'react-dom/client';
-import '@/base_library/ui/theme/theme.css';
-import '@/base_library/route/navigator.css';
-import '@/base_library/pages/splash/splash-page.css';
-import { consentStored, ShellState, StartShell } from './start-shell';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { adoptFirstScreenMarkup, readFirstScreen, ShellState, StartShell } from './start-shell';
 
 /**
- * The first download holds React and the start shell only: the shell draws the splash and the consent
- * dialog at once, while the core (navigator, MobX, stores, clients, route table) loads beside it and
- * then takes the screen over in place.
+ * index.html draws the first screen itself (the splash, and the consent dialog until answered, with its
+ * own styles) and answers its buttons until this script arrives. The start shell then takes that
+ * markup over as it stands, with what was answered, while the core (navigator, MobX, stores, clients,
+ * route table, the app's stylesheets) loads beside it and then takes the screen over in place.
+ * The first download holds React and the shell only, and no stylesheet: nothing of it blocks a paint.
  */
-const root = createRoot(document.getElementById('root')!);
-const state = new ShellState(consentStored());
-root.render(<StartShell state={state} />);
-
-function loadCore() {
-  import('./core-start').then(
-    (core) => core.startCore(root),
-    () => state.set('failed'),
-  );
+const container = document.getElementById('root')!;
+// Read, adopted and handed to React in this one task: no tap falls between the page's handling and the shell's.
+const first = readFirstScreen();
+const state = new ShellState(first);
+// The core is the longest wait on a slow link: its download starts before anything else is done here.
+const core = import('./core-start');
+const shell = <StartShell state={state} />;
+let root: Root;
+if (adoptFirstScreenMarkup(container, first.phase)) {
+  root = hydrateRoot(container, shell);
+} else {
+  root = createRoot(container);
+  root.render(shell);
 }
+core.then(
+  (c) => c.startCore(root),
+  () => state.set('failed'),
+);
 
 // A module that failed to load stays failed for this document: a retry starts the page afresh.
 state.retry = () => location.reload();
-loadCore();

@@ -1,27 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { splashHandoff } from '@/base_library/pages/splash/splash-handoff';
-import { consentStored, ShellState, StartShell } from './start-shell';
+import {
+  adoptFirstScreenMarkup,
+  consentStored,
+  type FirstScreen,
+  readFirstScreen,
+  ShellState,
+  StartShell,
+} from './start-shell';
+
+/** index.html as served: the first screen's markup in #root and the head script beside it. */
+const page = new DOMParser().parseFromString(
+  readFileSync(join(__dirname, '../../index.html'), 'utf8'),
+  'text/html',
+);
+const pageMarkup = page.getElementById('root')!.innerHTML;
+const headScript = page.querySelector('head script:not([src])')!.textContent!;
+
+/** Puts index.html's first screen into the document and runs its head script, as the browser does. */
+function loadPage() {
+  document.body.innerHTML = `<div id="root">${pageMarkup}</div>`;
+  new Function(headScript)();
+  return document.getElementById('root')!;
+}
 
 afterEach(() => {
   localStorage.clear();
+  document.body.innerHTML = '';
+  delete document.documentElement.dataset.firstScreen;
+  delete window.__firstScreen;
   for (const k of Object.keys(splashHandoff)) delete splashHandoff[k as keyof typeof splashHandoff];
+  vi.restoreAllMocks();
 });
 
-describe('start shell', () => {
+describe('the page’s head script', () => {
   it.each([
-    ['"true"', 'true', true],
-    ['false', 'false', false],
-    ['nothing', null, false],
-  ])('reads %s stored under showYinSi', (_, raw, given) => {
+    ['true', 'splash', 'true'],
+    ['false', 'consent', 'false'],
+    ['a text', 'consent', '"true"'],
+    ['nothing', 'consent', null],
+    ['no JSON', 'consent', 'yes'],
+  ])('with %s stored under showYinSi chooses the %s', (_, phase, raw) => {
     if (raw !== null) localStorage.setItem('showYinSi', raw);
-    expect(consentStored()).toBe(given);
+    loadPage();
+    expect(window.__firstScreen?.phase).toBe(phase);
+    expect(document.documentElement.dataset.firstScreen).toBe(phase);
+    expect(window.__firstScreen?.waitStartedAt === undefined).toBe(phase === 'consent');
+  });
+
+  it('answers the buttons: the links are remembered, "同意" stores the consent and starts the wait', async () => {
+    loadPage();
+    await userEvent.click(screen.getByRole('button', { name: '《隐私协议》' }));
+    await userEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
+    expect(window.__firstScreen?.link).toEqual({
+      title: '用户协议',
+      path: '/web/suiqing/ruzhu/agreement.html',
+    });
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(localStorage.getItem('showYinSi')).toBe('true');
+    expect(window.__firstScreen).toMatchObject({ phase: 'splash', waitStartedAt: expect.any(Number) });
+    expect(document.documentElement.dataset.firstScreen).toBe('splash');
+  });
+
+  it('"不同意" shows the exit screen and stores nothing', async () => {
+    loadPage();
+    await userEvent.click(screen.getByRole('button', { name: '不同意' }));
+    expect(window.__firstScreen?.phase).toBe('exited');
+    expect(document.documentElement.dataset.firstScreen).toBe('exited');
+    expect(localStorage.getItem('showYinSi')).toBeNull();
+  });
+});
+
+describe('the start shell', () => {
+  it.each(['consent', 'splash', 'exited'] as const)(
+    'finds index.html’s markup, once adopted for the %s, to be what it draws itself',
+    (phase) => {
+      const root = loadPage();
+      expect(adoptFirstScreenMarkup(root, phase)).toBe(true);
+      const drawn = document.createElement('div');
+      drawn.innerHTML = renderToStaticMarkup(<StartShell state={new ShellState({ phase })} />);
+      // The server renderer's own hint for the picture, which the page has no need of.
+      drawn.querySelector('link[rel="preload"]')?.remove();
+      expect(root.innerHTML).toBe(drawn.innerHTML);
+    },
+  );
+
+  it('takes the page’s nodes over: its own "同意", tapped after the take-over, is answered once', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const consoleError = vi.spyOn(console, 'error');
+    const root = loadPage();
+    const agree = screen.getByRole('button', { name: '同意' });
+    const first = readFirstScreen();
+    expect(adoptFirstScreenMarkup(root, first.phase)).toBe(true);
+    const errors: unknown[] = [];
+    await act(async () => {
+      hydrateRoot(root, <StartShell state={new ShellState(first)} />, {
+        onRecoverableError: (e) => errors.push(e),
+      });
+    });
+    expect(screen.getByRole('button', { name: '同意' })).toBe(agree);
+    await userEvent.click(agree);
+    // React found the nodes as it draws them: no recovery, no mismatch reported.
+    expect(errors).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(setItem.mock.calls.filter(([key]) => key === 'showYinSi')).toEqual([['showYinSi', 'true']]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(splashHandoff.waitStartedAt).toBeTypeOf('number');
+  });
+
+  it.each<[string, FirstScreen, object]>([
+    ['the stored consent and its wait', { phase: 'splash', waitStartedAt: 12 }, { waitStartedAt: 12 }],
+    ['a refusal', { phase: 'exited' }, { refused: true }],
+    [
+      'a link tapped',
+      { phase: 'consent', link: { title: '隐私协议', path: '/web/suiqing/ruzhu/privacy.html' } },
+      { pendingLink: { title: '隐私协议', path: '/web/suiqing/ruzhu/privacy.html' } },
+    ],
+  ])('passes on to the splash page %s', (_, first, handoff) => {
+    new ShellState(first);
+    expect(splashHandoff).toEqual(handoff);
+  });
+
+  it('without the page’s record, reads the stored consent itself', () => {
+    expect(readFirstScreen({}).phase).toBe('consent');
+    localStorage.setItem('showYinSi', 'true');
+    expect(consentStored()).toBe(true);
+    expect(readFirstScreen({})).toMatchObject({ phase: 'splash', waitStartedAt: expect.any(Number) });
   });
 
   it('asks for consent; "同意" stores it as the key-value store does and starts the wait', async () => {
-    const state = new ShellState(consentStored());
-    render(<StartShell state={state} />);
+    render(<StartShell state={new ShellState({ phase: 'consent' })} />);
     expect(screen.getByRole('dialog', { name: '个人信息保护提示' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(localStorage.getItem('showYinSi')).toBe('true');
@@ -31,8 +145,7 @@ describe('start shell', () => {
   });
 
   it('"不同意" shows the exit screen and tells the splash page; a link waits for the core', async () => {
-    const state = new ShellState(false);
-    render(<StartShell state={state} />);
+    render(<StartShell state={new ShellState({ phase: 'consent' })} />);
     await userEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     expect(splashHandoff.pendingLink?.title).toBe('用户协议');
     await userEvent.click(screen.getByRole('button', { name: '不同意' }));
@@ -42,7 +155,7 @@ describe('start shell', () => {
   });
 
   it('a core that did not arrive shows the failure screen with "重试"', async () => {
-    const state = new ShellState(true);
+    const state = new ShellState({ phase: 'splash' });
     let retried = 0;
     state.retry = () => retried++;
     render(<StartShell state={state} />);

@@ -5,12 +5,62 @@ import { ConsentDialogView, SplashExitView, SplashView } from '@/base_library/pa
 /** What the shell shows until the navigator takes over. */
 export type ShellPhase = 'splash' | 'consent' | 'exited' | 'failed';
 
+/**
+ * The first screen as index.html's head script left it (`window.__firstScreen`): which of the splash
+ * and the consent dialog it chose, and what the user answered before this script arrived.
+ */
+export interface FirstScreen {
+  phase: 'splash' | 'consent' | 'exited';
+  /** When the 2-second wait began (consent stored, or given on the page), by `performance.now()`. */
+  waitStartedAt?: number;
+  /** The agreement link tapped last. */
+  link?: { title: string; path: string };
+}
+
+declare global {
+  interface Window {
+    __firstScreen?: FirstScreen;
+  }
+}
+
+/** The consent as the key-value store reads it: the JSON value true. */
 export function consentStored(storage: Pick<Storage, 'getItem'> = localStorage): boolean {
   try {
-    return storage.getItem(KEY_SHOW_YIN_SI) === 'true';
+    return JSON.parse(storage.getItem(KEY_SHOW_YIN_SI) ?? 'null') === true;
   } catch {
     return false;
   }
+}
+
+/** The head script's record; without one (its page not served), what the stored consent says. */
+export function readFirstScreen(win: Pick<Window, '__firstScreen'> = window): FirstScreen {
+  if (win.__firstScreen) return win.__firstScreen;
+  return consentStored() ? { phase: 'splash', waitStartedAt: performance.now() } : { phase: 'consent' };
+}
+
+/**
+ * Leaves of index.html's own first screen exactly what the shell draws for `phase`, so React adopts the
+ * nodes as they stand (nothing is redrawn, a tap under way goes on): the views the page only hid, its
+ * marker class, its answer attributes (which also end the head script's handling of taps) and the
+ * whitespace between tags go. Answers false when the page brought no such markup.
+ */
+export function adoptFirstScreenMarkup(container: Element, phase: FirstScreen['phase']): boolean {
+  const screen = container.querySelector('.first-screen');
+  if (!screen) return false;
+  const drop = (selector: string) => {
+    for (const el of screen.querySelectorAll(selector)) el.remove();
+  };
+  if (phase !== 'consent') drop('.consent-overlay');
+  drop(phase === 'exited' ? '.splash-page' : '.splash-exit');
+  screen.classList.remove('first-screen');
+  for (const el of screen.querySelectorAll('[data-first]')) {
+    for (const name of ['data-first', 'data-title', 'data-path']) el.removeAttribute(name);
+  }
+  const walker = container.ownerDocument.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  const blank: Node[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (!n.nodeValue?.trim()) blank.push(n);
+  for (const n of blank) n.parentNode?.removeChild(n);
+  return true;
 }
 
 /** A small store without MobX: the shell's phase and its listeners. */
@@ -20,9 +70,12 @@ export class ShellState {
   /** Set by the entry: loads the core again after it failed to arrive. */
   retry: () => void = () => {};
 
-  constructor(consentGiven: boolean) {
-    this.phase = consentGiven ? 'splash' : 'consent';
-    if (consentGiven) splashHandoff.waitStartedAt = performance.now();
+  /** Goes on from the first screen: its answer, its wait and its link pass on to the splash page. */
+  constructor(first: FirstScreen) {
+    this.phase = first.phase;
+    if (first.waitStartedAt !== undefined) splashHandoff.waitStartedAt = first.waitStartedAt;
+    if (first.phase === 'exited') splashHandoff.refused = true;
+    if (first.link) splashHandoff.pendingLink = { ...first.link };
   }
 
   subscribe = (listener: () => void) => {
@@ -56,10 +109,13 @@ export class ShellState {
   }
 }
 
-/** The first screen: the splash and, until answered, the consent dialog; drawn before the core arrives. */
+/**
+ * The first screen: the splash and, until answered, the consent dialog; drawn before the core arrives,
+ * in the page stack's frame as the splash page will draw them.
+ */
 export function StartShell({ state }: { state: ShellState }) {
-  const phase = useSyncExternalStore(state.subscribe, () => state.phase);
-  if (phase === 'exited') return <SplashExitView />;
+  const read = () => state.phase;
+  const phase = useSyncExternalStore(state.subscribe, read, read);
   if (phase === 'failed') {
     return (
       <div className="page nav-failed-page">
@@ -75,7 +131,7 @@ export function StartShell({ state }: { state: ShellState }) {
   return (
     <div className="nav-root">
       <div className="nav-page" style={{ zIndex: 0 }}>
-        <SplashView />
+        {phase === 'exited' ? <SplashExitView /> : <SplashView />}
         {phase === 'consent' ? (
           <ConsentDialogView
             onAgree={() => state.agree()}

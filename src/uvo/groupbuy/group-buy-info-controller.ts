@@ -141,9 +141,12 @@ export class GroupBuyInfoController extends BaseGetController {
   }
 }
 
-/** The full-screen picture viewer; its chunk loads with the first use. */
+/**
+ * The full-screen picture viewer; its chunk loads with the first use. Loaded from the component's own
+ * module: a dynamic import of the kit's index would keep all of its re-exports alive in one chunk.
+ */
 export async function openPictureViewer(images: readonly string[], index: number) {
-  const { ImageViewer } = await import('antd-mobile');
+  const { default: ImageViewer } = await import('antd-mobile/es/components/image-viewer');
   let page = index;
   const handler = ImageViewer.Multi.show({
     images: [...images],

@@ -82,6 +82,26 @@ describe('going on from the start shell', () => {
     expect([refused.showConsent, refused.exited]).toEqual([false, true]);
   });
 
+  it('does not ask again for a consent given on the first screen that the store refused to keep', async () => {
+    const next = vi.fn();
+    const previous = baseHooks.splashNextHook;
+    baseHooks.splashNextHook = next;
+    try {
+      vi.useFakeTimers();
+      splashHandoff.waitStartedAt = performance.now();
+      const c = new SplashController();
+      c.onInit();
+      expect(c.showConsent).toBe(false);
+      await c.openScreen();
+      expect(c.showConsent).toBe(false);
+      expect(localStorage.getItem('showYinSi')).toBeNull();
+      vi.advanceTimersByTime(2000);
+      expect(next).toHaveBeenCalledOnce();
+    } finally {
+      baseHooks.splashNextHook = previous;
+    }
+  });
+
   it('waits only what remains of the 2 seconds the shell began', async () => {
     const next = vi.fn();
     const previous = baseHooks.splashNextHook;

@@ -10,6 +10,20 @@ import { appNavigator, toNamed } from '../../route/route';
 import { preloadToasts } from '../../ui/toast/toast-utils';
 import { KEY_SHOW_YIN_SI, splashHandoff } from './splash-handoff';
 
+/**
+ * The consent is stored, or was given on the first screen before this page took over (then the wait
+ * has begun): a store that refused the write (private mode) does not ask a second time this visit.
+ */
+function consentGiven(kv: KVDataUtils) {
+  return kv.getBool(KEY_SHOW_YIN_SI) === true || splashHandoff.waitStartedAt !== undefined;
+}
+
+/** Runs `task` when the page next has nothing to do (soon after, where the browser cannot tell). */
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 /** Asks the AI state, asks once for consent, waits 2 seconds and hands over to the next step. */
 export class SplashController extends GetxController {
   /** The consent dialog is up. */
@@ -27,9 +41,10 @@ export class SplashController extends GetxController {
     // Drawn in the first frame as the start shell left it, so the take-over shows no change.
     runInAction(() => {
       this.exited = splashHandoff.refused === true;
-      this.showConsent = !this.exited && new KVDataUtils().getBool(KEY_SHOW_YIN_SI) !== true;
+      this.showConsent = !this.exited && !consentGiven(new KVDataUtils());
     });
     void this.getAiStatus();
+    if (!this.exited) this.prefetchNextPages();
   }
 
   override onReady() {
@@ -48,9 +63,9 @@ export class SplashController extends GetxController {
   }
 
   /**
-   * Goes on from where the start shell left off: a refusal shows the exit screen, a stored consent
-   * waits out what remains of the 2 seconds, else the consent dialog shows (and a link tapped in the
-   * shell opens now).
+   * Goes on from where the start shell left off: a refusal shows the exit screen, a given consent
+   * waits out what remains of the 2 seconds, else the consent dialog shows (and a link tapped before
+   * the page was up opens now).
    */
   async openScreen() {
     const kv = new KVDataUtils();
@@ -63,7 +78,7 @@ export class SplashController extends GetxController {
       });
       return;
     }
-    if (kv.getBool(KEY_SHOW_YIN_SI) === true) {
+    if (consentGiven(kv)) {
       const waited = waitStartedAt === undefined ? 0 : performance.now() - waitStartedAt;
       this.countDown(Math.max(0, 2000 - waited));
     } else {
@@ -72,7 +87,6 @@ export class SplashController extends GetxController {
       });
       if (pendingLink) this.openAgreement(pendingLink.title, pendingLink.path);
     }
-    this.prefetchNextPages();
   }
 
   /** The in-app web page above the dialog; back returns to it. */
@@ -81,15 +95,15 @@ export class SplashController extends GetxController {
   }
 
   /**
-   * The splash is drawn from the start-up download alone; while it waits, the application's routes and
-   * the pages after it (the hand-over and the login page, with the toasts the sign-in shows) load, so
-   * the step there is quick.
+   * The splash is drawn before any of this has loaded. From the moment it is up (the consent may
+   * already be given, and its wait running), the hand-over and the page it goes on to load: the login
+   * page without a token, the application's routes with one. The rest waits for the hand-over (see
+   * `goNext`), so that on a slow link nothing competes with what the next step needs.
    */
   private prefetchNextPages() {
-    void appNavigator.prefetchLateRoutes();
     appNavigator.prefetch('/subApp');
-    appNavigator.prefetch('/login');
-    void preloadToasts().catch(() => {});
+    if (baseScope.userLocalService.isLogin()) void appNavigator.prefetchLateRoutes();
+    else appNavigator.prefetch('/login');
   }
 
   agreeClicked() {
@@ -111,5 +125,11 @@ export class SplashController extends GetxController {
   goNext() {
     if (this.closed) return;
     baseHooks.splashNextHook?.();
+    // What the next step did not need (the application's routes, wanted after a sign-in, and the
+    // toasts the sign-in shows) loads once that step is drawn and the page is idle.
+    whenIdle(() => {
+      void appNavigator.prefetchLateRoutes();
+      void preloadToasts().catch(() => {});
+    });
   }
 }

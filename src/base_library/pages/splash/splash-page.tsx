@@ -3,7 +3,6 @@ import { useFind, useWillPop } from '../../route/navigator-view';
 import { binding } from '../../route/route';
 import { SplashController } from './splash-controller';
 import { ConsentDialogView, SplashExitView, SplashView } from './splash-views';
-import './splash-page.css';
 
 export const SplashBindings = binding((scope) => {
   scope.put(SplashController, new SplashController());

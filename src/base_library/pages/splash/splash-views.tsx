@@ -1,8 +1,10 @@
 import splashScreen from '../assets/splash-screen.svg?no-inline';
 
 /**
- * The splash and its consent dialog in plain React: the start shell draws them before the navigator
- * and MobX have arrived, and the splash page draws the same markup, so the hand-over shows no change.
+ * The splash and its consent dialog in plain React. index.html draws the same markup before any script
+ * (its styles are there too, in the page's head), the start shell adopts it before the navigator and
+ * MobX have arrived, and the splash page draws it again, so no hand-over shows a change. A change here
+ * is a change to index.html's copy as well (the start shell's tests compare the two).
  */
 
 export interface ConsentActions {
