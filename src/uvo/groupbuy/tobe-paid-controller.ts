@@ -53,14 +53,21 @@ export class TobePaidController extends BaseGetController {
     runInAction(() => {
       this.orderCode = code;
     });
+    if (!code) {
+      // Without an order there is no status to title the page: it shows the failure page.
+      runInAction(() => {
+        this.title = '订单详情';
+      });
+      this.lacksArguments();
+      return;
+    }
     this.isLoadingData = true;
     try {
-      const loaded = code ? await this.getDataFromNet() : false;
+      const loaded = await this.getDataFromNet();
       if (this.closed) return;
       if (!loaded) {
         runInAction(() => {
-          if (code) this.loadDataError = true;
-          else this.detailNoData = true;
+          this.loadDataError = true;
         });
         return;
       }

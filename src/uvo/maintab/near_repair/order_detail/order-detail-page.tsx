@@ -21,6 +21,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ c }: { c: OrderDetai
     if (!c.loaded) return <div className="mach-detail" />;
     return (
       <DetailMissing
+        title="维修点详情"
         text={c.recordId == null || c.recordId === '' ? '未找到该维修点' : '维修点信息读取失败'}
       />
     );

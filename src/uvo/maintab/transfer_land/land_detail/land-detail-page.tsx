@@ -24,6 +24,7 @@ const LandDetailBody = observer(function LandDetailBody({ c }: { c: LandDetailCo
     if (!c.loaded) return <div className="mach-detail" />;
     return (
       <DetailMissing
+        title="土地流转详情"
         text={c.recordId == null || c.recordId === '' ? '未找到该土地流转信息' : '土地流转信息读取失败'}
       />
     );
