@@ -10,6 +10,9 @@ import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { LandDetailController } from './land-detail-controller';
 import '../transfer-land.css';
 
+/** A number with its unit; nothing at all when the record has no number. */
+const withUnit = (value: string, unit: string) => (value ? `${value}${unit}` : '');
+
 export const LandDetailBindings = binding((scope) => {
   scope.lazyPut(LandDetailController, () => new LandDetailController());
 });
@@ -45,7 +48,7 @@ const LandDetailBody = observer(function LandDetailBody({ c }: { c: LandDetailCo
       rows={[
         { label: '土地类型', value: textOf(d.landType) },
         { label: '交易地块', value: textOf(d.landName) },
-        { label: '土地面积', value: textOf(d.landArea) },
+        { label: '土地面积', value: withUnit(textOf(d.landArea), '亩') },
         { label: '土地证', value: <img className="land-certificate" src={c.pictureUrl} alt="土地证" /> },
         { label: '土地金额（每亩）', value: textOf(d.landAmount) },
         { label: '联系人', value: textOf(d.contactPerson) },
