@@ -78,7 +78,9 @@ const MonitoringBody = observer(function MonitoringBody({ c }: { c: MonitoringCo
       {c.showFilters ? <MonitoringFilters c={c} /> : null}
       <div className="serve-map-area">
         <MapView className="serve-map" initialCameraPosition={camera} markers={c.markers} />
-        <div className="serve-place-list">
+        <div
+          className={c.segmentIndex === 0 ? 'serve-place-list serve-place-list-joinable' : 'serve-place-list'}
+        >
           {c.data.map((record, i) => (
             // biome-ignore lint/a11y/useSemanticElements: the card holds the address and phone buttons of its own
             <div
