@@ -151,7 +151,8 @@ const Records = observer(function Records({ logic }: { logic: GroupSellMarket2In
                   placeholder={defaultPicture}
                 />
               ) : (
-                <span className="sell-record-blank" />
+                // The default picture: a light grey square of its own, like the other pictures' stand-in.
+                <img className="sell-record-blank" src={defaultPicture} alt="" />
               )}
               <span className="sell-record-remark">{textOf(r.remark)}</span>
             </div>
