@@ -96,8 +96,14 @@ export function newsRoutes(gw: Hono, { store }: GatewayContext) {
   });
 
   gw.get('/intellect/article/getOne/:id', (c) => {
-    const a = db().articles.find((x) => x.id === c.req.param('id'));
-    return a ? answer(c, a) : c.json(ok(null));
+    const id = c.req.param('id');
+    const a = db().articles.find((x) => x.id === id);
+    if (a) return answer(c, a);
+    // The expert pages' articles are articles of the same service, their summary the body.
+    const e = store.expert.articles.find((x) => String(x.id) === id);
+    if (!e) return c.json(ok(null));
+    const { title, source, time, text } = e;
+    return answer(c, { id: String(e.id), title, source, time, article: `<p>${String(text ?? '')}</p>` });
   });
 
   gw.get('/prod/news/information/policy/page', (c) => {

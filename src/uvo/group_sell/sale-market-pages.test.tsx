@@ -123,8 +123,8 @@ describe('avatars of the sale cards', () => {
   });
 });
 
-describe('farm-work records of a sale', () => {
-  it('a record without a picture shows the default picture beside its remark', async () => {
+describe('the detail of an own sale', () => {
+  it('a farm-work record without a picture shows the default picture, the header the default avatar', async () => {
     localStorage.setItem(ALERT_KEY, 'true');
     const view = openStack(['/groupSellMyUpload']);
     await userEvent.click(await screen.findByText('东一号地'));
@@ -132,6 +132,10 @@ describe('farm-work records of a sale', () => {
     const record = screen.getByText('烘干存储').closest('.sell-record') as HTMLElement;
     const picture = record.querySelector('.sell-record-body img');
     expect(picture?.getAttribute('src')).toBe(defaultPicture);
+    // The header's publisher, the user without a picture of their own, shows the default avatar.
+    expect(view.container.querySelector('.sell-detail-owner .sell-avatar')?.getAttribute('src')).toBe(
+      avatarDefault,
+    );
     view.unmount();
   });
 });
