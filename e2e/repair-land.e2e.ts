@@ -63,7 +63,7 @@ test('the land list opens a listing with its certificate; the form checks before
   await page.getByText('讷河水田60亩托管').click();
   await expect.poll(() => currentRoute(page)).toBe('/landDetail');
   await expect(page.getByText('152****1890')).toBeVisible();
-  await expect(page.getByText('60.5', { exact: true })).toBeVisible();
+  await expect(page.getByText('60.5亩', { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/land-detail.png' });
 
