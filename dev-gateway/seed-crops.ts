@@ -1,5 +1,5 @@
 /** Seeded knowledge of crops (growth stages, pests and diseases), farm-record types, and their pictures. */
-import { FILE_PATH, type Row } from './seed-plant';
+import { cropPictureOf, FILE_PATH, type Row } from './seed-plant';
 
 export interface CropRecords {
   /** Simple farm records saved through "prod/plan/record/save". */
@@ -174,7 +174,7 @@ export function seedCropRecords(userId: number): Row[] {
         botanyYield: 600 + i * 35,
         status: 1,
         year: String(year),
-        botanyImg: `${FILE_PATH}crop-${(i % 3) + 1}.svg,`,
+        botanyImg: `${FILE_PATH}${cropPictureOf(name)},`,
         botanyImg2: null,
         botanyMu: 5 + i * 1.5,
         plotId,

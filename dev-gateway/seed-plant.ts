@@ -165,7 +165,7 @@ export function seedPlantRecords(userId: number): PlantRecords {
         botanyYield: null,
         status: 0,
         year: '2024',
-        botanyImg: `${FILE_PATH}crop-${(plotNo % 3) + 1}.svg,`,
+        botanyImg: `${FILE_PATH}${cropPictureOf(p.crop)},`,
         botanyImg2: null,
         botanyMu: p.mu,
         plotId,
@@ -194,6 +194,43 @@ export function seedPlantRecords(userId: number): PlantRecords {
 
 const palette = ['#7cb342', '#43a047', '#c0ca33'];
 
+const cropFrame = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="#f1f8e9"/>${body}</svg>`;
+
+/** One picture per crop: corn, soybean, rice and millet, each drawn as itself. */
+const CROP_PICTURES: Record<string, string> = {
+  'crop-1.svg': cropFrame(
+    '<path d="M80 150 V50" stroke="#558b2f" stroke-width="6"/><ellipse cx="60" cy="90" rx="26" ry="10" fill="#7cb342" transform="rotate(-30 60 90)"/><ellipse cx="100" cy="70" rx="26" ry="10" fill="#7cb342" transform="rotate(30 100 70)"/><ellipse cx="80" cy="40" rx="10" ry="22" fill="#fbc02d"/>',
+  ),
+  'crop-2.svg': cropFrame(
+    '<path d="M80 150 C78 110 84 80 80 40" stroke="#558b2f" stroke-width="5" fill="none"/><g fill="#8bc34a"><ellipse cx="58" cy="50" rx="16" ry="10" transform="rotate(-25 58 50)"/><ellipse cx="102" cy="50" rx="16" ry="10" transform="rotate(25 102 50)"/><ellipse cx="80" cy="30" rx="10" ry="15"/></g><g fill="#c5b358" stroke="#9e8a3a" stroke-width="2"><rect x="46" y="84" width="32" height="13" rx="6.5" transform="rotate(-20 62 90)"/><rect x="84" y="96" width="32" height="13" rx="6.5" transform="rotate(20 100 102)"/><rect x="50" y="116" width="30" height="12" rx="6" transform="rotate(-15 65 122)"/></g>',
+  ),
+  'crop-3.svg': cropFrame(
+    '<g stroke="#689f38" stroke-width="4" fill="none"><path d="M60 150 C60 100 70 70 100 50"/><path d="M80 150 C82 110 90 80 116 66"/><path d="M100 150 C100 120 70 90 52 80"/></g><g fill="#fbc02d">' +
+      [
+        [100, 50],
+        [106, 58],
+        [110, 68],
+        [116, 66],
+        [121, 75],
+        [124, 85],
+        [52, 80],
+        [46, 88],
+        [43, 98],
+      ]
+        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="4" ry="7"/>`)
+        .join('') +
+      '</g>',
+  ),
+  'crop-4.svg': cropFrame(
+    '<path d="M70 150 C70 100 80 70 104 52" stroke="#689f38" stroke-width="5" fill="none"/><ellipse cx="68" cy="110" rx="24" ry="7" fill="#8bc34a" transform="rotate(-35 68 110)"/><path d="M104 52 C122 60 128 86 120 112" stroke="#e0a800" stroke-width="16" stroke-linecap="round" fill="none"/>',
+  ),
+};
+
+/** The picture of a seeded crop. */
+export const cropPictureOf = (crop: string) =>
+  ({ 玉米: 'crop-1.svg', 大豆: 'crop-2.svg', 水稻: 'crop-3.svg', 小米: 'crop-4.svg' })[crop] ?? 'crop-1.svg';
+
 /** Small pictures of our own: fields, crops and weather, as SVG. */
 export function plantPictures(): Map<string, { type: string; bytes: ArrayBuffer }> {
   const files = new Map<string, { type: string; bytes: ArrayBuffer }>();
@@ -206,11 +243,8 @@ export function plantPictures(): Map<string, { type: string; bytes: ArrayBuffer 
       `plot-${i + 1}.svg`,
       `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160"><rect width="240" height="160" fill="#aed581"/><path d="M0 ${60 + i * 10} Q120 ${30 + i * 15} 240 ${70 - i * 5} V160 H0Z" fill="${c}"/><g stroke="#33691e" stroke-width="2">${[0, 1, 2, 3, 4].map((k) => `<line x1="${20 + k * 45}" y1="150" x2="${40 + k * 45}" y2="${95 + i * 5}"/>`).join('')}</g></svg>`,
     );
-    put(
-      `crop-${i + 1}.svg`,
-      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="#f1f8e9"/><path d="M80 150 V50" stroke="#558b2f" stroke-width="6"/><ellipse cx="${60 - i * 4}" cy="90" rx="26" ry="10" fill="${c}" transform="rotate(-30 60 90)"/><ellipse cx="${100 + i * 4}" cy="70" rx="26" ry="10" fill="${c}" transform="rotate(30 100 70)"/><ellipse cx="80" cy="40" rx="10" ry="22" fill="#fbc02d"/></svg>`,
-    );
   });
+  for (const [name, svg] of Object.entries(CROP_PICTURES)) put(name, svg);
   put(
     'weather-sunny.svg',
     '<svg xmlns="http://www.w3.org/2000/svg" width="78" height="60" viewBox="0 0 78 60"><circle cx="30" cy="26" r="14" fill="#ffca28"/><g stroke="#ffca28" stroke-width="3">' +

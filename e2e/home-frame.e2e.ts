@@ -63,7 +63,7 @@ test('after sign-in the home tab shows the seeded farm, the tabs switch and the 
 
 test('an uncertified user gets the real-name prompt from 发布; it is still there after the type choice', async ({
   page,
-}, testInfo) => {
+}) => {
   await overrideGateway({
     path: '/system/user/getInfoNA',
     body: { code: 200, data: { sysUser: { userName: '李春生' }, state: 0, type: 0 } },
@@ -86,7 +86,6 @@ test('an uncertified user gets the real-name prompt from 发布; it is still the
     'rgba(0, 0, 0, 0)',
   );
   await expect(prompt.locator('.auth-dialog-card')).toHaveCSS('background-image', /^url\("data:image\/svg/);
-  await page.screenshot({ path: testInfo.outputPath('certification-prompt.png'), animations: 'disabled' });
   await close.click();
   await expect(prompt).toBeHidden();
 });
@@ -94,13 +93,12 @@ test('an uncertified user gets the real-name prompt from 发布; it is still the
 test.describe('with the position granted', () => {
   test.use({ geolocation: { latitude: 47.35, longitude: 123.25 }, permissions: ['geolocation'] });
 
-  test('the home header shows the weather as soon as its reply has arrived', async ({ page }, testInfo) => {
+  test('the home header shows the weather as soon as its reply has arrived', async ({ page }) => {
     const weather = page.waitForResponse((r) => r.url().includes('/meteo/nationMeteorology/realTimeData'));
     await openFrameSignedIn(page);
     await weather;
     await expect(page.locator('.home-index-temperature')).not.toHaveText('暂无天气信息');
     await expect(page.locator('.home-index-weather-line')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('home-weather.png'), animations: 'disabled' });
   });
 
   test('a page asking for the position while the home still waits for it gets the same fix', async ({

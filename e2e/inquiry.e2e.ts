@@ -8,7 +8,6 @@ test('a pesticide look-up: a filtered query, the paged results and a registratio
   await signedInAt(page, '/inquiry/InquiryPesticidePage');
   // The banner, an inlined picture, draws behind the title.
   await expect(page.locator('.inquiry-app-bar')).toHaveCSS('background-image', /^url\("data:image\/svg/);
-  await page.screenshot({ path: test.info().outputPath('pesticide-form.png'), animations: 'disabled' });
   await page.getByRole('button', { name: '全部类别' }).click();
   await page.getByRole('option', { name: '杀虫剂' }).click();
   await expect(page.getByRole('button', { name: '杀虫剂' })).toBeVisible();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
+import { currentRoute, expect, gatewayRequests, openRoute, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 
@@ -127,4 +127,32 @@ test('settle in from the join-us button: the application, the review dialog over
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog', { name: '申请入驻成功' })).toHaveCount(0);
   await expect.poll(async () => (await gatewayRequests('/plan/cooperative/appList')).length).toBe(2);
+});
+
+test('选择位置 is asked once each time the page opens, not on coming back to it', async ({ page }) => {
+  await signedInAt(page, '/Monitoring', HOME_ARGS);
+  const ask = page.getByRole('dialog', { name: '选择位置' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '地图选择' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/choseCityByHtmlPage');
+  await page.frameLocator('iframe[title="选择定位"]').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/Monitoring');
+  // The list asked again at the picked point: the page is back and has drawn its cards.
+  await expect.poll(async () => (await gatewayRequests('/plan/cooperative/appList')).length).toBe(2);
+  const cards = page.locator('.serve-place-item');
+  await expect(cards).toHaveCount(4);
+  await expect(ask).toHaveCount(0);
+
+  await cards.first().locator('.serve-place-name').click();
+  await expect.poll(() => currentRoute(page)).toBe('/commonsInfoPage');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/Monitoring');
+  await expect(cards).toHaveCount(4);
+  await expect(ask).toHaveCount(0);
+
+  // Opened anew, the page asks again.
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/home');
+  await openRoute(page, '/Monitoring', HOME_ARGS);
+  await expect(ask).toBeVisible();
 });

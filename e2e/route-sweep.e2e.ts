@@ -255,6 +255,209 @@ test('screens behind the tabs and the cash book open cleanly', async ({ page }, 
   expect(faults).toEqual({});
 });
 
+/**
+ * Detail pages reached by a tap into a seeded record of their list, each opened from its list on the
+ * signed-in page and checked like the routes above; one screenshot each ("detail-…").
+ */
+type Tap = {
+  /** The screenshot's name. */
+  name: string;
+  /** The list route and its arguments. */
+  list: string;
+  args?: unknown;
+  /** What to tap: the text of a seeded record, or a locator of its own. */
+  tap: string | ((page: Page) => ReturnType<Page['locator']>);
+  /** The route the tap opens. */
+  opens: string;
+  /** Answers a question the list page asks first. */
+  answer?: string;
+};
+
+const TAPS: Tap[] = [
+  {
+    name: 'quotation',
+    list: '/uvo/collectListRouter',
+    tap: '尿素集采报价单 第1期',
+    opens: '/uvo/collectInfoRouter',
+  },
+  {
+    name: 'order',
+    list: '/uvo/groupListRouter',
+    tap: '复合肥集采报价单 第8期',
+    opens: '/uvo/tobePaidRouter',
+  },
+  {
+    name: 'address-edit',
+    list: '/uvo/addressListRouter',
+    tap: (page) => page.getByRole('button', { name: '修改' }).first(),
+    opens: '/uvo/addressEditRouter',
+  },
+  {
+    name: 'older-sale',
+    list: '/uvo/groupSellMarketPage',
+    tap: '鲜食玉米 1号',
+    opens: '/uvo/groupSellShowPage',
+  },
+  { name: 'own-sale', list: '/groupSellMyUpload', tap: '东一号地', opens: '/groupSelllMarketInfo' },
+  { name: 'favourite-sale', list: '/groupSellMyLike', tap: '向阳坡苹果园', opens: '/groupSelllMarketInfo' },
+  { name: 'report', list: '/ReportList', tap: '玉米价格小幅上涨', opens: '/reportInfo' },
+  {
+    name: 'market-news',
+    list: '/newsList',
+    tap: (page) => page.getByText(/^农业农村部/).first(),
+    opens: '/newsInfo',
+  },
+  {
+    name: 'labour-notice',
+    list: '/uvo/ConvenientInformationListRouter',
+    tap: '招聘插秧工1名',
+    opens: '/uvo/ConvenientInformationDescPage',
+  },
+  {
+    name: 'policy',
+    list: '/new/policyListPage',
+    args: SWEEP_ARGUMENTS['/new/policyListPage'],
+    tap: '2024年耕地地力保护补贴实施方案',
+    opens: '/reportInfo',
+  },
+  {
+    name: 'governance-measure',
+    list: '/new/rulePage',
+    args: SWEEP_ARGUMENTS['/new/rulePage'],
+    tap: (page) => page.getByText('侵蚀治理综合方案设计').last(),
+    opens: '/new/ruleDetailPage',
+  },
+  {
+    name: 'enterprise',
+    list: '/new/businessListPage',
+    args: SWEEP_ARGUMENTS['/new/businessListPage'],
+    tap: '讷河市绿源种业有限公司',
+    opens: '/new/businessDetailPage',
+  },
+  {
+    name: 'hall-post',
+    list: '/agriculturalServices',
+    args: SWEEP_ARGUMENTS['/agriculturalServices'],
+    tap: '大型拖拉机深翻整地',
+    opens: '/agriculturalServicesInfo',
+  },
+  {
+    name: 'cooperative',
+    list: '/Monitoring',
+    args: SWEEP_ARGUMENTS['/Monitoring'],
+    answer: '使用当前位置',
+    tap: (page) => page.locator('.serve-place-name').first(),
+    opens: '/commonsInfoPage',
+  },
+  {
+    name: 'machinery-service',
+    list: '/agriculturalmachinery',
+    tap: (page) => page.getByText('小麦玉米联合收割服务').first(),
+    opens: '/agrDetail',
+  },
+  { name: 'demand', list: '/worklist', tap: '200亩玉米急需收割机', opens: '/workrDetail' },
+  { name: 'repair-point', list: '/orderLists', tap: '嫩江市丰收农机维修站', opens: '/orderDetail' },
+  { name: 'land', list: '/landList', tap: '嫩江科洛镇旱田150亩转包', opens: '/landDetail' },
+  { name: 'knowledge', list: '/new/knowledgeListPage', tap: '番茄晚疫病', opens: '/new/knowledgeDetailPage' },
+  {
+    name: 'lecture',
+    list: '/new/LectureListPage',
+    tap: '固土防蚀保墒促肥技术模式',
+    opens: '/new/LectureDetailPage',
+  },
+  {
+    name: 'advice',
+    list: '/advice/adviceListPage',
+    tap: '夏季高温天气水稻管理建议',
+    opens: '/advice/adviceDetailPage',
+  },
+  {
+    name: 'question',
+    list: '/uvo/qalist',
+    tap: (page) => page.getByText(/^水稻叶片出现褐色梭形病斑/).first(),
+    opens: '/uvo/qainfo',
+  },
+  {
+    name: 'expert',
+    list: '/new/expertMoreListPage',
+    tap: (page) => page.getByText('张明远').first(),
+    opens: '/new/expertDescPage',
+  },
+  {
+    name: 'expert-course',
+    list: '/new/letrueMoreListPage',
+    tap: (page) => page.locator('.expert-lecture').first(),
+    opens: '/new/LectureDetailPage',
+  },
+  {
+    name: 'expert-article',
+    list: '/new/newsMoreListPage',
+    tap: '今年早春育秧要防低温冷害',
+    opens: '/new/newsDetailPage',
+  },
+  {
+    name: 'expert-home-expert',
+    list: '/new/expertDetailPage',
+    tap: (page) => page.locator('.expert-item').first(),
+    opens: '/new/expertDescPage',
+  },
+  {
+    name: 'favourite-quotation',
+    list: '/uvo/myfavoritelist',
+    tap: (page) => page.getByText('尿素集采报价单 第1期').first(),
+    opens: '/uvo/collectInfoRouter',
+  },
+  {
+    name: 'plot-crops',
+    list: '/new/plotListPage',
+    args: SWEEP_ARGUMENTS['/new/plotListPage'],
+    tap: (page) => page.getByRole('button', { name: '查看该地块作物详情' }).first(),
+    opens: '/new/zhongZhiPage',
+  },
+  {
+    name: 'crop-edit',
+    list: '/new/zhongZhiPage',
+    args: SWEEP_ARGUMENTS['/new/zhongZhiPage'],
+    tap: (page) => page.locator('.plant-zhong-zhi-item').first(),
+    opens: '/new/ChangeGrow',
+  },
+  {
+    name: 'crop-stages',
+    list: '/new/zhongZhiPage',
+    args: SWEEP_ARGUMENTS['/new/zhongZhiPage'],
+    tap: (page) => page.getByRole('button', { name: '该作物生长期介绍 ›', exact: true }).first(),
+    opens: '/new/BotanyGrow',
+  },
+];
+
+test('detail pages reached from their lists open cleanly', async ({ page }, info) => {
+  test.setTimeout(6 * 60_000);
+  const watch = new Watch(page);
+  await seedStorage(page, { ...RETURNING_USER, key_ogu_user_code: 'u-1' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe(HOME);
+  const faults: Record<string, string[]> = {};
+  for (const t of TAPS) {
+    const found = await test.step(`${t.list} → ${t.opens}`, async () => {
+      await resetToHome(page);
+      await page.evaluate(
+        ([n, a]) => void window.__suiqing.navigator.toNamed(n as string, { arguments: a }),
+        [t.list, t.args] as const,
+      );
+      await expect.poll(() => currentRoute(page)).toBe(t.list);
+      if (t.answer) await page.getByRole('button', { name: t.answer }).click();
+      const target = typeof t.tap === 'string' ? page.getByText(t.tap, { exact: true }).first() : t.tap(page);
+      await watch.settle();
+      watch.problems = [];
+      await target.click();
+      await expect.poll(() => currentRoute(page)).toBe(t.opens);
+      return checkScreen(page, watch, `detail-${t.name}`, info);
+    });
+    if (found.length) faults[t.name] = found;
+  }
+  expect(faults).toEqual({});
+});
+
 /** The first start: the start picture under the consent dialog, before anything is stored. */
 test('the first start shows the start picture and the consent dialog cleanly', async ({ page }, info) => {
   const watch = new Watch(page);

@@ -8,7 +8,8 @@ import { LiteAppBar } from '../ui/widgets/lite-app-bar';
 import type { HistorySync } from './history-sync';
 import { lazy, Navigator, type PageComponent } from './navigator';
 import { NavigatorView, useRoute, useWillPop } from './navigator-view';
-import { makePageRoute, makePlainRoute } from './route';
+import { PageArgumentsError } from './page-arguments-error';
+import { binding, makePageRoute, makePlainRoute } from './route';
 
 /** What each override answers, and the order they were asked in. */
 let answers: Record<string, boolean>;
@@ -255,6 +256,28 @@ describe('pages that cannot be shown', () => {
     expect(document.querySelector('[data-route="/late"] [aria-label="返回"]')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('plain')).toBeVisible();
+  });
+
+  it('a page opened without its arguments shows its title, the message and 返回, which closes it', async () => {
+    const nav = new Navigator([
+      makePageRoute('/root', RootPage, undefined, false),
+      makePageRoute(
+        '/detail',
+        Plain,
+        binding(() => {
+          throw new PageArgumentsError('服务详情', 'no record');
+        }),
+        false,
+      ),
+    ]);
+    nav.toNamed('/root');
+    nav.toNamed('/detail');
+    render(<NavigatorView navigator={nav} />);
+    expect(await screen.findByText('页面信息不全，请返回后重试')).toBeVisible();
+    expect(screen.getByText('服务详情')).toBeVisible();
+    expect(screen.queryByText('plain')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(names(nav)).toEqual(['/root']);
   });
 
   it('a page that failed while drawing offers the back arrow, which closes it', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { type Ctor, type Navigator, type RouteEntry, takeWillPopOrder, type WillPop } from './navigator';
 import './navigator.css';
+import { PageArgumentsError } from './page-arguments-error';
 import { RouteContext, useRoute } from './route-context';
 
 export { useMaybeRoute, useRoute } from './route-context';
@@ -152,11 +153,22 @@ function FailedPage({ text, error, onRetry }: { text: string; error?: unknown; o
   );
 }
 
+/** The failure page of a page opened without its arguments, loaded only when one is. */
+const MissingArgumentsPage = lazyComponent(() =>
+  import('../ui/page_state/missing-arguments-page').then((m) => ({ default: m.MissingArgumentsPage })),
+);
+
 const PageHost = observer(function PageHost({ entry }: { entry: RouteEntry }) {
   const Page = entry.component;
   useEffect(() => {
     if (Page) entry.scope.ready();
   }, [Page, entry]);
+  if (entry.loadError instanceof PageArgumentsError)
+    return (
+      <Suspense fallback={null}>
+        <MissingArgumentsPage title={entry.loadError.pageTitle} />
+      </Suspense>
+    );
   if (entry.loadError)
     return <FailedPage text="页面加载失败，请返回重试" error={entry.loadError} onRetry={entry.retryLoad} />;
   if (!Page) {

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   formatDateTime,
+  padDateText,
   parseStringDate,
   toLocalDateByDateTime,
   toLocalDateTimeByDateTime,
@@ -83,4 +84,19 @@ describe('parseStringDate', () => {
       expect(() => parseStringDate(text)).toThrow(RangeError);
     },
   );
+});
+
+describe('padDateText', () => {
+  it.each([
+    ['2023-9-10', '2023-09-10'],
+    ['2023-12-1', '2023-12-01'],
+    ['2023-09-10', '2023-09-10'],
+    ['2023-9-1 8:05', '2023-09-01 08:05'],
+    ['2023-9-1 18:05:09', '2023-09-01 18:05:09'],
+    ['', ''],
+    ['9月10日', '9月10日'],
+    ['2023/9/10', '2023/9/10'],
+  ])('writes %j as %j', (text, padded) => {
+    expect(padDateText(text)).toBe(padded);
+  });
 });

@@ -78,6 +78,18 @@ export function formatDateTime(value: DateTimeValue): string {
   return datePattern(fieldsOf(value));
 }
 
+/**
+ * A date written without its leading zeros ("2023-9-10", "2023-9-1 8:05") as the app writes dates
+ * elsewhere ("2023-09-10", "2023-09-01 08:05"); any other text stays as it is.
+ */
+export function padDateText(text: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:( )(\d{1,2})(:\d{2}(?::\d{2})?))?$/.exec(text);
+  if (!m) return text;
+  const [, y, mo, d, space, h, rest] = m;
+  const date = `${y}-${mo.padStart(2, '0')}-${d.padStart(2, '0')}`;
+  return space ? `${date} ${h.padStart(2, '0')}${rest}` : date;
+}
+
 // Date, then optional time with optional fraction and zone: "2024-05-06", "2024-05-06 09:07:03",
 // "20240506T090703", "2024-05-06T09:07:03.123Z", "2024-05-06T09:07+08:00".
 const isoDateTime =

@@ -81,6 +81,8 @@ const sample = (name: string) => `${settings.fileServerUrl}${name}`;
 /** The detail-list page: no page opens it; it shows a record's company rows and three sample services. */
 export class BusinessDetailListController extends BaseGetController {
   record: JsonObject | undefined = undefined;
+  /** Whether the page was opened with a record at all. */
+  given = true;
   data: Record<string, string>[] = [
     {
       image: sample('business-rotary.svg'),
@@ -113,6 +115,7 @@ export class BusinessDetailListController extends BaseGetController {
 
   override onInitData() {
     const args = this.arguments;
+    this.given = isJsonObject(args);
     this.record = isJsonObject(args) ? args : undefined;
   }
 }

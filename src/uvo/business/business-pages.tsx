@@ -4,10 +4,10 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
-import { PageState } from '@/base_library/ui/page_state/page-state';
-import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
+import { MissingArgumentsBody } from '@/base_library/ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SearchBar } from '@/base_library/ui/widgets/search-bar';
+import { padDateText } from '@/base_library/utils/date-utils';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
@@ -23,11 +23,7 @@ import {
 } from './components/business-widgets';
 import './business.css';
 
-const noArguments = new PageState(
-  '缺少企业信息，请返回重试',
-  'assets/pagestate/page_list_empty.png',
-  'default',
-);
+const noArguments = '缺少企业信息，请返回重试';
 
 export const BusinessListBindings = binding((scope) => {
   scope.put(BusinessListPageController, new BusinessListPageController());
@@ -67,7 +63,7 @@ export const BusinessListPageView = observer(function BusinessListPageView() {
               </div>
             </>
           ) : (
-            <PageStateWidget pageState={noArguments} />
+            <MissingArgumentsBody text={noArguments} />
           )}
         </div>
       )}
@@ -76,8 +72,18 @@ export const BusinessListPageView = observer(function BusinessListPageView() {
 });
 
 /** A company's facts and its licence picture, as both detail pages show them. */
-function CompanySections({ record: r, withNature = false }: { record: JsonObject; withNature?: boolean }) {
+function CompanySections({
+  record: r,
+  withNature = false,
+  capitalAlone = true,
+}: {
+  record: JsonObject;
+  withNature?: boolean;
+  /** Whether a record without a capital still shows the unit ("万人民币") in its row. */
+  capitalAlone?: boolean;
+}) {
   const licence = textOf(r.licencePhoto);
+  const capital = textOf(r.registeredCapital);
   return (
     <>
       <BusinessSection title="企业信息">
@@ -85,7 +91,10 @@ function CompanySections({ record: r, withNature = false }: { record: JsonObject
         {withNature ? <BusinessMessageItemWidget label="企业性质" value={textOf(r.companyNature)} /> : null}
         <BusinessMessageItemWidget label="注册地" value={textOf(r.storeAddressDetail)} />
         <BusinessMessageItemWidget label="法人代表" value={textOf(r.legalName)} />
-        <BusinessMessageItemWidget label="注册资本" value={`${textOf(r.registeredCapital)}万人民币`} />
+        <BusinessMessageItemWidget
+          label="注册资本"
+          value={capital || capitalAlone ? `${capital}万人民币` : ''}
+        />
       </BusinessSection>
       <BusinessSection title="营业执照">
         {licence ? (
@@ -118,7 +127,7 @@ export const BusinessDetailPage = observer(function BusinessDetailPage() {
                 <BusinessSection title="企业主营">{textOf(r.storeDesc)}</BusinessSection>
               </div>
             ) : (
-              <PageStateWidget pageState={noArguments} />
+              <MissingArgumentsBody text={noArguments} />
             )}
           </div>
         );
@@ -137,28 +146,32 @@ export const BusinessDetailListPage = observer(function BusinessDetailListPage()
         return (
           <div className="biz-page">
             <LiteAppBar title="企业详情" />
-            <div className="biz-scroll">
-              <CompanySections record={r} withNature />
-              <BusinessSection title="主营服务">
-                {c.data.map((s) => (
-                  <div className="biz-service" key={s.title}>
-                    <NetworkPicture
-                      address={s.image}
-                      width={90}
-                      height={70}
-                      radius={6}
-                      placeholder={defaultPicture}
-                    />
-                    <div className="biz-service-body">
-                      <span className="biz-service-title">{s.title}</span>
-                      <span>服务内容：{s.serviceArea}</span>
-                      <span className="biz-price">¥{s.servicePrice}/亩</span>
-                      <span>{s.createTime}</span>
+            {c.given ? (
+              <div className="biz-scroll">
+                <CompanySections record={r} withNature capitalAlone={false} />
+                <BusinessSection title="主营服务">
+                  {c.data.map((s) => (
+                    <div className="biz-service" key={s.title}>
+                      <NetworkPicture
+                        address={s.image}
+                        width={90}
+                        height={70}
+                        radius={6}
+                        placeholder={defaultPicture}
+                      />
+                      <div className="biz-service-body">
+                        <span className="biz-service-title">{s.title}</span>
+                        <span>服务内容：{s.serviceArea}</span>
+                        <span className="biz-price">¥{s.servicePrice}/亩</span>
+                        <span>{padDateText(s.createTime)}</span>
+                      </div>
                     </div>
-                  </div>
-                ))}
-              </BusinessSection>
-            </div>
+                  ))}
+                </BusinessSection>
+              </div>
+            ) : (
+              <MissingArgumentsBody text={noArguments} />
+            )}
           </div>
         );
       }}

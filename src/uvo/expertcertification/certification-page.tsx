@@ -120,7 +120,7 @@ export const CertificationWidget = observer(function CertificationWidget() {
   };
   return (
     <div className="page ecert-page">
-      <LiteAppBar title={<b>认证专家</b>} />
+      <LiteAppBar title="认证专家" bold />
       <div className="ecert-scroll">
         <div className="ecert-section">专家信息</div>
         <div className="ecert-card">

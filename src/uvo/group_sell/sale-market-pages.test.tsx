@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { LocationUtils } from '@/base_library/utils/location-utils';
+import avatarDefault from '@/uvo/assets/images/avatar_default.svg';
+import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
@@ -106,5 +108,35 @@ describe('the sale detail', () => {
     openStack(['/groupSelllMarketInfo', { id: 'sg-001' }]);
     expect(await screen.findByText('页面信息不全，请返回后重试')).toBeInTheDocument();
     expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
+  });
+});
+
+describe('avatars of the sale cards', () => {
+  it("the user's own sales without a publisher picture show the default avatar, not an empty circle", async () => {
+    const view = openStack(['/groupSellMyUpload']);
+    await waitFor(() => expect(view.container.querySelectorAll('.sell-offer').length).toBeGreaterThan(0));
+    const avatars = [...view.container.querySelectorAll('.sell-offer .sell-avatar')];
+    expect(avatars.length).toBeGreaterThan(0);
+    for (const a of avatars) {
+      expect(a.tagName).toBe('IMG');
+      expect(a.getAttribute('src')).toBe(avatarDefault);
+    }
+  });
+});
+
+describe('the detail of an own sale', () => {
+  it('a farm-work record without a picture shows the default picture, the header the default avatar', async () => {
+    localStorage.setItem(ALERT_KEY, 'true');
+    const view = openStack(['/groupSellMyUpload']);
+    await userEvent.click(await screen.findByText('东一号地'));
+    await screen.findByText('烘干存储');
+    const record = screen.getByText('烘干存储').closest('.sell-record') as HTMLElement;
+    const picture = record.querySelector('.sell-record-body img');
+    expect(picture?.getAttribute('src')).toBe(defaultPicture);
+    // The header's publisher, the user without a picture of their own, shows the default avatar.
+    expect(view.container.querySelector('.sell-detail-owner .sell-avatar')?.getAttribute('src')).toBe(
+      avatarDefault,
+    );
+    view.unmount();
   });
 });

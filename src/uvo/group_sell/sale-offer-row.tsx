@@ -1,24 +1,38 @@
 import EyeIcon from 'lucide-react/icons/eye';
 import StarIcon from 'lucide-react/icons/star';
+import avatarDefault from '@/uvo/assets/images/avatar_default.svg';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import { figureText, picturesOf, type SaleGoods } from './sale-goods';
 import './sell.css';
 
-/** The publisher's avatar: a grey circle when there is none. */
-export function SellAvatar({ address, size = 40 }: { address: string | undefined; size?: number }) {
-  return address ? (
-    <NetworkPicture
-      className="sell-avatar"
-      address={address}
-      width={size}
-      height={size}
-      radius={size / 2}
-      placeholder={defaultPicture}
-    />
-  ) : (
-    <span className="sell-avatar sell-avatar-empty" style={{ width: size, height: size }} />
-  );
+/**
+ * The publisher's avatar, the default avatar while it loads or when it fails. Without an address: the
+ * `fallback` picture where the row has one, else the grey circle alone.
+ */
+export function SellAvatar({
+  address,
+  size = 40,
+  fallback,
+}: {
+  address: string | undefined;
+  size?: number;
+  fallback?: string;
+}) {
+  if (address)
+    return (
+      <NetworkPicture
+        className="sell-avatar"
+        address={address}
+        width={size}
+        height={size}
+        radius={size / 2}
+        placeholder={avatarDefault}
+      />
+    );
+  if (fallback)
+    return <img className="sell-avatar" src={fallback} alt="" style={{ width: size, height: size }} />;
+  return <span className="sell-avatar sell-avatar-empty" style={{ width: size, height: size }} />;
 }
 
 /** The four figures of an offer. */
@@ -54,7 +68,8 @@ export function SaleOfferRow({ sale, onTap, variant = 'market' }: SaleOfferRowPr
   return (
     <button type="button" className={`sell-offer sell-offer-${variant}`} onClick={onTap}>
       <div className="sell-offer-head">
-        <SellAvatar address={sale.userHeadImg} />
+        {/* The user's own sales and favourites show the default avatar, as the "my" page does. */}
+        <SellAvatar address={sale.userHeadImg} fallback={variant === 'mine' ? avatarDefault : undefined} />
         <div className="sell-offer-names">
           <span className="sell-offer-plot">{sale.plotName ?? ''}</span>
           <span className="sell-offer-time">{sale.createTime ?? ''}</span>

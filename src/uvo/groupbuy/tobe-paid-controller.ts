@@ -55,14 +55,21 @@ export class TobePaidController extends BaseGetController {
     runInAction(() => {
       this.orderCode = code;
     });
+    if (!code) {
+      // Without an order there is no status to title the page: it shows the failure page.
+      runInAction(() => {
+        this.title = '订单详情';
+      });
+      this.lacksArguments();
+      return;
+    }
     this.isLoadingData = true;
     try {
-      const loaded = code ? (await this.getDataFromNet()).status : false;
+      const loaded = (await this.getDataFromNet()).status;
       if (this.closed) return;
       if (!loaded) {
         runInAction(() => {
-          if (code) this.loadDataError = true;
-          else this.detailNoData = true;
+          this.loadDataError = true;
         });
         return;
       }

@@ -47,6 +47,14 @@ describe('待付款', () => {
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
   });
 
+  it('opened without an order code it shows the failure page under 订单详情 and asks for nothing', async () => {
+    openStack(['/uvo/home'], ['/uvo/tobePaidRouter']);
+    expect(await screen.findByText('页面信息不全，请返回后重试', {}, loaded)).toBeInTheDocument();
+    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(handle.gw.recorder.find('/app/order/v1/get')).toEqual([]);
+  });
+
   it('a voucher list that cannot be saved stops the payment with its message', async () => {
     const user = userEvent.setup();
     await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });

@@ -154,6 +154,22 @@ describe('enterprise directory', () => {
     expect(handle.gw.recorder.find('/prod/simple/store/getById')[0].query).toBe('id=600');
   });
 
+  it('the detail-list page writes its sample dates padded and leaves an absent capital empty', async () => {
+    openStack(['/uvo/home'], ['/new/businessDetailListPage', { companyName: '列表里的公司' }]);
+    expect(await screen.findByText('大马力履带旋耕机', {}, loaded)).toBeInTheDocument();
+    expect(screen.getAllByText('2023-09-10')).toHaveLength(2);
+    expect(screen.getByText('2023-09-11')).toBeInTheDocument();
+    expect(screen.queryByText('2023-9-10')).toBeNull();
+    expect(screen.queryByText('万人民币')).toBeNull();
+  });
+
+  it('the detail-list page opened without a record shows the failure page with the way back', async () => {
+    openStack(['/uvo/home'], ['/new/businessDetailListPage']);
+    expect(await screen.findByText('缺少企业信息，请返回重试', {}, loaded)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByText('大马力履带旋耕机')).toBeNull();
+  });
+
   it('the detail request fills the record of the gateway', async () => {
     openStack(['/new/businessDetailPage', { id: '602', companyName: '呼伦贝尔北疆农机装备有限公司' }]);
     expect(await screen.findByText('5000万人民币', {}, loaded)).toBeInTheDocument();

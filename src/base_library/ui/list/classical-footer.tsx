@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { CheckOutline, DownlandOutline, ExclamationCircleOutline, UpOutline } from 'antd-mobile-icons';
+import { CheckOutline, ExclamationCircleOutline, UpOutline } from 'antd-mobile-icons';
 import './list.css';
 
 /** Load states of a list footer, as the pull-to-refresh list reports them. */
@@ -50,6 +50,27 @@ export function footerText(p: ClassicalFooterProps): string {
   return p.overTrigger ? f.readyText : f.loadText;
 }
 
+/** "Download done": a tick over a line, the mark of a list that has nothing more to load. */
+function DownloadDoneIcon() {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      data-icon="no-more"
+      aria-hidden
+    >
+      <path d="M5.5 11.5l4 4 9-9" />
+      <path d="M5 20h14" />
+    </svg>
+  );
+}
+
 function FooterIndicator(p: ClassicalFooterProps) {
   const infinite = p.infiniteLoad ?? CustomerClassicalFooter.infiniteLoad;
   if ((p.state === 'load' || p.state === 'armed') && !p.noMore) {
@@ -59,13 +80,13 @@ function FooterIndicator(p: ClassicalFooterProps) {
   }
   if (p.state === 'loaded' || p.state === 'done' || infinite || p.noMore) {
     if (!p.success) return <ExclamationCircleOutline fontSize={20} data-icon="failed" />;
-    if (p.noMore) return <DownlandOutline fontSize={20} data-icon="no-more" />;
+    if (p.noMore) return <DownloadDoneIcon />;
     return <CheckOutline fontSize={20} data-icon="done" />;
   }
   return <UpOutline fontSize={20} data-icon="arrow" />;
 }
 
-/** The footer's content: indicator, then its text, in the ratio 2 : 3 : 2. */
+/** The footer's content: indicator, then its text, in the ratio 2 : 3 : 2, so the text sits at the centre. */
 export function ClassicalFooterWidget(p: ClassicalFooterProps) {
   return (
     <div className="classical-footer" style={{ height: CustomerClassicalFooter.extent }}>

@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { getBack } from '@/base_library/route/route';
+import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
 import './detail-frame.css';
 
 export interface DetailRow {
@@ -74,15 +75,7 @@ export function DetailFrame({
   );
 }
 
-/** A detail page opened without its record's id, or whose record could not be read. */
-export function DetailMissing({ text }: { text: string }) {
-  return (
-    <div className="mach-detail-missing">
-      <button type="button" className="mach-detail-missing-back" onClick={() => getBack()}>
-        <ArrowLeft size={22} />
-        返回
-      </button>
-      <div className="mach-detail-missing-text">{text}</div>
-    </div>
-  );
+/** A detail page opened without its record's id, or whose record could not be read: the one failure page. */
+export function DetailMissing({ title, text }: { title: string; text: string }) {
+  return <MissingArgumentsPage title={title} text={text} />;
 }

@@ -22,7 +22,7 @@ export function HubCards({
 }) {
   return (
     <div className="mach-hub">
-      <LiteAppBar title={<b>{title}</b>} />
+      <LiteAppBar title={title} bold />
       <div className="mach-hub-cards">
         {cards.map((card, i) => (
           <button

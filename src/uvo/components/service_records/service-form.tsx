@@ -136,9 +136,12 @@ export function PictureFormPage({
   onPicturesChanged,
   busy,
   onPublish,
+  boldTitle = false,
   children,
 }: {
   title: string;
+  /** The title in bold, where the form's page is drawn so. */
+  boldTitle?: boolean;
   section: string;
   pictureTitle?: string;
   images: PickedFile[];
@@ -149,7 +152,7 @@ export function PictureFormPage({
 }) {
   return (
     <div className="mach-form-page">
-      <LiteAppBar title={<b>{title}</b>} />
+      <LiteAppBar title={title} bold={boldTitle} />
       <div className="mach-form-scroll">
         <FormSection title={section} />
         <FormCard>{children}</FormCard>

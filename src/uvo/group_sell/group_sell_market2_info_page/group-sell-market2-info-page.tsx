@@ -11,6 +11,7 @@ import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { usePut, useRoute } from '@/base_library/route/navigator-view';
 import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
+import avatarDefault from '@/uvo/assets/images/avatar_default.svg';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import { figureText, picturesOf } from '../sale-goods';
@@ -57,7 +58,7 @@ const Header = observer(function Header({ logic }: { logic: GroupSellMarket2Info
         </div>
         <div className="sell-detail-owner">
           <span className="sell-detail-plot">{s.plotName ?? ''}</span>
-          <SellAvatar address={s.userHeadImg} />
+          <SellAvatar address={s.userHeadImg} fallback={avatarDefault} />
         </div>
       </div>
       <div className="sell-detail-counts">
@@ -151,7 +152,8 @@ const Records = observer(function Records({ logic }: { logic: GroupSellMarket2In
                   placeholder={defaultPicture}
                 />
               ) : (
-                <span className="sell-record-blank" />
+                // The default picture: a light grey square of its own, like the other pictures' stand-in.
+                <img className="sell-record-blank" src={defaultPicture} alt="" />
               )}
               <span className="sell-record-remark">{textOf(r.remark)}</span>
             </div>

@@ -48,7 +48,7 @@ export function LocationPageWidget() {
   useFind(LocationPageController);
   return (
     <div className="location-page">
-      <LiteAppBar title={<b className="location-title">定位地址</b>} />
+      <LiteAppBar title="定位地址" bold className="location-bar" />
       {search()}
       <img className="location-map" src={mapPicture} alt="地图" />
       {listview()}

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
@@ -49,12 +50,32 @@ describe('machinery, demand, repair and land pages', () => {
   });
 
   it.each([
-    ['/workrDetail', '未找到该需求'],
-    ['/agrDetail', '未找到该服务'],
-  ])('%s without an id says so and offers the way back', async (route, text) => {
+    ['/workrDetail', '需求详情', '未找到该需求'],
+    ['/agrDetail', '服务详情', '未找到该服务'],
+  ])('%s without an id says so under the title %s and its 返回 goes back', async (route, title, text) => {
     const view = openStack(['/nearRepair'], [route, undefined]);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), loaded);
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    const top = view.container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    expect(within(top).getByText(title)).toBeTruthy();
+    await userEvent.click(within(top).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.container.querySelector(`[data-route="${route}"]`)).toBeNull());
+    view.unmount();
+  });
+});
+
+describe('service pages opened without their arguments', () => {
+  it.each([
+    ['/Monitoring', '农残检测机构'],
+    ['/commonsInfoPage', '服务详情'],
+    ['/agriculturalServices', '农事需求大厅'],
+    ['/agriculturalServicesInfo', '服务详情'],
+  ])('%s shows the failure page under %s with the way back', async (route, title) => {
+    const view = openStack(['/nearRepair'], [route, undefined]);
+    await waitFor(() => expect(screen.getByText('页面信息不全，请返回后重试')).toBeTruthy(), loaded);
+    const top = view.container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    expect(within(top).getByText(title)).toBeTruthy();
+    await userEvent.click(within(top).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.container.querySelector(`[data-route="${route}"]`)).toBeNull());
     view.unmount();
   });
 

@@ -31,7 +31,7 @@ export function XuqiuServeWidget() {
   const c = useFind(XuqiuServeController);
   return (
     <div className="xuqiu-page">
-      <LiteAppBar title={<b>需求大厅</b>} />
+      <LiteAppBar title="需求大厅" bold />
       <div className="xuqiu-cards">
         {[0, 1].map((i) => (
           <button

@@ -5,8 +5,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
 import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
-import { PageState } from '@/base_library/ui/page_state/page-state';
-import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
+import { MissingArgumentsBody } from '@/base_library/ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SearchBar } from '@/base_library/ui/widgets/search-bar';
 import { SwitchTabPageTitle } from '@/base_library/ui/widgets/switch-tab-page-title';
@@ -23,11 +22,7 @@ export const PolicyListBindings = binding((scope) => {
 export const policyPicture = () =>
   import.meta.env.VITE_POLICY_PICTURE_URL ?? `${settings.fileServerUrl}policy-guide.svg`;
 
-export const noPosition = new PageState(
-  '缺少位置信息，请返回重试',
-  'assets/pagestate/page_list_empty.png',
-  'default',
-);
+const noPosition = '缺少位置信息，请返回重试';
 
 /** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
 const failedShowsNothing: ListStates = { failed: 'empty' };
@@ -68,7 +63,7 @@ export const PolicyListPageView = observer(function PolicyListPageView() {
               </div>
             </>
           ) : (
-            <PageStateWidget pageState={noPosition} />
+            <MissingArgumentsBody text={noPosition} />
           )}
         </div>
       )}

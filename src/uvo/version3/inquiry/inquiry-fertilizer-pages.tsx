@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { toPage } from '@/base_library/route/route';
 import { useRoute } from '@/base_library/route/route-context';
-import { ItemSelector } from '@/base_library/ui/form/form-rows';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { InquiryFertilizerController } from './inquiry-form-controllers';
 import { InquiryResultListController } from './inquiry-result-list-controller';
@@ -13,6 +12,7 @@ import {
   InquiryQueryForm,
   InquiryResultList,
   LabelRow,
+  SelectRow,
   showListPicker,
 } from './inquiry-widgets';
 
@@ -31,10 +31,10 @@ export const InquiryFertilizerPage = observer(function InquiryFertilizerPage() {
       <div className="inquiry-fields">
         <FieldRow title="登记证号" value={c.rcnumber} onChange={(v) => c.setRcnumber(v)} />
         <FieldRow title="企业名称" value={c.companyName} onChange={(v) => c.setCompanyName(v)} />
-        <ItemSelector
+        <SelectRow
           title="肥料类别(选择)"
           value={k.chosenLabel ?? '请选择'}
-          valueColor={k.chosenLabel === undefined ? '#999' : undefined}
+          chosen={k.chosenLabel !== undefined}
           onTap={() =>
             void showListPicker('肥料类别', k.labels, k.index).then((i) => {
               if (i !== undefined) k.choose(i);

@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
@@ -10,6 +11,8 @@ import banner from './assets/ai_top_banner.svg';
 import type { InquiryResultListController } from './inquiry-result-list-controller';
 import './inquiry.css';
 import { stringifyJson } from '@/base_library/io/http/json';
+// The fields and the choice row are the shared form rows.
+import '@/base_library/ui/form/form-rows.css';
 
 /** Values as the server sends them; a missing one shows as nothing. */
 export const shown = (v: unknown) => (v == null ? '' : typeof v === 'object' ? stringifyJson(v) : String(v));
@@ -126,6 +129,34 @@ export const InquiryResultList = observer(function InquiryResultList({
 });
 
 /** A titled text field of the look-up forms: not required, the kit's hint "请输入". */
+/** A chosen value in a row like the fields' (title left, value right), with the arrow of a picker. */
+export function SelectRow({
+  title,
+  value,
+  chosen,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  /** Whether `value` is a choice rather than the hint. */
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="form-row form-row-50 form-row-pad14 form-row-tappable inquiry-field"
+      onClick={onTap}
+    >
+      <span className="inquiry-field-title">{title}</span>
+      <span className={chosen ? 'inquiry-select-value' : 'inquiry-select-value inquiry-select-hint'}>
+        {value}
+      </span>
+      <RightOutline className="inquiry-select-arrow" />
+    </button>
+  );
+}
+
 export function FieldRow({
   title,
   value,

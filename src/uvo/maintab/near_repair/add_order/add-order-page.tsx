@@ -17,6 +17,7 @@ export const AddOrderWidget = observer(function AddOrderWidget() {
 const AddOrderBody = observer(function AddOrderBody({ c }: { c: AddOrderController }) {
   return (
     <PictureFormPage
+      boldTitle
       title="添加维修点"
       section="维修点信息"
       images={c.gridPictures}

@@ -25,7 +25,8 @@ const OrderMenuBody = observer(function OrderMenuBody({ c }: { c: OrderMenuContr
   return (
     <div className="repair-page">
       <LiteAppBar
-        title={<b>查看维修点</b>}
+        title="查看维修点"
+        bold
         right={
           <button type="button" className="repair-add" aria-label="添加维修点" onClick={() => void c.add()}>
             <Plus size={22} />

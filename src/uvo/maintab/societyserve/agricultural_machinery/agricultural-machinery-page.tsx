@@ -45,7 +45,7 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
   const caption = (i: number) => c.headerTexts[i] || HEADER_CAPTIONS[i];
   return (
     <div className="mach-page">
-      <LiteAppBar title={<b>{c.title}</b>} />
+      <LiteAppBar title={c.title} bold />
       <SearchStrip onSubmit={(text) => c.search(text)} />
       <FilterHeader
         items={[

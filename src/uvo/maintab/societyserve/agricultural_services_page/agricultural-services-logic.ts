@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
+import { PageArgumentsError } from '@/base_library/route/page-arguments-error';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { isJsonObject, numberOf, textOf } from '@/genmodel/models/reply-values';
 import { SocietyServeService } from '../society-serve-service';
@@ -7,7 +8,7 @@ import { SocietyServeService } from '../society-serve-service';
 /** Posted by the publish tab after a successful publish; the shell is its only listener. */
 export const UPLOAD_SUCCESS_BUS = 'uploadSuccessAgriculturalServicesLogic';
 
-export class HallArgumentsError extends TypeError {
+export class HallArgumentsError extends PageArgumentsError {
   override readonly name = 'HallArgumentsError';
 }
 
@@ -20,7 +21,7 @@ export class AgriculturalServicesLogic extends GetxController {
 
   constructor(args: unknown) {
     super();
-    if (!isJsonObject(args)) throw new HallArgumentsError('农事需求大厅缺少参数');
+    if (!isJsonObject(args)) throw new HallArgumentsError('农事需求大厅', '农事需求大厅缺少参数');
     this.farmId = textOf(args.FarmId);
     this.longitude = numberOf(args.lon) ?? 0;
     this.latitude = numberOf(args.lat) ?? 0;

@@ -6,8 +6,8 @@ import type { FinishableDetailController } from './finishable-detail-controller'
 
 /**
  * A machinery service's or a demand's detail: the frame with the record's rows and the one button
- * (call, finish after a question, or the finished mark). `noun` names the record in the missing texts
- * and the section ("服务" → "未找到该服务", "服务信息读取失败", "服务信息").
+ * (call, finish after a question, or the finished mark). `noun` names the record in the failure page's
+ * title and texts and in the section ("服务" → "服务详情", "未找到该服务", "服务信息读取失败", "服务信息").
  */
 export const FinishableDetailView = observer(function FinishableDetailView({
   c,
@@ -24,7 +24,12 @@ export const FinishableDetailView = observer(function FinishableDetailView({
 }) {
   if (!c.hasRecord) {
     if (!c.loaded) return <div className="mach-detail" />;
-    return <DetailMissing text={c.id == null || c.id === '' ? `未找到该${noun}` : `${noun}信息读取失败`} />;
+    return (
+      <DetailMissing
+        title={`${noun}详情`}
+        text={c.id == null || c.id === '' ? `未找到该${noun}` : `${noun}信息读取失败`}
+      />
+    );
   }
   const r = c.record;
   const onTap = () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
+import { PageArgumentsError } from '@/base_library/route/page-arguments-error';
 import { toNamed } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
@@ -15,7 +16,7 @@ import { readPickedPoint } from '../common/picked-point';
 import { placePosition } from '../monitoring/monitoring-controller';
 import { type CooperativeOrderBody, SocietyServeService } from '../society-serve-service';
 
-export class PlaceArgumentsError extends TypeError {
+export class PlaceArgumentsError extends PageArgumentsError {
   override readonly name = 'PlaceArgumentsError';
 }
 
@@ -49,7 +50,7 @@ export class CommonsInfoLogic extends GetxController {
 
   constructor(args: unknown) {
     super();
-    if (!isJsonObject(args)) throw new PlaceArgumentsError('服务详情缺少合作社信息');
+    if (!isJsonObject(args)) throw new PlaceArgumentsError('服务详情', '服务详情缺少合作社信息');
     this.place = args;
     const at = placePosition(args);
     if (at) {

@@ -2,6 +2,7 @@ import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ResultResponse } from '@/base_library/io/http/result-response';
+import { PageArgumentsError } from '@/base_library/route/page-arguments-error';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
@@ -15,7 +16,7 @@ import { locateOnce } from '../common/my-position';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
 
-export class MonitoringArgumentsError extends TypeError {
+export class MonitoringArgumentsError extends PageArgumentsError {
   override readonly name = 'MonitoringArgumentsError';
 }
 
@@ -61,7 +62,7 @@ export class MonitoringController extends BaseGetController {
 
   constructor(args: unknown) {
     super();
-    if (!isJsonObject(args)) throw new MonitoringArgumentsError('附近服务缺少位置参数');
+    if (!isJsonObject(args)) throw new MonitoringArgumentsError(this.pageTitle, '附近服务缺少位置参数');
     this.longitude = numberOf(args.lon) ?? 0;
     this.latitude = numberOf(args.lat) ?? 0;
     this.cityName = textOf(args.cityName);

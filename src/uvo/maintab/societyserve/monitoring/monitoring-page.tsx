@@ -84,7 +84,9 @@ const MonitoringBody = observer(function MonitoringBody({ c }: { c: MonitoringCo
           markers={c.markers}
           myLocation={myLocationAt(c.myPosition)}
         />
-        <div className="serve-place-list">
+        <div
+          className={c.segmentIndex === 0 ? 'serve-place-list serve-place-list-joinable' : 'serve-place-list'}
+        >
           {c.data.map((record, i) => (
             // biome-ignore lint/a11y/useSemanticElements: the card holds the address and phone buttons of its own
             <div

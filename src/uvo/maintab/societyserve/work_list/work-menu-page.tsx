@@ -29,7 +29,7 @@ const WorkMenuBody = observer(function WorkMenuBody({ c }: { c: WorkMenuControll
   };
   return (
     <div className="mach-page">
-      <LiteAppBar title={<b>{c.title}</b>} />
+      <LiteAppBar title={c.title} bold />
       <SearchStrip onSubmit={(text) => c.search(text)} />
       <FilterHeader
         items={[

@@ -13,6 +13,7 @@ export const AddLandWidget = observer(function AddLandWidget() {
   const c = useFind(AddLandController);
   return (
     <PictureFormPage
+      boldTitle
       title="添加土地流转"
       section="土地流转信息"
       pictureTitle="上传土地证"

@@ -10,6 +10,8 @@ import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { LandDetailController } from './land-detail-controller';
 import '../transfer-land.css';
 
+/** A number with its unit; nothing at all when the record has no number. */
+
 export const LandDetailBindings = binding((scope) => {
   scope.lazyPut(LandDetailController, () => new LandDetailController());
 });

@@ -17,7 +17,7 @@ export const LandListWidget = observer(function LandListWidget() {
   const c = useFind(LandListController);
   return (
     <div className="land-page">
-      <LiteAppBar title={<b>查看土地流转</b>} />
+      <LiteAppBar title="查看土地流转" />
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
       <RecordList
         rows={c.data}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
+import { PageArgumentsError } from '@/base_library/route/page-arguments-error';
 import { appNavigator } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -11,7 +12,7 @@ import { SocietyServeService } from '../../society-serve-service';
 import { FarmingService, picturesOf } from '../model/farming-service';
 import { POST_DELETED } from '../my/agricultural-services-my-logic';
 
-export class ServiceArgumentsError extends TypeError {
+export class ServiceArgumentsError extends PageArgumentsError {
   override readonly name = 'ServiceArgumentsError';
 }
 
@@ -25,7 +26,7 @@ function postOf(args: unknown): FarmingService {
       // Falls through to the error below.
     }
   }
-  throw new ServiceArgumentsError('服务详情缺少服务信息');
+  throw new ServiceArgumentsError('服务详情', '服务详情缺少服务信息');
 }
 
 /** The farming-service detail: shows the post it was given; opened from one's own posts it may delete it. */
