@@ -5,9 +5,9 @@ import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
-import { sayFailure } from '@/base_library/ui/toast/say-failure';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { fixAutoLines } from '@/base_library/utils/text-utils';
 import { isJsonObject, objectsOf, textOf } from '@/genmodel/models/reply-values';
 import { UvoOrderInfo } from '@/genmodel/models/uvo-order-info';
@@ -188,14 +188,14 @@ export class TobePaidController extends BaseGetController {
       }
     }
     if (!paid || !(await showPaySuccessDialog()) || this.closed) return;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice(this.signal);
     const reply = await this.getDataFromNet();
     if (this.closed) return;
     if (reply.status) {
       runInAction(() => {
         this.submitting = false;
       });
-    } else sayFailure(reply, mark, this.signal);
+    } else notice.tell(reply);
   }
 
   /** The voucher save and the payment; answers whether the payment was accepted. */

@@ -12,8 +12,9 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withFailureToast, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
@@ -208,12 +209,12 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       reply = await withLoadingToast(
         '',
         async () => {
-          const mark = ToastUtils.shownCount;
+          const notice = failureNotice();
           // The gateway takes every picture as the part "file" named ".png".
           const uploaded = await CommonService.uploadImage(this.uploadImages, { fileName: '.png' });
           if (uploaded === undefined) {
             // A status handler that spoke about the failed upload keeps its toast.
-            if (ToastUtils.shownCount === mark && !this.closed) ToastUtils.toast('图片上传失败，请重试');
+            if (!this.closed) notice.say('图片上传失败，请重试');
             return ResultResponse.failed();
           }
           if (this.closed) return ResultResponse.failed();

@@ -6,11 +6,11 @@ import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
+import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
-import { type RequestNotice, requestNotice } from '@/uvo/components/service_records/request-notice';
 import { locateOnce } from '../common/my-position';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
@@ -173,7 +173,7 @@ export class MonitoringController extends BaseGetController {
   /** The certified list of the current filters. */
   async getDataForMy() {
     const seq = this.beginLoad();
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await SocietyServeService.cooperativeAppList(
       {
         searchName: this.keyWord,
@@ -192,7 +192,7 @@ export class MonitoringController extends BaseGetController {
   /** The places near the position found by the search word. */
   async getData() {
     const seq = this.beginLoad();
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await SocietyServeService.placeDetail(
       {
         searchName: this.keyWord,
@@ -220,7 +220,7 @@ export class MonitoringController extends BaseGetController {
    * answer without records says "暂无数据"; a request that failed without one leaves its status
    * handler's toast, or says it failed.
    */
-  private finishLoad(seq: number, r: ResultResponse, records: JsonObject[], notice: RequestNotice) {
+  private finishLoad(seq: number, r: ResultResponse, records: JsonObject[], notice: FailureNotice) {
     if (!this.listRequest.isLatest(seq) || this.closed) return;
     runInAction(() => {
       this.data = records;
@@ -230,7 +230,7 @@ export class MonitoringController extends BaseGetController {
       });
     });
     if (records.length) return;
-    if (r.code === undefined) notice.failed();
+    if (r.code === undefined) notice.say(NETWORK_BUSY);
     else ToastUtils.toast('暂无数据');
   }
 

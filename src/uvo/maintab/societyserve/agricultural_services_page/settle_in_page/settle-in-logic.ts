@@ -3,12 +3,12 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { showChoiceSheet } from '../../common/choice-sheet';
 import { readPickedPoint } from '../../common/picked-point';
 import { decimalText, type SettleInBody, SocietyServeService } from '../../society-serve-service';
@@ -199,7 +199,7 @@ export class SettleInLogic extends GetxController {
     runInAction(() => {
       this.uploadsRunning[kind] += 1;
     });
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     try {
       const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
         ResultResponse.failed(),
@@ -216,7 +216,7 @@ export class SettleInLogic extends GetxController {
       } else if (r.code !== undefined) {
         ToastUtils.toast('图片上传失败');
       } else {
-        notice.failed();
+        notice.say(NETWORK_BUSY);
       }
     } finally {
       runInAction(() => {

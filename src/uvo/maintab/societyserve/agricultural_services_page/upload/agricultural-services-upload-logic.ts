@@ -4,6 +4,7 @@ import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -13,7 +14,6 @@ import {
   monthDayPeriodText,
   showServiceDateRangePicker,
 } from '@/uvo/components/service_dialogs/date-range-picker';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { DataManager } from '@/uvo/global/data-manager';
 import { showChoiceSheet } from '../../common/choice-sheet';
 import { type FarmingServiceBody, SocietyServeService } from '../../society-serve-service';
@@ -223,7 +223,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
     runInAction(() => {
       this.uploadsRunning += 1;
     });
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     try {
       const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
         ResultResponse.failed(),
@@ -237,7 +237,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
       } else if (r.code !== undefined) {
         ToastUtils.toast('图片上传失败');
       } else {
-        notice.failed();
+        notice.say(NETWORK_BUSY);
       }
     } finally {
       runInAction(() => {
