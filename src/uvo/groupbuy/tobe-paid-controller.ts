@@ -23,6 +23,8 @@ export const orderStatusTitles: ReadonlyMap<string, string> = new Map([
   ['50', '已完成'],
 ]);
 
+export const VOUCHER_UPLOADING = '付款凭证正在上传，请上传完成后再提交';
+
 /** The platform's clipboard; replaced in tests. */
 export const clipboard = {
   write: (text: string) => navigator.clipboard.writeText(text),
@@ -168,12 +170,18 @@ export class TobePaidController extends BaseGetController {
   }
 
   /**
-   * "提交": stores the vouchers, then the payment; a failed voucher save stops with its message. After a
+   * "提交": stores the vouchers, then the payment; a failed voucher save stops with its message, and a
+   * voucher still uploading stops it before anything is sent. After a
    * payment the page stays busy until it has reloaded the order into its new state ("我知道了") or
    * has gone: a tap beside the dialog leaves it busy, so the same payment is never sent twice.
    */
   async confirm() {
     if (this.submitting) return;
+    // A voucher still on its way would not be in the saved list: the payment would go without it.
+    if (this.fileTransmitController.uploading > 0) {
+      ToastUtils.toast(VOUCHER_UPLOADING);
+      return;
+    }
     this.submitting = true;
     let paid = false;
     try {
