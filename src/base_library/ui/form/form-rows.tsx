@@ -140,6 +140,7 @@ export interface LimitedTextAreaProps {
   controller: TextEditingController;
   /** Most characters the box takes: a longer paste is cut to fit. */
   maxLength: number;
+  id?: string;
   className?: string;
   placeholder?: string;
   rows?: number;
@@ -149,6 +150,7 @@ export interface LimitedTextAreaProps {
 export const LimitedTextArea = observer(function LimitedTextArea({
   controller,
   maxLength,
+  id,
   className,
   placeholder,
   rows,
@@ -157,6 +159,7 @@ export const LimitedTextArea = observer(function LimitedTextArea({
   const field = useFormattedField(controller, formatters);
   return (
     <textarea
+      id={id}
       className={className}
       rows={rows}
       value={field.value}

@@ -116,9 +116,10 @@ export const GroupSellEditPage = observer(function GroupSellEditPage() {
                 keyboardType="phone"
                 inputFormatters={phoneFormat}
               />
-              <label className="sell-remark">
+              <label className="sell-remark" htmlFor="sell-remark-input">
                 <span className="sell-remark-title">内容</span>
                 <LimitedTextArea
+                  id="sell-remark-input"
                   className="sell-remark-input sell-remark-tall"
                   placeholder="请输入内容"
                   maxLength={2000}
