@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
-import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -16,6 +14,7 @@ import {
 } from '@/uvo/components/service_dialogs/date-range-picker';
 import { DataManager } from '@/uvo/global/data-manager';
 import { showChoiceSheet } from '../../common/choice-sheet';
+import { uploadFormPicture } from '../../common/form-picture-upload';
 import { type FarmingServiceBody, SocietyServeService } from '../../society-serve-service';
 import { UPLOAD_SUCCESS_BUS } from '../agricultural-services-logic';
 import { FarmingCrop, FarmingServiceType, readUntilRejected, SERVICE_KINDS } from '../model/farming-service';
@@ -223,22 +222,12 @@ export class AgriculturalServicesUploadLogic extends GetxController {
     runInAction(() => {
       this.uploadsRunning += 1;
     });
-    const notice = failureNotice(this.signal);
     try {
-      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
-        ResultResponse.failed(),
-      );
-      if (this.closed) return;
-      const address = r.imageUrl;
-      if (r.code === 200 && address) {
-        runInAction(() => {
-          if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
-        });
-      } else if (r.code !== undefined) {
-        ToastUtils.toast('图片上传失败');
-      } else {
-        notice.say(NETWORK_BUSY);
-      }
+      const address = await uploadFormPicture(file, this);
+      if (!address) return;
+      runInAction(() => {
+        if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
+      });
     } finally {
       runInAction(() => {
         this.uploadsRunning -= 1;
