@@ -2,12 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
-import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { decodeImage, encodeJpeg } from '@/base_library/utils/image-codec';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
+import { addPictureFrom, pictureSources } from '../../../test/pictures';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
 import { clipboard, TobePaidController } from './tobe-paid-controller';
@@ -68,29 +66,14 @@ describe('待付款', () => {
 
   it('提交 while a voucher is still uploading says so and sends nothing; once it is in, it goes with the payment', async () => {
     const user = userEvent.setup();
-    vi.spyOn(PictureUtils, 'checkPermission').mockResolvedValue(true);
-    vi.spyOn(devicePictures, 'pick').mockResolvedValue([
-      new File(['jpeg'], '转账.jpg', { type: 'image/jpeg' }),
-    ]);
-    vi.mocked(decodeImage).mockResolvedValue({
-      width: 40,
-      height: 30,
-      source: {} as ImageBitmap,
-      close() {},
-    });
-    vi.mocked(encodeJpeg).mockResolvedValue(new Blob(['small'], { type: 'image/jpeg' }));
+    pictureSources('转账.jpg');
     await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
     handle.gw.recorder.override({
       path: '/common/accessory/uploadTempFile',
       delayMs: 300,
       body: { code: 200, data: 'acc-voucher' },
     });
-    await user.click(screen.getByRole('button', { name: '添加图片' }));
-    const album = await screen.findByRole('button', { name: '相册' });
-    await waitFor(() =>
-      expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).not.toBe('none'),
-    );
-    await act(() => user.click(album));
+    await addPictureFrom('相册');
     await waitFor(() => expect(handle.gw.recorder.find('/common/accessory/uploadTempFile')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '付款凭证正在上传，请上传完成后再提交' });

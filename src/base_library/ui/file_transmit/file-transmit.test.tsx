@@ -1,17 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_RECORD_ID, DEMO_RECORD_TAG } from '../../../../dev-gateway/seed-account';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withDevGateway } from '../../../../test/gateway';
-import { baseScope } from '../../global/global-scope';
-import { InitApp } from '../../init/init-app';
+import { addPictureFrom } from '../../../../test/pictures';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePageRoute } from '../../route/route';
 import { decodeImage, encodeJpeg } from '../../utils/image-codec';
 import { devicePictures } from '../picture/device-pictures';
 import { PictureUtils } from '../picture/picture-utils';
-import { createToastRecorder, ToastUtils } from '../toast/toast-utils';
+import { ToastUtils } from '../toast/toast-utils';
 import { extensionOf, extIconMap, safeFileName } from './file-kinds';
 import { openDownloaded } from './file-opener';
 import { FileTransmit } from './file-transmit';
@@ -27,15 +27,12 @@ const proto = Element.prototype as Partial<Element>;
 proto.setPointerCapture ??= () => {};
 proto.releasePointerCapture ??= () => {};
 proto.hasPointerCapture ??= () => false;
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  InitApp.initBaseHttp();
-  appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
-  void appNavigator.offAllNamed('/root');
-  return toasts.install();
+const toasts = signedInWithToasts({
+  baseHttp: true,
+  setUp: () => {
+    appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
+    void appNavigator.offAllNamed('/root');
+  },
 });
 
 describe('file names', () => {
@@ -160,16 +157,6 @@ describe('the attachment panel', () => {
     expect(pick).not.toHaveBeenCalled();
   });
 });
-
-/** A tap on the add tile, then on `source` in its sheet. */
-async function addPictureFrom(source: string) {
-  await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
-  const row = await screen.findByRole('button', { name: source });
-  await waitFor(() =>
-    expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).not.toBe('none'),
-  );
-  await act(() => userEvent.click(row));
-}
 
 describe('adding near the limit', () => {
   const uploads = () => handle.gw.recorder.find('/common/accessory/uploadTempFile');

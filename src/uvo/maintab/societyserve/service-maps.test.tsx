@@ -1,15 +1,12 @@
 import { waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CameraPosition, MapAdapter, MapMarker } from '@/base_library/ui/map/map-types';
 import { MY_LOCATION_MARKER_ID, mapAdapters } from '@/base_library/ui/map/map-view';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { LocationUtils } from '@/base_library/utils/location-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 
 withDevGateway();
 withBootedApp();
@@ -52,17 +49,15 @@ afterAll(() => {
   mapAdapters.current = realAdapter;
 });
 
-const toasts = createToastRecorder();
-const HERE = { latitude: 49.21, longitude: 125.33 };
-beforeEach(async () => {
-  maps.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
-    cb({ ...HERE, address: '黑龙江省' }),
-  );
-  return toasts.install();
+signedInWithToasts({
+  setUp: () => {
+    maps.length = 0;
+    vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
+      cb({ ...HERE, address: '黑龙江省' }),
+    );
+  },
 });
+const HERE = { latitude: 49.21, longitude: 125.33 };
 afterEach(() => {
   vi.restoreAllMocks();
 });
