@@ -38,21 +38,18 @@ async function loads(gw: Gateway, address: string) {
   return [reply.status, reply.headers.get('content-type')];
 }
 
+/** Offers a sale of the user's own with `image` as its pictures. */
+async function offerSale(gw: Gateway, image: string) {
+  const sale = { crop: '玉米', mu: '3', yield: '2', weight: '0.4', price: '1.2', remark: '', image };
+  expect((await call(gw, 'POST', '/saas-gateway/saas-prod/saleGoods', sale)).code).toBe(200);
+}
+
 /** Each save that takes uploaded pictures, and the read that answers them again. */
 const saves: [string, (gw: Gateway, picture: string) => Promise<unknown>][] = [
   [
     'a sale offer',
     async (gw, picture) => {
-      const sale = {
-        crop: '玉米',
-        mu: '3',
-        yield: '2',
-        weight: '0.4',
-        price: '1.2',
-        remark: '',
-        image: picture,
-      };
-      expect((await call(gw, 'POST', '/saas-gateway/saas-prod/saleGoods', sale)).code).toBe(200);
+      await offerSale(gw, picture);
       return (await call(gw, 'GET', '/saas-gateway/saas-prod/saleGoods/listByUser')).data[0].image;
     },
   ],
@@ -182,16 +179,7 @@ describe('pictures sent back from an upload', () => {
   it('follow the host a later reader asked, once', async () => {
     const gw = createDevGateway();
     const picture = await upload(gw);
-    const sale = {
-      crop: '玉米',
-      mu: '3',
-      yield: '2',
-      weight: '0.4',
-      price: '1.2',
-      remark: '',
-      image: picture,
-    };
-    await call(gw, 'POST', '/saas-gateway/saas-prod/saleGoods', sale);
+    await offerSale(gw, picture);
     const reply = await gw.app.request(
       'http://localhost:5173/saas-gateway/saas-gateway/saas-prod/saleGoods/listByUser',
       {
@@ -205,8 +193,7 @@ describe('pictures sent back from an upload', () => {
   it('keep addresses of other hosts as sent', async () => {
     const gw = createDevGateway();
     const image = 'https://img.example.com/saas-gateway/file/a.png,http://127.0.0.1:8009/other/b.png';
-    const sale = { crop: '玉米', mu: '3', yield: '2', weight: '0.4', price: '1.2', remark: '', image };
-    await call(gw, 'POST', '/saas-gateway/saas-prod/saleGoods', sale);
+    await offerSale(gw, image);
     expect((await call(gw, 'GET', '/saas-gateway/saas-prod/saleGoods/listByUser')).data[0].image).toBe(image);
   });
 

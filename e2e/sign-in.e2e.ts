@@ -16,7 +16,8 @@ const DEMO_PASSWORD = 'suiqing123';
 test.beforeEach(resetGateway);
 
 async function openLogin(page: Page) {
-  await seedStorage(page, { showYinSi: true });
+  // The location explanation already answered: else its dialog may stand above the frame.
+  await seedStorage(page, { showYinSi: true, locationIsSHow: true });
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/login');
 }

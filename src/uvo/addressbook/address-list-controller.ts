@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
-import { sayFailure } from '@/base_library/ui/toast/say-failure';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -54,12 +54,12 @@ export class AddressListController extends BaseGetController {
    * a list on screen, whose failure a toast tells (the first load shows the error page instead).
    */
   async fetchData(tellFailure = false): Promise<boolean> {
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice(this.signal);
     const reply = await AddressBookService.getListReply({ signal: this.signal });
     if (this.closed) return false;
     const list = AddressBookService.listOf(reply);
     if (!list) {
-      if (tellFailure) sayFailure(reply.status ? { status: false, message: '' } : reply, mark, this.signal);
+      if (tellFailure) notice.tell(reply.status ? { status: false, message: '' } : reply);
       return false;
     }
     const addresses: UvoAddress[] = [];

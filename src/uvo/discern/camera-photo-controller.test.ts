@@ -1,14 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it, vi } from 'vitest';
 import { liveCamera } from '@/base_library/ui/camera/live-camera';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
-import { setUpClients } from '../uvo-module';
 import {
   CHOOSE_CROP,
   CropCameraController,
@@ -18,16 +15,12 @@ import {
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-const photo = () => new File([new Uint8Array([9, 9])], 'shot.png', { type: 'image/png' });
-
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  vi.restoreAllMocks();
-  toasts.log.length = 0;
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    vi.restoreAllMocks();
+  },
 });
+const photo = () => new File([new Uint8Array([9, 9])], 'shot.png', { type: 'image/png' });
 
 async function patrol() {
   const openRecord = vi.fn();

@@ -3,8 +3,8 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { type LiveCameraHandle, liveCamera } from '@/base_library/ui/camera/live-camera';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { DiscernService } from './discern-service';
 
 export const CHOOSE_CROP = '请选择农作物';
@@ -98,11 +98,11 @@ export abstract class CameraPhotoController extends BaseGetController {
       this.uploading = true;
     });
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200) this.afterUpload(r.imageUrl ?? '', botanyName);
-      else toastFailure(r, mark, { refusal: UPLOAD_FAILED });
+      else notice.tell(r, { refusal: UPLOAD_FAILED });
     } finally {
       runInAction(() => {
         this.uploading = false;

@@ -1,25 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it, vi } from 'vitest';
 import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
-import { setUpClients } from '../uvo-module';
 import { CropExperienceController } from './crop-experience-controller';
 import { DiscernInfoController, ExperienceInfoController } from './picture-answer-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  vi.restoreAllMocks();
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    vi.restoreAllMocks();
+  },
 });
 
 describe('check-up history', () => {

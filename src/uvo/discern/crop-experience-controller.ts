@@ -2,8 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { textOf } from '@/genmodel/models/reply-values';
 import { DiscernService } from './discern-service';
 
@@ -67,7 +66,7 @@ export class CropExperienceController extends BaseGetController {
       this.deleting = true;
     });
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await DiscernService.removeBotanyRecognizeHis(e.id, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -75,7 +74,7 @@ export class CropExperienceController extends BaseGetController {
           const i = this.list.indexOf(e);
           if (i >= 0) this.list.splice(i, 1);
         });
-      } else toastFailure(r, mark, { refusal: r.message || '删除失败' });
+      } else notice.tell(r, { refusal: r.message || '删除失败' });
     } finally {
       runInAction(() => {
         this.deleting = false;

@@ -1,20 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { openAccountPage, stackNames } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded, quiet } from '../../../test/wait';
-import { setUpClients } from '../uvo-module';
 import { DiscernListPageController } from './discern-list-page-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    vi.restoreAllMocks();
+    vi.spyOn(devicePictures, 'pick').mockResolvedValue([
+      new File([new Uint8Array([1, 2, 3])], 'leaf.png', { type: 'image/png' }),
+    ]);
+  },
+});
 const BIND_DONE = '该病害已经绑定到对应的地块中，您可在溯源中查看对应地块的已绑定病虫害信息';
 
 beforeAll(() => {
@@ -22,16 +26,6 @@ beforeAll(() => {
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
-});
-
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  vi.restoreAllMocks();
-  vi.spyOn(devicePictures, 'pick').mockResolvedValue([
-    new File([new Uint8Array([1, 2, 3])], 'leaf.png', { type: 'image/png' }),
-  ]);
-  return toasts.install();
 });
 
 const record = {

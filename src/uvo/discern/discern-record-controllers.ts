@@ -4,8 +4,8 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { appNavigator } from '@/base_library/route/route';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { DiscernInfo } from '@/genmodel/models/discern-info';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DiscernService } from './discern-service';
@@ -134,7 +134,7 @@ export class DiscernDetailPageController extends BaseGetController {
       this.binding = true;
     });
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const reply = await DiscernService.bindPlant(
         // Every key goes out in this order; a value the record lacks is sent as null, not dropped.
         {
@@ -150,7 +150,7 @@ export class DiscernDetailPageController extends BaseGetController {
       if (this.closed) return;
       if (reply.code === 200) ToastUtils.toast(BIND_DONE);
       // A refusal shows its own message; a failure a status handler's toast, else the busy text.
-      else toastFailure(reply, mark);
+      else notice.tell(reply);
     } finally {
       runInAction(() => {
         this.binding = false;

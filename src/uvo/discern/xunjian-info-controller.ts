@@ -3,8 +3,8 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
 import { DiscernService } from './discern-service';
@@ -200,14 +200,14 @@ export class XunjianInfoController extends BaseGetController {
       this.attaching = true;
     });
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
         runInAction(() => {
           this.selectImage = r.imageUrl ?? '';
         });
-      } else toastFailure(r, mark, { refusal: UPLOAD_FAILED });
+      } else notice.tell(r, { refusal: UPLOAD_FAILED });
     } finally {
       runInAction(() => {
         this.attaching = false;

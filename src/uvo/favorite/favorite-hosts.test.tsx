@@ -1,26 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
 
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+signedInWithToasts();
 
 /** The first load runs the token probe and loads the page's chunk: slow on a busy machine. */
 

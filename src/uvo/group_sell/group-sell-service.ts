@@ -1,16 +1,16 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { ReplyError } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
-import { SellReplyError } from './sell-failures';
 
 export const SELL_PAGE_SIZE = 10;
 
 /** A page of a list reply; a reply without a page object fails, and the list gets no rows from it. */
 function pageOf(r: ResultResponse): UvoIPage {
-  if (!isJsonObject(r.data)) throw new SellReplyError('列表数据不是分页对象', r);
+  if (!isJsonObject(r.data)) throw new ReplyError('列表数据不是分页对象', r);
   return UvoIPage.fromJson(r.data);
 }
 

@@ -22,6 +22,7 @@ import {
 } from './group_sell_market2_page/group-sell-my-logic';
 import { GroupSellUploadLogic } from './group_sell_market2_page/group-sell-upload-logic';
 import { SaleGoods } from './sale-goods';
+import { SaleMarketService } from './sale-market-service';
 
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
@@ -67,39 +68,14 @@ describe('the sale records', () => {
     expect(() => SaleGoods.fromJson(json)).toThrow(TypeError);
   });
 
-  it('{} writes all 28 keys in order, each null', () => {
-    const json = new SaleGoods().toJson();
-    expect(Object.keys(json)).toEqual([
-      'searchValue',
-      'createBy',
-      'createTime',
-      'updateBy',
-      'updateTime',
-      'remark',
-      'params',
-      'id',
-      'plotId',
-      'crop',
-      'weight',
-      'price',
-      'image',
-      'score',
-      'mu',
-      'yield',
-      'views',
-      'categoryId',
-      'favorites',
-      'comments',
-      'createUser',
-      'updateUser',
-      'plotName',
-      'isViews',
-      'isFavorites',
-      'userName',
-      'userHeadImg',
-      'planRecord',
-    ]);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  it('writes a sale back under the keys the gateway answers it with, in their order; {} writes each as null', async () => {
+    const r = await SaleMarketService.getSaleGoods('sg-001');
+    const keys = Object.keys(r.data);
+    expect(keys).toContain('planRecord');
+    expect(Object.keys(SaleGoods.fromJson(r.data).toJson())).toEqual(keys);
+    const empty = new SaleGoods().toJson();
+    expect(Object.keys(empty)).toEqual(keys);
+    expect(Object.values(empty).every((v) => v === null)).toBe(true);
   });
 
   it('carried values of any kind come back as they were', () => {

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
-import { binding, showBottomSheet } from '@/base_library/route/route';
+import { binding } from '@/base_library/route/route';
 import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
-import { QuickMenuItem } from '@/base_library/ui/widgets/layout-widgets';
+import { showQuickMenu } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SearchBar } from '@/base_library/ui/widgets/search-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -60,21 +60,10 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
     else await c.onConfirmAddress(choice.address.district?.area ?? '');
   };
 
-  const chooseSort = () =>
-    void showBottomSheet((close) => (
-      <div className="collect-sort-sheet" role="dialog" aria-label="排序">
-        {sortRows.map((row) => (
-          <QuickMenuItem
-            key={row.label}
-            title={row.label}
-            onTap={() => {
-              close();
-              void c.chooseSort(row);
-            }}
-          />
-        ))}
-      </div>
-    ));
+  const chooseSort = async () => {
+    const row = await showQuickMenu(sortRows, { label: '排序', className: 'collect-sort-sheet' });
+    if (row) await c.chooseSort(row);
+  };
 
   const row = (index: number, item: JsonObject) => {
     const g = readListedQuotation(item);
@@ -134,7 +123,7 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
               <span>{c.cityLabel}</span>
               <ChevronDown size={14} aria-hidden />
             </button>
-            <button type="button" className="collect-filter" onClick={chooseSort}>
+            <button type="button" className="collect-filter" onClick={() => void chooseSort()}>
               <span>{c.sortLabel}</span>
               <ChevronDown size={14} aria-hidden />
             </button>

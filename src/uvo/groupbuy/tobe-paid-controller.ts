@@ -5,9 +5,9 @@ import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
-import { sayFailure } from '@/base_library/ui/toast/say-failure';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { fixAutoLines } from '@/base_library/utils/text-utils';
 import { isJsonObject, objectsOf, textOf } from '@/genmodel/models/reply-values';
 import { UvoOrderInfo } from '@/genmodel/models/uvo-order-info';
@@ -22,6 +22,8 @@ export const orderStatusTitles: ReadonlyMap<string, string> = new Map([
   ['40', '待取货'],
   ['50', '已完成'],
 ]);
+
+export const VOUCHER_UPLOADING = '付款凭证正在上传，请上传完成后再提交';
 
 /** The platform's clipboard; replaced in tests. */
 export const clipboard = {
@@ -175,12 +177,18 @@ export class TobePaidController extends BaseGetController {
   }
 
   /**
-   * "提交": stores the vouchers, then the payment; a failed voucher save stops with its message. After a
+   * "提交": stores the vouchers, then the payment; a failed voucher save stops with its message, and a
+   * voucher still uploading stops it before anything is sent. After a
    * payment the page stays busy until it has reloaded the order into its new state ("我知道了") or
    * has gone: a tap beside the dialog leaves it busy, so the same payment is never sent twice.
    */
   async confirm() {
     if (this.submitting) return;
+    // A voucher still on its way would not be in the saved list: the payment would go without it.
+    if (this.fileTransmitController.uploading > 0) {
+      ToastUtils.toast(VOUCHER_UPLOADING);
+      return;
+    }
     this.submitting = true;
     let paid = false;
     try {
@@ -195,14 +203,14 @@ export class TobePaidController extends BaseGetController {
       }
     }
     if (!paid || !(await showPaySuccessDialog()) || this.closed) return;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice(this.signal);
     const reply = await this.getDataFromNet();
     if (this.closed) return;
     if (reply.status) {
       runInAction(() => {
         this.submitting = false;
       });
-    } else sayFailure(reply, mark, this.signal);
+    } else notice.tell(reply);
   }
 
   /** The voucher save and the payment; answers whether the payment was accepted. */

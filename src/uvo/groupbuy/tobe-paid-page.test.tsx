@@ -5,9 +5,13 @@ import { appNavigator, findController } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
+import { addPictureFrom, pictureSources } from '../../../test/pictures';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
 import { clipboard, TobePaidController } from './tobe-paid-controller';
+
+// The browser's picture codec: jsdom has none.
+vi.mock('@/base_library/utils/image-codec', () => ({ decodeImage: vi.fn(), encodeJpeg: vi.fn() }));
 
 const handle = withDevGateway();
 withBootedApp();
@@ -66,6 +70,29 @@ describe('待付款', () => {
     await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '凭证保存失败' }));
     expect(payments()).toEqual([]);
     expect(toasts.log.map((t) => t.text)).not.toContain('提交成功');
+  });
+
+  it('提交 while a voucher is still uploading says so and sends nothing; once it is in, it goes with the payment', async () => {
+    const user = userEvent.setup();
+    pictureSources('转账.jpg');
+    await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    handle.gw.recorder.override({
+      path: '/common/accessory/uploadTempFile',
+      delayMs: 300,
+      body: { code: 200, data: 'acc-voucher' },
+    });
+    await addPictureFrom('相册');
+    await waitFor(() => expect(handle.gw.recorder.find('/common/accessory/uploadTempFile')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '付款凭证正在上传，请上传完成后再提交' });
+    expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toEqual([]);
+    const c = findController(TobePaidController);
+    await waitFor(() => expect(c.fileTransmitController.addedFiles).toEqual(['acc-voucher']));
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByRole('dialog', { name: '提交成功' }, loaded);
+    const [save] = handle.gw.recorder.find('/common/accessory/saveFileList');
+    expect(save.body).toMatchObject({ resourceId: 'od-001', addedFiles: ['acc-voucher'] });
+    expect(payments()).toHaveLength(1);
   });
 
   it('a second tap on 提交 while it runs sends nothing more', async () => {

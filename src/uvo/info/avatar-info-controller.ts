@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
+import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { pickAvatar as pickAvatarFile } from './pick-avatar';
 import { signOut } from './sign-out';
 
@@ -12,14 +12,14 @@ export const AVATAR_UPLOAD_FAILED = '上传头像失败';
  * `uploadAvatar` stores it, a refusal puts the stored one back; and the redraw and sign-out they offer.
  */
 export abstract class AvatarInfoController extends BaseGetController {
-  static override plainKeys = ['pickAvatar', 'uploadMark'];
+  static override plainKeys = ['pickAvatar', 'uploadNotice'];
   avatarUrl: string | undefined = undefined;
   avatarFile: File | undefined = undefined;
   uploading = false;
   /** Bumped to redraw what is read from the session store (the phone number). */
   revision = 0;
-  /** `ToastUtils.shownCount` as the upload began: whether a status handler has spoken since. */
-  uploadMark = 0;
+  /** Taken as the upload began: whether a status handler has spoken since. */
+  uploadNotice: FailureNotice | undefined = undefined;
 
   constructor(readonly pickAvatar: () => Promise<File | undefined> = pickAvatarFile) {
     super();
@@ -43,7 +43,7 @@ export abstract class AvatarInfoController extends BaseGetController {
     runInAction(() => {
       this.avatarFile = file;
     });
-    this.uploadMark = ToastUtils.shownCount;
+    this.uploadNotice = failureNotice();
     await this.uploadAvatar();
   }
 
@@ -53,7 +53,7 @@ export abstract class AvatarInfoController extends BaseGetController {
       this.avatarFile = undefined;
     });
     if (replied) ToastUtils.error(message || AVATAR_UPLOAD_FAILED);
-    else toastUnlessSaid(NETWORK_BUSY, this.uploadMark);
+    else (this.uploadNotice ?? failureNotice()).say(NETWORK_BUSY);
   }
 
   redraw() {

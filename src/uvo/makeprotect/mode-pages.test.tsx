@@ -1,11 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import {
@@ -14,26 +12,19 @@ import {
   type HomeEntriesHost,
 } from '@/uvo/maintab/home/home_entries/home-entries';
 import { PlantService } from '@/uvo/service/plant-service';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
-import { setUpClients } from '../uvo-module';
 import { chosePlantPickers } from './chose-plant-controller';
 import { StageFeed } from './stage-feed';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
+const toasts = signedInWithToasts();
 
 beforeAll(() => {
   StageFeed.createSocket = (address) => new NodeWebSocket(address) as unknown as WebSocket;
-});
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { ListController } from '@/base_library/ui/list/list-controller';
-import { successOrThrow } from '@/base_library/ui/toast/say-failure';
+import { successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { PageController } from '@/base_library/ui/widgets/page-view';

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import type { MapAdapter, MapMarker } from '@/base_library/ui/map/map-types';
-import { mapAdapters } from '@/base_library/ui/map/map-view';
 import { ProtectItem } from '@/genmodel/models/protect-item';
 import { withBootedApp } from '../../../test/boot';
+import { withFakeMaps } from '../../../test/fake-map';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInBeforeEach } from '../../../test/signed-in';
 import { afterReply, loaded } from '../../../test/wait';
@@ -14,33 +13,9 @@ const handle = withDevGateway();
 // A busy machine: the token probe and the first load may take a while.
 withBootedApp();
 
-/** A map that only keeps what the page gives it. */
-let shown: { markers: readonly MapMarker[]; mapType?: string; zoom?: number } = { markers: [] };
-const fakeAdapter: MapAdapter = {
-  name: 'fake',
-  create(_box, options) {
-    shown = { markers: [], mapType: options.mapType, zoom: options.initialCameraPosition.zoom };
-    return {
-      setMarkers: (m) => {
-        shown.markers = m;
-      },
-      setPolygons: () => {},
-      moveCamera: () => {},
-      fitPoints: () => {},
-      getCamera: () => options.initialCameraPosition,
-      setTapHandler: () => {},
-      invalidateSize: () => {},
-      destroy: () => {},
-    };
-  },
-};
-const realAdapter = mapAdapters.current;
-beforeAll(() => {
-  mapAdapters.current = fakeAdapter;
-});
-afterAll(() => {
-  mapAdapters.current = realAdapter;
-});
+const maps = withFakeMaps();
+/** The map the page drew last. */
+const shown = () => maps.at(-1) ?? { markers: [], mapType: undefined };
 
 signedInBeforeEach();
 
@@ -62,19 +37,19 @@ describe('the protection-model map', () => {
     expect(request.query).toBe('pageIndex=1&pageSize=50&type=News&title=');
     // The catalogue goes on the client without a token.
     expect(request.headers.authorization).toBeUndefined();
-    await waitFor(() => expect(shown.markers).toHaveLength(46), loaded);
-    expect(shown.mapType).toBe('satellite');
-    expect(shown.markers[16].position).toEqual(shown.markers[19].position);
-    expect(shown.markers[44].position).toEqual(shown.markers[45].position);
+    await waitFor(() => expect(shown().markers).toHaveLength(46), loaded);
+    expect(shown().mapType).toBe('satellite');
+    expect(shown().markers[16].position).toEqual(shown().markers[19].position);
+    expect(shown().markers[44].position).toEqual(shown().markers[45].position);
   });
 
   it('opens the model of a marker, and nothing for a marker past the loaded models', async () => {
     open('/new/protectListPage');
     await afterReply(handle.gw, '/intellect/app/expert/listModel');
-    await waitFor(() => expect(shown.markers).toHaveLength(46), loaded);
-    act(() => shown.markers[45].onTap?.());
+    await waitFor(() => expect(shown().markers).toHaveLength(46), loaded);
+    act(() => shown().markers[45].onTap?.());
     expect(appNavigator.currentRoute).toBe('/new/protectListPage');
-    act(() => shown.markers[1].onTap?.());
+    act(() => shown().markers[1].onTap?.());
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/protectDetailPage'), loaded);
     expect(await screen.findByText('深松蓄水保墒模式', {}, loaded)).toBeInTheDocument();
     expect(screen.getByText('技术优点')).toBeInTheDocument();

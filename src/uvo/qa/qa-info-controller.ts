@@ -5,8 +5,8 @@ import { stringifyJson } from '@/base_library/io/http/json';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { ListComment } from '@/genmodel/models/list-comment';
@@ -95,12 +95,12 @@ export class QAInfoController extends BaseGetController {
       this.sending = true;
     });
     try {
-      let mark = ToastUtils.shownCount;
+      let notice = failureNotice();
       const info = await this.userInfo({ signal: this.signal });
       if (this.closed) return;
       const sysUser = isJsonObject(info.data) ? info.data.sysUser : undefined;
       if (!info.status) {
-        toastFailure(info, mark);
+        notice.tell(info);
         return;
       }
       if (!isJsonObject(sysUser)) return;
@@ -110,7 +110,7 @@ export class QAInfoController extends BaseGetController {
       } catch {
         user = new UvoUser();
       }
-      mark = ToastUtils.shownCount;
+      notice = failureNotice();
       const r = await QAService.saveComment(
         {
           commentContext: text,
@@ -125,7 +125,7 @@ export class QAInfoController extends BaseGetController {
       debugLog('回复评论', stringifyJson({ code: r.code ?? null, message: r.message }));
       if (this.closed) return;
       if (!r.status) {
-        toastFailure(r, mark);
+        notice.tell(r);
         return;
       }
       // Only what was sent is cleared: text typed meanwhile stays.

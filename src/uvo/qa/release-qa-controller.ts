@@ -4,8 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { stringifyJson } from '@/base_library/io/http/json';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
@@ -86,12 +85,12 @@ export class ReleaseQAController extends BaseGetController {
     try {
       const addresses: string[] = [];
       for (const picture of this.reportedPictures) {
-        const mark = ToastUtils.shownCount;
+        const notice = failureNotice();
         const r = await QAService.uploadPicture(picture.file, { signal: this.signal });
         if (this.closed) return;
         if (r.code !== 200) {
           // A refused upload says so, a failed one is said to be so, unless a status handler spoke.
-          toastFailure(r, mark, { refusal: '图片上传失败，请重试' });
+          notice.tell(r, { refusal: '图片上传失败，请重试' });
           return;
         }
         addresses.push(r.imageUrl ?? '');
@@ -107,7 +106,7 @@ export class ReleaseQAController extends BaseGetController {
   }
 
   async savaProblem(img: string, tagText: string) {
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     const r = await QAService.saveProblem(
       {
         problemContext: this.questionText.text,
@@ -122,7 +121,7 @@ export class ReleaseQAController extends BaseGetController {
       this.closeOwnPage();
       return true;
     }
-    toastFailure(r, mark);
+    notice.tell(r);
     return false;
   }
 }

@@ -5,6 +5,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { InputSingleLine } from '@/base_library/ui/form/form-rows';
 import type { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { useLimitedText } from '@/base_library/ui/form/text-limit';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { QUESTION_MAX_LENGTH, ReleaseQAController } from './release-qa-controller';
@@ -24,22 +25,24 @@ const QuestionBox = observer(function QuestionBox({
   hint: string;
   id: string;
 }) {
+  const field = useLimitedText(controller.text, QUESTION_MAX_LENGTH, (text) => {
+    controller.text = text;
+  });
   return (
     <div className="qa-text-box">
       <TextArea
         id={id}
-        value={controller.text}
+        value={field.value}
         placeholder={hint}
-        maxLength={QUESTION_MAX_LENGTH}
-        showCount={(length, max) => (
+        showCount={(length) => (
           <div className="qa-text-count">
-            {length}/{max}
+            {length}/{QUESTION_MAX_LENGTH}
           </div>
         )}
         autoSize={{ minRows: 1, maxRows: 14 }}
-        onChange={(text) => {
-          controller.text = text;
-        }}
+        onChange={field.change}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
       />
     </div>
   );

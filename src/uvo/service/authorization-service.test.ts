@@ -1,22 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { AuthorizationEnterpriseService, AuthorizationPersonalService } from './authorization-service';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const jpeg = (name: string) => ({ file: new Blob(['jpeg'], { type: 'image/jpeg' }), fileName: name });
 const face = jpeg('个人认证_人像面_1.jpg');

@@ -1,8 +1,8 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { ProgressCallback, RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, ModelFormatError } from '@/genmodel/models/json-model';
 import { UvoCertOrganizationInfoRecord } from '@/genmodel/models/uvo-cert-organization-info-record';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
@@ -131,7 +131,7 @@ export class AuthorizationEnterpriseService {
     const form = new FormData();
     form.append('license', licence.file, licence.fileName);
     form.append('certApplyCode', certApplyCode);
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     const r = await baseScope.http.uploadPost('/system/enterprise/uploadBusinessLicense', form, onProgress);
     if (r.status) {
       const { record } = lookUp(r, (j) => UvoEnterpiseCertApply.fromJson(j));
@@ -142,7 +142,7 @@ export class AuthorizationEnterpriseService {
     }
     // A reply without a message came from a failed request: a status handler may have said why.
     if (r.message) ToastUtils.warning(r.message);
-    else toastUnlessSaid(NETWORK_BUSY, mark);
+    else notice.say(NETWORK_BUSY);
     return undefined;
   }
 

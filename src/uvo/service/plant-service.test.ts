@@ -1,21 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../dev-gateway/store';
+import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
-import { setUpClients } from '../uvo-module';
+import { signedInWithToasts } from '../../../test/signed-in';
 import { PlantService, RequestFailedError } from './plant-service';
 
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const last = (suffix: string) => handle.gw.recorder.find(suffix).at(-1)!;
 

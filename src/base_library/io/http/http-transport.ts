@@ -104,11 +104,16 @@ const axiosTransforms = ([] as AxiosRequestTransformer[]).concat(axios.defaults.
 
 /**
  * JSON bodies are written by our own writer, since `JSON.stringify` throws on the `bigint` that a
- * big id is held as; forms, files and the like go through axios as usual.
+ * big id is held as; forms, files and the like go through axios as usual. A request without a body
+ * says no type: axios would label a bodiless POST or PUT as a form after this writer has run, unless
+ * the header is set to nothing here.
  */
 const jsonBody: AxiosRequestTransformer = function (this, data, headers) {
+  if (data == null) {
+    headers.setContentType(false);
+    return undefined;
+  }
   const special =
-    data == null ||
     typeof data !== 'object' ||
     data instanceof FormData ||
     data instanceof Blob ||

@@ -3,8 +3,8 @@ import { GetxController } from '../../base/get-controller';
 import { webPage } from '../../config/settings';
 import { ResultResponse } from '../../io/http/result-response';
 import { toNamed } from '../../route/route';
+import { failureNotice, NETWORK_BUSY } from '../../ui/toast/failure-notice';
 import { ToastUtils } from '../../ui/toast/toast-utils';
-import { NETWORK_BUSY, toastFailure, toastUnlessSaid } from '../../ui/toast/with-loading-toast';
 import { closeKeyboard } from '../../utils/keyboard-utils';
 
 /** Toasts shown by the account pages. */
@@ -38,7 +38,7 @@ export async function requestSmsCode(
     return false;
   }
   closeKeyboard();
-  const mark = ToastUtils.shownCount;
+  const notice = failureNotice();
   const reply = await send(trimmed);
   if (reply.status) {
     ToastUtils.success(AccountTexts.smsSent);
@@ -46,7 +46,7 @@ export async function requestSmsCode(
   }
   // The failed empty envelope has no message: a status handler may have spoken, else it is said here.
   if (reply.message) ToastUtils.warning(reply.message);
-  else toastUnlessSaid(NETWORK_BUSY, mark);
+  else notice.say(NETWORK_BUSY);
   return false;
 }
 
@@ -204,7 +204,7 @@ export abstract class AccountFormController extends GetxController {
     });
     this.submissionMark = ToastUtils.shownCount;
     ToastUtils.loading(loadingText);
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     try {
       const reply = await send();
       void this.resetButtonState();
@@ -212,7 +212,7 @@ export abstract class AccountFormController extends GetxController {
       if (this.closed) return;
       onReply?.(reply);
       // A failure nobody has spoken about yet (no message, no status handler) still tells the user.
-      if (reply instanceof ResultResponse) toastFailure(reply, mark);
+      if (reply instanceof ResultResponse) notice.tell(reply);
     } catch {
       void this.resetButtonState();
       ToastUtils.error(AccountTexts.busy);

@@ -2,6 +2,7 @@ import { Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
+import { onlyDigits, useLimitedText } from '../../ui/form/text-limit';
 import { CountDownButton } from '../../ui/widgets/count-down-button';
 import { closeKeyboard } from '../../utils/keyboard-utils';
 import { autoResize } from '../../utils/size-utils';
@@ -48,7 +49,10 @@ export interface AccountFieldProps {
   placeholder: string;
   /** Shown under the field when its check failed. */
   error?: string;
+  /** Most characters the field takes: a longer paste is cut to fit. No limit when absent. */
   maxLength?: number;
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
   inputMode?: 'text' | 'tel' | 'numeric';
   autoComplete?: string;
   name?: string;
@@ -64,6 +68,7 @@ export function AccountField({
   placeholder,
   error,
   maxLength,
+  digitsOnly = false,
   inputMode,
   autoComplete,
   name,
@@ -71,16 +76,19 @@ export function AccountField({
   suffix,
   type = 'text',
 }: AccountFieldProps) {
+  // The kit's own limit would cut an input method's letters before the characters are picked.
+  const field = useLimitedText(value, maxLength, onChange, digitsOnly ? onlyDigits : undefined);
   return (
     <div className="account-field-wrap">
       <div className={`account-field${error ? ' account-field-error' : ''}`}>
         {prefix ? <span className="account-field-prefix">{prefix}</span> : null}
         <Input
           className="account-input"
-          value={value}
-          onChange={onChange}
+          value={field.value}
+          onChange={field.change}
+          onCompositionStart={field.onCompositionStart}
+          onCompositionEnd={field.onCompositionEnd}
           placeholder={placeholder}
-          maxLength={maxLength}
           inputMode={inputMode}
           autoComplete={autoComplete}
           name={name}
@@ -100,7 +108,9 @@ export function AccountField({
 }
 
 /** The phone-number field of the account pages: a phone keypad, at most 11 characters. */
-export function PhoneField(props: Pick<AccountFieldProps, 'value' | 'onChange' | 'error' | 'prefix'>) {
+export function PhoneField(
+  props: Pick<AccountFieldProps, 'value' | 'onChange' | 'error' | 'prefix' | 'digitsOnly'>,
+) {
   return (
     <AccountField
       {...props}

@@ -50,7 +50,7 @@ export const LoginPage = observer(function LoginPage() {
           </button>
         ))}
       </div>
-      <PhoneField value={c.phone} onChange={(v) => c.setPhone(v)} />
+      <PhoneField value={c.phone} onChange={(v) => c.setPhone(v)} digitsOnly />
       <div className="account-gap16" />
       {byPassword ? (
         <PasswordField

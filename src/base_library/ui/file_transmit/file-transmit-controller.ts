@@ -17,6 +17,8 @@ export class FileTransmitController {
   fileList: FileMap[] = [];
   resourceId = '';
   resourceTag = '';
+  /** Files picked and not yet stored: compressed, then uploaded, until the upload has answered. */
+  uploading = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -49,6 +51,20 @@ export class FileTransmitController {
 
   fileUpload(file: Blob, fileName: string, cancelToken?: AbortSignal) {
     return FileTransmitService.fileUpload(file, fileName, this.resourceTag, this.resourceId, cancelToken);
+  }
+
+  /** The files the record holds once the running uploads are in: what a limit counts. */
+  get fileCount() {
+    return this.originalFiles.length + this.addedFiles.length + this.uploading;
+  }
+
+  /** A file picked: it counts as running until `uploadEnded`, however its upload ends. */
+  uploadStarted() {
+    this.uploading += 1;
+  }
+
+  uploadEnded() {
+    this.uploading -= 1;
   }
 
   /** A file uploaded now: attached from here on, shown from the device. */

@@ -1,19 +1,25 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_RECORD_ID, DEMO_RECORD_TAG } from '../../../../dev-gateway/seed-account';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withDevGateway } from '../../../../test/gateway';
-import { baseScope } from '../../global/global-scope';
-import { InitApp } from '../../init/init-app';
+import { addPictureFrom } from '../../../../test/pictures';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePageRoute } from '../../route/route';
-import { createToastRecorder, ToastUtils } from '../toast/toast-utils';
+import { decodeImage, encodeJpeg } from '../../utils/image-codec';
+import { devicePictures } from '../picture/device-pictures';
+import { PictureUtils } from '../picture/picture-utils';
+import { ToastUtils } from '../toast/toast-utils';
 import { extensionOf, extIconMap, safeFileName } from './file-kinds';
 import { openDownloaded } from './file-opener';
 import { FileTransmit } from './file-transmit';
 import { FileTransmitController } from './file-transmit-controller';
 import { FileTransmitService } from './file-transmit-service';
+
+// The browser's picture codec: jsdom has none.
+vi.mock('../../utils/image-codec', () => ({ decodeImage: vi.fn(), encodeJpeg: vi.fn() }));
 
 const handle = withDevGateway();
 // What jsdom lacks for the kit's gestures.
@@ -21,15 +27,12 @@ const proto = Element.prototype as Partial<Element>;
 proto.setPointerCapture ??= () => {};
 proto.releasePointerCapture ??= () => {};
 proto.hasPointerCapture ??= () => false;
-const toasts = createToastRecorder();
-
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  InitApp.initBaseHttp();
-  appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
-  void appNavigator.offAllNamed('/root');
-  return toasts.install();
+const toasts = signedInWithToasts({
+  baseHttp: true,
+  setUp: () => {
+    appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
+    void appNavigator.offAllNamed('/root');
+  },
 });
 
 describe('file names', () => {
@@ -143,33 +146,77 @@ describe('the attachment panel', () => {
     expect(toasts.current?.text).toBe('要找的东西不见啦~');
   });
 
-  it('with the limit reached the album is refused with the limit named', async () => {
+  it.each(['相册', '拍照'])('with the limit reached %s is refused with the limit named', async (source) => {
+    const pick = vi.spyOn(devicePictures, 'pick');
     mount({ readOnly: false, pickFileType: 'image', limit: 4 });
     await waitFor(() => expect(document.querySelectorAll('.file-transmit-card')).toHaveLength(4));
-    await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
-    const album = await screen.findByRole('button', { name: '相册' });
-    await waitFor(() =>
-      expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).not.toBe('none'),
-    );
-    await act(() => userEvent.click(album));
+    await addPictureFrom(source);
     await waitFor(() =>
       expect(toasts.current).toEqual({ kind: 'error', text: '超过上传文件限制，文件数量限制为4' }),
     );
+    expect(pick).not.toHaveBeenCalled();
   });
 });
 
 describe('adding near the limit', () => {
+  const uploads = () => handle.gw.recorder.find('/common/accessory/uploadTempFile');
+  const slowUpload = () =>
+    handle.gw.recorder.override({
+      path: '/common/accessory/uploadTempFile',
+      delayMs: 300,
+      body: { code: 200, data: 'acc-new' },
+    });
+
+  it.each(['相册', '拍照'])(
+    'a picture from %s still uploading counts: a second pick while it runs is refused, not sent',
+    async (source) => {
+      vi.spyOn(PictureUtils, 'checkPermission').mockResolvedValue(true);
+      vi.spyOn(devicePictures, 'pick').mockResolvedValue([
+        new File(['jpeg'], '田间.jpg', { type: 'image/jpeg' }),
+      ]);
+      vi.mocked(decodeImage).mockResolvedValue({
+        width: 40,
+        height: 30,
+        source: {} as ImageBitmap,
+        close() {},
+      });
+      vi.mocked(encodeJpeg).mockResolvedValue(new Blob(['small'], { type: 'image/jpeg' }));
+      slowUpload();
+      const c = await loadedController(DEMO_RECORD_ID, DEMO_RECORD_TAG);
+      const limit = c.originalFiles.length + 1;
+      render(
+        <>
+          <NavigatorView navigator={appNavigator} />
+          <FileTransmit
+            readOnly={false}
+            resourceId={DEMO_RECORD_ID}
+            resourceTag={DEMO_RECORD_TAG}
+            fileTransmitController={c}
+            pickFileType="image"
+            limit={limit}
+          />
+        </>,
+      );
+      await waitFor(() => expect(document.querySelectorAll('.file-transmit-card')).toHaveLength(limit - 1));
+      await addPictureFrom(source);
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      expect(c.uploading).toBe(1);
+      await addPictureFrom(source);
+      await waitFor(() =>
+        expect(toasts.current).toEqual({ kind: 'error', text: `超过上传文件限制，文件数量限制为${limit}` }),
+      );
+      await waitFor(() => expect(c.addedFiles).toEqual(['acc-new']));
+      expect([uploads().length, c.uploading]).toEqual([1, 0]);
+    },
+  );
+
   it('a document still uploading counts: a second pick while it runs is refused, not sent', async () => {
     const picked = new File(['记录'], '施肥.txt', { type: 'text/plain' });
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       Object.defineProperty(this, 'files', { value: [picked] });
       this.dispatchEvent(new Event('change'));
     });
-    handle.gw.recorder.override({
-      path: '/common/accessory/uploadTempFile',
-      delayMs: 300,
-      body: { code: 200, data: 'acc-new' },
-    });
+    slowUpload();
     const c = new FileTransmitController();
     const panel = (limit: number) => (
       <FileTransmit
@@ -191,7 +238,7 @@ describe('adding near the limit', () => {
       text: `超过上传文件限制，文件数量限制为${c.originalFiles.length + 1}`,
     });
     await waitFor(() => expect(c.addedFiles).toEqual(['acc-new']));
-    expect(handle.gw.recorder.find('/common/accessory/uploadTempFile')).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
   });
 });
 

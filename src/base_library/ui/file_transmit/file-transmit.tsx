@@ -90,8 +90,6 @@ export const FileTransmit = observer(function FileTransmit({
   const callbacks = useRef({ onAttachmentFileList, onDownloadingFileStatus });
   callbacks.current = { onAttachmentFileList, onDownloadingFileStatus };
   const pictures = pickFileType === 'image';
-  /** Uploads started and not yet answered. */
-  const uploading = useRef(0);
 
   useEffect(() => {
     const token = new AbortController();
@@ -112,7 +110,6 @@ export const FileTransmit = observer(function FileTransmit({
   const upload = async (file: File | null | undefined) => {
     if (!file) return;
     const token = cancel.current;
-    uploading.current += 1;
     try {
       const r = await withLoadingToast('上传中', () => c.fileUpload(file, file.name, token.signal), {
         signal: token.signal,
@@ -126,14 +123,12 @@ export const FileTransmit = observer(function FileTransmit({
     } catch (e) {
       debugLog('上传失败', e instanceof Error ? e.message : String(e));
       if (!token.signal.aborted) ToastUtils.error('图片太大或未找到');
-    } finally {
-      uploading.current -= 1;
     }
   };
 
-  // Files still uploading count toward the limit: two quick picks cannot bring one too many.
+  // Files still on their way count toward the limit: two quick picks cannot bring one too many.
   const overLimit = () => {
-    if (limit > 0 && c.addedFiles.length + c.originalFiles.length + uploading.current >= limit) {
+    if (limit > 0 && c.fileCount >= limit) {
       ToastUtils.error(`超过上传文件限制，文件数量限制为${limit}`);
       return true;
     }
@@ -145,6 +140,17 @@ export const FileTransmit = observer(function FileTransmit({
       return await compressAndGetFile(file, compressTargetPath(file.name || 'picture.jpg'));
     } catch {
       return null;
+    }
+  };
+
+  /** A picked file, compressed first when it is a picture, counted as running until its upload answered. */
+  const send = async (file: File | undefined, picture: boolean) => {
+    if (!file) return;
+    c.uploadStarted();
+    try {
+      await upload(picture ? await compressed(file) : file);
+    } finally {
+      c.uploadEnded();
     }
   };
 
@@ -163,19 +169,18 @@ export const FileTransmit = observer(function FileTransmit({
         </button>
       </div>
     ));
-    if (choice === undefined) return;
-    if (choice === 0 && overLimit()) return;
+    // The camera's photo counts like the album's: no source goes past the limit.
+    if (choice === undefined || overLimit()) return;
     if (!(await PictureUtils.checkPermission(choice))) return;
     const [file] = await devicePictures.pick(choice === 0 ? 'album' : 'camera');
-    if (file) await upload(await compressed(file));
+    await send(file, true);
   };
 
   const addDocument = async () => {
     if (overLimit()) return;
     const file = await pickDocument();
-    if (!file) return;
     // Pictures are compressed as in the grid; other documents go as picked.
-    await upload(file.type.startsWith('image/') ? await compressed(file) : file);
+    await send(file, file?.type.startsWith('image/') === true);
   };
 
   const downloadAndOpen = async (f: FileMap) => {

@@ -148,14 +148,7 @@ describe('a field near its limit', () => {
 
   it('a composition that ends beyond the limit is cut to it once finished', () => {
     const controller = new TextEditingController(base);
-    render(
-      <InputSingleLine
-        title="标题"
-        hint="请输入标题"
-        controller={controller}
-        inputFormatters={[new LengthLimitingFormatter(30)]}
-      />,
-    );
+    render(<TitleField kind="InputSingleLine" controller={controller} seen={[]} />);
     compose(screen.getByRole('textbox'), base, ['pingguohuasheng'], '苹果花生米');
     expect(controller.text).toBe(`${base}苹果花生`);
   });
@@ -165,14 +158,7 @@ describe('a field near its limit', () => {
     ['the end of a text', '一二三', 'B'.repeat(40), `一二三${'B'.repeat(27)}`],
   ])('a 40-character paste into %s is cut to 30 characters', async (_, before, pasted, shown) => {
     const controller = new TextEditingController(before);
-    render(
-      <InputSingleLine
-        title="标题"
-        hint="请输入标题"
-        controller={controller}
-        inputFormatters={[new LengthLimitingFormatter(30)]}
-      />,
-    );
+    render(<TitleField kind="InputSingleLine" controller={controller} seen={[]} />);
     const field = screen.getByRole('textbox');
     await userEvent.click(field);
     await userEvent.paste(pasted);

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
-import { charCount, useFormattedField, useLimitedText } from './text-limit';
+import { charCount, LengthLimitingFormatter, useFormattedField, useLimitedText } from './text-limit';
 import './form-rows.css';
 
 /** The keyboard a field asks the device for. */
@@ -133,6 +133,41 @@ export const InputSingleLine = observer(function InputSingleLine({
       />
       {suffixText ? <span className="form-row-suffix">{suffixText}</span> : null}
     </label>
+  );
+});
+
+export interface LimitedTextAreaProps {
+  controller: TextEditingController;
+  /** Most characters the box takes: a longer paste is cut to fit. */
+  maxLength: number;
+  id?: string;
+  className?: string;
+  placeholder?: string;
+  rows?: number;
+}
+
+/** A text box over a page-owned controller, of at most `maxLength` characters; the page draws it. */
+export const LimitedTextArea = observer(function LimitedTextArea({
+  controller,
+  maxLength,
+  id,
+  className,
+  placeholder,
+  rows,
+}: LimitedTextAreaProps) {
+  const formatters = useMemo(() => [new LengthLimitingFormatter(maxLength)], [maxLength]);
+  const field = useFormattedField(controller, formatters);
+  return (
+    <textarea
+      id={id}
+      className={className}
+      rows={rows}
+      value={field.value}
+      placeholder={placeholder}
+      onChange={field.onChange}
+      onCompositionStart={field.onCompositionStart}
+      onCompositionEnd={field.onCompositionEnd}
+    />
   );
 });
 

@@ -49,6 +49,18 @@ export class LengthLimitingFormatter implements TextInputFormatter {
   }
 }
 
+/** The digits 0 to 9 of a text, in order: what a digits-only field keeps of what was typed or pasted. */
+export const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** Digits only: anything else typed or pasted is dropped and the digits around it are kept. */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = onlyDigits(newValue.text);
+    if (text === newValue.text) return newValue;
+    return collapsedAt(text, onlyDigits(newValue.text.slice(0, newValue.selectionEnd)).length);
+  }
+}
+
 /**
  * An input method's unfinished composition (pinyin letters before the characters are picked) is shown
  * as typed and reaches neither the formatters nor the page: cutting it would lose the characters the
@@ -109,11 +121,18 @@ export function useFormattedField(
 
 /**
  * A plain text field of at most `max` characters (no limit when absent): what the page gets is always
- * within it, a longer paste cut to fit, and a composition vetted only once it is finished.
+ * within it, a longer paste cut to fit, and a composition vetted only once it is finished. `accept`
+ * (say `onlyDigits`) keeps what the field takes of a finished edit, before it is cut to the limit.
  */
-export function useLimitedText(value: string, max: number | undefined, onChange: (text: string) => void) {
+export function useLimitedText(
+  value: string,
+  max: number | undefined,
+  onChange: (text: string) => void,
+  accept?: (typed: string) => string,
+) {
   const changed = (typed: string, before: string) => {
-    onChange(max === undefined ? typed : limitEdit(before, typed, max).text);
+    const taken = accept ? accept(typed) : typed;
+    onChange(max === undefined ? taken : limitEdit(before, taken, max).text);
   };
   const composition = useComposition(
     () => value,

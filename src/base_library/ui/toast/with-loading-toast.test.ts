@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResultResponse } from '@/base_library/io/http/result-response';
+import { failureNotice, NETWORK_BUSY, withFailureToast } from './failure-notice';
 import { createToastRecorder, ToastUtils } from './toast-utils';
-import { NETWORK_BUSY, toastFailure, withFailureToast, withLoadingToast } from './with-loading-toast';
+import { withLoadingToast } from './with-loading-toast';
 
 const ok = () => ResultResponse.fromJson({ code: 200, data: 1 });
 const refused = (msg?: string) => ResultResponse.fromJson({ code: 500, ...(msg ? { msg } : {}) });
@@ -79,7 +80,7 @@ describe('withFailureToast', () => {
   });
 });
 
-describe('toastFailure', () => {
+describe('a failure notice', () => {
   let restore = () => {};
   afterEach(() => restore());
 
@@ -92,19 +93,19 @@ describe('toastFailure', () => {
   ])('after %s says %j', (_, reply, refusal, said) => {
     const toasts = createToastRecorder();
     restore = toasts.install();
-    toastFailure(reply, ToastUtils.shownCount, { refusal });
+    failureNotice().tell(reply, { refusal });
     expect(toasts.current?.text).toBe(said);
   });
 
   it('says nothing over a status handler’s toast, nor for a cancelled request', () => {
     const toasts = createToastRecorder();
     restore = toasts.install();
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     ToastUtils.warning('服务器开小差了~');
-    toastFailure(refused('内部错误'), mark);
+    notice.tell(refused('内部错误'));
     const cancelled = new AbortController();
     cancelled.abort();
-    toastFailure(ResultResponse.failed(), ToastUtils.shownCount, { signal: cancelled.signal });
+    failureNotice(cancelled.signal).tell(ResultResponse.failed());
     expect(toasts.texts()).toEqual(['服务器开小差了~']);
   });
 });

@@ -1,5 +1,6 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { showBottomSheet } from '../../route/route';
 import { fixAutoLines } from '../../utils/text-utils';
 import './layout-widgets.css';
 
@@ -111,6 +112,23 @@ export function QuickMenuItem({ title, onTap }: QuickMenuItemProps) {
       {title}
     </button>
   );
+}
+
+/**
+ * A bottom sheet of one `QuickMenuItem` per row (its `label`); resolves with the row tapped, or
+ * undefined when the sheet was closed without a choice. `className` is the page's own sheet style.
+ */
+export function showQuickMenu<T extends { readonly label: string }>(
+  rows: readonly T[],
+  options: { label: string; className: string },
+): Promise<T | undefined> {
+  return showBottomSheet<T>((close) => (
+    <div className={options.className} role="dialog" aria-label={options.label}>
+      {rows.map((row) => (
+        <QuickMenuItem key={row.label} title={row.label} onTap={() => close(row)} />
+      ))}
+    </div>
+  ));
 }
 
 export interface ImageLoaderWidgetProps {

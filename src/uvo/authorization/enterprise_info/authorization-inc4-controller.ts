@@ -5,8 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import type { DisplayPicture } from '@/base_library/ui/picture/use-picture-url';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
@@ -228,24 +227,24 @@ export class AuthorizationInc4Controller extends BaseGetController {
     try {
       let mainImg = '';
       if (this.uploadImages.length) {
-        const mark = ToastUtils.shownCount;
+        const notice = failureNotice();
         const uploaded = await CommonService.uploadImage(this.uploadImages);
         if (this.closed) return;
         if (uploaded === undefined) {
-          toastUnlessSaid('图片上传失败，请重试', mark);
+          notice.say('图片上传失败，请重试');
           return;
         }
         mainImg = uploaded;
       }
       const submission = this.buildSubmission(mainImg);
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await AuthorizationEnterpriseService.confirmAllInfo(submission, { signal: this.signal });
       if (this.closed) return;
       if (r.status) {
         void toNamed('/uvo/AuthorizationInc5Page', { mode: certModeCheck, data: submission, isEdit: true });
       } else {
         debugLog('企业认证提交失败');
-        toastFailure(r, mark);
+        notice.tell(r);
       }
     } finally {
       runInAction(() => {

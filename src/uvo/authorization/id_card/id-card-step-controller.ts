@@ -4,8 +4,8 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, ModelFormatError } from '@/genmodel/models/json-model';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import {
@@ -52,7 +52,7 @@ export abstract class IdCardStepController extends BaseGetController {
     this.isLoadingData = true;
     const code = baseScope.userLocalService.getOguUserCode() ?? '';
     let r: ResultResponse;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     try {
       r = await this.upload(
         { file: face, fileName: `${this.namePrefix}_人像面_${code}.jpg` },
@@ -71,7 +71,7 @@ export abstract class IdCardStepController extends BaseGetController {
     }
     // A failed request has no message: a status handler may have said why, else it is said here.
     if (r.message) ToastUtils.error(r.message);
-    else toastUnlessSaid(NETWORK_BUSY, mark);
+    else notice.say(NETWORK_BUSY);
   }
 }
 

@@ -2,8 +2,7 @@ import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
@@ -90,13 +89,13 @@ export class AuthorizationInput2Controller extends CertCardStepController {
     apply.passValidity = -1;
     this.busy = true;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await AuthorizationPersonalService.confirmIdCardInfo(apply.toJson(), { signal: this.signal });
       if (this.closed) return;
       if (r.status) {
         void toNamed('/uvo/AuthorizationInput3Page', { mode: certModeCheck, data: apply, isEdit: true });
       } else {
-        toastFailure(r, mark);
+        notice.tell(r);
       }
     } finally {
       runInAction(() => {

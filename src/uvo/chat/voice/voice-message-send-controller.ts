@@ -9,8 +9,8 @@ import {
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { debugLog } from '@/base_library/utils/log';
 import { answerBroken, appendAnswerPiece } from '../answer-pieces';
@@ -214,13 +214,13 @@ export class VoiceMessageSendController extends GetxController {
     this.recognising = true;
     let heard: string | undefined;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice(this.signal);
       const r = await ChatService.updateVideo(recording, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.status && typeof r.data === 'string') heard = r.data;
       else {
         debugLog('stopRecorder error: ', r.message || '识别失败');
-        toastFailure(r, mark, { signal: this.signal });
+        notice.tell(r);
       }
     } finally {
       runInAction(() => {
@@ -272,11 +272,11 @@ export class VoiceMessageSendController extends GetxController {
   /** The answer spoken; the speaking picture shows only once there is audio playing. */
   async speak(answer: string) {
     if (!answer.trim()) return;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice(this.signal);
     const r = await ChatService.getTTS(answer, { signal: this.signal });
     if (this.closed) return;
     if (!r.status || !r.imageUrl) {
-      toastFailure(r, mark, { signal: this.signal });
+      notice.tell(r);
       return;
     }
     const playing = await this.player.play(r.imageUrl, () => {

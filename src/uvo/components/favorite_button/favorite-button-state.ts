@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { FavoriteService, favoriteTypeOf } from '@/uvo/service/favorite-service';
 
 /** The star's state: whether the record is a favourite, and a toggle that waits for the gateway. */
@@ -35,7 +35,7 @@ export class FavoriteButtonState {
     const wasCollected = this.isCollected;
     this.busy = true;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = wasCollected
         ? await FavoriteService.cancel(this.linkId, { signal: this.signal })
         : await FavoriteService.add(this.linkId, favoriteTypeOf(this.route), { signal: this.signal });
@@ -43,7 +43,7 @@ export class FavoriteButtonState {
       if (!r.status) {
         // A failed request has no message: a status handler's toast says why, else it is said here.
         if (r.message) ToastUtils.error(r.message);
-        else toastUnlessSaid(NETWORK_BUSY, mark);
+        else notice.say(NETWORK_BUSY);
         return;
       }
       runInAction(() => {

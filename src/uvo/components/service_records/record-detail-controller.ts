@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { RequestHttp, RequestOptions } from '@/base_library/io/http/request-http';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { launchAddress } from '@/uvo/components/service_dialogs/address-launcher';
 import { firstPicture } from './record-texts';
-import { requestNotice } from './request-notice';
 
 /** The one call a record's detail page makes: the record by its id. */
 export interface RecordDetailSource {
@@ -51,11 +51,11 @@ export class RecordDetailController extends BaseGetController {
 
   /** A failed load keeps the empty values; one that got no answer leaves its status handler's toast or says it failed. */
   async getDetail(id: unknown) {
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await this.service.getOne(id, { signal: this.signal });
     debugLog('===============> 需求详情', r.data);
     if (this.closed) return;
-    if (r.code === undefined) notice.failed();
+    notice.tell(r, { refusalSaidBy: 'caller' });
     runInAction(() => {
       this.loaded = true;
       if (!r.status || !isJsonObject(r.data)) return;

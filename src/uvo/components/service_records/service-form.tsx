@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PickedFile } from '@/base_library/services/common-service';
+import { charCount, useLimitedText } from '@/base_library/ui/form/text-limit';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import './service-form.css';
@@ -23,22 +24,25 @@ export interface TextRowProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** Most characters the row takes: a longer paste is cut to fit. No limit when absent. */
   maxLength?: number;
   inputMode?: 'text' | 'numeric' | 'decimal' | 'tel';
 }
 
 /** One line of text after its label. */
 export function TextRow({ label, hint, value, onChange, maxLength, inputMode = 'text' }: TextRowProps) {
+  const field = useLimitedText(value, maxLength, onChange);
   return (
     <label className="mach-form-row">
       <span className="mach-form-label">{label}</span>
       <input
         className="mach-form-input"
-        value={value}
+        value={field.value}
         placeholder={hint}
-        maxLength={maxLength}
         inputMode={inputMode}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
       />
     </label>
   );
@@ -54,6 +58,8 @@ export function ChoiceRow({ label, text, onTap }: { label: string; text: string;
   );
 }
 
+const AREA_MAX = 2000;
+
 /** A label on its own line with a box of up to 2000 characters and its counter below it. */
 export function AreaRow({
   label,
@@ -66,18 +72,22 @@ export function AreaRow({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const field = useLimitedText(value, AREA_MAX, onChange);
   return (
     <label className="mach-form-row mach-form-area">
       <span className="mach-form-label">{label}</span>
       <textarea
         className="mach-form-textarea"
-        value={value}
+        value={field.value}
         placeholder={hint}
-        maxLength={2000}
         rows={3}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={field.onChange}
+        onCompositionStart={field.onCompositionStart}
+        onCompositionEnd={field.onCompositionEnd}
       />
-      <span className="mach-form-counter">{value.length}/2000</span>
+      <span className="mach-form-counter">
+        {charCount(value)}/{AREA_MAX}
+      </span>
     </label>
   );
 }

@@ -2,8 +2,8 @@ import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
-import { binding, showBottomSheet, toNamed } from '@/base_library/route/route';
-import { QuickMenuItem } from '@/base_library/ui/widgets/layout-widgets';
+import { binding, toNamed } from '@/base_library/route/route';
+import { showQuickMenu } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
 import { NoticeRow } from '../component/notice-row';
@@ -25,21 +25,10 @@ const ListBody = observer(function ListBody({
 }: {
   controller: ConvenientInformationListController;
 }) {
-  const choseAsc = () =>
-    void showBottomSheet((close) => (
-      <div className="conv-sheet" role="dialog" aria-label="排序">
-        {sortRows.map((row) => (
-          <QuickMenuItem
-            key={row.label}
-            title={row.label}
-            onTap={() => {
-              close();
-              void c.chooseSort(row);
-            }}
-          />
-        ))}
-      </div>
-    ));
+  const choseAsc = async () => {
+    const row = await showQuickMenu(sortRows, { label: '排序', className: 'conv-sheet' });
+    if (row) await c.chooseSort(row);
+  };
   const choseCity = async () => {
     const result = await openAddressBottomSheet({ showReset: true });
     if (result?.action === 'confirm') await c.onConfirmAddress(result.address);
@@ -71,7 +60,7 @@ const ListBody = observer(function ListBody({
             {c.cityLabel}
             <ChevronDown size={14} aria-hidden />
           </button>
-          <button type="button" className="conv-filter" onClick={choseAsc}>
+          <button type="button" className="conv-filter" onClick={() => void choseAsc()}>
             {c.sortLabel}
             <ChevronDown size={14} aria-hidden />
           </button>

@@ -6,29 +6,15 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
-import {
-  collapsedAt,
-  TextEditingController,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@/base_library/ui/form/text-editing-controller';
+import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withFailureToast, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
 import { pictureList, pictureText } from '../component/notice-values';
 import { ConvenienceService } from '../convenience-service';
-
-/** Keeps a field at most `max` characters: a longer edit leaves the old text. */
-export class LengthLimitingFormatter implements TextInputFormatter {
-  constructor(readonly max: number) {}
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return [...newValue.text].length <= this.max
-      ? newValue
-      : collapsedAt(oldValue.text, oldValue.selectionEnd);
-  }
-}
 
 export const MAX_PICTURES = 9;
 
@@ -208,12 +194,12 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       reply = await withLoadingToast(
         '',
         async () => {
-          const mark = ToastUtils.shownCount;
+          const notice = failureNotice();
           // The gateway takes every picture as the part "file" named ".png".
           const uploaded = await CommonService.uploadImage(this.uploadImages, { fileName: '.png' });
           if (uploaded === undefined) {
             // A status handler that spoke about the failed upload keeps its toast.
-            if (ToastUtils.shownCount === mark && !this.closed) ToastUtils.toast('图片上传失败，请重试');
+            if (!this.closed) notice.say('图片上传失败，请重试');
             return ResultResponse.failed();
           }
           if (this.closed) return ResultResponse.failed();

@@ -4,8 +4,13 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, showBottomSheet } from '@/base_library/route/route';
 import { FileTransmit } from '@/base_library/ui/file_transmit/file-transmit';
-import { InputSingleLine, ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
-import type { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import {
+  InputSingleLine,
+  ItemSelector,
+  LimitedTextArea,
+  TitleWithHint,
+} from '@/base_library/ui/form/form-rows';
+import { LengthLimitingFormatter } from '@/base_library/ui/form/text-limit';
 import { UsNumberTextInputFormatter } from '@/base_library/ui/form/us-number-text-input-formatter';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -13,10 +18,7 @@ import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.sv
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
 import { SectionTitle } from '../component/section-title';
-import {
-  ConvenientInformationUpdateController,
-  LengthLimitingFormatter,
-} from './convenient-information-update-controller';
+import { ConvenientInformationUpdateController } from './convenient-information-update-controller';
 import '../conv.css';
 
 export const ConvenientInformationUpdateBinding = binding((scope) => {
@@ -25,33 +27,6 @@ export const ConvenientInformationUpdateBinding = binding((scope) => {
 
 const limit = (n: number) => [new LengthLimitingFormatter(n)];
 const priceFormatters = [new UsNumberTextInputFormatter(99999, 2)];
-
-const TextArea = observer(function TextArea({
-  controller,
-  hint,
-  max,
-  rows,
-  tall,
-}: {
-  controller: TextEditingController;
-  hint: string;
-  max: number;
-  rows: number;
-  tall?: boolean;
-}) {
-  return (
-    <textarea
-      className={`conv-textarea${tall ? ' conv-textarea-tall' : ''}`}
-      rows={rows}
-      value={controller.text}
-      placeholder={hint}
-      maxLength={max}
-      onChange={(e) => {
-        controller.text = e.target.value;
-      }}
-    />
-  );
-});
 
 export const ConvenientInformationUpdatePage = observer(function ConvenientInformationUpdatePage() {
   const c = useFind(ConvenientInformationUpdateController);
@@ -130,14 +105,21 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
                 onTap={() => void choseCity()}
               />
               <TitleWithHint title="详细地址" value="" />
-              <TextArea
+              <LimitedTextArea
+                className="conv-textarea"
                 controller={c.addressController}
-                hint="如街道、门牌号、小区、乡镇、等"
-                max={80}
+                placeholder="如街道、门牌号、小区、乡镇、等"
+                maxLength={80}
                 rows={2}
               />
               <TitleWithHint title="内容" value="" />
-              <TextArea controller={c.contentController} hint="请输入内容" max={2000} rows={7} tall />
+              <LimitedTextArea
+                className="conv-textarea conv-textarea-tall"
+                controller={c.contentController}
+                placeholder="请输入内容"
+                maxLength={2000}
+                rows={7}
+              />
             </div>
             <div className="conv-block conv-pictures">
               <div className="conv-pictures-title">上传图片</div>

@@ -5,11 +5,11 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from '../group-sell-service';
-import { spokenSince } from '../sell-failures';
 
 export const UNIT_ITEMS = ['件', '袋', '个', '千克', '斤', '吨', '车', '瓶', '箱'] as const;
 export const PUBLISHED = '农资发布成功，请耐心等待审核';
@@ -147,12 +147,12 @@ export class GroupSellEditController extends BaseGetController {
       async () => {
         let imgs = '';
         for (const picked of this.pictures) {
-          const mark = ToastUtils.shownCount;
+          const notice = failureNotice();
           const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
           if (r.code !== 200 || this.closed) {
             pictureFailed = !this.closed;
             // A status handler that spoke about the upload keeps its toast.
-            if (pictureFailed && !spokenSince(mark)) ToastUtils.toast(PICTURE_FAILED);
+            if (pictureFailed) notice.say(PICTURE_FAILED);
             return r;
           }
           imgs += `${r.imageUrl},`;

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, showBottomSheet } from '@/base_library/route/route';
-import { InputSingleLine, ItemSelector } from '@/base_library/ui/form/form-rows';
-import type { TextInputFormatter } from '@/base_library/ui/form/text-editing-controller';
-import { collapsedAt } from '@/base_library/ui/form/text-editing-controller';
+import { InputSingleLine, ItemSelector, LimitedTextArea } from '@/base_library/ui/form/form-rows';
+import { DigitsOnlyFormatter, LengthLimitingFormatter } from '@/base_library/ui/form/text-limit';
 import { UsNumberTextInputFormatter } from '@/base_library/ui/form/us-number-text-input-formatter';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -15,19 +14,12 @@ export const GroupSellEditBindings = binding((scope) => {
   scope.put(GroupSellEditController, new GroupSellEditController());
 });
 
-/** At most `max` characters. */
-const maxLength = (max: number): TextInputFormatter => ({
-  formatEditUpdate: (old, next) =>
-    [...next.text].length > max ? collapsedAt(old.text, old.selectionEnd) : next,
-});
-
-/** Digits only. */
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (old, next) => (/^\d*$/.test(next.text) ? next : collapsedAt(old.text, old.selectionEnd)),
-};
+const maxLength = (max: number) => new LengthLimitingFormatter(max);
 
 const batchFormat = [new UsNumberTextInputFormatter(99999, 2)];
 const priceFormat = [maxLength(10), new UsNumberTextInputFormatter(999999, 2)];
+/** A pasted number keeps its digits, the spaces and dashes between them go. */
+const phoneFormat = [new DigitsOnlyFormatter(), maxLength(11)];
 
 const rows: [string, string, string, number][] = [
   ['规格', '请输入规格', 'specs', 11],
@@ -122,16 +114,16 @@ export const GroupSellEditPage = observer(function GroupSellEditPage() {
                 hint="请输入联系人电话"
                 controller={t('contactPhoneNumber')}
                 keyboardType="phone"
-                inputFormatters={[digitsOnly, maxLength(11)]}
+                inputFormatters={phoneFormat}
               />
-              <label className="sell-remark">
+              <label className="sell-remark" htmlFor="sell-remark-input">
                 <span className="sell-remark-title">内容</span>
-                <textarea
+                <LimitedTextArea
+                  id="sell-remark-input"
                   className="sell-remark-input sell-remark-tall"
                   placeholder="请输入内容"
                   maxLength={2000}
-                  value={remark.text}
-                  onChange={(e) => remark.setValue(collapsedAt(e.target.value))}
+                  controller={remark}
                 />
               </label>
             </div>

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import {
   type ChosenRange,
@@ -9,7 +10,6 @@ import {
   showServiceDateRangePicker,
 } from '@/uvo/components/service_dialogs/date-range-picker';
 import { GroupSellService } from '../group-sell-service';
-import { tellingFailure } from '../sell-failures';
 
 /** The published entries, filtered by title and date range. */
 export class GroupSellMarketListController extends ListController<JsonObject> {
@@ -23,10 +23,12 @@ export class GroupSellMarketListController extends ListController<JsonObject> {
   }
 
   override onFetchData() {
-    return tellingFailure(this.signal, () =>
-      GroupSellService.getPageList(this.pageIndex, this.endTime, this.startTime, this.title, {
-        signal: this.signal,
-      }),
+    return withFailureToast(
+      () =>
+        GroupSellService.getPageList(this.pageIndex, this.endTime, this.startTime, this.title, {
+          signal: this.signal,
+        }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
   }
 }

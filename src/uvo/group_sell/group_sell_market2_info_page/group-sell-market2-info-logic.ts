@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { toNamed, toPage } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
@@ -13,7 +14,6 @@ import { showMapNavigationSheet } from '@/uvo/components/service_dialogs/map-nav
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SaleGoods } from '../sale-goods';
 import { type SaleCommentBody, SaleMarketService } from '../sale-market-service';
-import { tellingFailure } from '../sell-failures';
 
 export const EMPTY_COMMENT = '请输入评论内容';
 
@@ -81,7 +81,7 @@ export class GroupSellMarket2InfoLogic extends GetxController {
 
   /** A request of this page; failed without an answer and unspoken of, it says "网络繁忙，请稍后重试". */
   private told<T>(run: () => Promise<T>) {
-    return tellingFailure(this.signal, run);
+    return withFailureToast(run, { signal: this.signal, refusalSaidBy: 'caller' });
   }
 
   /** Edit and delete only for the sale's own publisher, whatever the opener says. */

@@ -4,12 +4,12 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
 import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
 import type { QueryParams } from '@/base_library/io/http/query';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
 import { GroupSellPrice, SaleCategory, SaleGoods } from '../sale-goods';
 import { SaleMarketService } from '../sale-market-service';
-import { tellingFailure } from '../sell-failures';
 
 export const SORT_LABELS = ['综合排序', '最新发布', '收藏最多', '距离由近及远'] as const;
 export const TIME_LABELS = ['全部', '今日全部', '近三天', '近七天', '30天内'] as const;
@@ -128,9 +128,10 @@ export class GroupSellContentLogic extends GetxController {
   }
 
   async getSaleCategoryList() {
-    const r = await tellingFailure(this.signal, () =>
-      SaleMarketService.getSaleCategoryList({ signal: this.signal }),
-    );
+    const r = await withFailureToast(() => SaleMarketService.getSaleCategoryList({ signal: this.signal }), {
+      signal: this.signal,
+      refusalSaidBy: 'caller',
+    });
     if (this.closed) return;
     const found = categoriesOf(r.data);
     runInAction(() => {
@@ -185,8 +186,9 @@ export class GroupSellContentLogic extends GetxController {
     runInAction(() => {
       this.loading = true;
     });
-    const r = await tellingFailure(this.signal, () =>
-      SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal }),
+    const r = await withFailureToast(
+      () => SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
     if (this.closed || generation !== this.generation) return true;
     const data = r.data;

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, listOf } from '@/genmodel/models/reply-values';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SaleGoods } from '../sale-goods';
 import { SaleMarketService } from '../sale-market-service';
-import { tellingFailure } from '../sell-failures';
 import { salesOf } from './group-sell-content-logic';
 
 /** The "我的" tab: the user's picture. */
@@ -23,7 +23,10 @@ export class GroupSellMyLogic extends GetxController {
   }
 
   async getuser() {
-    const r = await tellingFailure(this.signal, () => UserInfoService.get({ signal: this.signal }));
+    const r = await withFailureToast(() => UserInfoService.get({ signal: this.signal }), {
+      signal: this.signal,
+      refusalSaidBy: 'caller',
+    });
     if (this.closed || !isJsonObject(r.data) || !isJsonObject(r.data.sysUser)) return;
     const user = r.data.sysUser;
     runInAction(() => {
@@ -49,7 +52,10 @@ export class GroupSellMyUploadLogic extends GetxController {
 
   async getData() {
     const generation = ++this.generation;
-    const r = await tellingFailure(this.signal, () => SaleMarketService.getMySales({ signal: this.signal }));
+    const r = await withFailureToast(() => SaleMarketService.getMySales({ signal: this.signal }), {
+      signal: this.signal,
+      refusalSaidBy: 'caller',
+    });
     if (this.closed || generation !== this.generation) return;
     // Only a list replaces what is shown: a failed request keeps the sales on screen.
     if (!Array.isArray(r.data)) return;
@@ -85,9 +91,10 @@ export class GroupSellMyLikeLogic extends GetxController {
   }
 
   async getSaleFavoriteList() {
-    const r = await tellingFailure(this.signal, () =>
-      SaleMarketService.getSaleFavoriteList({ signal: this.signal }),
-    );
+    const r = await withFailureToast(() => SaleMarketService.getSaleFavoriteList({ signal: this.signal }), {
+      signal: this.signal,
+      refusalSaidBy: 'caller',
+    });
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
     const list = listOf(r.data.list).filter(isJsonObject);
     runInAction(() => {

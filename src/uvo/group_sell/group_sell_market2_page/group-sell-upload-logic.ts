@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { failureNotice, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -10,7 +11,6 @@ import { isJsonObject, type JsonObject, listOf, stringOf, textOf } from '@/genmo
 import { DataManager } from '@/uvo/global/data-manager';
 import { figureText, SaleGoods } from '../sale-goods';
 import { type SaleGoodsBody, SaleMarketService } from '../sale-market-service';
-import { spokenSince, tellingFailure } from '../sell-failures';
 import { UPLOAD_SUCCESS_BUS } from './group-sell-market2-logic';
 
 export const MAX_PICTURES = 4;
@@ -110,9 +110,10 @@ export class GroupSellUploadLogic extends GetxController {
     // The market frame is opened with the current farm's id.
     const farmId = DataManager.shared.farmId ?? stringOf(this.arguments);
     if (!farmId) return;
-    const r = await tellingFailure(this.signal, () =>
-      SaleMarketService.getPlotList(farmId, { signal: this.signal }),
-    );
+    const r = await withFailureToast(() => SaleMarketService.getPlotList(farmId, { signal: this.signal }), {
+      signal: this.signal,
+      refusalSaidBy: 'caller',
+    });
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
     const plots = listOf(r.data.list).filter(isJsonObject);
     runInAction(() => {
@@ -167,13 +168,13 @@ export class GroupSellUploadLogic extends GetxController {
   async uploadPic(file: Blob) {
     if (!this.canAddPicture) return;
     this.uploading += 1;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     try {
       const r = await SaleMarketService.uploadPicture(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code !== 200 || !r.imageUrl) {
         // A status handler that spoke about the upload keeps its toast.
-        if (!spokenSince(mark)) ToastUtils.toast(UPLOAD_FAILED);
+        notice.say(UPLOAD_FAILED);
         return;
       }
       const address = r.imageUrl;

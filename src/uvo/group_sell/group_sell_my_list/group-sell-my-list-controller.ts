@@ -1,9 +1,9 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { GroupSellService } from '../group-sell-service';
-import { tellingFailure } from '../sell-failures';
 
 /** The signed-in user's own entries. */
 export class GroupSellMyListDataController extends ListController<JsonObject> {
@@ -15,8 +15,9 @@ export class GroupSellMyListDataController extends ListController<JsonObject> {
   }
 
   override onFetchData() {
-    return tellingFailure(this.signal, () =>
-      GroupSellService.getMyList(this.pageIndex, this.searchKey, { signal: this.signal }),
+    return withFailureToast(
+      () => GroupSellService.getMyList(this.pageIndex, this.searchKey, { signal: this.signal }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
   }
 }

@@ -1,7 +1,7 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { ReplyError, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
-import { SellReplyError, tellingFailure } from '../sell-failures';
 
 /** Market news, ten to a page, until the reply says it was the last page. */
 export class NewsListLogic extends ListController<JsonObject> {
@@ -13,16 +13,19 @@ export class NewsListLogic extends ListController<JsonObject> {
   }
 
   async onFetchData() {
-    return tellingFailure(this.signal, async () => {
-      const r = await baseScope.http.get(
-        `${this.prefix}/news/information/getNewsForPage`,
-        { pageSize: '10', pageNum: this.pageIndex },
-        { signal: this.signal },
-      );
-      const data = r.data;
-      if (!isJsonObject(data)) throw new SellReplyError('新闻数据无法读取', r);
-      // Only an explicit false promises another page; a reply that does not say ends paging.
-      return { list: objectsOf(data.list), hasNextPage: data.isLastPage === false };
-    });
+    return withFailureToast(
+      async () => {
+        const r = await baseScope.http.get(
+          `${this.prefix}/news/information/getNewsForPage`,
+          { pageSize: '10', pageNum: this.pageIndex },
+          { signal: this.signal },
+        );
+        const data = r.data;
+        if (!isJsonObject(data)) throw new ReplyError('新闻数据无法读取', r);
+        // Only an explicit false promises another page; a reply that does not say ends paging.
+        return { list: objectsOf(data.list), hasNextPage: data.isLastPage === false };
+      },
+      { signal: this.signal, refusalSaidBy: 'caller' },
+    );
   }
 }

@@ -2,11 +2,11 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { GetxController } from '@/base_library/base/get-controller';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, listOf, numberOf, textOf } from '@/genmodel/models/reply-values';
 import { ProvinceModel } from '../province-model';
-import { tellingFailure } from '../sell-failures';
 import { PriceFilters } from './price-filters';
 import { openCategorySheet, openRegionSheet } from './price-pickers';
 import { readSalePriceRows, type SalePriceData, type SalesData } from './sale-price-data';
@@ -68,10 +68,12 @@ export class PriceTrendLogic extends GetxController {
 
   async getSalePriceDataList() {
     const seq = this.priceSeq.next();
-    const r = await tellingFailure(this.signal, () =>
-      this.http.get(`${this.prefix}/salePriceData/list`, this.filters.query(this.pageNum, 5), {
-        signal: this.signal,
-      }),
+    const r = await withFailureToast(
+      () =>
+        this.http.get(`${this.prefix}/salePriceData/list`, this.filters.query(this.pageNum, 5), {
+          signal: this.signal,
+        }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
     if (!this.priceSeq.isLatest(seq) || this.closed) return;
     runInAction(() => {
@@ -99,12 +101,14 @@ export class PriceTrendLogic extends GetxController {
 
   async getNewsData() {
     const seq = this.newsSeq.next();
-    const r = await tellingFailure(this.signal, () =>
-      this.http.get(
-        `${this.prefix}/news/information/getNewsForPage`,
-        { pageSize: '3', pageNum: '1' },
-        { signal: this.signal },
-      ),
+    const r = await withFailureToast(
+      () =>
+        this.http.get(
+          `${this.prefix}/news/information/getNewsForPage`,
+          { pageSize: '3', pageNum: '1' },
+          { signal: this.signal },
+        ),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
     if (!this.newsSeq.isLatest(seq) || this.closed) return;
     const data = r.data;
@@ -116,8 +120,9 @@ export class PriceTrendLogic extends GetxController {
   }
 
   async getProvinceList() {
-    const r = await tellingFailure(this.signal, () =>
-      this.http.get(`${this.prefix}/salePriceData/provinceList`, {}, { signal: this.signal }),
+    const r = await withFailureToast(
+      () => this.http.get(`${this.prefix}/salePriceData/provinceList`, {}, { signal: this.signal }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
     if (this.closed || !Array.isArray(r.data)) return;
     const provinces = r.data.map((p) => ProvinceModel.fromJson(p));
@@ -127,8 +132,9 @@ export class PriceTrendLogic extends GetxController {
   }
 
   async getSaleCategoryList() {
-    const r = await tellingFailure(this.signal, () =>
-      this.http.get(`${this.prefix}/salePriceData/getLabels`, {}, { signal: this.signal }),
+    const r = await withFailureToast(
+      () => this.http.get(`${this.prefix}/salePriceData/getLabels`, {}, { signal: this.signal }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
     if (this.closed || !Array.isArray(r.data)) return;
     const tree = r.data;

@@ -1,10 +1,10 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { GroupSellService } from '../group-sell-service';
-import { tellingFailure } from '../sell-failures';
 
 /** The reports of one type: one request for up to 1000 of them, and no further page. */
 export class ReportListListViewController extends ListController<JsonObject> {
@@ -21,8 +21,9 @@ export class ReportListListViewController extends ListController<JsonObject> {
   }
 
   override async onFetchData() {
-    const page = await tellingFailure(this.signal, () =>
-      GroupSellService.getReport(this.type, { signal: this.signal }),
+    const page = await withFailureToast(
+      () => GroupSellService.getReport(this.type, { signal: this.signal }),
+      { signal: this.signal, refusalSaidBy: 'caller' },
     );
     // The request asks for everything whatever page the list is on: asking again would repeat it.
     return { list: page.list ?? page.records ?? [], hasNextPage: false };

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { useLimitedText } from '@/base_library/ui/form/text-limit';
 import { CountDownButton } from '@/base_library/ui/widgets/count-down-button';
 import { RoundedFilledActionButton } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -20,6 +21,8 @@ export const ChangePhonePage = observer(function ChangePhonePage() {
 });
 
 const ChangePhoneBody = observer(function ChangePhoneBody({ c }: { c: ChangePhoneController }) {
+  const phone = useLimitedText(c.phone, 11, (v) => c.setPhone(v));
+  const code = useLimitedText(c.code, 6, (v) => c.setCode(v));
   const getCode = () => {
     // The number is not looked at first: the puzzle comes before anything is sent.
     void CaptchaUtils.loadingCaptchaBlockPuzzleCaptcha((verification) => {
@@ -35,12 +38,13 @@ const ChangePhoneBody = observer(function ChangePhoneBody({ c }: { c: ChangePhon
         <span className="info-input-label">手机号</span>
         <input
           className="info-input"
-          value={c.phone}
+          value={phone.value}
           placeholder="请输入手机号"
           inputMode="tel"
           type="tel"
-          maxLength={11}
-          onChange={(e) => c.setPhone(e.target.value)}
+          onChange={phone.onChange}
+          onCompositionStart={phone.onCompositionStart}
+          onCompositionEnd={phone.onCompositionEnd}
         />
       </label>
       <div className="info-divider" />
@@ -51,11 +55,12 @@ const ChangePhoneBody = observer(function ChangePhoneBody({ c }: { c: ChangePhon
         <input
           id="change-phone-code"
           className="info-input info-input-code"
-          value={c.code}
+          value={code.value}
           placeholder="请输入验证码"
           inputMode="numeric"
-          maxLength={6}
-          onChange={(e) => c.setCode(e.target.value)}
+          onChange={code.onChange}
+          onCompositionStart={code.onCompositionStart}
+          onCompositionEnd={code.onCompositionEnd}
         />
         <span className="info-code-button">
           <CountDownButton text="获取验证码" start={false} onTap={getCode} />

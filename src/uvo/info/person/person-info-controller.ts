@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
 import { UvoUser } from '@/genmodel/models/uvo-user';
@@ -85,12 +85,12 @@ export class PersonInfoController extends AvatarInfoController {
       this.deleting = true;
     });
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await UserInfoService.logOff({ signal: this.signal });
       if (this.closed) return;
       if (r.status) signOut();
       else if (r.message) ToastUtils.warning(r.message);
-      else toastUnlessSaid(NETWORK_BUSY, mark);
+      else notice.say(NETWORK_BUSY);
     } finally {
       runInAction(() => {
         this.deleting = false;

@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { baseScope } from '@/base_library/global/global-scope';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { DataManager } from '@/uvo/global/data-manager';
-import { setUpClients } from '@/uvo/uvo-module';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { centerAction, HomeController, publishEntries, publishGate } from './home-controller';
 import type { HomeDeps } from './home-deps';
 
 const handle = withDevGateway();
 withBootedApp();
-const toasts = createToastRecorder();
+const toasts = signedInWithToasts();
 const made: HomeController[] = [];
 
-beforeEach(async () => {
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
 afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
   BaseDataManager.shared.setAiState(false);

@@ -1,25 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
+import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { loaded } from '../../../../test/wait';
-import { setUpClients } from '../../uvo-module';
 
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const RAW = /undefined|null|NaN|\[object Object\]|当前功能正在建设中/;
 

@@ -255,6 +255,17 @@ describe('settle-in application', () => {
     c.onInit();
     return c;
   };
+  /** An application with every entry it needs. */
+  const complete = () => {
+    const c = logic('1');
+    c.setField('companyName', '丰收合作社');
+    c.setField('companyTel', '138');
+    c.licences.push('l');
+    c.doorPhotos.push('d');
+    c.cardFront = 'f';
+    c.cardBack = 'k';
+    return c;
+  };
 
   it('stops at the first missing entry', () => {
     const c = logic('1');
@@ -320,13 +331,7 @@ describe('settle-in application', () => {
   });
 
   it('a refused application stays with everything entered and says why', async () => {
-    const c = logic('1');
-    c.setField('companyName', '丰收合作社');
-    c.setField('companyTel', '138');
-    c.licences.push('l');
-    c.doorPhotos.push('d');
-    c.cardFront = 'f';
-    c.cardBack = 'k';
+    const c = complete();
     gateway.gw.recorder.override({
       method: 'POST',
       path: '/saas-gateway/saas-prod/plan/cooperative',
@@ -340,13 +345,7 @@ describe('settle-in application', () => {
   });
 
   it('leaving the page while the application is sent says nothing on the page below', async () => {
-    const c = logic('1');
-    c.setField('companyName', '丰收合作社');
-    c.setField('companyTel', '138');
-    c.licences.push('l');
-    c.doorPhotos.push('d');
-    c.cardFront = 'f';
-    c.cardBack = 'k';
+    const c = complete();
     gateway.gw.recorder.override({
       method: 'POST',
       path: '/saas-gateway/saas-prod/plan/cooperative',

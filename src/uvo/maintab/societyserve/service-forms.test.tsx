@@ -1,26 +1,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { openStack } from '../../../../test/open-stack';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { CardItemWidget } from './monitoring/card-item-widget';
 
 withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  prepareKitDom();
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
+signedInWithToasts({
+  setUp: () => {
+    prepareKitDom();
+  },
 });
 
 const loaded = { timeout: 5000 };

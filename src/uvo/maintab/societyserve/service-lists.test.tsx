@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { OrderMenuController } from '../near_repair/order_list/order-menu-controller';
 import { LandListController } from '../transfer_land/land_list/land-list-controller';
 import { AgriculturalServicesMyLogic } from './agricultural_services_page/my/agricultural-services-my-logic';
@@ -15,13 +12,7 @@ import { AgriculturalServicesMyLogic } from './agricultural_services_page/my/agr
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
-});
+const toasts = signedInWithToasts();
 
 const loaded = { timeout: 5000 };
 const EMPTY_PAGE = { code: 200, data: { list: [] } };

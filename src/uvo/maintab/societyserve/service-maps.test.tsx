@@ -1,68 +1,28 @@
 import { waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
-import type { CameraPosition, MapAdapter, MapMarker } from '@/base_library/ui/map/map-types';
-import { MY_LOCATION_MARKER_ID, mapAdapters } from '@/base_library/ui/map/map-view';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MY_LOCATION_MARKER_ID } from '@/base_library/ui/map/map-view';
 import { LocationUtils } from '@/base_library/utils/location-utils';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
+import { withFakeMaps } from '../../../../test/fake-map';
 import { withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
-import { setUpClients } from '../../uvo-module';
+import { signedInWithToasts } from '../../../../test/signed-in';
 
 withDevGateway();
 withBootedApp();
 
-/** Maps that keep what their page gives them and count every camera move; the last one made is the page's. */
-interface ShownMap {
-  camera: CameraPosition;
-  markers: readonly MapMarker[];
-  moves: number;
-}
-const maps: ShownMap[] = [];
-const fakeAdapter: MapAdapter = {
-  name: 'fake',
-  create(_box, options) {
-    const shown: ShownMap = { camera: options.initialCameraPosition, markers: [], moves: 0 };
-    maps.push(shown);
-    return {
-      setMarkers: (m) => {
-        shown.markers = m;
-      },
-      setPolygons: () => {},
-      moveCamera: () => {
-        shown.moves += 1;
-      },
-      fitPoints: () => {
-        shown.moves += 1;
-      },
-      getCamera: () => options.initialCameraPosition,
-      setTapHandler: () => {},
-      invalidateSize: () => {},
-      destroy: () => {},
-    };
-  },
-};
-const realAdapter = mapAdapters.current;
-beforeAll(() => {
-  mapAdapters.current = fakeAdapter;
-});
-afterAll(() => {
-  mapAdapters.current = realAdapter;
-});
+/** The maps the pages draw; the last one made is the page's. */
+const maps = withFakeMaps();
 
-const toasts = createToastRecorder();
-const HERE = { latitude: 49.21, longitude: 125.33 };
-beforeEach(async () => {
-  maps.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
-    cb({ ...HERE, address: '黑龙江省' }),
-  );
-  return toasts.install();
+signedInWithToasts({
+  setUp: () => {
+    maps.length = 0;
+    vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
+      cb({ ...HERE, address: '黑龙江省' }),
+    );
+  },
 });
+const HERE = { latitude: 49.21, longitude: 125.33 };
 afterEach(() => {
   vi.restoreAllMocks();
 });

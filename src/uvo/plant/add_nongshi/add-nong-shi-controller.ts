@@ -5,8 +5,9 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -222,10 +223,10 @@ export class AddNongShiController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('', async () => {
-        const mark = ToastUtils.shownCount;
+        const notice = failureNotice();
         const img = await this.deps.uploadImage([...this.pictures]);
         if (img === undefined) {
-          toastUnlessSaid('图片上传失败，请重试', mark);
+          notice.say('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         const record = this.buildRecord(img);

@@ -1,17 +1,14 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseScope } from '@/base_library/global/global-scope';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { PlantService } from '@/uvo/service/plant-service';
-import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { signedInWithToasts } from '../../../../test/signed-in';
 import { fakeTimeouts, quiet } from '../../../../test/wait';
-import { setUpClients } from '../../uvo-module';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
 import { type AddPlotDependencies, AddPlotMapPageController } from './add-plot-map-page-controller';
@@ -19,15 +16,12 @@ import { type AddPlotDependencies, AddPlotMapPageController } from './add-plot-m
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-let uploads: number;
-beforeEach(async () => {
-  toasts.log.length = 0;
-  uploads = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    uploads = 0;
+  },
 });
+let uploads: number;
 afterEach(() => act(() => void appNavigator.offAllNamed('/login')));
 
 const deps = (over: Partial<AddPlotDependencies> = {}): AddPlotDependencies => ({

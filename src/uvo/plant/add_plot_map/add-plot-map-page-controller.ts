@@ -8,8 +8,9 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import type { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure, toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -233,10 +234,10 @@ export class AddPlotMapPageController extends PlotDrawingController {
 
     if (this.isNewPlot) {
       const r = await withLoadingToast('创建中', async () => {
-        const mark = ToastUtils.shownCount;
+        const notice = failureNotice();
         const images = await this.deps.uploadImage(this.pictures);
         if (images === undefined) {
-          toastUnlessSaid('图片上传失败，请重试', mark);
+          notice.say('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         const body = this.plotBody();
@@ -273,11 +274,11 @@ export class AddPlotMapPageController extends PlotDrawingController {
     }
     let uploadFailed = false;
     const r = await withLoadingToast('创建中', async () => {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const images = await this.deps.uploadImage(this.pictures);
       if (images === undefined) {
         uploadFailed = true;
-        toastUnlessSaid('图片上传失败，请重试', mark);
+        notice.say('图片上传失败，请重试');
         return ResultResponse.failed();
       }
       this.zeroEmptyPlotArea();
@@ -353,10 +354,10 @@ export class AddPlotMapPageController extends PlotDrawingController {
     if (choice !== 'main' || this.closed || this.submitting) return;
     this.submitting = true;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await this.deps.service.deletePlot(String(this.changeData.plotId ?? ''));
       if (!r.status) {
-        toastFailure(r, mark);
+        notice.tell(r);
         return;
       }
       this.finish('删除地块成功');

@@ -5,8 +5,9 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { Botany } from '@/genmodel/models/farm-request-bodies';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -144,10 +145,10 @@ export class ChangeGrowPageController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('创建中', async () => {
-        const mark = ToastUtils.shownCount;
+        const notice = failureNotice();
         const images = await this.deps.uploadImage([...this.pictures]);
         if (images === undefined) {
-          toastUnlessSaid('图片上传失败，请重试', mark);
+          notice.say('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         const botany = new Botany(mu.toNumber());

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
@@ -83,10 +83,10 @@ export class AddPeoplePageController extends BaseGetController {
     let saved = false;
     try {
       const body = new AddPeople(this.phone.text, this.role, this.plotIds, this.name.text);
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await this.service.savePeoPle(body);
       if (!r.status) {
-        toastFailure(r, mark);
+        notice.tell(r);
         return;
       }
       saved = true;

@@ -6,8 +6,9 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastUnlessSaid, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { Botanys, Farm, FarmEntity, Plot } from '@/genmodel/models/farm-request-bodies';
@@ -143,10 +144,10 @@ export class PlantMapPageController extends PlotDrawingController {
       const plantArea = readArea(this.plantMu.text);
       if (plantArea === undefined) return ToastUtils.toast('请输入正确的种植面积');
       const r = await withLoadingToast('', async () => {
-        const mark = ToastUtils.shownCount;
+        const notice = failureNotice();
         const images = await this.deps.uploadImage(this.pictures);
         if (images === undefined) {
-          toastUnlessSaid('图片上传失败，请重试', mark);
+          notice.say('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         if (this.plotMu.text.trim() === '') this.plotMu.text = '0';

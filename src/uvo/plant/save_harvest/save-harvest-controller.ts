@@ -3,8 +3,8 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { NETWORK_BUSY, toastUnlessSaid } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
@@ -111,13 +111,13 @@ export class SaveHarvestController extends BaseGetController {
   async saveharvest(images: string, kg: number) {
     const body = { botanyImg2: images, botanyYield: kg, botanyTime2: this.timeText, botanyId: this.botanyId };
     let reply: { code: number; message: string };
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     try {
       reply = await this.deps.service.SaveHarvest(body, { signal: this.signal });
     } catch (e) {
       // No reply: a status handler may have said why; nothing goes over its toast.
       if (!(e instanceof RequestFailedError)) throw e;
-      if (!this.closed) toastUnlessSaid(NETWORK_BUSY, mark);
+      if (!this.closed) notice.say(NETWORK_BUSY);
       return false;
     }
     if (reply.code === 200) {

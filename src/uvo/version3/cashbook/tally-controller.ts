@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { CashbookService } from './cashbook-service';
 import { tallTypesOf } from './tall-items';
@@ -81,7 +81,7 @@ export class TallyController extends GetxController {
     this.saving = true;
     let saved = false;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await CashbookService.save(this.kind, this.body, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -91,7 +91,7 @@ export class TallyController extends GetxController {
       }
       // Refused or failed: said once (the gateway's message, a status handler's toast or
       // "网络繁忙，请稍后重试"), and the entry stays as typed.
-      else toastFailure(r, mark);
+      else notice.tell(r);
     } finally {
       if (!saved)
         runInAction(() => {

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService } from '@/base_library/services/common-service';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -178,7 +178,7 @@ export class InputFarmWorkController extends GetxController {
       return;
     }
     this.uploadingPictures += 1;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice();
     let joined: string | undefined;
     try {
       joined = await CommonService.uploadImage([{ path: '', file }]);
@@ -190,7 +190,7 @@ export class InputFarmWorkController extends GetxController {
     if (this.closed) return;
     if (joined === undefined) {
       // A status handler that spoke about the upload keeps its word.
-      if (ToastUtils.shownCount === mark) ToastUtils.toast('图片上传失败');
+      notice.say('图片上传失败');
       return;
     }
     const address = joined.replace(/,$/, '');
@@ -238,7 +238,7 @@ export class InputFarmWorkController extends GetxController {
     this.saving = true;
     let saved = false;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await FarmWorkService.saveRecord(address, record, isNew, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -247,7 +247,7 @@ export class InputFarmWorkController extends GetxController {
         ToastUtils.toast('操作成功');
         this.closeOwnPage(1);
       } else {
-        toastFailure(r, mark);
+        notice.tell(r);
       }
     } finally {
       if (!saved)
@@ -265,14 +265,14 @@ export class InputFarmWorkController extends GetxController {
     if (!this.isEdit || !path) return false;
     this.deleting = true;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await FarmWorkService.deleteRecord(path, id, { signal: this.signal });
       if (this.closed) return false;
       if (r.code === 200) {
         ToastUtils.toast('操作成功');
         return true;
       }
-      toastFailure(r, mark);
+      notice.tell(r);
       return false;
     } finally {
       runInAction(() => {

@@ -3,8 +3,9 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure, withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { FERTILIZER_LIST_PATH, InquiryService, PESTICIDE_LIST_PATH } from './inquiry-service';
 
@@ -72,7 +73,7 @@ abstract class InquiryFormController extends BaseGetController {
       this.querying = true;
     });
     let r: ResultResponse;
-    const mark = ToastUtils.shownCount;
+    const notice = failureNotice(this.signal);
     try {
       const ask = () => InquiryService.list(path, params, { signal: this.signal });
       // The spinner never outlives the query, however it ended; a status handler's toast stays.
@@ -87,7 +88,7 @@ abstract class InquiryFormController extends BaseGetController {
     if (!isJsonObject(data) || !Array.isArray(data.list)) {
       // A refusal says why. Under the loading toast a failure nobody spoke about has been said to
       // be one already; without it, it is said here unless a status handler spoke.
-      if (!loadingToast) toastFailure(r, mark, { signal: this.signal });
+      if (!loadingToast) notice.tell(r);
       else if (r.code !== undefined && !r.status && r.message) ToastUtils.toast(r.message);
       return;
     }

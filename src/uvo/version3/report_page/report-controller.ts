@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { toastFailure } from '@/base_library/ui/toast/with-loading-toast';
 import { ReportService } from './report-service';
 
 /** The report form: problem, description and one screenshot, all three required. */
@@ -44,7 +44,7 @@ export class ReportController extends GetxController {
     if (this.uploading) return;
     this.uploading = true;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await ReportService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200 && r.imageUrl) {
@@ -53,7 +53,7 @@ export class ReportController extends GetxController {
         });
       } else {
         // The earlier picture stays.
-        toastFailure(r, mark, { refusal: '图片上传失败' });
+        notice.tell(r, { refusal: '图片上传失败' });
       }
     } finally {
       runInAction(() => {
@@ -71,7 +71,7 @@ export class ReportController extends GetxController {
     this.submitting = true;
     let saved = false;
     try {
-      const mark = ToastUtils.shownCount;
+      const notice = failureNotice();
       const r = await ReportService.add(
         {
           reportType: this.reportType,
@@ -87,7 +87,7 @@ export class ReportController extends GetxController {
         this.closeOwnPage();
         ToastUtils.success('举报成功');
       } else {
-        toastFailure(r, mark);
+        notice.tell(r);
       }
     } finally {
       if (!saved)

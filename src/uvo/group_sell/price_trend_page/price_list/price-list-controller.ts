@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { baseScope } from '@/base_library/global/global-scope';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { ReplyError, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/reply-values';
-import { SellReplyError, tellingFailure } from '../../sell-failures';
 import { PriceFilters } from '../price-filters';
 import { openCategorySheet, openRegionSheet } from '../price-pickers';
 import { readSalePriceRows, type SalePriceData } from '../sale-price-data';
@@ -21,21 +21,28 @@ export class PriceListListController extends ListController<SalePriceData> {
   }
 
   async onFetchData() {
-    return tellingFailure(this.signal, async () => {
-      const r = await baseScope.http.get('/prod/salePriceData/list', this.filters.query(this.pageIndex, 15), {
-        signal: this.signal,
-      });
-      const data = r.data;
-      if (!isJsonObject(data)) throw new SellReplyError('价格数据无法读取', r);
-      runInAction(() => this.filters.takeQueryName(data));
-      const pageInfo = data.pageInfo;
-      // A reply that does not tell how many pages there are ends paging: asking on could only repeat it.
-      if (!isJsonObject(pageInfo) || typeof pageInfo.pages !== 'number') {
-        return { list: [], hasNextPage: false };
-      }
-      const list = Array.isArray(pageInfo.list) ? readSalePriceRows(pageInfo.list) : [];
-      return { list, hasNextPage: this.pageIndex < pageInfo.pages };
-    });
+    return withFailureToast(
+      async () => {
+        const r = await baseScope.http.get(
+          '/prod/salePriceData/list',
+          this.filters.query(this.pageIndex, 15),
+          {
+            signal: this.signal,
+          },
+        );
+        const data = r.data;
+        if (!isJsonObject(data)) throw new ReplyError('价格数据无法读取', r);
+        runInAction(() => this.filters.takeQueryName(data));
+        const pageInfo = data.pageInfo;
+        // A reply that does not tell how many pages there are ends paging: asking on could only repeat it.
+        if (!isJsonObject(pageInfo) || typeof pageInfo.pages !== 'number') {
+          return { list: [], hasNextPage: false };
+        }
+        const list = Array.isArray(pageInfo.list) ? readSalePriceRows(pageInfo.list) : [];
+        return { list, hasNextPage: this.pageIndex < pageInfo.pages };
+      },
+      { signal: this.signal, refusalSaidBy: 'caller' },
+    );
   }
 }
 

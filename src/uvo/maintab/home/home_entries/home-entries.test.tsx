@@ -1,32 +1,28 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { LabelCodeScanner } from '@/base_library/ui/scanner/label-code-scanner';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { DEMO_TOKEN } from '../../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../../test/gateway';
+import { signedInWithToasts } from '../../../../../test/signed-in';
 import { loaded } from '../../../../../test/wait';
-import { setUpClients } from '../../../uvo-module';
 import { entryPickers, HomeEntries, type HomeEntriesHost, homeEntryPages } from './home-entries';
 import { FarmContent, NongshiContent, NongziContent, ServerContent } from './home-entry-cards';
 
 const handle = withDevGateway();
 withBootedApp();
 
-const toasts = createToastRecorder();
-beforeEach(async () => {
-  toasts.log.length = 0;
-  await baseScope.userLocalService.setAccessToken(DEMO_TOKEN);
-  setUpClients();
-  render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.offAllNamed('/login'));
-  return toasts.install();
+const toasts = signedInWithToasts({
+  setUp: () => {
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => void appNavigator.offAllNamed('/login'));
+  },
 });
 afterEach(() => {
   act(() => void appNavigator.offAllNamed('/login'));

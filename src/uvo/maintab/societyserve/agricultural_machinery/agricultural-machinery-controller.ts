@@ -5,12 +5,12 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { Option } from '@/base_library/services/option';
 import type { LatLng } from '@/base_library/ui/map/map-types';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { locateOnce } from '../common/my-position';
 import { MachineryService } from '../machinery-service';
 
@@ -103,7 +103,7 @@ export class AgriculturalMachineryController extends BaseGetController {
   async getData() {
     if (this.mine) this.title = '我的服务';
     const seq = this.sequence.next();
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await this.service.serviceList(
       {
         mine: this.mine,
@@ -122,7 +122,7 @@ export class AgriculturalMachineryController extends BaseGetController {
       if (taken) this.data = objectsOf(r.data.list);
       this.loaded = true;
     });
-    if (r.code === undefined) notice.failed();
+    if (r.code === undefined) notice.say(NETWORK_BUSY);
     else if (this.data.length === 0) ToastUtils.toast('暂无数据');
   }
 

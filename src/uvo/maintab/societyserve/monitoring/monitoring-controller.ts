@@ -7,11 +7,11 @@ import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
-import { type RequestNotice, requestNotice } from '@/uvo/components/service_records/request-notice';
 import { locateOnce } from '../common/my-position';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
@@ -172,57 +172,64 @@ export class MonitoringController extends BaseGetController {
   }
 
   /** The certified list of the current filters. */
-  async getDataForMy() {
-    const seq = this.beginLoad();
-    const notice = requestNotice(this.signal);
-    const r = await SocietyServeService.cooperativeAppList(
-      {
-        searchName: this.keyWord,
-        longitude: this.longitude,
-        latitude: this.latitude,
-        type: this.placeType,
-        farmingCropId: this.selectedCrop.value,
-        serviceTypeId: this.selectedServiceType.value,
-      },
-      { signal: this.signal },
-    ).catch(() => ResultResponse.failed());
-    debugLog('===============> 我的数据：', r.data === undefined ? '' : '…');
-    this.finishLoad(seq, r, isJsonObject(r.data) ? objectsOf(r.data.list) : [], notice);
+  getDataForMy() {
+    return this.load(
+      '我的数据',
+      (signal) =>
+        SocietyServeService.cooperativeAppList(
+          {
+            searchName: this.keyWord,
+            longitude: this.longitude,
+            latitude: this.latitude,
+            type: this.placeType,
+            farmingCropId: this.selectedCrop.value,
+            serviceTypeId: this.selectedServiceType.value,
+          },
+          { signal },
+        ),
+      (data) => (isJsonObject(data) ? objectsOf(data.list) : []),
+    );
   }
 
   /** The places near the position found by the search word. */
-  async getData() {
-    const seq = this.beginLoad();
-    const notice = requestNotice(this.signal);
-    const r = await SocietyServeService.placeDetail(
-      {
-        searchName: this.keyWord,
-        longitude: this.longitude,
-        latitude: this.latitude,
-        cityName: this.cityName,
-      },
-      { signal: this.signal },
-    ).catch(() => ResultResponse.failed());
-    debugLog('===============> 农残监测机构：', r.data === undefined ? '' : '…');
-    this.finishLoad(seq, r, objectsOf(r.data), notice);
+  getData() {
+    return this.load(
+      '农残监测机构',
+      (signal) =>
+        SocietyServeService.placeDetail(
+          {
+            searchName: this.keyWord,
+            longitude: this.longitude,
+            latitude: this.latitude,
+            cityName: this.cityName,
+          },
+          { signal },
+        ),
+      objectsOf,
+    );
   }
 
-  private beginLoad() {
+  /**
+   * Replaces the cards and their markers together with the reply's records, so the map shows exactly
+   * the places listed; a reply older than the latest request is dropped. An answer without records
+   * says "暂无数据"; a request that failed without one leaves its status handler's toast, or says it
+   * failed.
+   */
+  private async load(
+    logName: string,
+    request: (signal: AbortSignal) => Promise<ResultResponse>,
+    recordsOf: (data: unknown) => JsonObject[],
+  ) {
     const seq = this.listRequest.next();
     runInAction(() => {
       this.data = [];
       this.markers = [];
     });
-    return seq;
-  }
-
-  /**
-   * Replaces the cards and their markers together, so the map shows exactly the places listed. An
-   * answer without records says "暂无数据"; a request that failed without one leaves its status
-   * handler's toast, or says it failed.
-   */
-  private finishLoad(seq: number, r: ResultResponse, records: JsonObject[], notice: RequestNotice) {
+    const notice = failureNotice(this.signal);
+    const r = await request(this.signal).catch(() => ResultResponse.failed());
+    debugLog(`===============> ${logName}：`, r.data === undefined ? '' : '…');
     if (!this.listRequest.isLatest(seq) || this.closed) return;
+    const records = recordsOf(r.data);
     runInAction(() => {
       this.data = records;
       this.markers = records.flatMap((record, i) => {
@@ -231,7 +238,7 @@ export class MonitoringController extends BaseGetController {
       });
     });
     if (records.length) return;
-    if (r.code === undefined) notice.failed();
+    if (r.code === undefined) notice.say(NETWORK_BUSY);
     else ToastUtils.toast('暂无数据');
   }
 

@@ -4,11 +4,11 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { Option } from '@/base_library/services/option';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { MachineryService } from '../machinery-service';
 
 type DemandSource = Pick<typeof MachineryService, 'demandList'>;
@@ -59,7 +59,7 @@ export class WorkMenuController extends BaseGetController {
   async getData() {
     if (this.mine) this.title = '我的需求';
     const seq = this.sequence.next();
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await this.service.demandList(
       {
         mine: this.mine,
@@ -76,7 +76,7 @@ export class WorkMenuController extends BaseGetController {
       if (r.status && isJsonObject(r.data)) this.data = objectsOf(r.data.list);
       this.loaded = true;
     });
-    if (r.code === undefined) notice.failed();
+    if (r.code === undefined) notice.say(NETWORK_BUSY);
     else if (this.data.length === 0) ToastUtils.toast('暂无数据');
   }
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject, listOf } from '@/genmodel/models/reply-values';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { SocietyServeService } from '../../society-serve-service';
 import { FarmingCrop, FarmingService, readUntilRejected, SERVICE_KINDS } from '../model/farming-service';
 
@@ -26,14 +26,14 @@ export class FarmingServiceListController extends ListController<FarmingService>
 
   async onFetchData(): Promise<unknown> {
     const f = this.filters();
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await SocietyServeService.farmingServiceList(
       { pageNum: this.pageIndex, pageSize: this.pageSize, nickName: f.nickName, type: f.type, crop: f.crop },
       { signal: this.signal },
     );
     if (!isJsonObject(r.data) || !Array.isArray(r.data.list)) {
       // A request that got no answer leaves its status handler's toast, or says it failed.
-      if (r.code === undefined) notice.failed();
+      notice.tell(r, { refusalSaidBy: 'caller' });
       throw new HallReplyError('农事服务列表无法读取');
     }
     // Paging ends on a reply of fewer than ten posts, counted as the reply lists them: a post the

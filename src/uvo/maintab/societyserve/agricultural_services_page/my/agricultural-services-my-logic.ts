@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { GetxController } from '@/base_library/base/get-controller';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SocietyServeService } from '../../society-serve-service';
 import { FarmingService, readUntilRejected } from '../model/farming-service';
@@ -58,12 +58,12 @@ export class AgriculturalServicesMyLogic extends GetxController {
     runInAction(() => {
       this.loading = true;
     });
-    const notice = requestNotice(this.signal);
+    const notice = failureNotice(this.signal);
     const r = await SocietyServeService.myFarmingService({ signal: this.signal }).catch(() =>
       ResultResponse.failed(),
     );
     if (seq !== this.request || this.closed) return;
-    if (r.code === undefined) notice.failed();
+    notice.tell(r, { refusalSaidBy: 'caller' });
     runInAction(() => {
       this.loading = false;
       this.refreshFailed = !Array.isArray(r.data);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
-import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -8,8 +7,8 @@ import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
 import { isJsonObject, type JsonObject, numberOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { showChoiceSheet } from '../../common/choice-sheet';
+import { uploadFormPicture } from '../../common/form-picture-upload';
 import { readPickedPoint } from '../../common/picked-point';
 import { decimalText, type SettleInBody, SocietyServeService } from '../../society-serve-service';
 
@@ -199,25 +198,15 @@ export class SettleInLogic extends GetxController {
     runInAction(() => {
       this.uploadsRunning[kind] += 1;
     });
-    const notice = requestNotice(this.signal);
     try {
-      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
-        ResultResponse.failed(),
-      );
-      if (this.closed) return;
-      const address = r.imageUrl;
-      if (r.code === 200 && address) {
-        runInAction(() => {
-          if (kind === 1 && this.licences.length < MAX_LIST_PICTURES) this.licences.push(address);
-          else if (kind === 2 && this.doorPhotos.length < MAX_LIST_PICTURES) this.doorPhotos.push(address);
-          else if (kind === 3) this.cardFront = address;
-          else if (kind === 4) this.cardBack = address;
-        });
-      } else if (r.code !== undefined) {
-        ToastUtils.toast('图片上传失败');
-      } else {
-        notice.failed();
-      }
+      const address = await uploadFormPicture(file, this);
+      if (!address) return;
+      runInAction(() => {
+        if (kind === 1 && this.licences.length < MAX_LIST_PICTURES) this.licences.push(address);
+        else if (kind === 2 && this.doorPhotos.length < MAX_LIST_PICTURES) this.doorPhotos.push(address);
+        else if (kind === 3) this.cardFront = address;
+        else if (kind === 4) this.cardBack = address;
+      });
     } finally {
       runInAction(() => {
         this.uploadsRunning[kind] -= 1;

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
-import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -13,9 +12,9 @@ import {
   monthDayPeriodText,
   showServiceDateRangePicker,
 } from '@/uvo/components/service_dialogs/date-range-picker';
-import { requestNotice } from '@/uvo/components/service_records/request-notice';
 import { DataManager } from '@/uvo/global/data-manager';
 import { showChoiceSheet } from '../../common/choice-sheet';
+import { uploadFormPicture } from '../../common/form-picture-upload';
 import { type FarmingServiceBody, SocietyServeService } from '../../society-serve-service';
 import { UPLOAD_SUCCESS_BUS } from '../agricultural-services-logic';
 import { FarmingCrop, FarmingServiceType, readUntilRejected, SERVICE_KINDS } from '../model/farming-service';
@@ -223,22 +222,12 @@ export class AgriculturalServicesUploadLogic extends GetxController {
     runInAction(() => {
       this.uploadsRunning += 1;
     });
-    const notice = requestNotice(this.signal);
     try {
-      const r = await SocietyServeService.uploadPicture(file, { cancelToken: this.signal }).catch(() =>
-        ResultResponse.failed(),
-      );
-      if (this.closed) return;
-      const address = r.imageUrl;
-      if (r.code === 200 && address) {
-        runInAction(() => {
-          if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
-        });
-      } else if (r.code !== undefined) {
-        ToastUtils.toast('图片上传失败');
-      } else {
-        notice.failed();
-      }
+      const address = await uploadFormPicture(file, this);
+      if (!address) return;
+      runInAction(() => {
+        if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
+      });
     } finally {
       runInAction(() => {
         this.uploadsRunning -= 1;

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { withDevGateway } from '../../../../test/gateway';
+import { RequestHttp } from './request-http';
+
+const handle = withDevGateway();
+const client = () => new RequestHttp().init('demo-access-token', handle.gw.baseUrl);
+
+describe('what a request says about its body', () => {
+  it.each([
+    ['a POST without a body', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', null), 'POST'],
+    ['a PUT without a body', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001', null), 'PUT'],
+    ['a DELETE', (c: RequestHttp) => c.delete('saas-prod/saleFavorites/sg-002'), 'DELETE'],
+    ['a GET', (c: RequestHttp) => c.get('saas-prod/saleFavorites/list'), 'GET'],
+  ])('%s sends no content type and no body', async (_, send, method) => {
+    await send(client());
+    const [sent] = handle.gw.recorder.requests.filter((r) => r.method === method);
+    expect(sent.headers['content-type']).toBeUndefined();
+    expect(sent.rawBody ?? '').toBe('');
+  });
+
+  it.each([
+    ['an object', { id: 'sg-001' }, '{"id":"sg-001"}'],
+    ['an empty object', {}, '{}'],
+  ])('a POST of %s is JSON, labelled so', async (_, body, text) => {
+    await client().post('saas-prod/saleComment', body);
+    const [sent] = handle.gw.recorder.find('/saleComment', 'POST');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.rawBody).toBe(text);
+  });
+});
