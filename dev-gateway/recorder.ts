@@ -26,6 +26,8 @@ export interface OverrideRule {
   times?: number;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** Answers once this settles (tests in the same process: a reply held until the test lets it go). */
+  until?: Promise<unknown>;
 }
 
 const MAX_RECORDED = 5000;
@@ -120,6 +122,7 @@ export class Recorder {
       try {
         if (rule) {
           if (rule.delayMs) await new Promise((r) => gatewaySetTimeout(r, rule.delayMs));
+          if (rule.until) await rule.until.catch(() => {});
           const status = rule.status ?? 200;
           if (rule.body === undefined) return c.body(null, status as 200);
           return typeof rule.body === 'string'

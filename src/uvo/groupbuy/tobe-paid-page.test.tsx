@@ -76,9 +76,12 @@ describe('待付款', () => {
     const user = userEvent.setup();
     pictureSources('转账.jpg');
     await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
+    let release = () => {};
     handle.gw.recorder.override({
       path: '/common/accessory/uploadTempFile',
-      delayMs: 300,
+      until: new Promise<void>((r) => {
+        release = r;
+      }),
       body: { code: 200, data: 'acc-voucher' },
     });
     await addPictureFrom('相册');
@@ -86,6 +89,7 @@ describe('待付款', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '付款凭证正在上传，请上传完成后再提交' });
     expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toEqual([]);
+    release();
     const c = findController(TobePaidController);
     await waitFor(() => expect(c.fileTransmitController.addedFiles).toEqual(['acc-voucher']));
     await user.click(screen.getByRole('button', { name: '提交' }));
