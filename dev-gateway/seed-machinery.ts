@@ -67,8 +67,8 @@ export function seedMachineryRecords(userId: number, filePrefix: string): Machin
       contactNumber: '13945671234',
       image: pic('mach-harvester.svg'),
       amStatus: '未完结',
-      latitude: 49.18,
-      longitude: 125.22,
+      latitude: 49.77,
+      longitude: 124.55,
       createBy: other,
     },
     {
@@ -84,8 +84,8 @@ export function seedMachineryRecords(userId: number, filePrefix: string): Machin
       contactNumber: '15846782345',
       image: pic('mach-seeder.svg'),
       amStatus: '未完结',
-      latitude: 48.52,
-      longitude: 126.18,
+      latitude: 49.71,
+      longitude: 124.71,
       createBy: other,
     },
     {
@@ -101,8 +101,8 @@ export function seedMachineryRecords(userId: number, filePrefix: string): Machin
       contactNumber: '13604567788',
       image: pic('mach-drone.svg'),
       amStatus: '未完结',
-      latitude: 48.48,
-      longitude: 124.87,
+      latitude: 49.67,
+      longitude: 124.58,
       createBy: userId,
     },
     {
@@ -118,8 +118,8 @@ export function seedMachineryRecords(userId: number, filePrefix: string): Machin
       contactNumber: '18745673456',
       image: pic('mach-tractor.svg'),
       amStatus: '已完结',
-      latitude: 48.24,
-      longitude: 126.52,
+      latitude: 49.8,
+      longitude: 124.68,
       createBy: userId,
     },
   ].map((s, i) => ({ ...s, id: id++, createTime: day(i * 3 + 1) }));
