@@ -3,26 +3,36 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { avatarAddress, loadWithToken, mayCarryToken } from '../avatar/avatar-widgets';
 
 /**
- * What an <img> shows for a picture address: the address itself, or, where the picture lies on our
- * own servers and `withToken` is set, a copy fetched with the bearer token. The token never goes to
- * another host (the avatars' rule): such pictures load without it.
+ * How a picture address is shown: its resolved address, and the token to fetch it with where the
+ * picture lies on our own servers and `withToken` is set. The token never goes to another host (the
+ * avatars' rule): such pictures load without it. Undefined when it names no picture.
+ */
+function pictureRequest(given: string | null | undefined, withToken: boolean) {
+  const address = given ? avatarAddress(given) : undefined;
+  if (!address) return undefined;
+  const token = baseScope.userLocalService.getAccessToken() ?? '';
+  return { address, token: withToken && token && mayCarryToken(address) ? token : undefined };
+}
+
+/**
+ * What an <img> shows for a picture address: the address itself, or, where it must carry the token,
+ * a copy fetched with it (`pictureRequest`).
  */
 export function useAuthorizedImage(given: string | null | undefined, withToken: boolean) {
   const [state, setState] = useState<{ src?: string; failed: boolean }>({ failed: false });
   useEffect(() => {
-    const address = given ? avatarAddress(given) : undefined;
-    if (!address) {
+    const request = pictureRequest(given, withToken);
+    if (!request) {
       setState({ failed: true });
       return;
     }
-    const token = baseScope.userLocalService.getAccessToken() ?? '';
-    if (!withToken || !token || !mayCarryToken(address)) {
-      setState({ src: address, failed: false });
+    if (!request.token) {
+      setState({ src: request.address, failed: false });
       return;
     }
     let live = true;
     setState({ failed: false });
-    loadWithToken(address, token).then(
+    loadWithToken(request.address, request.token).then(
       (src) => live && setState({ src, failed: false }),
       () => live && setState({ failed: true }),
     );
@@ -42,11 +52,9 @@ export async function authorizedImageSource(
   given: string | null | undefined,
   withToken = true,
 ): Promise<string | undefined> {
-  const address = given ? avatarAddress(given) : undefined;
-  if (!address) return undefined;
-  const token = baseScope.userLocalService.getAccessToken() ?? '';
-  if (!withToken || !token || !mayCarryToken(address)) return address;
-  return loadWithToken(address, token).catch(() => undefined);
+  const request = pictureRequest(given, withToken);
+  if (!request?.token) return request?.address;
+  return loadWithToken(request.address, request.token).catch(() => undefined);
 }
 
 export interface NetworkPictureProps {
