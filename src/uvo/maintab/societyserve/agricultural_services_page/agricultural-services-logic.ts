@@ -8,10 +8,6 @@ import { SocietyServeService } from '../society-serve-service';
 /** Posted by the publish tab after a successful publish; the shell is its only listener. */
 export const UPLOAD_SUCCESS_BUS = 'uploadSuccessAgriculturalServicesLogic';
 
-export class HallArgumentsError extends PageArgumentsError {
-  override readonly name = 'HallArgumentsError';
-}
-
 /** The farming-service hall's shell: which tab shows, the route's farm and position. */
 export class AgriculturalServicesLogic extends GetxController {
   tabIndex = 0;
@@ -21,7 +17,7 @@ export class AgriculturalServicesLogic extends GetxController {
 
   constructor(args: unknown) {
     super();
-    if (!isJsonObject(args)) throw new HallArgumentsError('农事需求大厅', '农事需求大厅缺少参数');
+    if (!isJsonObject(args)) throw new PageArgumentsError('农事需求大厅', '农事需求大厅缺少参数');
     this.farmId = textOf(args.FarmId);
     this.longitude = numberOf(args.lon) ?? 0;
     this.latitude = numberOf(args.lat) ?? 0;

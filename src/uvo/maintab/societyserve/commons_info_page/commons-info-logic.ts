@@ -16,10 +16,6 @@ import { readPickedPoint } from '../common/picked-point';
 import { placePosition } from '../monitoring/monitoring-controller';
 import { type CooperativeOrderBody, SocietyServeService } from '../society-serve-service';
 
-export class PlaceArgumentsError extends PageArgumentsError {
-  override readonly name = 'PlaceArgumentsError';
-}
-
 export const ORDER_SUCCESS = '您的订单已经提交成功,请耐心等待回复';
 
 /** "元/" and the unit, unless the unit already carries it ("元/亩" as the settle-in lines send it). */
@@ -50,7 +46,7 @@ export class CommonsInfoLogic extends GetxController {
 
   constructor(args: unknown) {
     super();
-    if (!isJsonObject(args)) throw new PlaceArgumentsError('服务详情', '服务详情缺少合作社信息');
+    if (!isJsonObject(args)) throw new PageArgumentsError('服务详情', '服务详情缺少合作社信息');
     this.place = args;
     const at = placePosition(args);
     if (at) {

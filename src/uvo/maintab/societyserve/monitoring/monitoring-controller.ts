@@ -16,10 +16,6 @@ import { locateOnce } from '../common/my-position';
 import { readPickedPoint } from '../common/picked-point';
 import { SocietyServeService } from '../society-serve-service';
 
-export class MonitoringArgumentsError extends PageArgumentsError {
-  override readonly name = 'MonitoringArgumentsError';
-}
-
 /** A place's marker position: the records hold the latitude under "lon" and the longitude under "lat". */
 export function placePosition(record: JsonObject): { latitude: number; longitude: number } | undefined {
   const lat = numberOf(record.lon);
@@ -62,7 +58,7 @@ export class MonitoringController extends BaseGetController {
 
   constructor(args: unknown) {
     super();
-    if (!isJsonObject(args)) throw new MonitoringArgumentsError(this.pageTitle, '附近服务缺少位置参数');
+    if (!isJsonObject(args)) throw new PageArgumentsError(this.pageTitle, '附近服务缺少位置参数');
     this.longitude = numberOf(args.lon) ?? 0;
     this.latitude = numberOf(args.lat) ?? 0;
     this.cityName = textOf(args.cityName);
