@@ -38,7 +38,7 @@ export const AuthorizationDialog = observer(function AuthorizationDialog({
   onTap,
 }: AuthorizationDialogProps) {
   return (
-    <div className="auth-dialog nav-dialog-bare" role="dialog" aria-label="实名认证">
+    <div className="auth-dialog nav-dialog-own-card" role="dialog" aria-label="实名认证">
       <div className="auth-dialog-card" style={{ backgroundImage: cssUrl(globalCertDialogBg) }}>
         <div className="auth-dialog-band" />
         <div className="auth-dialog-title">实名认证</div>
