@@ -12,10 +12,6 @@ import { SocietyServeService } from '../../society-serve-service';
 import { FarmingService, picturesOf } from '../model/farming-service';
 import { POST_DELETED } from '../my/agricultural-services-my-logic';
 
-export class ServiceArgumentsError extends PageArgumentsError {
-  override readonly name = 'ServiceArgumentsError';
-}
-
 /** The post a route argument holds: the record itself, or its JSON; anything else is no post. */
 function postOf(args: unknown): FarmingService {
   if (args instanceof FarmingService) return args;
@@ -26,7 +22,7 @@ function postOf(args: unknown): FarmingService {
       // Falls through to the error below.
     }
   }
-  throw new ServiceArgumentsError('服务详情', '服务详情缺少服务信息');
+  throw new PageArgumentsError('服务详情', '服务详情缺少服务信息');
 }
 
 /** The farming-service detail: shows the post it was given; opened from one's own posts it may delete it. */
