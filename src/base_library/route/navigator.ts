@@ -157,6 +157,8 @@ export class RouteEntry {
   private readonly willPops: { rank: number; ask: WillPop }[] = [];
   settle!: (result: unknown) => void;
   readonly closed: Promise<unknown>;
+  /** The result the page has already earned (see `holdResult`). */
+  private heldResult: unknown = undefined;
 
   constructor(
     /** The navigator whose stack holds the entry. */
@@ -202,6 +204,19 @@ export class RouteEntry {
       const i = this.willPops.indexOf(item);
       if (i >= 0) this.willPops.splice(i, 1);
     };
+  }
+
+  /**
+   * Keeps `result` as what the entry resolves with however it closes (back, `until`, a removal without
+   * a result of its own): a page that saved and waits to close still hands its opener the save.
+   */
+  holdResult(result: unknown) {
+    this.heldResult = result;
+  }
+
+  /** The result a close hands over: its own, else the one held. */
+  resultOf(given: unknown): unknown {
+    return given === undefined ? this.heldResult : given;
   }
 
   /** Asks the back overrides, innermost first: true when none refused. */
@@ -484,7 +499,7 @@ export class Navigator {
   private closeEntries(entries: RouteEntry[], result: unknown) {
     for (const e of entries) {
       e.scope.dispose();
-      e.settle(result);
+      e.settle(e.resultOf(result));
     }
   }
 
