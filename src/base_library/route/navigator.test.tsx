@@ -104,20 +104,23 @@ describe('navigation', () => {
     ['back', (nav: Navigator) => nav.back()],
     ['until a name', (nav: Navigator) => nav.until('/login')],
     ['the close delay', () => vi.runAllTimers()],
-  ])('a page that saved and waits to close hands its opener the result when it goes by %s', async (_, leave) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const nav = makeNav();
-      nav.toNamed('/login');
-      const opened = nav.toNamed('/a');
-      nav.top?.findController(CounterController).closeOwnPage(1, 1000);
-      await leave(nav);
-      await expect(opened).resolves.toBe(1);
-      expect(names(nav)).toEqual(['/login']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    'a page that saved and waits to close hands its opener the result when it goes by %s',
+    async (_, leave) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const nav = makeNav();
+        nav.toNamed('/login');
+        const opened = nav.toNamed('/a');
+        nav.top?.findController(CounterController).closeOwnPage(1, 1000);
+        await leave(nav);
+        await expect(opened).resolves.toBe(1);
+        expect(names(nav)).toEqual(['/login']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('replaces, clears and opens, and pops until a name', () => {
     const nav = makeNav();

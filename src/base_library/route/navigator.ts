@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { GetxController } from '../base/get-controller';
 import { debugLog } from '../utils/log';
@@ -63,8 +63,11 @@ export class Scope {
     }
     this.instances.set(type, instance);
     if (instance instanceof GetxController) {
-      instance.attachTo(this.entry);
-      if (this.readyDone) instance.onReady();
+      // Often reached from a page's render (`useFind`): the start's writes are an action of their own.
+      runInAction(() => {
+        instance.attachTo(this.entry);
+        if (this.readyDone) instance.onReady();
+      });
     }
     return instance;
   }
@@ -81,7 +84,7 @@ export class Scope {
     const factory = this.factories.get(type);
     if (!factory) return undefined;
     this.factories.delete(type);
-    return this.put(type, factory() as T);
+    return runInAction(() => this.put(type, factory() as T));
   }
 
   /** After the page's first frame. */
