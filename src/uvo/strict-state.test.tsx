@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { configure } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '@/base_library/route/navigator-view';
+import { appNavigator, toPage } from '@/base_library/route/route';
 import { DataManager } from '@/uvo/global/data-manager';
 import { farmWorkKinds } from '@/uvo/version3/farm_work/farm-work-kinds';
 import {
   InquiryPesticideInfoPage,
   InquiryPesticideListPage,
 } from '@/uvo/version3/inquiry/inquiry-pesticide-pages';
-import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
-import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded, quiet } from '../../../test/wait';
-import { NavigatorView } from './navigator-view';
-import { appNavigator, toPage } from './route';
+import { withBootedApp } from '../../test/boot';
+import { withDevGateway } from '../../test/gateway';
+import { signedInWithToasts } from '../../test/signed-in';
+import { loaded, quiet } from '../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
