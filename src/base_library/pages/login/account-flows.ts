@@ -13,7 +13,7 @@ export const AccountTexts = {
   smsSent: '短信已发送',
   agreeFirst: '请同意并勾选用户协议后登录',
   passwordTooShort: '密码至少六位',
-  busy: '网络繁忙，请稍后重试',
+  busy: NETWORK_BUSY,
 } as const;
 
 export const MIN_PASSWORD_LENGTH = 6;

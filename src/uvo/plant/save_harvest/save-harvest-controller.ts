@@ -125,7 +125,7 @@ export class SaveHarvestController extends BaseGetController {
       this.closeOwnPage();
       return true;
     }
-    ToastUtils.toast(reply.message || '网络繁忙，请稍后重试');
+    ToastUtils.toast(reply.message || NETWORK_BUSY);
     return false;
   }
 }
