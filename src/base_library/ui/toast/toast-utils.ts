@@ -104,10 +104,6 @@ export class ToastUtils {
     ToastUtils.current = undefined;
     ToastUtils.presenter.clear();
   }
-  /** Dismisses a message toast still on screen; a loading toast stays (its request is still running). */
-  static clearMessage() {
-    if (ToastUtils.current?.kind !== 'loading') ToastUtils.cancelToast();
-  }
 }
 
 /** A presenter that records what would be shown; `shown` lists the toasts still on screen. */
