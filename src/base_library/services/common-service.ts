@@ -63,18 +63,22 @@ export class CommonService {
    * Uploads the pictures one by one; answers every stored address followed by ",", or undefined as
    * soon as one upload is refused (those before it stay on the server). Each goes as the part "file"
    * named after its path followed by ".png", unless `fileName` names every part alike (the forms
-   * whose gateway expects ".png" alone).
+   * whose gateway expects ".png" alone). `signal` (the page's) cancels the upload under way and
+   * the ones after it.
    */
   static async uploadImage(
     files: readonly PickedFile[],
-    options: { fileName?: string } = {},
+    options: { fileName?: string; signal?: AbortSignal } = {},
   ): Promise<string | undefined> {
     let result = '';
     for (const picked of files) {
+      if (options.signal?.aborted) return undefined;
       const client = RequestHttpManager.getRequestHttp('discern');
       const form = new FormData();
       form.append('file', picked.file, options.fileName ?? `${picked.path}.png`);
-      const r = await client.uploadPost('/intellect/app/expert/upload', form, () => {});
+      const r = await client.uploadPost('/intellect/app/expert/upload', form, () => {}, {
+        cancelToken: options.signal,
+      });
       if (r.code !== 200) return undefined;
       result += `${r.imageUrl},`;
     }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImageViewer } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded } from '../../../test/wait';
+import { loaded, quiet } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
@@ -332,6 +332,34 @@ describe('publish form failures', () => {
     await grid.findByRole('button', { name: '删除图片1' }, loaded);
     handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...reply });
     expect(await tapAndRead('发布', '/intellect/app/expert/upload')).toEqual([said]);
+    expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
+  });
+
+  it('leaving while 发布 waits on its upload ends the loading toast at once, says nothing and saves nothing', async () => {
+    pickOne();
+    await openFilled();
+    const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
+    await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
+    await grid.findByRole('button', { name: '删除图片1' }, loaded);
+    let answer!: () => void;
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      until: new Promise<void>((r) => (answer = r)),
+      body: { code: 200, msg: 'http://files.test/a.png' },
+    });
+    const before = toasts.log.length;
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(1),
+      loaded,
+    );
+    expect(toasts.current?.kind).toBe('loading');
+    await act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/uvo/home');
+    expect(toasts.current).toBeUndefined();
+    answer();
+    await quiet();
+    expect(toasts.log.slice(before)).toEqual([{ kind: 'loading', text: '' }]);
     expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
   });
 });

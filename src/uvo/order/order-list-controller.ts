@@ -123,9 +123,8 @@ export class OrderListController extends BaseGetController {
     if (this.deleting.has(code)) return;
     this.deleting.add(code);
     try {
-      const r = await withLoadingToast('删除中...', () =>
-        OrderService.cancel(order, { signal: this.signal }),
-      );
+      const { signal } = this;
+      const r = await withLoadingToast('删除中...', () => OrderService.cancel(order, { signal }), { signal });
       if (this.closed) return;
       if (!r.status) {
         if (r.message) ToastUtils.toast(r.message);
