@@ -17,10 +17,11 @@ const records = (v: unknown): Record<string, unknown>[] =>
 /** Dictionaries, help texts, attachment lists and picture upload, shared by many features. */
 export class CommonService {
   /** The options of a dictionary type, in the server's order; empty after a failure. Asked on "uvo". */
-  static async getSystemParameter(dictType: string): Promise<Option[]> {
+  static async getSystemParameter(dictType: string, options: RequestOptions = {}): Promise<Option[]> {
     const r = await RequestHttpManager.getRequestHttp('uvo').get(
       `system/dict/data/type/${encodeURIComponent(dictType)}`,
       { dictType },
+      options,
     );
     return records(r.data).map((e) => new Option(textOf(e.dictLabel), textOf(e.dictValue)));
   }
@@ -37,21 +38,24 @@ export class CommonService {
   }
 
   /** value → label; a later duplicate value wins. */
-  static async getSystemParameterMap(dictType: string): Promise<Map<string, string>> {
-    const options = await CommonService.getSystemParameter(dictType);
+  static async getSystemParameterMap(
+    dictType: string,
+    request: RequestOptions = {},
+  ): Promise<Map<string, string>> {
+    const options = await CommonService.getSystemParameter(dictType, request);
     return new Map(options.map((o) => [o.value, o.label]));
   }
 
-  static getHelpTextHelp() {
-    return CommonService.helpBySourceType('HelpTextHelpList');
+  static getHelpTextHelp(options: RequestOptions = {}) {
+    return CommonService.helpBySourceType('HelpTextHelpList', options);
   }
 
-  static getHelpSiteGuide() {
-    return CommonService.helpBySourceType('HelpSiteGuide');
+  static getHelpSiteGuide(options: RequestOptions = {}) {
+    return CommonService.helpBySourceType('HelpSiteGuide', options);
   }
 
-  private static async helpBySourceType(sourceType: string): Promise<unknown[]> {
-    const r = await baseScope.http.get('ag/content/getBySourceTypeList', { sourceType });
+  private static async helpBySourceType(sourceType: string, options: RequestOptions): Promise<unknown[]> {
+    const r = await baseScope.http.get('ag/content/getBySourceTypeList', { sourceType }, options);
     return r.status && Array.isArray(r.data) ? r.data : [];
   }
 

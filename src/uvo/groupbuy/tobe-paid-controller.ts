@@ -76,9 +76,9 @@ export class TobePaidController extends BaseGetController {
         return;
       }
       const [payees, units, help] = [
-        await CommonService.getSystemParameter('PayeeBank'),
-        await CommonService.getSystemParameterMap('NkUnit'),
-        await CommonService.getHelpTextHelp(),
+        await CommonService.getSystemParameter('PayeeBank', { signal: this.signal }),
+        await CommonService.getSystemParameterMap('NkUnit', { signal: this.signal }),
+        await CommonService.getHelpTextHelp({ signal: this.signal }),
       ];
       if (this.closed) return;
       let top = '';

@@ -83,7 +83,7 @@ export class OrderListController extends BaseGetController {
   }
 
   async getUnitMap() {
-    const units = await CommonService.getSystemParameterMap('NkUnit');
+    const units = await CommonService.getSystemParameterMap('NkUnit', { signal: this.signal });
     if (this.closed) return;
     runInAction(() => {
       this.unitNames = units;

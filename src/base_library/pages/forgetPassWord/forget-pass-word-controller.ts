@@ -51,7 +51,7 @@ export class ForgetPassWordController extends AccountFormController<ForgetPassWo
   }
 
   async loadHelpSiteGuides() {
-    const guides = await CommonService.getHelpSiteGuide();
+    const guides = await CommonService.getHelpSiteGuide({ signal: this.signal });
     runInAction(() => {
       this.helpSiteGuides = guides;
     });

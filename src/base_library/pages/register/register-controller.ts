@@ -31,7 +31,7 @@ export class RegisterController extends AccountFormController<RegisterField> {
   override onInit() {
     this.getRegisterProviders();
     this.phone = '';
-    void CommonService.getHelpSiteGuide();
+    void CommonService.getHelpSiteGuide({ signal: this.signal });
   }
 
   onSubmitRegister(phone: string, password: string, nickName: string, code: string, onSuccess: () => void) {

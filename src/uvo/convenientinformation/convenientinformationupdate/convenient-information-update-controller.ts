@@ -84,7 +84,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   }
 
   async getUnitMap() {
-    const map = await CommonService.getSystemParameterMap('workers_type');
+    const map = await CommonService.getSystemParameterMap('workers_type', { signal: this.signal });
     runInAction(() => {
       this.categoryMap = map;
       this.codes = [...map.keys()];
