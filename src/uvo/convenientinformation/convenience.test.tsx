@@ -398,6 +398,19 @@ describe('my notices and orders', () => {
     expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveValue('');
   });
 
+  it('back tapped in the moment after a successful save still reloads the list', async () => {
+    openStack(['/uvo/ConvenitentInformationMylistRouter']);
+    await userEvent.click(await screen.findByText('大棚卷帘维修工', {}, loaded));
+    await screen.findByDisplayValue('老莱镇东兴村', {}, loaded);
+    const lists = () => queries('prod/con/list').length;
+    const before = lists();
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(texts()).toContain('修改草稿成功'), loaded);
+    await act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/uvo/ConvenitentInformationMylistRouter');
+    await waitFor(() => expect(lists()).toBe(before + 1), loaded);
+  });
+
   it('lists the orders with their area in mu; 未读 asks with state 0', async () => {
     openStack(['/uvo/MyOrderMylistRouter']);
     expect(await screen.findByText('黑龙江省齐齐哈尔市讷河市老莱镇', {}, loaded)).toBeInTheDocument();
