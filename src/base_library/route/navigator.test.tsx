@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserBack, startHistorySync } from '../../../test/history';
+import { fakeTimeouts } from '../../../test/wait';
 import { GetxController } from '../base/get-controller';
 import { baseScope } from '../global/global-scope';
 import { lazy, Navigator } from './navigator';
@@ -107,18 +108,14 @@ describe('navigation', () => {
   ])(
     'a page that saved and waits to close hands its opener the result when it goes by %s',
     async (_, leave) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        const nav = makeNav();
-        nav.toNamed('/login');
-        const opened = nav.toNamed('/a');
-        nav.top?.findController(CounterController).closeOwnPage(1, 1000);
-        await leave(nav);
-        await expect(opened).resolves.toBe(1);
-        expect(names(nav)).toEqual(['/login']);
-      } finally {
-        vi.useRealTimers();
-      }
+      fakeTimeouts();
+      const nav = makeNav();
+      nav.toNamed('/login');
+      const opened = nav.toNamed('/a');
+      nav.top?.findController(CounterController).closeOwnPage(1, 1000);
+      await leave(nav);
+      await expect(opened).resolves.toBe(1);
+      expect(names(nav)).toEqual(['/login']);
     },
   );
 
