@@ -43,13 +43,13 @@ export class AddNongShiState {}
 
 export interface AddNongShiDependencies {
   service: Pick<typeof PlantService, 'getTypeList' | 'getPlotListForAdd' | 'saveRecord'>;
-  getCrops: () => Promise<Option[]>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
   uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
 }
 
 const defaults: AddNongShiDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
   // The gateway takes every picture as the part "file" named ".png".
   uploadImage: (files, signal) => CommonService.uploadImage(files, { fileName: '.png', signal }),
 };
@@ -118,7 +118,7 @@ export class AddNongShiController extends BaseGetController {
 
   getCrops() {
     return this.quietly('作物字典读取失败', async () => {
-      const crops = await this.deps.getCrops();
+      const crops = await this.deps.getCrops(this.signal);
       runInAction(() => (this.crops = crops));
     });
   }

@@ -40,7 +40,7 @@ export type PositionFix = Record<string, unknown>;
 
 export interface AddPlotDependencies {
   service: Pick<typeof PlantService, 'getZhongZhiList' | 'saveBotany' | 'savePlot' | 'deletePlot'>;
-  getCrops: () => Promise<Option[]>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
   uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
   /** One position fix, handed to the callback when (and if) it comes. */
   getCurrentLocation: (callback: (fix: PositionFix) => void) => void;
@@ -50,7 +50,7 @@ export interface AddPlotDependencies {
 
 const defaults: AddPlotDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
   uploadImage: (files, signal) => CommonService.uploadImage(files, { signal }),
   getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
   fetchPicture: fetchStoredPicture,

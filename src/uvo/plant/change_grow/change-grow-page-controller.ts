@@ -22,7 +22,7 @@ export const TIME_PROMPT = '请选择种植时间';
 
 export interface ChangeGrowDependencies {
   service: Pick<typeof PlantService, 'saveBotany'>;
-  getCrops: () => Promise<Option[]>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
   uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
   /** A stored picture's bytes; undefined when it cannot be had. */
   fetchPicture: (address: string) => Promise<Blob | undefined>;
@@ -30,7 +30,7 @@ export interface ChangeGrowDependencies {
 
 const defaults: ChangeGrowDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
   uploadImage: (files, signal) => CommonService.uploadImage(files, { signal }),
   fetchPicture: fetchStoredPicture,
 };
@@ -91,7 +91,7 @@ export class ChangeGrowPageController extends BaseGetController {
 
   async getCrops() {
     try {
-      const crops = await this.deps.getCrops();
+      const crops = await this.deps.getCrops(this.signal);
       runInAction(() => {
         this.crops = crops;
       });

@@ -25,7 +25,7 @@ export { ROLES } from '../components/role-choice-card';
 
 export interface PlantMapDependencies {
   service: Pick<typeof PlantService, 'saveAll'>;
-  getCrops: () => Promise<Option[]>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
   uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
   /** Every position fix until the signal aborts. */
   locationChanges: (callback: (fix: PositionFix) => void, signal: AbortSignal) => void;
@@ -33,7 +33,7 @@ export interface PlantMapDependencies {
 
 export const plantMapDefaults: PlantMapDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
   uploadImage: (files, signal) => CommonService.uploadImage(files, { signal }),
   locationChanges: (callback, signal) => {
     LocationUtils.locationChanges(callback);
