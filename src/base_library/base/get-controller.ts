@@ -28,12 +28,13 @@ export class GetxController {
 
   /**
    * Closes this controller's own page with `result` after `delayMs` (so a success toast can be read),
-   * by removing its entry: a back press meanwhile never makes it pop another page. Nothing happens
-   * when the page has already gone.
+   * by removing its entry: a back press meanwhile never makes it pop another page, and the opener
+   * gets `result` however the page goes. Nothing happens when the page has already gone.
    */
   closeOwnPage(result?: unknown, delayMs = 0) {
     const entry = this.route;
     if (!entry || this.closed) return;
+    entry.holdResult(result);
     setTimeout(() => {
       if (!this.closed) entry.navigator.remove(entry, result);
     }, delayMs);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
@@ -27,11 +28,15 @@ export function useFind<T>(type: Ctor<T>): T {
 
 /**
  * For a page without a binding: registers the controller `create` makes, once per route entry. The
- * container keeps the first instance, so a page state made again gets the same controller.
+ * container keeps the first instance, so a page state made again gets the same controller. It is made
+ * and started as an action outside the render that asked for it: what its creation and `onInit` write
+ * is no tracked side effect of that render.
  */
 export function usePut<T>(type: Ctor<T>, create: () => T): T {
   const entry = useRoute();
-  const [controller] = useState(() => entry.scope.find(type) ?? entry.scope.put(type, create()));
+  const [controller] = useState(() =>
+    runInAction(() => entry.scope.find(type) ?? entry.scope.put(type, create())),
+  );
   return controller;
 }
 

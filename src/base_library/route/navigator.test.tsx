@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserBack, startHistorySync } from '../../../test/history';
+import { fakeTimeouts } from '../../../test/wait';
 import { GetxController } from '../base/get-controller';
 import { baseScope } from '../global/global-scope';
 import { lazy, Navigator } from './navigator';
@@ -99,6 +100,24 @@ describe('navigation', () => {
     nav.pop();
     await expect(second).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['back', (nav: Navigator) => nav.back()],
+    ['until a name', (nav: Navigator) => nav.until('/login')],
+    ['the close delay', () => vi.runAllTimers()],
+  ])(
+    'a page that saved and waits to close hands its opener the result when it goes by %s',
+    async (_, leave) => {
+      fakeTimeouts();
+      const nav = makeNav();
+      nav.toNamed('/login');
+      const opened = nav.toNamed('/a');
+      nav.top?.findController(CounterController).closeOwnPage(1, 1000);
+      await leave(nav);
+      await expect(opened).resolves.toBe(1);
+      expect(names(nav)).toEqual(['/login']);
+    },
+  );
 
   it('replaces, clears and opens, and pops until a name', () => {
     const nav = makeNav();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { GetxController } from '../base/get-controller';
 import { debugLog } from '../utils/log';
@@ -63,8 +63,11 @@ export class Scope {
     }
     this.instances.set(type, instance);
     if (instance instanceof GetxController) {
-      instance.attachTo(this.entry);
-      if (this.readyDone) instance.onReady();
+      // Often reached from a page's render (`useFind`): the start's writes are an action of their own.
+      runInAction(() => {
+        instance.attachTo(this.entry);
+        if (this.readyDone) instance.onReady();
+      });
     }
     return instance;
   }
@@ -81,7 +84,7 @@ export class Scope {
     const factory = this.factories.get(type);
     if (!factory) return undefined;
     this.factories.delete(type);
-    return this.put(type, factory() as T);
+    return runInAction(() => this.put(type, factory() as T));
   }
 
   /** After the page's first frame. */
@@ -157,6 +160,8 @@ export class RouteEntry {
   private readonly willPops: { rank: number; ask: WillPop }[] = [];
   settle!: (result: unknown) => void;
   readonly closed: Promise<unknown>;
+  /** The result the page has already earned (see `holdResult`). */
+  private heldResult: unknown = undefined;
 
   constructor(
     /** The navigator whose stack holds the entry. */
@@ -202,6 +207,19 @@ export class RouteEntry {
       const i = this.willPops.indexOf(item);
       if (i >= 0) this.willPops.splice(i, 1);
     };
+  }
+
+  /**
+   * Keeps `result` as what the entry resolves with however it closes (back, `until`, a removal without
+   * a result of its own): a page that saved and waits to close still hands its opener the save.
+   */
+  holdResult(result: unknown) {
+    this.heldResult = result;
+  }
+
+  /** The result a close hands over: its own, else the one held. */
+  resultOf(given: unknown): unknown {
+    return given === undefined ? this.heldResult : given;
   }
 
   /** Asks the back overrides, innermost first: true when none refused. */
@@ -484,7 +502,7 @@ export class Navigator {
   private closeEntries(entries: RouteEntry[], result: unknown) {
     for (const e of entries) {
       e.scope.dispose();
-      e.settle(result);
+      e.settle(e.resultOf(result));
     }
   }
 

@@ -7,7 +7,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded } from '../../../test/wait';
+import { loaded, quiet } from '../../../test/wait';
 import { AddressListController } from './address-list-controller';
 
 const handle = withDevGateway();
@@ -123,6 +123,34 @@ describe('收货地址', () => {
     );
     expect(toasts.log).toContainEqual({ kind: 'toast', text: '保存完成' });
     await waitFor(() => expect(handle.gw.recorder.find('/app/v1/ag/address/getList')).toHaveLength(2));
+  });
+
+  it('leaving the editor while 保存 runs says nothing, and the list reloads in case it was stored', async () => {
+    const user = userEvent.setup();
+    await openList();
+    await user.click(screen.getByRole('button', { name: '添加收货地址' }));
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), loaded);
+    await user.type(await screen.findByPlaceholderText('请输入收货人', {}, loaded), '赵大勇');
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '13612345678');
+    await user.type(screen.getByPlaceholderText('请输入详细地址'), '红旗村五组');
+    let answer!: () => void;
+    handle.gw.recorder.override({
+      path: '/app/v1/ag/address/create',
+      until: new Promise<void>((r) => (answer = r)),
+      body: { code: 200, msg: 'ok' },
+    });
+    const lists = () => handle.gw.recorder.find('/app/v1/ag/address/getList').length;
+    const before = lists();
+    toasts.log.length = 0;
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(handle.gw.recorder.find('/app/v1/ag/address/create')).toHaveLength(1), loaded);
+    await act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/uvo/addressListRouter');
+    await waitFor(() => expect(lists()).toBe(before + 1), loaded);
+    answer();
+    await quiet();
+    expect(toasts.log).toEqual([{ kind: 'loading', text: '保存中...' }]);
+    expect(toasts.current).toBeUndefined();
   });
 
   it('a refused save keeps the form and lets the user save again', async () => {

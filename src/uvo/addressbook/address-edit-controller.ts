@@ -124,10 +124,16 @@ export class AddressEditController extends BaseGetController {
     this.address.phone = this.phone;
     this.address.details = this.details;
     const record = this.address;
-    const r = await withLoadingToast('保存中...', () =>
-      this.mode === MODE_NEW
-        ? AddressBookService.create(record, { signal: this.signal })
-        : AddressBookService.update(record, { signal: this.signal }),
+    // Left before the reply, the page still has the book reload: the gateway may have stored it.
+    this.route?.holdResult(1);
+    const { signal } = this;
+    const r = await withLoadingToast(
+      '保存中...',
+      () =>
+        this.mode === MODE_NEW
+          ? AddressBookService.create(record, { signal })
+          : AddressBookService.update(record, { signal }),
+      { signal },
     );
     this.finish(r, '保存完成');
   }
@@ -143,9 +149,11 @@ export class AddressEditController extends BaseGetController {
     const code = this.address.addressCode;
     if (this.busy || !code) return;
     this.busy = true;
-    const r = await withLoadingToast('删除中...', () =>
-      AddressBookService.delete(code, { signal: this.signal }),
-    );
+    this.route?.holdResult(1);
+    const { signal } = this;
+    const r = await withLoadingToast('删除中...', () => AddressBookService.delete(code, { signal }), {
+      signal,
+    });
     this.finish(r, '删除成功');
   }
 
@@ -154,6 +162,7 @@ export class AddressEditController extends BaseGetController {
     if (this.closed) return;
     if (!r.status) {
       if (r.message) ToastUtils.toast(r.message);
+      this.route?.holdResult(undefined);
       runInAction(() => {
         this.busy = false;
       });

@@ -91,8 +91,13 @@ export class AddressListController extends BaseGetController {
     this.settingDefault = true;
     try {
       const code = address.addressCode;
-      const r = await withLoadingToast('设置中...', () =>
-        AddressBookService.updateDefault(code, { signal: this.signal }),
+      const { signal } = this;
+      const r = await withLoadingToast(
+        '设置中...',
+        () => AddressBookService.updateDefault(code, { signal }),
+        {
+          signal,
+        },
       );
       if (this.closed) return;
       if (!r.status) {

@@ -67,17 +67,17 @@ export class ConvenienceService {
   }
 
   /** Submits a new notice for review. */
-  static publish(notice: UvoConvenienceInfo): Promise<ResultResponse> {
-    return baseScope.http.post('prod/con/save', notice.toJson());
+  static publish(notice: UvoConvenienceInfo, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.post('prod/con/save', notice.toJson(), options);
   }
 
   /** Saves an edited notice (submitted or as a draft). */
-  static update(notice: UvoConvenienceInfo): Promise<ResultResponse> {
-    return baseScope.http.post('prod/update', notice.toJson());
+  static update(notice: UvoConvenienceInfo, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.post('prod/update', notice.toJson(), options);
   }
 
   /** Keeps a new notice as a draft. */
-  static save(notice: UvoConvenienceInfo): Promise<ResultResponse> {
-    return baseScope.http.post('prod/save', notice.toJson());
+  static save(notice: UvoConvenienceInfo, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.post('prod/save', notice.toJson(), options);
   }
 }

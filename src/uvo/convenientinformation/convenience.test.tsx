@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImageViewer } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded } from '../../../test/wait';
+import { loaded, quiet } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
@@ -334,6 +334,34 @@ describe('publish form failures', () => {
     expect(await tapAndRead('发布', '/intellect/app/expert/upload')).toEqual([said]);
     expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
   });
+
+  it('leaving while 发布 waits on its upload ends the loading toast at once, says nothing and saves nothing', async () => {
+    pickOne();
+    await openFilled();
+    const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
+    await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
+    await grid.findByRole('button', { name: '删除图片1' }, loaded);
+    let answer!: () => void;
+    handle.gw.recorder.override({
+      path: '/intellect/app/expert/upload',
+      until: new Promise<void>((r) => (answer = r)),
+      body: { code: 200, msg: 'http://files.test/a.png' },
+    });
+    const before = toasts.log.length;
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(
+      () => expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(1),
+      loaded,
+    );
+    expect(toasts.current?.kind).toBe('loading');
+    await act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/uvo/home');
+    expect(toasts.current).toBeUndefined();
+    answer();
+    await quiet();
+    expect(toasts.log.slice(before)).toEqual([{ kind: 'loading', text: '' }]);
+    expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
+  });
 });
 
 describe('my notices and orders', () => {
@@ -368,6 +396,19 @@ describe('my notices and orders', () => {
       loaded,
     );
     expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveValue('');
+  });
+
+  it('back tapped in the moment after a successful save still reloads the list', async () => {
+    openStack(['/uvo/ConvenitentInformationMylistRouter']);
+    await userEvent.click(await screen.findByText('大棚卷帘维修工', {}, loaded));
+    await screen.findByDisplayValue('老莱镇东兴村', {}, loaded);
+    const lists = () => queries('prod/con/list').length;
+    const before = lists();
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(texts()).toContain('修改草稿成功'), loaded);
+    await act(() => appNavigator.back());
+    expect(appNavigator.currentRoute).toBe('/uvo/ConvenitentInformationMylistRouter');
+    await waitFor(() => expect(lists()).toBe(before + 1), loaded);
   });
 
   it('lists the orders with their area in mu; 未读 asks with state 0', async () => {

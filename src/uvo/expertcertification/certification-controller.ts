@@ -52,12 +52,12 @@ export class CertificationController extends GetxController {
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('expert_certification');
+    const options = await CommonService.getSystemParameter('expert_certification', { signal: this.signal });
     if (!this.closed) runInAction(() => (this.cropsOptions = options));
   }
 
   async gettypes() {
-    const options = await CommonService.getSystemParameter('service_type');
+    const options = await CommonService.getSystemParameter('service_type', { signal: this.signal });
     if (!this.closed) runInAction(() => (this.typeOptions = options));
   }
 

@@ -6,8 +6,9 @@ export class CategoryController {
   categoryNames: string[] = ['全部'];
   categoryCodes: string[] = [''];
 
-  async init() {
-    const options = await CommonService.getSystemParameter('farm_category');
+  /** `signal`: the page's, which owns this helper. */
+  async init(signal?: AbortSignal) {
+    const options = await CommonService.getSystemParameter('farm_category', { signal });
     this.nameByCode = new Map(options.map((o) => [o.value, o.label]));
     this.categoryNames = ['全部', ...options.map((o) => o.label)];
     this.categoryCodes = ['', ...options.map((o) => o.value)];

@@ -46,7 +46,7 @@ export class GroupBuyInfoController extends BaseGetController {
   override async onInitData() {
     await this.loadDetail(
       async () => {
-        await this.categoryController.init();
+        await this.categoryController.init(this.signal);
         const args = (this.arguments ?? {}) as Record<string, unknown>;
         let groupBuy: UvoGroupBuy;
         const images: string[] = [];
@@ -61,8 +61,8 @@ export class GroupBuyInfoController extends BaseGetController {
           groupBuy = readQuotation(r.data);
         }
         if (!groupBuy.gbId) return;
-        const unitMap = await CommonService.getSystemParameterMap('unit_type');
-        const files = await CommonService.getFileList(groupBuy.gbId, 'groupbuy');
+        const unitMap = await CommonService.getSystemParameterMap('unit_type', { signal: this.signal });
+        const files = await CommonService.getFileList(groupBuy.gbId, 'groupbuy', { signal: this.signal });
         if (files.status) {
           for (const f of objectsOf(files.data)) {
             const url = optionalTextOf(f.directlyUrl);

@@ -91,7 +91,7 @@ export class GroupBuyListController extends BaseGetController {
 
   override async onInitData() {
     this.currentIndex = 0;
-    await this.categoryController.init();
+    await this.categoryController.init(this.signal);
     if (this.closed) return;
     runInAction(() => {
       for (const old of this.tabLists) old.dispose();

@@ -201,7 +201,8 @@ export class GroupBuyOrderController extends BaseGetController {
     }
     this.sending = true;
     const order = this.buildOrder();
-    const r = await withLoadingToast('提交中...', () => OrderService.insert(order, { signal: this.signal }));
+    const { signal } = this;
+    const r = await withLoadingToast('提交中...', () => OrderService.insert(order, { signal }), { signal });
     if (this.closed) return;
     if (!r.status) {
       if (r.message) ToastUtils.toast(r.message);

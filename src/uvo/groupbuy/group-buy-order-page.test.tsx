@@ -6,7 +6,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded } from '../../../test/wait';
+import { loaded, quiet } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -66,6 +66,27 @@ describe('确认下单', () => {
     expect(inserts()).toHaveLength(1);
     expect(appNavigator.top?.arguments).toEqual({ orderCode: 'od-x', barTitle: '待付款' });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/uvo/home', '/uvo/tobePaidRouter']);
+  });
+
+  it('going back while the order is sent ends its loading toast and says nothing on the page below', async () => {
+    const user = userEvent.setup();
+    await openOrder();
+    await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    let answer!: () => void;
+    handle.gw.recorder.override({
+      path: '/app/order/v1/insert',
+      until: new Promise<void>((r) => (answer = r)),
+      body: { code: 200, data: { orderCode: 'od-x' } },
+    });
+    toasts.log.length = 0;
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(inserts()).toHaveLength(1), loaded);
+    await act(() => appNavigator.back());
+    answer();
+    await quiet();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/uvo/home']);
+    expect(toasts.log).toEqual([{ kind: 'loading', text: '提交中...' }]);
+    expect(toasts.current).toBeUndefined();
   });
 
   it('a refusal shows its message and keeps the quantities; a reply without a code leads to the orders', async () => {

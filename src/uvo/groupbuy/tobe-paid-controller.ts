@@ -76,9 +76,9 @@ export class TobePaidController extends BaseGetController {
         return;
       }
       const [payees, units, help] = [
-        await CommonService.getSystemParameter('PayeeBank'),
-        await CommonService.getSystemParameterMap('NkUnit'),
-        await CommonService.getHelpTextHelp(),
+        await CommonService.getSystemParameter('PayeeBank', { signal: this.signal }),
+        await CommonService.getSystemParameterMap('NkUnit', { signal: this.signal }),
+        await CommonService.getHelpTextHelp({ signal: this.signal }),
       ];
       if (this.closed) return;
       let top = '';
@@ -215,8 +215,11 @@ export class TobePaidController extends BaseGetController {
 
   /** The voucher save and the payment; answers whether the payment was accepted. */
   private async pay(): Promise<boolean> {
-    const saved = await withLoadingToast('提交中...', () =>
-      this.fileTransmitController.saveFileList(this.orderCode),
+    const { signal } = this;
+    const saved = await withLoadingToast(
+      '提交中...',
+      () => this.fileTransmitController.saveFileList(this.orderCode, { signal }),
+      { signal },
     );
     if (this.closed) return false;
     if (!saved.status) {
@@ -227,8 +230,12 @@ export class TobePaidController extends BaseGetController {
       ToastUtils.toast('未获取到收款信息');
       return false;
     }
-    const r = await withLoadingToast('提交中...', () =>
-      OrderInfoService.payment(this.paymentRecord(), { signal: this.signal }),
+    const r = await withLoadingToast(
+      '提交中...',
+      () => OrderInfoService.payment(this.paymentRecord(), { signal }),
+      {
+        signal,
+      },
     );
     if (this.closed) return false;
     if (!r.status && r.message) ToastUtils.toast(r.message);

@@ -115,14 +115,21 @@ export class MakeProtectListController extends BaseGetController {
     this.modelIds = [];
     let saved = false;
     try {
-      const r = await withLoadingToast('绑定中', () =>
-        MakeProtectService.savePlotModel({
-          plotModel: this.answerText,
-          plotId: this.plotId,
-          modelIds: this.modelIds,
-          // The home page reads the stored stages back from this text.
-          planReport: writePlanReport(this.stages),
-        }),
+      const { signal } = this;
+      const r = await withLoadingToast(
+        '绑定中',
+        () =>
+          MakeProtectService.savePlotModel(
+            {
+              plotModel: this.answerText,
+              plotId: this.plotId,
+              modelIds: this.modelIds,
+              // The home page reads the stored stages back from this text.
+              planReport: writePlanReport(this.stages),
+            },
+            { signal },
+          ),
+        { signal },
       );
       // No reply at all: the status handlers' toast (or the busy-network text) stands.
       if (r.code === undefined) return;

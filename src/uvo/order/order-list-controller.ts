@@ -83,7 +83,7 @@ export class OrderListController extends BaseGetController {
   }
 
   async getUnitMap() {
-    const units = await CommonService.getSystemParameterMap('NkUnit');
+    const units = await CommonService.getSystemParameterMap('NkUnit', { signal: this.signal });
     if (this.closed) return;
     runInAction(() => {
       this.unitNames = units;
@@ -123,9 +123,8 @@ export class OrderListController extends BaseGetController {
     if (this.deleting.has(code)) return;
     this.deleting.add(code);
     try {
-      const r = await withLoadingToast('删除中...', () =>
-        OrderService.cancel(order, { signal: this.signal }),
-      );
+      const { signal } = this;
+      const r = await withLoadingToast('删除中...', () => OrderService.cancel(order, { signal }), { signal });
       if (this.closed) return;
       if (!r.status) {
         if (r.message) ToastUtils.toast(r.message);

@@ -34,7 +34,7 @@ export abstract class PlotDrawingController extends BaseGetController {
   pictures: PickedFile[] = [];
   choosing = false;
 
-  constructor(private readonly loadCrops: () => Promise<Option[]>) {
+  constructor(private readonly loadCrops: (signal?: AbortSignal) => Promise<Option[]>) {
     super();
   }
 
@@ -54,7 +54,7 @@ export abstract class PlotDrawingController extends BaseGetController {
 
   async getCrops() {
     try {
-      const crops = await this.loadCrops();
+      const crops = await this.loadCrops(this.signal);
       runInAction(() => {
         this.crops = crops;
       });

@@ -66,11 +66,19 @@ const noProgress: ProgressCallback = () => {};
 /** A person's real-name certification with an identity card. */
 export class AuthorizationPersonalService {
   /** Uploads both sides; on success `data` is the recognised card in the form of `UvoPersonalApply`. */
-  static uploadAndOcrIDCard(face: UploadPicture, emblem: UploadPicture, onProgress = noProgress) {
+  static uploadAndOcrIDCard(
+    face: UploadPicture,
+    emblem: UploadPicture,
+    onProgress = noProgress,
+    signal?: AbortSignal,
+  ) {
     return baseScope.http.uploadPost(
       '/system/apply/uploadAndOcrIdCard',
       idCardForm(face, emblem),
       onProgress,
+      {
+        cancelToken: signal,
+      },
     );
   }
 
@@ -113,10 +121,13 @@ export class AuthorizationEnterpriseService {
     face: UploadPicture,
     emblem: UploadPicture,
     onProgress = noProgress,
+    signal?: AbortSignal,
   ) {
     const form = idCardForm(face, emblem);
     form.append('orgType', String(orgType));
-    return baseScope.http.uploadPost('/system/apply/uploadAndOcrIdCard', form, onProgress);
+    return baseScope.http.uploadPost('/system/apply/uploadAndOcrIdCard', form, onProgress, {
+      cancelToken: signal,
+    });
   }
 
   /**
@@ -127,12 +138,16 @@ export class AuthorizationEnterpriseService {
     licence: UploadPicture,
     certApplyCode: string,
     onProgress = noProgress,
+    signal?: AbortSignal,
   ): Promise<UvoEnterpiseCertApply | undefined> {
     const form = new FormData();
     form.append('license', licence.file, licence.fileName);
     form.append('certApplyCode', certApplyCode);
-    const notice = failureNotice();
-    const r = await baseScope.http.uploadPost('/system/enterprise/uploadBusinessLicense', form, onProgress);
+    const notice = failureNotice(signal);
+    const r = await baseScope.http.uploadPost('/system/enterprise/uploadBusinessLicense', form, onProgress, {
+      cancelToken: signal,
+    });
+    if (r.cancelled) return undefined;
     if (r.status) {
       const { record } = lookUp(r, (j) => UvoEnterpiseCertApply.fromJson(j));
       if (record) return record;

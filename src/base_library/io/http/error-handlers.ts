@@ -16,3 +16,6 @@ export const addOnErrorCode500Handler = (h: HttpErrorHandler) => onErrorCode500.
 /** Whether a failure came from the transport (axios's own test, without loading axios). */
 export const isAxiosError = (e: unknown): e is AxiosError =>
   typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+
+/** A request its signal cancelled (axios' `CanceledError`), not one that failed. */
+export const isCancelledRequest = (e: unknown) => isAxiosError(e) && e.code === 'ERR_CANCELED';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevGateway } from '../../../../test/gateway';
+import { until } from '../../../../test/wait';
 import { RequestHttp } from './request-http';
 
 const handle = withDevGateway();
@@ -26,5 +27,34 @@ describe('what a request says about its body', () => {
     const [sent] = handle.gw.recorder.find('/saleComment', 'POST');
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.rawBody).toBe(text);
+  });
+});
+
+describe('a request its signal cancels', () => {
+  it('yields the failed envelope marked cancelled, also while its reply is outstanding; a failed one is not', async () => {
+    const left = new AbortController();
+    left.abort();
+    const early = await client().post('saas-prod/saleComment', { id: 'sg-001' }, { signal: left.signal });
+
+    const page = new AbortController();
+    let answer!: () => void;
+    handle.gw.recorder.override({
+      path: '/saleComment',
+      until: new Promise<void>((r) => (answer = r)),
+      body: {},
+    });
+    const sending = client().post('saas-prod/saleComment', { id: 'sg-001' }, { signal: page.signal });
+    await until(() => handle.gw.recorder.find('/saleComment').length === 1);
+    page.abort();
+    const late = await sending;
+    answer();
+
+    handle.gw.recorder.override({ path: '/saleComment', status: 502, body: '' });
+    const failed = await client().post('saas-prod/saleComment', {});
+    expect([early, late, failed].map((r) => [r.status, r.cancelled])).toEqual([
+      [false, true],
+      [false, true],
+      [false, false],
+    ]);
   });
 });

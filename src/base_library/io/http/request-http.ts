@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isJsonObject } from '@/genmodel/models/reply-values';
 import { debugLog } from '../../utils/log';
-import { isAxiosError } from './error-handlers';
+import { isAxiosError, isCancelledRequest } from './error-handlers';
 import { joinAddress, type QueryParams, withQuery } from './query';
 import { ResultResponse } from './result-response';
 
@@ -117,7 +117,8 @@ export class RequestHttp {
       reply = await run(await this.transport());
     } catch (e) {
       // The error hook has already run the status handling.
-      if (isAxiosError(e)) return ResultResponse.failed<T>();
+      if (isAxiosError(e))
+        return isCancelledRequest(e) ? ResultResponse.cancelled<T>() : ResultResponse.failed<T>();
       // The transport did not arrive: as offline as a request that found no server.
       if (isChunkLoadError(e)) {
         debugLog('未知错误', e.message);

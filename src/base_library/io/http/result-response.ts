@@ -9,6 +9,8 @@ export class ResultResponse<T = any> {
   /** The body's "msg" on success: upload paths put the stored file's address there. */
   imageUrl?: string;
   data: T = undefined as T;
+  /** The request was cancelled by its signal (its page went): nobody is to be told about it. */
+  cancelled = false;
 
   static fromJson<T = any>(body: Record<string, unknown>): ResultResponse<T> {
     const r = new ResultResponse<T>();
@@ -30,6 +32,13 @@ export class ResultResponse<T = any> {
     const r = new ResultResponse<T>();
     r.data = '' as T;
     r.imageUrl = '';
+    return r;
+  }
+
+  /** The failed envelope of a request its signal cancelled. */
+  static cancelled<T = any>(): ResultResponse<T> {
+    const r = ResultResponse.failed<T>();
+    r.cancelled = true;
     return r;
   }
 }

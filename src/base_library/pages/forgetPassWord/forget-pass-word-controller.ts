@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '../../base/observable';
 import { webPage } from '../../config/settings';
-import { appNavigator, getBack, getOffAllNamed, getUntil } from '../../route/route';
+import { appNavigator, getOffAllNamed, getUntil } from '../../route/route';
 import { CommonService } from '../../services/common-service';
 import { ToastUtils } from '../../ui/toast/toast-utils';
 import {
   AccountFormController,
   AccountTexts,
-  blankFieldErrors,
   MIN_PASSWORD_LENGTH,
   openAgreementPage,
 } from '../login/account-flows';
@@ -36,14 +35,13 @@ export function siteGuideAddress(guides: readonly unknown[], sourceId: string): 
 }
 
 /** Password reset: phone number, new password and an SMS code sent to that number. */
-export class ForgetPassWordController extends AccountFormController {
+export class ForgetPassWordController extends AccountFormController<ForgetPassWordField> {
   newPassWord = '';
-  fieldErrors: Partial<Record<ForgetPassWordField, string>> = {};
   /** The site-guide help entries; the agreement links take their addresses from them. */
   helpSiteGuides: unknown[] = [];
 
   constructor() {
-    super();
+    super(required);
     makeSubclassObservable(this, ForgetPassWordController.prototype);
   }
 
@@ -53,7 +51,7 @@ export class ForgetPassWordController extends AccountFormController {
   }
 
   async loadHelpSiteGuides() {
-    const guides = await CommonService.getHelpSiteGuide();
+    const guides = await CommonService.getHelpSiteGuide({ signal: this.signal });
     runInAction(() => {
       this.helpSiteGuides = guides;
     });
@@ -77,16 +75,6 @@ export class ForgetPassWordController extends AccountFormController {
 
   override privacyAgreementClicked() {
     void openAgreementPage('隐私协议', siteGuideAddress(this.helpSiteGuides, 'PrivacyAgreement'));
-  }
-
-  backClicked() {
-    getBack();
-  }
-
-  validate(): boolean {
-    const errors = blankFieldErrors(this, required);
-    this.fieldErrors = errors;
-    return Object.keys(errors).length === 0;
   }
 
   async submitButtonClicked() {

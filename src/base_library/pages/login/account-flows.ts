@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { GetxController } from '../../base/get-controller';
 import { webPage } from '../../config/settings';
 import { ResultResponse } from '../../io/http/result-response';
-import { toNamed } from '../../route/route';
+import { getBack, toNamed } from '../../route/route';
 import { failureNotice, NETWORK_BUSY } from '../../ui/toast/failure-notice';
 import { ToastUtils } from '../../ui/toast/toast-utils';
 import { closeKeyboard } from '../../utils/keyboard-utils';
@@ -13,7 +13,7 @@ export const AccountTexts = {
   smsSent: '短信已发送',
   agreeFirst: '请同意并勾选用户协议后登录',
   passwordTooShort: '密码至少六位',
-  busy: '网络繁忙，请稍后重试',
+  busy: NETWORK_BUSY,
 } as const;
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -73,20 +73,21 @@ export function openAgreementPage(title: '用户协议' | '隐私协议', conten
 
 /**
  * Dismisses the toasts of a submission once a delay has run out: the one on screen then, if it was
- * shown since `mark` (a toast from before, or none, is left alone). A new schedule replaces the one pending.
+ * shown after `mark` and by `upTo` (a toast from before, one shown later, say by a page opened
+ * meanwhile, or none, is left alone). A new schedule replaces the one pending.
  */
 export class DelayedToastClear {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pending: (() => void) | undefined;
 
-  schedule(mark: number, delayMs = TOAST_CLEAR_DELAY_MS): Promise<void> {
+  schedule(mark: number, upTo: number, delayMs = TOAST_CLEAR_DELAY_MS): Promise<void> {
     this.cancel();
     return new Promise((resolve) => {
       this.pending = resolve;
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.pending = undefined;
-        ToastUtils.dismissSince(mark);
+        ToastUtils.dismissSince(mark, upTo);
         resolve();
       }, delayMs);
     });
@@ -106,8 +107,8 @@ export class DelayedToastClear {
  * its count-down, the password eye, the agreement tick and links, and the send that blocks the
  * form's button while it runs.
  */
-export abstract class AccountFormController extends GetxController {
-  static override plainKeys = ['toastClear', 'submissionMark'];
+export abstract class AccountFormController<F extends string = never> extends GetxController {
+  static override plainKeys = ['toastClear', 'submissionMark', 'requiredFields'];
   agreementChecked = false;
   /** The count-down button's start flag: set when a code went out, cleared when its count ends. */
   smsCodeSent = false;
@@ -122,10 +123,14 @@ export abstract class AccountFormController extends GetxController {
   private readonly toastClear = new DelayedToastClear();
   /** `ToastUtils.shownCount` as the last submission began. */
   private submissionMark = 0;
+  /** The failed field checks of the last `validate`, shown under their fields. */
+  fieldErrors: Partial<Record<F, string>> = {};
 
-  constructor() {
+  /** `requiredFields`: each field `validate` asks for, with its "required" message. */
+  constructor(private readonly requiredFields: readonly (readonly [F, string])[] = []) {
     super();
     makeObservable(this, {
+      fieldErrors: observable,
       agreementChecked: observable,
       smsCodeSent: observable,
       phone: observable,
@@ -153,6 +158,17 @@ export abstract class AccountFormController extends GetxController {
     runInAction(() => {
       this.agreementChecked = !this.agreementChecked;
     });
+  }
+
+  backClicked() {
+    getBack();
+  }
+
+  /** Runs every field check; answers whether all passed. */
+  validate(): boolean {
+    const errors = blankFieldErrors(this as unknown as Readonly<Record<F, string>>, this.requiredFields);
+    this.fieldErrors = errors;
+    return Object.keys(errors).length === 0;
   }
 
   userAgreementClicked() {
@@ -207,23 +223,26 @@ export abstract class AccountFormController extends GetxController {
     const notice = failureNotice();
     try {
       const reply = await send();
-      void this.resetButtonState();
       // The user may have left the page meanwhile: its reply must not toast or navigate.
-      if (this.closed) return;
-      onReply?.(reply);
-      // A failure nobody has spoken about yet (no message, no status handler) still tells the user.
-      if (reply instanceof ResultResponse) notice.tell(reply);
+      if (!this.closed) {
+        onReply?.(reply);
+        // A failure nobody has spoken about yet (no message, no status handler) still tells the user.
+        if (reply instanceof ResultResponse) notice.tell(reply);
+      }
     } catch {
-      void this.resetButtonState();
       ToastUtils.error(AccountTexts.busy);
     }
+    // After the reply's toasts: the delayed clear ends those, and nothing shown later.
+    void this.resetButtonState();
   }
 
-  /** Lets the button work again and dismisses the submission's toasts 2 seconds later. */
+  /** Lets the button work again and dismisses the submission's toasts (shown so far) 2 seconds later. */
   resetButtonState(): Promise<void> {
     runInAction(() => {
       this.submitting = false;
     });
-    return this.closed ? Promise.resolve() : this.toastClear.schedule(this.submissionMark);
+    return this.closed
+      ? Promise.resolve()
+      : this.toastClear.schedule(this.submissionMark, ToastUtils.shownCount);
   }
 }

@@ -126,7 +126,7 @@ export function PhoneField(
 
 export interface PasswordFieldProps extends Omit<AccountFieldProps, 'type' | 'suffix'> {
   /** The form whose eye shows or hides all its password fields at once. */
-  form: AccountFormController;
+  form: AccountFormController<string>;
 }
 
 /** A masked password field with the eye that shows it. */
@@ -153,7 +153,7 @@ export const PasswordField = observer(function PasswordField({ form, ...field }:
 export interface SmsCodeFieldProps
   extends Omit<AccountFieldProps, 'suffix' | 'type' | 'placeholder' | 'name' | 'autoComplete'> {
   /** The form whose SMS-code request the button sends and whose count-down it shows. */
-  form: AccountFormController;
+  form: AccountFormController<string>;
 }
 
 /** The SMS-code field with its count-down button. */
@@ -182,7 +182,11 @@ export const SmsCodeField = observer(function SmsCodeField({ form, ...field }: S
 });
 
 /** The agreement tick and the links to both agreements. */
-export const AgreementRow = observer(function AgreementRow({ form }: { form: AccountFormController }) {
+export const AgreementRow = observer(function AgreementRow({
+  form,
+}: {
+  form: AccountFormController<string>;
+}) {
   const checked = form.agreementChecked;
   return (
     <div className="account-agreement">

@@ -24,7 +24,7 @@ export class LoginController extends AccountFormController {
   override onInit() {
     this.getLoginProviders();
     this.phone = '';
-    void CommonService.getHelpSiteGuide();
+    void CommonService.getHelpSiteGuide({ signal: this.signal });
   }
 
   onSubmitLogin(username: string, password: string, code: string, onSuccess: () => void) {

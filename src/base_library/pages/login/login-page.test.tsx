@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE, userOf } from '../../../../dev-gateway/store';
 import { bodiesOf, openAccountPage, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
-import { afterReply, openRequests, quiet, until } from '../../../../test/wait';
+import { afterReply, fakeTimeouts, openRequests, quiet, until } from '../../../../test/wait';
 import { baseScope } from '../../global/global-scope';
 import { RequestHttpManager } from '../../io/http/request-http-manager';
 import { appNavigator } from '../../route/route';
@@ -195,6 +195,28 @@ describe('what a sign-in sends and stores', () => {
     expect(baseScope.userLocalService.getAccessToken()).toBeUndefined();
     expect(stackNames()).toEqual(['/login']);
     expect(phoneField()).toHaveValue(DEMO_PHONE);
+  });
+
+  it('the 2-second clear after a refused sign-in ends its own toast, never one a page opened since showed', async () => {
+    const typist = await openLogin();
+    await typist.type(phoneField(), DEMO_PHONE);
+    await typist.type(screen.getByPlaceholderText('请输入密码'), 'wrong-password');
+    await tick(typist);
+    fakeTimeouts();
+    act(() => fireEvent.click(loginButton()));
+    await afterReply(handle.gw, '/auth/loginNA');
+    expect(toasts.current).toEqual({ kind: 'toast', text: '用户名或密码错误' });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(toasts.current).toBeUndefined();
+
+    act(() => fireEvent.click(loginButton()));
+    await afterReply(handle.gw, '/auth/loginNA', 2);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '注册' })));
+    await until(() => screen.queryByRole('button', { name: '获取验证码' }) !== null);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
+    expect(toasts.current).toEqual({ kind: 'warning', text: '请输入手机号' });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(toasts.current).toEqual({ kind: 'warning', text: '请输入手机号' });
   });
 
   it.each([

@@ -1,13 +1,8 @@
 import { makeSubclassObservable } from '../../base/observable';
-import { getBack, getOffAllNamed } from '../../route/route';
+import { getOffAllNamed } from '../../route/route';
 import { CommonService } from '../../services/common-service';
 import { ToastUtils } from '../../ui/toast/toast-utils';
-import {
-  AccountFormController,
-  AccountTexts,
-  blankFieldErrors,
-  MIN_PASSWORD_LENGTH,
-} from '../login/account-flows';
+import { AccountFormController, AccountTexts, MIN_PASSWORD_LENGTH } from '../login/account-flows';
 import { AuthProvider, type AuthServiceRepository } from './auth-service-repository';
 
 export type RegisterField = 'nickName' | 'phone' | 'password' | 'passwordAgain' | 'smsCode';
@@ -21,24 +16,22 @@ const required: [RegisterField, string][] = [
 ];
 
 /** Registration: nickname, phone number, password twice and an SMS code. */
-export class RegisterController extends AccountFormController {
+export class RegisterController extends AccountFormController<RegisterField> {
   static override plainKeys = ['repository'];
   authProviders: AuthProvider[] = [];
   nickName = '';
   password = '';
   passwordAgain = '';
-  /** The failed field checks of the last tap on "注册", shown under their fields. */
-  fieldErrors: Partial<Record<RegisterField, string>> = {};
 
   constructor(readonly repository: AuthServiceRepository) {
-    super();
+    super(required);
     makeSubclassObservable(this, RegisterController.prototype);
   }
 
   override onInit() {
     this.getRegisterProviders();
     this.phone = '';
-    void CommonService.getHelpSiteGuide();
+    void CommonService.getHelpSiteGuide({ signal: this.signal });
   }
 
   onSubmitRegister(phone: string, password: string, nickName: string, code: string, onSuccess: () => void) {
@@ -55,17 +48,6 @@ export class RegisterController extends AccountFormController {
 
   setField(field: RegisterField, text: string) {
     this[field] = text;
-  }
-
-  backClicked() {
-    getBack();
-  }
-
-  /** Runs every field check; answers whether all passed. */
-  validate(): boolean {
-    const errors = blankFieldErrors(this, required);
-    this.fieldErrors = errors;
-    return Object.keys(errors).length === 0;
   }
 
   async registerButtonClicked() {

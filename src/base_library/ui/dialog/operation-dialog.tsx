@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '../../route/route';
-import { ToastUtils } from '../toast/toast-utils';
 import './operation-dialog.css';
 
 export interface OperationDialogOptions {
@@ -15,11 +14,10 @@ export interface OperationDialogOptions {
 
 /**
  * A modal dialog with a title, a message and two buttons; a tap beside it does not close it.
- * Resolves with the button that closed it.
+ * Resolves with the button that closed it. A toast on screen (the step before's result) stays: the
+ * dialog ends nothing it did not show.
  */
 export async function showOperationDialog(options: OperationDialogOptions): Promise<'main' | 'secondary'> {
-  // A message still on screen (say "登录成功") would sit over the dialog's text: the dialog takes over.
-  ToastUtils.clearMessage();
   const choice = await showDialog<'main' | 'secondary'>(
     (close) => (
       <div

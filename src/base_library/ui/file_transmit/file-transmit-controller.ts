@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { RequestOptions } from '../../io/http/request-http';
 import { FileTransmitService } from './file-transmit-service';
 
 export type FileMap = Record<string, unknown>;
@@ -87,12 +88,13 @@ export class FileTransmitController {
     if (i >= 0) this.fileList.splice(i, 1);
   }
 
-  saveFileList(resourceId = this.resourceId) {
+  saveFileList(resourceId = this.resourceId, options: RequestOptions = {}) {
     return FileTransmitService.saveFileList(
       resourceId,
       [...this.addedFiles],
       [...this.originalFiles],
       [...this.removedFiles],
+      options,
     );
   }
 }

@@ -44,13 +44,17 @@ export class FailureNotice {
   }
 
   /**
-   * After the reply: nothing for a success. A failure without an envelope code (no answer, an HTTP
+   * After the reply: nothing for a success or a cancelled request. A failure without an envelope code (no answer, an HTTP
    * error, a body that is no envelope) says its message, which only a reply the caller made up has,
    * else `NETWORK_BUSY`; a refusal says the caller's `refusal` words, else as `refusalSaidBy` says.
    * Answers whether it said something.
    */
-  tell(reply: Pick<ResultResponse<unknown>, 'status' | 'code' | 'message'>, options: TellOptions = {}) {
-    if (reply.status) return false;
+  tell(
+    reply: Pick<ResultResponse<unknown>, 'status' | 'code' | 'message'> & { cancelled?: boolean },
+    options: TellOptions = {},
+  ) {
+    // A request cancelled by its page's leaving says nothing, also where no signal was handed here.
+    if (reply.status || reply.cancelled) return false;
     const { refusal, refusalSaidBy = 'notice' } = options;
     let words: string | undefined;
     if (refusal === undefined && refusalSaidBy !== 'notice') {

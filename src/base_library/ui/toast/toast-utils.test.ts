@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createToastRecorder, lazyToastPresenter, ToastUtils } from './toast-utils';
+import { lazyToastPresenter } from './toast-utils';
 
 const calls = vi.hoisted(() => [] as string[]);
 
@@ -17,22 +17,5 @@ describe('toasts before the kit has loaded', () => {
     lazyToastPresenter.clear();
     lazyToastPresenter.show('success', '登录成功');
     await vi.waitFor(() => expect(calls).toEqual(['loading 登录中', 'clear', 'success 登录成功']));
-  });
-});
-
-describe('a dialog taking over from a message', () => {
-  it('clears a message toast but leaves a loading toast to its request', () => {
-    const recorder = createToastRecorder();
-    const restore = recorder.install();
-    try {
-      ToastUtils.toast('登录成功');
-      ToastUtils.clearMessage();
-      expect(recorder.current).toBeUndefined();
-      ToastUtils.loading('加载中');
-      ToastUtils.clearMessage();
-      expect(recorder.current).toEqual({ kind: 'loading', text: '加载中' });
-    } finally {
-      restore();
-    }
   });
 });

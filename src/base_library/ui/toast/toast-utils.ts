@@ -91,21 +91,18 @@ export class ToastUtils {
     if (handle && ToastUtils.current === handle) ToastUtils.cancelToast();
   }
   /**
-   * Ends the toast on screen if it was shown after `mark` (a `shownCount` taken before): the toasts of
-   * one step (its loading toast, its result, a status handler's word on its request), none from before.
+   * Ends the toast on screen if it was shown after `mark` (a `shownCount` taken before) and, with
+   * `upTo`, no later than that count: the toasts of one step (its loading toast, its result, a status
+   * handler's word on its request), none from before it and none another page showed after it.
    */
-  static dismissSince(mark: number) {
+  static dismissSince(mark: number, upTo = Number.POSITIVE_INFINITY) {
     const shown = ToastUtils.current;
-    if (shown && shown.seq > mark) ToastUtils.cancelToast();
+    if (shown && shown.seq > mark && shown.seq <= upTo) ToastUtils.cancelToast();
   }
   /** Ends whatever toast is on screen, for the app-wide steps that own the screen (a forced sign-out). */
   static cancelToast() {
     ToastUtils.current = undefined;
     ToastUtils.presenter.clear();
-  }
-  /** Dismisses a message toast still on screen; a loading toast stays (its request is still running). */
-  static clearMessage() {
-    if (ToastUtils.current?.kind !== 'loading') ToastUtils.cancelToast();
   }
 }
 

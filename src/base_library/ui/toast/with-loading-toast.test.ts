@@ -24,6 +24,36 @@ describe('withLoadingToast', () => {
     expect(toasts.current?.text).toBe(fallback);
   });
 
+  it('says nothing for a request its page cancelled, with or without the page’s signal', async () => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    await withLoadingToast('保存中...', async () => ResultResponse.cancelled());
+    const page = new AbortController();
+    page.abort();
+    await withLoadingToast('保存中...', async () => ResultResponse.failed(), { signal: page.signal });
+    expect(toasts.log).toEqual([
+      { kind: 'loading', text: '保存中...' },
+      { kind: 'loading', text: '保存中...' },
+    ]);
+    expect(toasts.current).toBeUndefined();
+  });
+
+  it('ends the loading toast as soon as the page’s signal aborts, while the run is still under way', async () => {
+    const toasts = createToastRecorder();
+    restore = toasts.install();
+    const page = new AbortController();
+    let answer!: (r: ResultResponse) => void;
+    const done = withLoadingToast('发布中', () => new Promise<ResultResponse>((r) => (answer = r)), {
+      signal: page.signal,
+    });
+    expect(toasts.current).toEqual({ kind: 'loading', text: '发布中' });
+    page.abort();
+    expect(toasts.current).toBeUndefined();
+    answer(ResultResponse.failed());
+    await done;
+    expect(toasts.log).toEqual([{ kind: 'loading', text: '发布中' }]);
+  });
+
   it('keeps a status handler’s toast in place of the fallback', async () => {
     const toasts = createToastRecorder();
     restore = toasts.install();

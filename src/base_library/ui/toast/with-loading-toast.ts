@@ -7,7 +7,7 @@ import { ToastUtils } from './toast-utils';
  * refusal, failure and a thrown error. A failure about which nothing was said (no message in the
  * envelope, no status handler's toast) shows "网络繁忙，请稍后重试"; a refusal's own message is the
  * caller's to show, so it can choose the words. A request cancelled by its `signal` (the page went)
- * says nothing.
+ * says nothing, and that signal ends the loading toast as soon as it aborts.
  */
 export async function withLoadingToast<T>(
   loadingText: string,
@@ -16,11 +16,15 @@ export async function withLoadingToast<T>(
 ): Promise<ResultResponse<T>> {
   const loading = ToastUtils.loading(loadingText);
   const notice = failureNotice(options.signal);
+  // Leaving the page ends its loading toast at once, whatever part of `run` is still under way.
+  const endLoading = () => ToastUtils.dismiss(loading);
+  options.signal?.addEventListener('abort', endLoading, { once: true });
   let reply: ResultResponse<T>;
   try {
     reply = await run();
   } finally {
-    ToastUtils.dismiss(loading);
+    options.signal?.removeEventListener('abort', endLoading);
+    endLoading();
   }
   notice.tell(reply, { refusalSaidBy: 'caller-with-message' });
   return reply;

@@ -42,6 +42,8 @@ export class AuthorizationInc3Controller extends BaseGetController {
       recognised = await AuthorizationEnterpriseService.uploadBusinessLicense(
         { file: this.licence.compressed as File, fileName: `营业执照_${code}.jpg` },
         this.uvoEnterpiseCertApply.certApplyCode ?? '',
+        undefined,
+        this.signal,
       );
     } finally {
       this.isLoadingData = false;

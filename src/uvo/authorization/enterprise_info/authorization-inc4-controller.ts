@@ -227,8 +227,8 @@ export class AuthorizationInc4Controller extends BaseGetController {
     try {
       let mainImg = '';
       if (this.uploadImages.length) {
-        const notice = failureNotice();
-        const uploaded = await CommonService.uploadImage(this.uploadImages);
+        const notice = failureNotice(this.signal);
+        const uploaded = await CommonService.uploadImage(this.uploadImages, { signal: this.signal });
         if (this.closed) return;
         if (uploaded === undefined) {
           notice.say('图片上传失败，请重试');

@@ -52,7 +52,7 @@ export abstract class IdCardStepController extends BaseGetController {
     this.isLoadingData = true;
     const code = baseScope.userLocalService.getOguUserCode() ?? '';
     let r: ResultResponse;
-    const notice = failureNotice();
+    const notice = failureNotice(this.signal);
     try {
       r = await this.upload(
         { file: face, fileName: `${this.namePrefix}_人像面_${code}.jpg` },
@@ -79,7 +79,7 @@ export class AuthorizationInput1Controller extends IdCardStepController {
   protected readonly namePrefix = '个人认证';
 
   protected upload(face: UploadPicture, emblem: UploadPicture) {
-    return AuthorizationPersonalService.uploadAndOcrIDCard(face, emblem);
+    return AuthorizationPersonalService.uploadAndOcrIDCard(face, emblem, undefined, this.signal);
   }
 
   protected openNext(data: unknown, image1: Blob | undefined, image2: Blob | undefined) {
@@ -107,7 +107,13 @@ export class AuthorizationInc1Controller extends IdCardStepController {
   }
 
   protected upload(face: UploadPicture, emblem: UploadPicture) {
-    return AuthorizationEnterpriseService.uploadAndOcrIDCard(this.certType, face, emblem);
+    return AuthorizationEnterpriseService.uploadAndOcrIDCard(
+      this.certType,
+      face,
+      emblem,
+      undefined,
+      this.signal,
+    );
   }
 
   protected openNext(data: unknown, image1: Blob | undefined, image2: Blob | undefined) {

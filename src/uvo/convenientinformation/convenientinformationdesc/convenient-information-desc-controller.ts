@@ -77,7 +77,7 @@ export class ConvenientInformationDescController extends BaseGetController {
   }
 
   async getUnitMap() {
-    const map = await CommonService.getSystemParameterMap('workers_type');
+    const map = await CommonService.getSystemParameterMap('workers_type', { signal: this.signal });
     if (this.closed) return;
     runInAction(() => {
       this.categoryMap = map;

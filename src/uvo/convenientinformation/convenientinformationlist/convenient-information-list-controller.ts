@@ -77,8 +77,8 @@ export class ConvenientInformationListController extends BaseGetController {
       this.tabTitles = ['全部'];
       this.tabCodes = [''];
     });
-    const options = await CommonService.getSystemParameter('workers_type');
-    const map = await CommonService.getSystemParameterMap('workers_type');
+    const options = await CommonService.getSystemParameter('workers_type', { signal: this.signal });
+    const map = await CommonService.getSystemParameterMap('workers_type', { signal: this.signal });
     if (this.closed) return;
     const args = (this.arguments ?? {}) as Record<string, unknown>;
     runInAction(() => {

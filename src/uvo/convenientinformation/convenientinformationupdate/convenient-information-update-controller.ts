@@ -84,7 +84,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   }
 
   async getUnitMap() {
-    const map = await CommonService.getSystemParameterMap('workers_type');
+    const map = await CommonService.getSystemParameterMap('workers_type', { signal: this.signal });
     runInAction(() => {
       this.categoryMap = map;
       this.codes = [...map.keys()];
@@ -188,15 +188,18 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       return;
     }
     this.busy = true;
+    // Left before the reply, the page still has the list reload: the gateway may have stored it.
+    this.route?.holdResult(1);
+    const { signal } = this;
     let reply: ResultResponse;
     try {
       // The loading toast ends on every path, also when the page closes during the upload.
       reply = await withLoadingToast(
         '',
         async () => {
-          const notice = failureNotice();
+          const notice = failureNotice(this.signal);
           // The gateway takes every picture as the part "file" named ".png".
-          const uploaded = await CommonService.uploadImage(this.uploadImages, { fileName: '.png' });
+          const uploaded = await CommonService.uploadImage(this.uploadImages, { fileName: '.png', signal });
           if (uploaded === undefined) {
             // A status handler that spoke about the failed upload keeps its toast.
             if (!this.closed) notice.say('图片上传失败，请重试');
@@ -208,10 +211,10 @@ export class ConvenientInformationUpdateController extends BaseGetController {
             this.uvoConvenienceInfo.img = pictureText(this.keptPictures) + uploaded;
           });
           return this.isChange
-            ? ConvenienceService.update(this.uvoConvenienceInfo)
-            : ConvenienceService.publish(this.uvoConvenienceInfo);
+            ? ConvenienceService.update(this.uvoConvenienceInfo, { signal })
+            : ConvenienceService.publish(this.uvoConvenienceInfo, { signal });
         },
-        { signal: this.signal },
+        { signal },
       );
     } catch (e) {
       this.release();
@@ -229,15 +232,18 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       return;
     }
     this.busy = true;
+    // Left before the reply, the page still has the list reload: the gateway may have stored it.
+    this.route?.holdResult(1);
+    const { signal } = this;
     runInAction(() => this.writeFields(0));
     let reply: ResultResponse;
     try {
       reply = await withFailureToast(
         () =>
           this.isChange
-            ? ConvenienceService.update(this.uvoConvenienceInfo)
-            : ConvenienceService.save(this.uvoConvenienceInfo),
-        { signal: this.signal },
+            ? ConvenienceService.update(this.uvoConvenienceInfo, { signal })
+            : ConvenienceService.save(this.uvoConvenienceInfo, { signal }),
+        { signal },
       );
     } catch (e) {
       this.release();
@@ -261,6 +267,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   }
 
   private release() {
+    this.route?.holdResult(undefined);
     runInAction(() => {
       this.busy = false;
     });

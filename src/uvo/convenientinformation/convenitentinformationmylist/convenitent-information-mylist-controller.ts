@@ -56,7 +56,7 @@ export class ConvenitentInformationMylistController extends BaseGetController {
       this.tabTitles = [...myListTabs];
       this.states = [...myListStates];
     });
-    const map = await CommonService.getSystemParameterMap('workers_type');
+    const map = await CommonService.getSystemParameterMap('workers_type', { signal: this.signal });
     if (this.closed) return;
     runInAction(() => {
       this.categoryMap = map;

@@ -162,8 +162,13 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     if (this.deleting) return;
     if (!(await showConfirmDialog('删除', '是否删除这条数据'))) return;
     this.deleting = true;
-    const r = await withLoadingToast('正在删除', () =>
-      SaleMarketService.deleteSaleGoods(this.saleId, { signal: this.signal }),
+    const { signal } = this;
+    const r = await withLoadingToast(
+      '正在删除',
+      () => SaleMarketService.deleteSaleGoods(this.saleId, { signal }),
+      {
+        signal,
+      },
     );
     if (this.closed) return;
     if (!r.status) {
@@ -230,9 +235,10 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     }
     const body = commentBody(this.commentInput, this.saleId, this.replyTarget);
     this.sending = true;
-    const r = await withLoadingToast('正在发送', () =>
-      SaleMarketService.addComment(body, { signal: this.signal }),
-    );
+    const { signal } = this;
+    const r = await withLoadingToast('正在发送', () => SaleMarketService.addComment(body, { signal }), {
+      signal,
+    });
     if (this.closed) return;
     runInAction(() => {
       this.sending = false;

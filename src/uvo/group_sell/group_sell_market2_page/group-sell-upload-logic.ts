@@ -220,9 +220,10 @@ export class GroupSellUploadLogic extends GetxController {
       id: this.saleRecord?.id ?? undefined,
     });
     this.saving = true;
-    const r = await withLoadingToast('正在发布', () =>
-      SaleMarketService.saveSaleGoods(body, { signal: this.signal }),
-    );
+    const { signal } = this;
+    const r = await withLoadingToast('正在发布', () => SaleMarketService.saveSaleGoods(body, { signal }), {
+      signal,
+    });
     if (this.closed) return;
     if (r.code !== 200) {
       if (r.message) ToastUtils.toast(r.message);

@@ -29,7 +29,7 @@ export class NewsListPageController extends BaseGetController {
     runInAction(() => {
       this.tabIndex = 0;
     });
-    const options = await CommonService.getSystemParameter('news_type');
+    const options = await CommonService.getSystemParameter('news_type', { signal: this.signal });
     if (this.closed) return;
     this.isLoadingData = false;
     runInAction(() => {

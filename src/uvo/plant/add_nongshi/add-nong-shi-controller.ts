@@ -43,15 +43,15 @@ export class AddNongShiState {}
 
 export interface AddNongShiDependencies {
   service: Pick<typeof PlantService, 'getTypeList' | 'getPlotListForAdd' | 'saveRecord'>;
-  getCrops: () => Promise<Option[]>;
-  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
+  uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
 }
 
 const defaults: AddNongShiDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
   // The gateway takes every picture as the part "file" named ".png".
-  uploadImage: (files) => CommonService.uploadImage(files, { fileName: '.png' }),
+  uploadImage: (files, signal) => CommonService.uploadImage(files, { fileName: '.png', signal }),
 };
 
 /** "新建农事": one simple farm record with a two-level type, crop, date, plots and pictures. */
@@ -118,7 +118,7 @@ export class AddNongShiController extends BaseGetController {
 
   getCrops() {
     return this.quietly('作物字典读取失败', async () => {
-      const crops = await this.deps.getCrops();
+      const crops = await this.deps.getCrops(this.signal);
       runInAction(() => (this.crops = crops));
     });
   }
@@ -223,8 +223,8 @@ export class AddNongShiController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('', async () => {
-        const notice = failureNotice();
-        const img = await this.deps.uploadImage([...this.pictures]);
+        const notice = failureNotice(this.signal);
+        const img = await this.deps.uploadImage([...this.pictures], this.signal);
         if (img === undefined) {
           notice.say('图片上传失败，请重试');
           return ResultResponse.failed();

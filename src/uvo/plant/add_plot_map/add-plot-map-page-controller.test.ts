@@ -10,7 +10,7 @@ import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { fakeTimeouts, quiet } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
-import { answerTop, drawn, pushController } from '../testing/plant-test-kit';
+import { answerTop, drawn, pushController, waitForTop } from '../testing/plant-test-kit';
 import { type AddPlotDependencies, AddPlotMapPageController } from './add-plot-map-page-controller';
 
 const handle = withDevGateway();
@@ -260,6 +260,29 @@ describe('editing a plot', () => {
     expect(body).toMatchObject({ plotId: 'p-001', plotLon: null, plotLat: null, plotRange: plot.plotRange });
     expect(body).not.toHaveProperty('botany');
     await expect(closed).resolves.toBe(1);
+  });
+
+  it.each([
+    ['a saved crop', undefined, { kind: 'toast', text: '编辑成功' }],
+    ['a refused crop', { body: { code: 500, msg: '作物已被删除' } }, { kind: 'toast', text: '作物已被删除' }],
+    [
+      'a crop save that got no answer',
+      { status: 502, body: {} },
+      { kind: 'toast', text: '网络繁忙，请稍后重试' },
+    ],
+  ])('the result of %s stays on screen while the confirmation dialog opens', async (_, answer, shown) => {
+    if (answer) handle.gw.recorder.override({ path: '/prod/plan/botany/save', ...answer });
+    const c = new AddPlotMapPageController(deps());
+    pushController(AddPlotMapPageController, c, { data: 'f-001', changeData: await storedPlot('p-001') });
+    c.onInitData();
+    await quiet();
+    c.plantMu.text = '30';
+    const saving = c.submitDraftData();
+    await waitForTop(undefined);
+    expect(toasts.current).toEqual(shown);
+    await answerTop(undefined, 'secondary');
+    await saving;
+    expect(toasts.current).toEqual(shown);
   });
 
   it('opens a redraw on the middle of the outline, not at 0,0', async () => {

@@ -40,8 +40,8 @@ export type PositionFix = Record<string, unknown>;
 
 export interface AddPlotDependencies {
   service: Pick<typeof PlantService, 'getZhongZhiList' | 'saveBotany' | 'savePlot' | 'deletePlot'>;
-  getCrops: () => Promise<Option[]>;
-  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
+  uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
   /** One position fix, handed to the callback when (and if) it comes. */
   getCurrentLocation: (callback: (fix: PositionFix) => void) => void;
   /** Downloads a stored picture; undefined when it cannot be had. */
@@ -50,8 +50,8 @@ export interface AddPlotDependencies {
 
 const defaults: AddPlotDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
-  uploadImage: (files) => CommonService.uploadImage(files),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
+  uploadImage: (files, signal) => CommonService.uploadImage(files, { signal }),
   getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
   fetchPicture: fetchStoredPicture,
 };
@@ -234,15 +234,15 @@ export class AddPlotMapPageController extends PlotDrawingController {
 
     if (this.isNewPlot) {
       const r = await withLoadingToast('创建中', async () => {
-        const notice = failureNotice();
-        const images = await this.deps.uploadImage(this.pictures);
+        const notice = failureNotice(this.signal);
+        const images = await this.deps.uploadImage(this.pictures, this.signal);
         if (images === undefined) {
           notice.say('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         const body = this.plotBody();
         body.botany = this.newPlotCrop(images);
-        return this.deps.service.savePlot(body);
+        return this.deps.service.savePlot(body, { signal: this.signal });
       });
       if (!r.status) return showRefusal(r);
       this.finish('创建地块成功');
@@ -257,7 +257,10 @@ export class AddPlotMapPageController extends PlotDrawingController {
       secondaryButton: '取消',
     });
     if (choice !== 'main' || this.closed) return;
-    const r = await withLoadingToast('创建中', () => this.deps.service.savePlot(body));
+    const { signal } = this;
+    const r = await withLoadingToast('创建中', () => this.deps.service.savePlot(body, { signal }), {
+      signal,
+    });
     if (!r.status) return showRefusal(r);
     this.finish('修改地块成功');
   }
@@ -274,8 +277,8 @@ export class AddPlotMapPageController extends PlotDrawingController {
     }
     let uploadFailed = false;
     const r = await withLoadingToast('创建中', async () => {
-      const notice = failureNotice();
-      const images = await this.deps.uploadImage(this.pictures);
+      const notice = failureNotice(this.signal);
+      const images = await this.deps.uploadImage(this.pictures, this.signal);
       if (images === undefined) {
         uploadFailed = true;
         notice.say('图片上传失败，请重试');
@@ -289,7 +292,7 @@ export class AddPlotMapPageController extends PlotDrawingController {
       botany.botanyTime1 = this.timeValue;
       botany.botanyImg = images;
       botany.plotId = this.cropRecord?.plotId;
-      return this.deps.service.saveBotany(botany);
+      return this.deps.service.saveBotany(botany, { signal: this.signal });
     });
     if (uploadFailed) return false;
     if (r.status) ToastUtils.toast('编辑成功');
@@ -354,8 +357,10 @@ export class AddPlotMapPageController extends PlotDrawingController {
     if (choice !== 'main' || this.closed || this.submitting) return;
     this.submitting = true;
     try {
-      const notice = failureNotice();
-      const r = await this.deps.service.deletePlot(String(this.changeData.plotId ?? ''));
+      const notice = failureNotice(this.signal);
+      const r = await this.deps.service.deletePlot(String(this.changeData.plotId ?? ''), {
+        signal: this.signal,
+      });
       if (!r.status) {
         notice.tell(r);
         return;

@@ -22,16 +22,16 @@ export const TIME_PROMPT = '请选择种植时间';
 
 export interface ChangeGrowDependencies {
   service: Pick<typeof PlantService, 'saveBotany'>;
-  getCrops: () => Promise<Option[]>;
-  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
+  uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
   /** A stored picture's bytes; undefined when it cannot be had. */
   fetchPicture: (address: string) => Promise<Blob | undefined>;
 }
 
 const defaults: ChangeGrowDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
-  uploadImage: (files) => CommonService.uploadImage(files),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
+  uploadImage: (files, signal) => CommonService.uploadImage(files, { signal }),
   fetchPicture: fetchStoredPicture,
 };
 
@@ -91,7 +91,7 @@ export class ChangeGrowPageController extends BaseGetController {
 
   async getCrops() {
     try {
-      const crops = await this.deps.getCrops();
+      const crops = await this.deps.getCrops(this.signal);
       runInAction(() => {
         this.crops = crops;
       });
@@ -145,8 +145,8 @@ export class ChangeGrowPageController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('创建中', async () => {
-        const notice = failureNotice();
-        const images = await this.deps.uploadImage([...this.pictures]);
+        const notice = failureNotice(this.signal);
+        const images = await this.deps.uploadImage([...this.pictures], this.signal);
         if (images === undefined) {
           notice.say('图片上传失败，请重试');
           return ResultResponse.failed();

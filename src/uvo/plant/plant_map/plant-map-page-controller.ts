@@ -25,16 +25,16 @@ export { ROLES } from '../components/role-choice-card';
 
 export interface PlantMapDependencies {
   service: Pick<typeof PlantService, 'saveAll'>;
-  getCrops: () => Promise<Option[]>;
-  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
+  uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
   /** Every position fix until the signal aborts. */
   locationChanges: (callback: (fix: PositionFix) => void, signal: AbortSignal) => void;
 }
 
 export const plantMapDefaults: PlantMapDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
-  uploadImage: (files) => CommonService.uploadImage(files),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
+  uploadImage: (files, signal) => CommonService.uploadImage(files, { signal }),
   locationChanges: (callback, signal) => {
     LocationUtils.locationChanges(callback);
     // A wizard that has closed stops the watch it started.
@@ -144,8 +144,8 @@ export class PlantMapPageController extends PlotDrawingController {
       const plantArea = readArea(this.plantMu.text);
       if (plantArea === undefined) return ToastUtils.toast('请输入正确的种植面积');
       const r = await withLoadingToast('', async () => {
-        const notice = failureNotice();
-        const images = await this.deps.uploadImage(this.pictures);
+        const notice = failureNotice(this.signal);
+        const images = await this.deps.uploadImage(this.pictures, this.signal);
         if (images === undefined) {
           notice.say('图片上传失败，请重试');
           return ResultResponse.failed();
@@ -153,7 +153,7 @@ export class PlantMapPageController extends PlotDrawingController {
         if (this.plotMu.text.trim() === '') this.plotMu.text = '0';
         const entity = this.buildEntity(images, plantArea.toNumber());
         this.entity = entity;
-        return this.deps.service.saveAll(entity);
+        return this.deps.service.saveAll(entity, { signal: this.signal });
       });
       if (!r.status) {
         if (r.message) ToastUtils.toast(r.message);

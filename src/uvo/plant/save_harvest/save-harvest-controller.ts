@@ -17,13 +17,13 @@ export const HARVEST_TIME_PROMPT = '请选择收获时间';
 
 export interface SaveHarvestDependencies {
   service: Pick<typeof PlantService, 'SaveHarvest' | 'getTags'>;
-  uploadImage: (files: readonly PickedFile[]) => Promise<string | undefined>;
+  uploadImage: (files: readonly PickedFile[], signal?: AbortSignal) => Promise<string | undefined>;
 }
 
 const defaults: SaveHarvestDependencies = {
   service: PlantService,
   // The gateway takes every picture as the part "file" named ".png".
-  uploadImage: (files) => CommonService.uploadImage(files, { fileName: '.png' }),
+  uploadImage: (files, signal) => CommonService.uploadImage(files, { fileName: '.png', signal }),
 };
 
 /** "收获": the yield, date and pictures of one crop's harvest. */
@@ -96,9 +96,9 @@ export class SaveHarvestController extends BaseGetController {
     runInAction(() => (this.submitting = true));
     let saved = false;
     try {
-      const uploaded = await this.deps.uploadImage([...this.pictures]);
+      const uploaded = await this.deps.uploadImage([...this.pictures], this.signal);
       if (uploaded === undefined) {
-        ToastUtils.toast('图片上传失败，请重试');
+        if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
         return;
       }
       saved = await this.saveharvest(uploaded.replace(/,$/, ''), kg.toNumber());
@@ -125,7 +125,7 @@ export class SaveHarvestController extends BaseGetController {
       this.closeOwnPage();
       return true;
     }
-    ToastUtils.toast(reply.message || '网络繁忙，请稍后重试');
+    ToastUtils.toast(reply.message || NETWORK_BUSY);
     return false;
   }
 }

@@ -15,12 +15,12 @@ import defaultCropPicture from '../assets/default-crop.svg';
 
 export interface ZhongZhiDependencies {
   service: Pick<typeof PlantService, 'getPlotList' | 'getZhongZhiList'>;
-  getCrops: () => Promise<Option[]>;
+  getCrops: (signal?: AbortSignal) => Promise<Option[]>;
 }
 
 const defaults: ZhongZhiDependencies = {
   service: PlantService,
-  getCrops: () => CommonService.getSystemParameter('crops_classify'),
+  getCrops: (signal) => CommonService.getSystemParameter('crops_classify', { signal }),
 };
 
 /** The crop records of one plot, ten a page. Its first page is loaded by the page, plot after plot. */
@@ -91,7 +91,7 @@ export class ZhongZhiListPageController extends BaseGetController {
 
   async getCrops() {
     try {
-      const crops = await this.deps.getCrops();
+      const crops = await this.deps.getCrops(this.signal);
       runInAction(() => {
         this.crops = crops;
       });

@@ -79,9 +79,11 @@ export class TallyController extends GetxController {
     }
     if (!this.chosen) return;
     this.saving = true;
+    // Left before the reply, the page still has the book reload: the gateway may have stored it.
+    this.route?.holdResult(1);
     let saved = false;
     try {
-      const notice = failureNotice();
+      const notice = failureNotice(this.signal);
       const r = await CashbookService.save(this.kind, this.body, { signal: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
@@ -91,7 +93,10 @@ export class TallyController extends GetxController {
       }
       // Refused or failed: said once (the gateway's message, a status handler's toast or
       // "网络繁忙，请稍后重试"), and the entry stays as typed.
-      else notice.tell(r);
+      else {
+        this.route?.holdResult(undefined);
+        notice.tell(r);
+      }
     } finally {
       if (!saved)
         runInAction(() => {

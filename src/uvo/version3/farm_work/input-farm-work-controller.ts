@@ -178,10 +178,10 @@ export class InputFarmWorkController extends GetxController {
       return;
     }
     this.uploadingPictures += 1;
-    const notice = failureNotice();
+    const notice = failureNotice(this.signal);
     let joined: string | undefined;
     try {
-      joined = await CommonService.uploadImage([{ path: '', file }]);
+      joined = await CommonService.uploadImage([{ path: '', file }], { signal: this.signal });
     } finally {
       runInAction(() => {
         this.uploadingPictures -= 1;

@@ -66,12 +66,12 @@ export class AddAgrController extends GetxController {
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('crops_classify');
+    const options = await CommonService.getSystemParameter('crops_classify', { signal: this.signal });
     if (!this.closed) runInAction(() => (this.cropOptions = options));
   }
 
   async getTypes() {
-    const options = await CommonService.getSystemParameter('service_type');
+    const options = await CommonService.getSystemParameter('service_type', { signal: this.signal });
     if (!this.closed) runInAction(() => (this.typeOptions = options));
   }
 

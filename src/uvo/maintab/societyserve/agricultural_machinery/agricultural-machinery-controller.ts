@@ -86,12 +86,12 @@ export class AgriculturalMachineryController extends BaseGetController {
   }
 
   async gettypes() {
-    const options = await CommonService.getSystemParameter('service_type');
+    const options = await CommonService.getSystemParameter('service_type', { signal: this.signal });
     if (!this.closed) runInAction(() => (this.serviceTypes = options));
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('crops_classify');
+    const options = await CommonService.getSystemParameter('crops_classify', { signal: this.signal });
     if (!this.closed) runInAction(() => (this.crops = options));
   }
 

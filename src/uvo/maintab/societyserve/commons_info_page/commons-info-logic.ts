@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { PageArgumentsError } from '@/base_library/route/page-arguments-error';
 import { toNamed } from '@/base_library/route/route';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, type JsonObject, listOf, objectsOf, textOf } from '@/genmodel/models/reply-values';
@@ -164,7 +165,7 @@ export class CommonsInfoLogic extends GetxController {
       if (r.message) ToastUtils.toast(r.message);
       return false;
     } catch {
-      ToastUtils.toast('网络繁忙，请稍后重试');
+      ToastUtils.toast(NETWORK_BUSY);
       return false;
     } finally {
       runInAction(() => {

@@ -81,7 +81,7 @@ export class WorkMenuController extends BaseGetController {
   }
 
   async getTypes() {
-    const options = await CommonService.getSystemParameter('demand_type');
+    const options = await CommonService.getSystemParameter('demand_type', { signal: this.signal });
     if (this.closed) return;
     runInAction(() => {
       this.demandTypes = [...options, new Option('全部', '全部')];

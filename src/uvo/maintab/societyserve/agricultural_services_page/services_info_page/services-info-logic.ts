@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { PageArgumentsError } from '@/base_library/route/page-arguments-error';
 import { appNavigator } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject } from '@/genmodel/models/reply-values';
@@ -84,7 +85,7 @@ export class ServicesInfoLogic extends GetxController {
       }
       if (r.message) ToastUtils.toast(r.message);
     } catch {
-      ToastUtils.toast('网络繁忙，请稍后重试');
+      ToastUtils.toast(NETWORK_BUSY);
     } finally {
       if (!closing) this.setDeleting(false);
     }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { GetxController } from '@/base_library/base/get-controller';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LocationUtils } from '@/base_library/utils/location-utils';
@@ -273,7 +274,7 @@ export class SettleInLogic extends GetxController {
       }
       if (r.message) ToastUtils.toast(r.message);
     } catch {
-      ToastUtils.toast('网络繁忙，请稍后重试');
+      ToastUtils.toast(NETWORK_BUSY);
     } finally {
       if (!closing) {
         runInAction(() => {

@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
 import { toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -294,7 +295,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
         ToastUtils.toast(r.message);
       }
     } catch {
-      ToastUtils.toast('网络繁忙，请稍后重试');
+      ToastUtils.toast(NETWORK_BUSY);
     } finally {
       runInAction(() => {
         this.uploading = false;
