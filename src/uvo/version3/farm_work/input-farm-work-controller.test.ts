@@ -291,11 +291,14 @@ describe('the form', () => {
     expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(2);
   });
 
-  it.each(failedAnswers)('an upload failing with %s says 图片上传失败 and adds nothing', async (_, answer, before) => {
-    const c = await openForm(farmWorkKinds()[7]);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...answer });
-    await c.uploadPic(new Blob([new Uint8Array([1])], { type: 'image/png' }));
-    expect(c.pictures).toEqual([]);
-    expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
-  });
+  it.each(failedAnswers)(
+    'an upload failing with %s says 图片上传失败 and adds nothing',
+    async (_, answer, before) => {
+      const c = await openForm(farmWorkKinds()[7]);
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...answer });
+      await c.uploadPic(new Blob([new Uint8Array([1])], { type: 'image/png' }));
+      expect(c.pictures).toEqual([]);
+      expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
+    },
+  );
 });
