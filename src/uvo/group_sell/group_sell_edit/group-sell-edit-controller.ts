@@ -5,7 +5,6 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
@@ -147,12 +146,11 @@ export class GroupSellEditController extends BaseGetController {
       async () => {
         let imgs = '';
         for (const picked of this.pictures) {
-          const notice = failureNotice();
           const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
           if (r.code !== 200 || this.closed) {
             pictureFailed = !this.closed;
-            // A status handler that spoke about the upload keeps its toast.
-            if (pictureFailed) notice.say(PICTURE_FAILED);
+            // Also after a status handler's toast, which it replaces.
+            if (pictureFailed) ToastUtils.toast(PICTURE_FAILED);
             return r;
           }
           imgs += `${r.imageUrl},`;

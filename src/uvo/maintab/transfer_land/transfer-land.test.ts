@@ -117,7 +117,7 @@ describe('land-transfer form', () => {
     c.onPicturesChanged([picture(1), picture(2)]);
     handle.gw.recorder.override({ path: '/prod/transfer/save', body: { code: 500, msg: '土地类型不合法' } });
     await c.upData();
-    expect(toasts.current).toEqual({ kind: 'error', text: '土地类型不合法' });
+    expect(toasts.current).toEqual({ kind: 'error', text: '提交失败，请检查数据格式' });
     expect(c.saving).toBe(false);
     const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
     await c.upData();

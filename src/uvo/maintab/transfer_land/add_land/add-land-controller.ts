@@ -107,7 +107,7 @@ export class AddLandController extends GetxController {
       if (address === undefined) {
         const r = await this.upload([picture], { signal: this.signal });
         if (!r.ok) {
-          if (r.refused) ToastUtils.toast('图片上传失败，请重试');
+          if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
           return undefined;
         }
         address = r.text;
