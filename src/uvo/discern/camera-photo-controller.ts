@@ -7,7 +7,7 @@ import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { DiscernService } from './discern-service';
 
-export const CHOOSE_CROP = '请选择农作物';
+const CHOOSE_CROP = '请选择农作物';
 export const UPLOAD_FAILED = '图片上传失败';
 
 /**

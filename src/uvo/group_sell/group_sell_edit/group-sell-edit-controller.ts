@@ -11,8 +11,8 @@ import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from '../group-sell-service';
 
 export const UNIT_ITEMS = ['件', '袋', '个', '千克', '斤', '吨', '车', '瓶', '箱'] as const;
-export const PUBLISHED = '农资发布成功，请耐心等待审核';
-export const PICTURE_FAILED = '图片上传失败，请重试';
+const PUBLISHED = '农资发布成功，请耐心等待审核';
+const PICTURE_FAILED = '图片上传失败，请重试';
 const CLOSE_DELAY_MS = 1300;
 
 /** The text fields of the form, with the warning of each when it is left empty, in check order. */

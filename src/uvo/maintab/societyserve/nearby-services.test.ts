@@ -7,7 +7,7 @@ import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { SettleInLogic } from './agricultural_services_page/settle_in_page/settle-in-logic';
 import { readPickedPoint } from './common/picked-point';
-import { CommonsInfoLogic, ORDER_SUCCESS } from './commons_info_page/commons-info-logic';
+import { CommonsInfoLogic } from './commons_info_page/commons-info-logic';
 import { MonitoringController, placePosition } from './monitoring/monitoring-controller';
 import { decimalText } from './society-serve-service';
 
@@ -224,7 +224,7 @@ describe('cooperative order', () => {
       '{"address":"友谊乡","area":"150","cooperativeId":"coop-1002","name":" ","remark":"",' +
         '"serviceTypeId":"svc-2-1","tel":"138","workTime":"2024年3月5日至2024年3月9日"}',
     ]);
-    expect(toasts.texts().at(-1)).toBe(ORDER_SUCCESS);
+    expect(toasts.texts().at(-1)).toBe('您的订单已经提交成功,请耐心等待回复');
   });
 
   it('a refused order keeps the dialog open and shows why', async () => {

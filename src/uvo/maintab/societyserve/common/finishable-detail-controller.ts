@@ -24,7 +24,8 @@ export interface FinishableKind {
 /**
  * One service or demand with its bottom button: "联系电话" calls the contact; the finish text (one's
  * own record, opened from one's own list with "type") finishes it; "已完结" does nothing. Only the
- * publisher's finish is taken: the gateway refuses anyone else's, and the refusal says so.
+ * publisher's finish is taken: the gateway refuses anyone else's, and a finish that does not go
+ * through says "服务器出错".
  */
 export class FinishableDetailController extends GetxController {
   static override plainKeys = ['kind'];

@@ -10,7 +10,7 @@ import { LandService } from '../land-service';
 
 type SaveSource = Pick<typeof LandService, 'save'>;
 
-export const MISSING = '您有未输入的数据，请核对后再试';
+const MISSING = '您有未输入的数据，请核对后再试';
 
 export type AddLandField =
   | 'title'
