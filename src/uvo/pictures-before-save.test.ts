@@ -51,6 +51,17 @@ interface PictureForm {
   pictures(): readonly string[];
 }
 
+/** The settle-in application with an upload of a licence-list kind (2) or an identity-card side (3). */
+function settleIn(kind: 2 | 3): PictureForm {
+  const c = withArguments(new SettleInLogic('1'), '1');
+  owned.push(c);
+  return {
+    upload: (f) => c.uploadPic(f, kind),
+    save: () => c.bottomClicked(() => {}),
+    pictures: () => (kind === 2 ? c.doorPhotos : [c.cardFront].filter(Boolean)),
+  };
+}
+
 /** Each form that uploads a picture as soon as it is picked and saves it later. */
 const forms: [string, string, () => Promise<PictureForm>][] = [
   [
@@ -78,31 +89,11 @@ const forms: [string, string, () => Promise<PictureForm>][] = [
       };
     },
   ],
-  [
-    'the settle-in application (a door photo)',
-    '图片正在上传，请上传完成后再发布',
-    async () => {
-      const c = withArguments(new SettleInLogic('1'), '1');
-      owned.push(c);
-      return {
-        upload: (f) => c.uploadPic(f, 2),
-        save: () => c.bottomClicked(() => {}),
-        pictures: () => c.doorPhotos,
-      };
-    },
-  ],
+  ['the settle-in application (a door photo)', '图片正在上传，请上传完成后再发布', async () => settleIn(2)],
   [
     'the settle-in application (the identity card)',
     '图片正在上传，请上传完成后再发布',
-    async () => {
-      const c = withArguments(new SettleInLogic('1'), '1');
-      owned.push(c);
-      return {
-        upload: (f) => c.uploadPic(f, 3),
-        save: () => c.bottomClicked(() => {}),
-        pictures: () => (c.cardFront ? [c.cardFront] : []),
-      };
-    },
+    async () => settleIn(3),
   ],
   [
     'the farm-work record',

@@ -22,30 +22,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A side of the settle-in identity card picked, run until it has spoken and its requests have ended. */
+async function settleInCard(kind: 3 | 4) {
+  const c = withArguments(new SettleInLogic('1'), '1');
+  c.addPicture(kind);
+  await until(() => toasts.log.length > 0);
+  await quiet();
+  c.dispose();
+  return (kind === 3 ? c.cardFront : c.cardBack) || undefined;
+}
+
 /** Each pick that crops or compresses, run to its end; what it kept afterwards. */
 const pickers: [string, () => Promise<unknown>][] = [
-  [
-    'the settle-in identity card front',
-    async () => {
-      const c = withArguments(new SettleInLogic('1'), '1');
-      c.addPicture(3);
-      await until(() => toasts.log.length > 0);
-      await quiet();
-      c.dispose();
-      return c.cardFront || undefined;
-    },
-  ],
-  [
-    'the settle-in identity card back',
-    async () => {
-      const c = withArguments(new SettleInLogic('1'), '1');
-      c.addPicture(4);
-      await until(() => toasts.log.length > 0);
-      await quiet();
-      c.dispose();
-      return c.cardBack || undefined;
-    },
-  ],
+  ['the settle-in identity card front', () => settleInCard(3)],
+  ['the settle-in identity card back', () => settleInCard(4)],
   [
     'a certification step side',
     async () => {
