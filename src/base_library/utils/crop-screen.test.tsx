@@ -35,6 +35,14 @@ async function open() {
 }
 
 describe('the crop screen', () => {
+  it('gives nothing without opening for a picture the browser cannot read', async () => {
+    vi.mocked(decodeImage).mockRejectedValue(new DOMException('broken', 'InvalidStateError'));
+    appNavigator.setRoutes([makePageRoute('/root', () => null, undefined, false)]);
+    appNavigator.offAllNamed('/root');
+    expect(await showCropScreen(photo, { aspects })).toBeNull();
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
   it('gives nothing when cancelled and leaves no trace on the page', async () => {
     const result = open();
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));

@@ -30,10 +30,16 @@ const cropQuality = 0.9;
 
 /**
  * Shows the crop screen over the page and completes with the cropped picture as JPEG, or null when the
- * user cancels. The picture is cropped at full resolution.
+ * user cancels or the browser cannot read the picture. The picture is cropped at full resolution.
  */
 export async function showCropScreen(source: Blob, options: CropScreenOptions): Promise<File | null> {
-  const image = await decodeImage(source);
+  let image: DecodedImage;
+  try {
+    image = await decodeImage(source);
+  } catch {
+    // Nothing to crop: as after "取消", the caller goes on with the picture as picked.
+    return null;
+  }
   const url = URL.createObjectURL(source);
   try {
     // A page of the stack, so the back gesture cancels it like "取消".

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createToastRecorder } from '../ui/toast/toast-utils';
 import { showCropScreen } from './crop-screen';
 import { decodeImage, encodeJpeg } from './image-codec';
 import {
@@ -79,9 +80,17 @@ describe('compressing a picture', () => {
     expect(decodeImage).not.toHaveBeenCalled();
   });
 
-  it('passes a picture that cannot be read to the caller', async () => {
+  it('gives nothing for a picture the browser cannot read, and says so', async () => {
     vi.mocked(decodeImage).mockRejectedValue(new DOMException('broken', 'InvalidStateError'));
-    await expect(compressAndGetFile(picked, 'x.jpg')).rejects.toThrow('broken');
+    const toasts = createToastRecorder();
+    const restore = toasts.install();
+    try {
+      expect(await compressAndGetFile(picked, 'x.jpg')).toBeNull();
+    } finally {
+      restore();
+    }
+    expect(toasts.texts()).toEqual(['图片无法读取，请换一张照片']);
+    expect(encodeJpeg).not.toHaveBeenCalled();
   });
 
   it.each([

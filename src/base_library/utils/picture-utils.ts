@@ -1,3 +1,4 @@
+import { ToastUtils } from '../ui/toast/toast-utils';
 import type { Size } from './crop-geometry';
 import { type CropAspect, showCropScreen } from './crop-screen';
 import { decodeImage, encodeJpeg } from './image-codec';
@@ -53,14 +54,21 @@ export function compressedSize(picture: Size): Size {
 }
 
 /**
- * A compressed JPEG copy of the picture named `targetPath`, or null when no copy could be made.
- * The target must end in ".jpg" or ".jpeg" and differ from the source's name; a file that is not a
- * readable picture rejects.
+ * A compressed JPEG copy of the picture named `targetPath`, or null when no copy could be made; a
+ * file the browser cannot read as a picture gives null after telling the user so. The target must
+ * end in ".jpg" or ".jpeg" and differ from the source's name.
  */
 export async function compressAndGetFile(file: File, targetPath: string): Promise<File | null> {
   if (!/\.jpe?g$/i.test(targetPath)) throw new Error('The compressed copy must be named .jpg or .jpeg');
   if (targetPath === file.name) throw new Error('The compressed copy must not replace its source');
-  const image = await decodeImage(file);
+  let image: Awaited<ReturnType<typeof decodeImage>>;
+  try {
+    image = await decodeImage(file);
+  } catch {
+    // Every pick that compresses ends here, so each of them says it once.
+    ToastUtils.toast('图片无法读取，请换一张照片');
+    return null;
+  }
   try {
     const size = compressedSize(image);
     const whole = { x: 0, y: 0, width: image.width, height: image.height };

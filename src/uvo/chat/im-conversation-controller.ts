@@ -9,7 +9,6 @@ import {
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
@@ -214,7 +213,6 @@ export class ImConversationController extends GetxController {
     if (this.uploading) return;
     this.uploading = true;
     try {
-      const notice = failureNotice();
       const r = await ChatService.updateImage(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200 && r.imageUrl) {
@@ -222,7 +220,7 @@ export class ImConversationController extends GetxController {
           this.pendingImage = r.imageUrl ?? '';
         });
       } else {
-        notice.tell(r, { refusal: '图片上传失败，请重试' });
+        ToastUtils.toast('图片上传失败，请重试');
       }
     } finally {
       runInAction(() => {

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { ImageViewer } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import { appNavigator } from '@/base_library/route/route';
+import { appNavigator, findController } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -14,6 +15,7 @@ import { loaded, quiet } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
+import { ConvenientInformationUpdateController } from './convenientinformationupdate/convenient-information-update-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -238,6 +240,26 @@ describe('publish form', () => {
     expect(handle.gw.recorder.find('prod/save', 'POST')[1].body).toMatchObject({ status: 0, img: null });
   });
 
+  it('an edited draft is not saved while an attachment is still on its way', async () => {
+    const draft = UvoConvenienceInfo.fromJson({
+      guid: 'my-4',
+      title: '大棚卷帘维修工',
+      categoryCode: '1',
+      status: 0,
+    });
+    openStack(
+      ['/uvo/home'],
+      ['/uvo/ConvenientInformationUpdatePage', { isChange: true, uvoConvenienceInfo: draft, changeType: 1 }],
+    );
+    await screen.findByDisplayValue('大棚卷帘维修工', {}, loaded);
+    const attachments = findController(ConvenientInformationUpdateController).fileTransmitController;
+    attachments.uploadStarted();
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(texts()).toEqual(['附件正在上传，请上传完成后再保存']);
+    expect(handle.gw.recorder.find('prod/update', 'POST')).toEqual([]);
+    attachments.uploadEnded();
+  });
+
   it('editing keeps the stored pictures and adds the new one after them', async () => {
     vi.spyOn(devicePictures, 'permissionStatus').mockResolvedValue('granted');
     vi.spyOn(devicePictures, 'pick').mockResolvedValue([
@@ -320,20 +342,22 @@ describe('publish form failures', () => {
     expect(screen.getByPlaceholderText('请输入标题')).toHaveValue('招聘采摘工');
   });
 
-  it.each([
-    ['a refusal', { body: { code: 500, msg: '文件过大' } }, '图片上传失败，请重试'],
-    ['no reply (HTTP 502)', { status: 502, body: {} }, '图片上传失败，请重试'],
-    ['HTTP 500, which its status handler reports', { status: 500, body: {} }, '服务器开小差了~'],
-  ])('an upload ending in %s saves nothing and says one thing', async (_name, reply, said) => {
-    pickOne();
-    await openFilled();
-    const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
-    await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
-    await grid.findByRole('button', { name: '删除图片1' }, loaded);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...reply });
-    expect(await tapAndRead('发布', '/intellect/app/expert/upload')).toEqual([said]);
-    expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
-  });
+  it.each(failedAnswers)(
+    'an upload ending in %s saves nothing and says 图片上传失败，请重试',
+    async (_name, reply, before) => {
+      pickOne();
+      await openFilled();
+      const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
+      await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
+      await grid.findByRole('button', { name: '删除图片1' }, loaded);
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...reply });
+      expect(await tapAndRead('发布', '/intellect/app/expert/upload')).toEqual([
+        ...before.map((t) => t.text),
+        '图片上传失败，请重试',
+      ]);
+      expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(0);
+    },
+  );
 
   it('leaving while 发布 waits on its upload ends the loading toast at once, says nothing and saves nothing', async () => {
     pickOne();

@@ -3,11 +3,10 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { type LiveCameraHandle, liveCamera } from '@/base_library/ui/camera/live-camera';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { DiscernService } from './discern-service';
 
-export const CHOOSE_CROP = '请选择农作物';
+const CHOOSE_CROP = '请选择农作物';
 export const UPLOAD_FAILED = '图片上传失败';
 
 /**
@@ -98,11 +97,10 @@ export abstract class CameraPhotoController extends BaseGetController {
       this.uploading = true;
     });
     try {
-      const notice = failureNotice();
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200) this.afterUpload(r.imageUrl ?? '', botanyName);
-      else notice.tell(r, { refusal: UPLOAD_FAILED });
+      else ToastUtils.toast(UPLOAD_FAILED);
     } finally {
       runInAction(() => {
         this.uploading = false;

@@ -7,7 +7,7 @@ import { showInputDialog } from '@/base_library/ui/dialog/input-dialog';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { DiscernService } from './discern-service';
 import { DiscernInfoPage } from './picture-answer-pages';
 
@@ -88,12 +88,11 @@ export class DiscernListPageController extends BaseGetController {
       this.uploading = true;
     });
     try {
-      const notice = failureNotice();
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code !== 200) {
-        // A refused upload says so; a failed one keeps a status handler's toast, else says it failed.
-        notice.tell(r, { refusal: '图片上传失败' });
+        // Refused or failed alike, also after a status handler's toast.
+        ToastUtils.toast('图片上传失败');
         return;
       }
       runInAction(() => {

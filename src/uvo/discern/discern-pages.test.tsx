@@ -4,6 +4,7 @@ import { appNavigator, findController } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { openAccountPage, stackNames } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded, quiet } from '../../../test/wait';
@@ -95,6 +96,23 @@ describe('the recognition entry', () => {
       false,
     );
   });
+});
+
+describe('a recognition upload that fails', () => {
+  it.each(failedAnswers)(
+    'with %s says 图片上传失败 after any status handler and opens nothing',
+    async (_, answer, before) => {
+      await openAccountPage('/discern/DiscernListPage');
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...answer });
+      const mark = toasts.log.length;
+      await findController(DiscernListPageController).uploadPic(
+        new File(['x'], 'a.jpg', { type: 'image/jpeg' }),
+        1,
+      );
+      expect(toasts.log.slice(mark)).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
+      expect(stackNames()).toEqual(['/discern/DiscernListPage']);
+    },
+  );
 });
 
 describe('the result and detail pages', () => {

@@ -3,7 +3,6 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
@@ -200,14 +199,13 @@ export class XunjianInfoController extends BaseGetController {
       this.attaching = true;
     });
     try {
-      const notice = failureNotice();
       const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200) {
         runInAction(() => {
           this.selectImage = r.imageUrl ?? '';
         });
-      } else notice.tell(r, { refusal: UPLOAD_FAILED });
+      } else ToastUtils.toast(UPLOAD_FAILED);
     } finally {
       runInAction(() => {
         this.attaching = false;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failedAnswers } from '../../../test/failed-answers';
 import { storedPictures, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { CertificationController } from './certification-controller';
@@ -97,12 +98,12 @@ describe('认证专家', () => {
     expect(toasts.current).toEqual({ kind: 'toast', text: '图片上传失败，请重试' });
   });
 
-  it('a refused post keeps the values and says why', async () => {
+  it('a refused post keeps the values and says 提交失败，请检查数据格式, not the server’s words', async () => {
     const c = await controller();
     c.set('title', '王建国');
     handle.gw.recorder.override({ path: '/prod/service/save', body: { code: 500, msg: '手机号格式不正确' } });
     await c.upData();
-    expect(toasts.current).toEqual({ kind: 'error', text: '手机号格式不正确' });
+    expect(toasts.current).toEqual({ kind: 'error', text: '提交失败，请检查数据格式' });
     expect(c.title).toBe('王建国');
   });
 
@@ -113,15 +114,24 @@ describe('认证专家', () => {
     expect(saved()).toHaveLength(1);
   });
 
-  it.each([
-    ['the post', '/prod/service/save'],
-    ['a picture', '/intellect/app/expert/upload'],
-  ])('ends the loading toast when %s gets a reply without a status toast', async (_, path) => {
-    const c = await controller();
-    c.onImagesChanged([picture(1)]);
-    handle.gw.recorder.override({ path, status: 502, body: {} });
-    await c.upData();
-    expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' });
-    expect(c.submitting).toBe(false);
-  });
+  const steps = [
+    ['the post', '/prod/service/save', { kind: 'error', text: '提交失败，请检查数据格式' }],
+    ['a picture', '/intellect/app/expert/upload', { kind: 'toast', text: '图片上传失败，请重试' }],
+  ] as const;
+  it.each(
+    steps.flatMap(([step, path, words]) =>
+      failedAnswers.map(([name, answer, before]) => [step, name, path, words, answer, before] as const),
+    ),
+  )(
+    'when %s fails with %s, the loading toast ends after the status handler and its own words',
+    async (_step, _name, path, words, answer, before) => {
+      const c = await controller();
+      c.onImagesChanged([picture(1)]);
+      handle.gw.recorder.override({ path, ...answer });
+      await c.upData();
+      expect(toasts.log.filter((t) => t.kind !== 'loading')).toEqual([...before, words]);
+      expect(toasts.current).toEqual(words);
+      expect(c.submitting).toBe(false);
+    },
+  );
 });

@@ -124,7 +124,7 @@ export class CertificationController extends GetxController {
             cancelToken: this.signal,
           });
           if (up.code !== 200) {
-            if (up.code !== undefined && !this.closed) ToastUtils.toast('图片上传失败，请重试');
+            if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
             return ResultResponse.failed();
           }
           image += `${up.imageUrl},`;
@@ -133,8 +133,8 @@ export class CertificationController extends GetxController {
           { ...this.body, image },
           { signal: this.signal },
         );
-        if (saving.code !== undefined && !saving.status && !this.closed)
-          ToastUtils.error(saving.message || '提交失败，请检查数据格式');
+        // Refused or failed alike, after any status handler's toast.
+        if (!saving.status && !this.closed) ToastUtils.error('提交失败，请检查数据格式');
         return saving;
       });
       debugLog('发布服务===============> ：', r.status ? 'ok' : 'refused');

@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { quiet } from '../../../test/wait';
-import { GroupSellEditController, PUBLISHED } from './group_sell_edit/group-sell-edit-controller';
+import { GroupSellEditController } from './group_sell_edit/group-sell-edit-controller';
 import { GroupSellMarketController } from './group_sell_market/group-sell-market-controller';
 import { GroupSellShowController, imageFilesOf, maskedPhone } from './group-sell-show-controller';
 import { ReportListController } from './reportlist/report-list-controller';
@@ -124,34 +125,32 @@ describe('publishing an entry', () => {
         '"createTime":null,"createUserCode":null,"createUserName":null,"updateDateTime":null,"updateUserCode":null,' +
         '"updateUserName":null,"accessoryInfoList":null}',
     );
-    expect(toasts.current).toEqual({ kind: 'success', text: PUBLISHED });
+    expect(toasts.current).toEqual({ kind: 'success', text: '农资发布成功，请耐心等待审核' });
     expect(c.submitting).toBe(true);
     await expect(entry.closed).resolves.toBeUndefined();
   });
 
-  it.each([
-    [
-      'refused by the gateway',
-      { body: { code: 500, msg: '存储已满' } },
-      { kind: 'toast', text: '图片上传失败，请重试' },
-    ],
-    // The status handler said what went wrong; nothing is shown over it.
-    ['failing with a status', { status: 500, body: {} }, { kind: 'warning', text: '服务器开小差了~' }],
-  ])('a picture upload %s stops before publishing and keeps the form', async (_n, rule, shown) => {
-    const { c } = onEntry(() => new GroupSellEditController(), GroupSellEditController);
-    fill(c, full);
-    c.chooseUnit('斤');
-    const file = new File(['x'], 'a.png', { type: 'image/png' });
-    c.onPicturesChanged([
-      { path: 'a', file },
-      { path: 'b', file },
-    ]);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
-    await c.publishClicked();
-    expect(toasts.current).toEqual(shown);
-    expect(requests('/prod/sell/save')).toEqual([]);
-    expect([c.submitting, c.getTextControllerByName('title').text]).toEqual([false, '新米']);
-  });
+  it.each(failedAnswers)(
+    'a picture upload failing with %s stops before publishing and keeps the form',
+    async (_n, rule, before) => {
+      const { c } = onEntry(() => new GroupSellEditController(), GroupSellEditController);
+      fill(c, full);
+      c.chooseUnit('斤');
+      const file = new File(['x'], 'a.png', { type: 'image/png' });
+      c.onPicturesChanged([
+        { path: 'a', file },
+        { path: 'b', file },
+      ]);
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
+      const mark = toasts.log.length;
+      await c.publishClicked();
+      const said = { kind: 'toast', text: '图片上传失败，请重试' };
+      expect(toasts.log.slice(mark).filter((t) => t.kind !== 'loading')).toEqual([...before, said]);
+      expect(toasts.current).toEqual(said);
+      expect(requests('/prod/sell/save')).toEqual([]);
+      expect([c.submitting, c.getTextControllerByName('title').text]).toEqual([false, '新米']);
+    },
+  );
 });
 
 describe('the entry detail', () => {

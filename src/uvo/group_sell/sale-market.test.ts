@@ -6,6 +6,7 @@ import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { DataManager } from '@/uvo/global/data-manager';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply, quiet } from '../../../test/wait';
@@ -224,20 +225,16 @@ describe('publishing a sale', () => {
     expect(c.canAddPicture).toBe(false);
   });
 
-  it.each([
-    [
-      'refused by the gateway',
-      { body: { code: 500, msg: '存储已满' } },
-      { kind: 'toast', text: '图片上传失败' },
-    ],
-    ['failing with a status', { status: 500, body: {} }, { kind: 'warning', text: '服务器开小差了~' }],
-  ])('a picture upload %s adds no picture and says so once', async (_n, rule, shown) => {
-    const { c } = onEntry(GroupSellUploadLogic);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
-    await c.uploadPic(new Blob(['x'], { type: 'image/png' }));
-    expect(c.pictures).toEqual([]);
-    expect(toasts.log).toEqual([shown]);
-  });
+  it.each(failedAnswers)(
+    'a picture upload failing with %s adds no picture and says 图片上传失败',
+    async (_n, rule, before) => {
+      const { c } = onEntry(GroupSellUploadLogic);
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
+      await c.uploadPic(new Blob(['x'], { type: 'image/png' }));
+      expect(c.pictures).toEqual([]);
+      expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
+    },
+  );
 
   it('an edit sends PUT with the id and closes its own page', async () => {
     const sale = SaleGoods.fromJson({

@@ -3,7 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
-import { failureNotice, successOrThrow } from '@/base_library/ui/toast/failure-notice';
+import { successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -162,13 +162,12 @@ export class GroupBuyListController extends BaseGetController {
   async toGroupBuy(gbId: string | undefined) {
     if (this.opening) return;
     this.opening = true;
-    const notice = failureNotice();
     try {
       const held = gbId ? await this.getAGGroupBuy(gbId) : new UvoGroupBuy();
       if (this.closed) return;
       if (!held.gbId) {
-        // A status handler that already spoke about the failed request keeps its word on screen.
-        if (!notice.spoken) ToastUtils.warning('集采详情不存在');
+        // Refused, failed or empty alike, after any status handler's toast.
+        ToastUtils.warning('集采详情不存在');
         return;
       }
       void toNamed('/uvo/collectInfoRouter', { groupBuy: held });

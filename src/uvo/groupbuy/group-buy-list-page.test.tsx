@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
 import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
 import { withBootedApp } from '../../../test/boot';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -87,15 +88,20 @@ describe('农资集采', () => {
     expect(handle.gw.recorder.find('/prod/buy/listInfo').map((r) => r.query)).toEqual(['gbId=gb-008']);
   });
 
-  it('a tap whose quotation cannot be had says 集采详情不存在 and stays', async () => {
-    const user = userEvent.setup();
-    await openList();
-    handle.gw.recorder.override({ path: '/prod/buy/getOne/', body: { code: 500, msg: '报价单不存在' } });
-    await user.click(screen.getByText('复合肥集采报价单 第8期'));
-    await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'warning', text: '集采详情不存在' }));
-    expect(appNavigator.currentRoute).toBe('/uvo/collectListRouter');
-    expect(handle.gw.recorder.find('/prod/buy/listInfo')).toEqual([]);
-  });
+  it.each(failedAnswers)(
+    'a tap whose quotation fails with %s says 集采详情不存在 and stays',
+    async (_, answer, before) => {
+      const user = userEvent.setup();
+      await openList();
+      handle.gw.recorder.override({ path: '/prod/buy/getOne/', ...answer });
+      const mark = toasts.log.length;
+      await user.click(screen.getByText('复合肥集采报价单 第8期'));
+      await waitFor(() => expect(controller().opening).toBe(false), loaded);
+      expect(toasts.log.slice(mark)).toEqual([...before, { kind: 'warning', text: '集采详情不存在' }]);
+      expect(appNavigator.currentRoute).toBe('/uvo/collectListRouter');
+      expect(handle.gw.recorder.find('/prod/buy/listInfo')).toEqual([]);
+    },
+  );
 
   it.each([
     ['价格升序', 'orderColumns=amount&asc=true', '地膜集采报价单 第7期'],
@@ -160,15 +166,5 @@ describe('农资集采', () => {
     expect(within(row).getByText('预定日期： -', { exact: false })).toBeInTheDocument();
     expect(screen.queryByText('读不出的报价单')).toBeNull();
     expect(document.querySelectorAll('.collect-item')).toHaveLength(1);
-  });
-
-  it('a tap whose request a status handler already spoke about adds no toast of its own', async () => {
-    const user = userEvent.setup();
-    await openList();
-    handle.gw.recorder.override({ path: '/prod/buy/getOne/', status: 500, body: { msg: 'boom' } });
-    await user.click(screen.getByText('复合肥集采报价单 第8期'));
-    await waitFor(() => expect(controller().opening).toBe(false), loaded);
-    expect(toasts.log).toEqual([{ kind: 'warning', text: '服务器开小差了~' }]);
-    expect(appNavigator.currentRoute).toBe('/uvo/collectListRouter');
   });
 });

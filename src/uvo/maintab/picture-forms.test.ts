@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { AddOrderController } from './near_repair/add_order/add-order-controller';
@@ -67,26 +68,36 @@ const forms: [string, string, () => PublishForm][] = [
   ],
 ];
 
-const answers = [
-  ['an HTTP 502', { status: 502, body: 'Bad Gateway' }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+/** Each failing step of a publish, with the words the form says for it after any status handler's toast. */
+const steps = [
   [
-    'an HTTP 503, which its status handler reports',
-    { status: 503 },
-    { kind: 'warning', text: '服务器又开小差啦~' },
+    'its picture upload',
+    '/intellect/app/expert/upload',
+    { kind: 'toast', text: '图片上传失败，请重试' },
+    true,
   ],
-  ['a refusal', { body: { code: 500, msg: '文件过大' } }, { kind: 'toast', text: '图片上传失败，请重试' }],
+  ['its save', '', { kind: 'error', text: '提交失败，请检查数据格式' }, false],
 ] as const;
 
-describe('a publish form whose picture upload fails', () => {
-  it.each(forms.flatMap(([form, save, fill]) => answers.map((a) => [form, ...a, save, fill] as const)))(
-    '%s after %s says so once and saves nothing',
-    async (_form, _answer, answer, said, save, fill) => {
-      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...answer });
+const cases = forms.flatMap(([form, save, fill]) =>
+  steps.flatMap(([step, path, words, withPicture]) =>
+    failedAnswers.map(
+      ([name, answer, before]) =>
+        [form, step, name, path || save, answer, [...before, words], save, withPicture, fill] as const,
+    ),
+  ),
+);
+
+describe('a publish form whose step fails', () => {
+  it.each(cases)(
+    '%s: %s failing with %s says its words once and keeps the form',
+    async (_form, _step, _name, path, answer, said, save, withPicture, fill) => {
+      handle.gw.recorder.override({ path, ...answer });
       const c = fill();
-      c.onPicturesChanged([picture(1)]);
+      if (withPicture) c.onPicturesChanged([picture(1)]);
       await c.publish();
-      expect(handle.gw.recorder.find(save)).toEqual([]);
-      expect(toasts.log.filter((t) => t.kind !== 'loading')).toEqual([said]);
+      expect(handle.gw.recorder.find(save)).toHaveLength(withPicture ? 0 : 1);
+      expect(toasts.log.filter((t) => t.kind !== 'loading')).toEqual(said);
       expect(toasts.current?.kind).not.toBe('loading');
       expect(c.saving).toBe(false);
     },

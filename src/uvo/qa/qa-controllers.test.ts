@@ -6,6 +6,7 @@ import { ProblemMoreEntity } from '@/uvo/components/expert/problem-more-entity';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
+import { failedAnswers } from '../../../test/failed-answers';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply } from '../../../test/wait';
@@ -85,6 +86,19 @@ describe('发布问题', () => {
       img: 'A,B,C',
     });
   });
+
+  it.each(failedAnswers)(
+    'an upload failing with %s says 图片上传失败，请重试 after any status handler',
+    async (_, answer, before) => {
+      const c = await opened();
+      c.onPicturesChanged([picture('a')]);
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...answer });
+      const mark = toasts.log.length;
+      await c.releaseBtnClicked();
+      expect(toasts.log.slice(mark)).toEqual([...before, { kind: 'toast', text: '图片上传失败，请重试' }]);
+      expect(found('/intellect/app/expert/saveProblem')).toEqual([]);
+    },
+  );
 
   it('stops at a refused upload: says so, saves nothing, keeps the input, uploads all again next time', async () => {
     const c = await opened();

@@ -5,6 +5,7 @@ import { stringifyJson } from '@/base_library/io/http/json';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
@@ -85,12 +86,11 @@ export class ReleaseQAController extends BaseGetController {
     try {
       const addresses: string[] = [];
       for (const picture of this.reportedPictures) {
-        const notice = failureNotice();
         const r = await QAService.uploadPicture(picture.file, { signal: this.signal });
         if (this.closed) return;
         if (r.code !== 200) {
-          // A refused upload says so, a failed one is said to be so, unless a status handler spoke.
-          notice.tell(r, { refusal: '图片上传失败，请重试' });
+          // Refused or failed alike, also after a status handler's toast.
+          ToastUtils.toast('图片上传失败，请重试');
           return;
         }
         addresses.push(r.imageUrl ?? '');

@@ -5,11 +5,8 @@ import { PictureStoreService } from '@/base_library/ui/picture/picture-store-ser
 export type PictureUpload =
   /** Every picture stored: each address followed by "," in grid order; "" without pictures. */
   | { ok: true; text: string }
-  /**
-   * Stopped at a picture: `refused` when the gateway answered with another code (the form says
-   * "图片上传失败，请重试"), otherwise the request failed and the status handlers have spoken.
-   */
-  | { ok: false; refused: boolean };
+  /** Stopped at a picture that was not stored (refused, or the request failed); the form says why. */
+  | { ok: false };
 
 /**
  * Uploads the pictures one after another and stops at the first that is not stored; the ones before
@@ -22,7 +19,7 @@ export async function uploadPictures(
   let text = '';
   for (const picture of pictures) {
     const r = await PictureStoreService.upload(picture.file, { cancelToken: options.signal });
-    if (r.code !== 200) return { ok: false, refused: r.code !== undefined };
+    if (r.code !== 200) return { ok: false };
     text += `${r.imageUrl ?? ''},`;
   }
   return { ok: true, text };

@@ -45,19 +45,12 @@ describe('a picture of a certification step', () => {
     expect(compressAndCrop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a compression without a result', () => vi.mocked(compressAndCrop).mockResolvedValue(null), []],
-    [
-      'a picture the browser cannot read',
-      () => vi.mocked(compressAndCrop).mockRejectedValue(new Error('decode')),
-      ['图片无法读取，请换一张照片'],
-    ],
-  ])('%s leaves the side not uploaded', async (_, arrange, shown) => {
-    arrange();
+  it('a compression without a result leaves the side not uploaded', async () => {
+    vi.mocked(compressAndCrop).mockResolvedValue(null);
     chooserGives(photo('b.heic'));
     const side = new CertPictureSide();
     await side.pick();
     expect(side.uploaded).toBe(false);
-    expect(toasts.texts()).toEqual(shown);
+    expect(toasts.texts()).toEqual([]);
   });
 });

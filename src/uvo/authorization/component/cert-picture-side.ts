@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
 
 /** One picture of a certification step (a side of the identity card, the licence): picked, cropped, compressed. */
@@ -35,14 +34,9 @@ export class CertPictureSide {
     runInAction(() => {
       this.picked = file;
     });
-    // A picture the browser cannot read gives no copy, like a compressor that yields no file.
-    let unreadable = false;
-    const compressed = await compressAndCrop(file, compressTargetPath(file.name)).catch(() => {
-      unreadable = true;
-      return null;
-    });
+    // A picture the browser cannot read gives no copy (the compressor says so), like one that yields no file.
+    const compressed = await compressAndCrop(file, compressTargetPath(file.name));
     if (isClosed()) return;
-    if (unreadable) ToastUtils.toast('图片无法读取，请换一张照片');
     runInAction(() => {
       this.compressed = compressed ?? undefined;
     });

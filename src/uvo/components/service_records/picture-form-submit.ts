@@ -10,7 +10,10 @@ import type { PictureUpload } from '@/uvo/service/picture-upload-service';
 /** A form's controller while it saves: busy from the tap until its page has closed. */
 type SavingForm = Pick<GetxController, 'closed' | 'route' | 'signal'> & { saving: boolean };
 
-/** Uploads the form's pictures; their text, or undefined (after "图片上传失败，请重试" on a refusal). */
+/**
+ * Uploads the form's pictures; their text, or undefined after "图片上传失败，请重试" (said for any
+ * failure, also after a status handler's toast; nothing once the form was left).
+ */
 export async function uploadedPictureText(
   upload: (pictures: readonly PickedFile[], options: { signal?: AbortSignal }) => Promise<PictureUpload>,
   pictures: readonly PickedFile[],
@@ -18,15 +21,15 @@ export async function uploadedPictureText(
 ): Promise<string | undefined> {
   const r = await upload(pictures, { signal });
   if (r.ok) return r.text;
-  if (r.refused) ToastUtils.toast('图片上传失败，请重试');
+  if (!signal.aborted) ToastUtils.toast('图片上传失败，请重试');
   return undefined;
 }
 
 /**
  * A picture form's publish: says the first `problem` and stops; otherwise, under one loading toast,
- * uploads the pictures (`pictureText`, undefined stops) and saves with their text. A refusal says why
- * (a failed request leaves the status handlers' toast); a save says "提交成功" and removes the form's
- * own page, keeping `saving` set until it has closed.
+ * uploads the pictures (`pictureText`, undefined stops) and saves with their text. A save that did
+ * not go through, refused or failed, says "提交失败，请检查数据格式" (after a status handler's toast);
+ * a save says "提交成功" and removes the form's own page, keeping `saving` set until it has closed.
  */
 export async function submitPictureForm(
   form: SavingForm,
@@ -51,16 +54,15 @@ export async function submitPictureForm(
       async () => {
         const text = await steps.pictureText();
         if (text === undefined) return ResultResponse.failed();
-        return steps.save(text);
+        const reply = await steps.save(text);
+        // Said here, before the loading toast ends, so no generic word comes before it.
+        if (!reply.status && !form.closed) ToastUtils.error('提交失败，请检查数据格式');
+        return reply;
       },
       { signal: form.signal },
     );
     steps.log?.(reply);
-    if (form.closed) return;
-    if (!reply.status) {
-      if (reply.code !== undefined) ToastUtils.error(reply.message || '提交失败，请检查数据格式');
-      return;
-    }
+    if (form.closed || !reply.status) return;
     saved = true;
     ToastUtils.success('提交成功');
     if (form.route) appNavigator.remove(form.route);

@@ -7,7 +7,7 @@ import { appNavigator, toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
-import { failureNotice, withFailureToast } from '@/base_library/ui/toast/failure-notice';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { formatPrice } from '@/base_library/utils/price-utils';
@@ -197,12 +197,11 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       reply = await withLoadingToast(
         '',
         async () => {
-          const notice = failureNotice(this.signal);
           // The gateway takes every picture as the part "file" named ".png".
           const uploaded = await CommonService.uploadImage(this.uploadImages, { fileName: '.png', signal });
           if (uploaded === undefined) {
-            // A status handler that spoke about the failed upload keeps its toast.
-            if (!this.closed) notice.say('图片上传失败，请重试');
+            // Also after a status handler's toast, which it replaces.
+            if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
             return ResultResponse.failed();
           }
           if (this.closed) return ResultResponse.failed();
@@ -226,6 +225,11 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   /** 保存: keeps the notice as a draft, without uploading pictures. */
   async submitDraftData() {
     if (this.busy) return;
+    // An edited draft saves the attachment list too: a file still on its way would be left out.
+    if (this.isChange && this.fileTransmitController.uploading > 0) {
+      ToastUtils.toast('附件正在上传，请上传完成后再保存');
+      return;
+    }
     const problem = this.check();
     if (problem) {
       ToastUtils.toast(problem);

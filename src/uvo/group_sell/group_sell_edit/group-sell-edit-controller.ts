@@ -5,15 +5,14 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from '../group-sell-service';
 
 export const UNIT_ITEMS = ['件', '袋', '个', '千克', '斤', '吨', '车', '瓶', '箱'] as const;
-export const PUBLISHED = '农资发布成功，请耐心等待审核';
-export const PICTURE_FAILED = '图片上传失败，请重试';
+const PUBLISHED = '农资发布成功，请耐心等待审核';
+const PICTURE_FAILED = '图片上传失败，请重试';
 const CLOSE_DELAY_MS = 1300;
 
 /** The text fields of the form, with the warning of each when it is left empty, in check order. */
@@ -147,12 +146,11 @@ export class GroupSellEditController extends BaseGetController {
       async () => {
         let imgs = '';
         for (const picked of this.pictures) {
-          const notice = failureNotice();
           const r = await PictureStoreService.upload(picked.file, { cancelToken: this.signal });
           if (r.code !== 200 || this.closed) {
             pictureFailed = !this.closed;
-            // A status handler that spoke about the upload keeps its toast.
-            if (pictureFailed) notice.say(PICTURE_FAILED);
+            // Also after a status handler's toast, which it replaces.
+            if (pictureFailed) ToastUtils.toast(PICTURE_FAILED);
             return r;
           }
           imgs += `${r.imageUrl},`;

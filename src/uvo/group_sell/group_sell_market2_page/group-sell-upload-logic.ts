@@ -3,7 +3,8 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { failureNotice, withFailureToast } from '@/base_library/ui/toast/failure-notice';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -15,7 +16,6 @@ import { UPLOAD_SUCCESS_BUS } from './group-sell-market2-logic';
 
 export const MAX_PICTURES = 4;
 export const INCOMPLETE = '输入内容不全，请检查输入';
-export const UPLOAD_FAILED = '图片上传失败';
 export const NO_CROP = '选中地块没有作物';
 
 /** The form's texts and choices, as the save sends them. */
@@ -57,6 +57,7 @@ export class GroupSellUploadLogic extends GetxController {
     'weightText',
     'priceText',
     'remarkText',
+    'uploads',
   ];
   cropEditable = true;
   areaEditable = true;
@@ -68,7 +69,7 @@ export class GroupSellUploadLogic extends GetxController {
   remarkText = new TextEditingController();
   pictures: string[] = [];
   /** Picture uploads under way; they count against the limit of four. */
-  uploading = 0;
+  readonly uploads = new UploadTracker();
   plots: JsonObject[] = [];
   chosenPlot = -1;
   chosenPlotName: string | undefined = undefined;
@@ -86,6 +87,10 @@ export class GroupSellUploadLogic extends GetxController {
     if (this.arguments instanceof SaleGoods) this.saleRecord = this.arguments;
     this.initData();
     void this.getPlotList();
+  }
+
+  override onClose() {
+    this.uploads.reset();
   }
 
   get isEdit() {
@@ -153,7 +158,7 @@ export class GroupSellUploadLogic extends GetxController {
   }
 
   get canAddPicture() {
-    return this.pictures.length + this.uploading < MAX_PICTURES;
+    return this.pictures.length + this.uploads.running < MAX_PICTURES;
   }
 
   /** The add tile: "相册" or "拍照" (each behind its permission), then the picked picture's upload. */
@@ -164,28 +169,25 @@ export class GroupSellUploadLogic extends GetxController {
     });
   }
 
-  /** Uploads one picked picture; refused once four are held or on their way. */
+  /**
+   * Uploads one picked picture; refused once four are held or on their way. Any failure says
+   * "图片上传失败", also after a status handler's toast; an answer for a form cleared or left since
+   * is dropped.
+   */
   async uploadPic(file: Blob) {
     if (!this.canAddPicture) return;
-    this.uploading += 1;
-    const notice = failureNotice();
-    try {
-      const r = await SaleMarketService.uploadPicture(file, { cancelToken: this.signal });
-      if (this.closed) return;
-      if (r.code !== 200 || !r.imageUrl) {
-        // A status handler that spoke about the upload keeps its toast.
-        notice.say(UPLOAD_FAILED);
-        return;
-      }
-      const address = r.imageUrl;
-      runInAction(() => {
-        this.pictures.push(address);
-      });
-    } finally {
-      runInAction(() => {
-        this.uploading -= 1;
-      });
+    const r = await this.uploads.track(() =>
+      SaleMarketService.uploadPicture(file, { cancelToken: this.signal }),
+    );
+    if (r === undefined || this.closed) return;
+    const address = r.imageUrl;
+    if (r.code !== 200 || !address) {
+      ToastUtils.toast('图片上传失败');
+      return;
     }
+    runInAction(() => {
+      this.pictures.push(address);
+    });
   }
 
   removePicture(index: number) {
@@ -194,7 +196,7 @@ export class GroupSellUploadLogic extends GetxController {
 
   /** "发布": checks the five texts, then saves; taps while a save runs are ignored. */
   async uploadButtonClicked() {
-    if (this.saving) return;
+    if (this.saving || this.uploads.refusesSave('图片正在上传，请上传完成后再发布')) return;
     const texts = [this.cropText, this.areaText, this.yieldText, this.weightText, this.priceText];
     if (texts.some((t) => t.text === '')) {
       ToastUtils.toast(INCOMPLETE);
@@ -247,6 +249,7 @@ export class GroupSellUploadLogic extends GetxController {
       t.clear();
     }
     this.pictures = [];
+    this.uploads.reset();
     this.chosenPlot = -1;
     this.chosenPlotName = undefined;
     if (this.isEdit) {

@@ -143,7 +143,7 @@ export const GroupSellUploadPage = observer(function GroupSellUploadPage({
                 </button>
               </span>
             ))}
-            {logic.uploading > 0 ? (
+            {logic.uploads.running > 0 ? (
               <span className="sell-picture-tile sell-picture-pending">上传中</span>
             ) : null}
             {logic.pictures.length < 4 && logic.canAddPicture ? (

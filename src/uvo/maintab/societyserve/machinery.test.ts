@@ -3,6 +3,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { addressLauncher } from '@/uvo/components/service_dialogs/address-launcher';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
+import { failedAnswers } from '../../../../test/failed-answers';
 import { jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddAgrController } from './add_agr/add-agr-controller';
@@ -110,7 +111,7 @@ describe('publish a demand', () => {
     const c = filledDemand();
     await Promise.all([c.upData(), c.upData()]);
     expect(sent('/prod/demand/save')).toHaveLength(1);
-    expect(toasts.current).toEqual({ kind: 'error', text: '联系电话格式不正确' });
+    expect(toasts.current).toEqual({ kind: 'error', text: '提交失败，请检查数据格式' });
     expect(c.saving).toBe(false);
     expect(c.lab).toBe('玉米收割');
   });
@@ -246,35 +247,26 @@ describe('demand detail', () => {
     expect(handle.gw.store.machinery.demands.find((d) => d.id === 5106)?.completionStatus).toBe('1');
   });
 
-  it("a finish of someone else's demand is the gateway's to refuse, and its refusal says so", async () => {
+  it("a finish of someone else's demand is the gateway's to refuse, and says 服务器出错", async () => {
     const c = await opened({ id: 5104, type: 1 });
     expect([c.buttonText, c.buttonAction()]).toEqual(['完结需求', 'finish']);
     expect(await c.finish()).toBe(false);
     expect(sent('/prod/demand/setState')).toHaveLength(1);
-    expect(toasts.current).toEqual({ kind: 'error', text: '只能完结自己发布的需求' });
+    expect(toasts.current).toEqual({ kind: 'error', text: '服务器出错' });
     expect([c.buttonText, c.finished]).toEqual(['完结需求', false]);
   });
 
-  it.each([
-    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
-    [
-      'a body that is not JSON',
-      { body: '<html>维护中</html>' },
-      { kind: 'toast', text: '网络繁忙，请稍后重试' },
-    ],
-    [
-      'an HTTP 503, which its status handler reports',
-      { status: 503 },
-      { kind: 'warning', text: '服务器又开小差啦~' },
-    ],
-  ])('a finish that fails with %s says so once and leaves the demand open', async (_, answer, toast) => {
-    const c = await opened({ id: 5106, type: 1 });
-    handle.gw.recorder.override({ path: '/prod/demand/setState', ...answer });
-    expect(await c.finish()).toBe(false);
-    expect(toasts.log.slice(-1)).toEqual([toast]);
-    expect(toasts.texts().filter((t) => t === '网络繁忙，请稍后重试').length).toBeLessThanOrEqual(1);
-    expect([c.finished, c.finishing]).toEqual([false, false]);
-  });
+  it.each([...failedAnswers, ['a body that is not JSON', { body: '<html>维护中</html>' }, []] as const])(
+    'a finish that fails with %s says 服务器出错 and leaves the demand open',
+    async (_, answer, before) => {
+      const c = await opened({ id: 5106, type: 1 });
+      handle.gw.recorder.override({ path: '/prod/demand/setState', ...answer });
+      const mark = toasts.log.length;
+      expect(await c.finish()).toBe(false);
+      expect(toasts.log.slice(mark)).toEqual([...before, { kind: 'error', text: '服务器出错' }]);
+      expect([c.finished, c.finishing]).toEqual([false, false]);
+    },
+  );
 
   it.each([
     [{ id: 5107, type: 1 }, '已完结', 'none'],
@@ -409,6 +401,6 @@ describe('machinery services', () => {
     stranger.onInit();
     await vi.waitFor(() => expect(stranger.loaded).toBe(true));
     expect(await stranger.finish()).toBe(false);
-    expect(toasts.current).toEqual({ kind: 'error', text: '只能完结自己发布的服务' });
+    expect(toasts.current).toEqual({ kind: 'error', text: '服务器出错' });
   });
 });

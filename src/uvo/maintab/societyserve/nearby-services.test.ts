@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { withArguments } from '../../../../test/controller-args';
+import { failedAnswers } from '../../../../test/failed-answers';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { SettleInLogic } from './agricultural_services_page/settle_in_page/settle-in-logic';
 import { readPickedPoint } from './common/picked-point';
-import { CommonsInfoLogic, ORDER_SUCCESS } from './commons_info_page/commons-info-logic';
+import { CommonsInfoLogic } from './commons_info_page/commons-info-logic';
 import { MonitoringController, placePosition } from './monitoring/monitoring-controller';
 import { decimalText } from './society-serve-service';
 
@@ -223,7 +224,7 @@ describe('cooperative order', () => {
       '{"address":"友谊乡","area":"150","cooperativeId":"coop-1002","name":" ","remark":"",' +
         '"serviceTypeId":"svc-2-1","tel":"138","workTime":"2024年3月5日至2024年3月9日"}',
     ]);
-    expect(toasts.texts().at(-1)).toBe(ORDER_SUCCESS);
+    expect(toasts.texts().at(-1)).toBe('您的订单已经提交成功,请耐心等待回复');
   });
 
   it('a refused order keeps the dialog open and shows why', async () => {
@@ -388,21 +389,16 @@ describe('settle-in application', () => {
       expect(c.canAddPicture(2)).toBe(true);
     });
 
-    it.each([
-      ['a refusal', { body: { code: 500, msg: '文件过大' } }, { kind: 'toast', text: '图片上传失败' }],
-      ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
-      [
-        'an HTTP 503, which its status handler reports',
-        { status: 503 },
-        { kind: 'warning', text: '服务器又开小差啦~' },
-      ],
-    ])('an upload that fails with %s says so once and stores nothing', async (_, answer, toast) => {
-      gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', ...answer });
-      const c = logic('1');
-      await c.uploadPic(new Blob([new Uint8Array([1])]), 1);
-      expect(toasts.log).toEqual([toast]);
-      expect([c.licences.length, c.uploadsRunning[1]]).toEqual([0, 0]);
-    });
+    it.each(failedAnswers)(
+      'an upload that fails with %s says 图片上传失败 and stores nothing',
+      async (_, answer, before) => {
+        gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', ...answer });
+        const c = logic('1');
+        await c.uploadPic(new Blob([new Uint8Array([1])]), 1);
+        expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
+        expect([c.licences.length, c.uploads[1].running]).toEqual([0, 0]);
+      },
+    );
 
     it('leaving the page while a picture uploads says nothing on the page below', async () => {
       gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', delayMs: 200 });

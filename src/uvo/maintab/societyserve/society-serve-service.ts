@@ -1,7 +1,6 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
-import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 
 const SAAS_PROD = '/saas-gateway/saas-prod';
 
@@ -76,7 +75,7 @@ export interface SettleInBody {
   list: SettleInServiceLine[];
 }
 
-/** The farming-service hall, the nearby services, the usage report and the picture upload. */
+/** The farming-service hall, the nearby services and the usage report. */
 export class SocietyServeService {
   static farmingServiceList(query: FarmingServiceQuery, options: RequestOptions = {}) {
     const params: QueryParams = { pageNum: query.pageNum, pageSize: query.pageSize };
@@ -171,17 +170,5 @@ export class SocietyServeService {
   /** Best effort: the reply is not read. */
   static statisticsFrequency(report: UsageReport) {
     void baseScope.http.post('/prod/screen/statisticsFrequency', report).catch(() => {});
-  }
-
-  /** One picture as the multipart field "file" named ".png"; the envelope's `imageUrl` is its address. */
-  static uploadPicture(file: Blob, options: { cancelToken?: AbortSignal } = {}) {
-    const form = new FormData();
-    form.append('file', file, '.png');
-    return RequestHttpManager.getRequestHttp('discern').uploadPost(
-      '/intellect/app/expert/upload',
-      form,
-      undefined,
-      options,
-    );
   }
 }

@@ -5,7 +5,6 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LatestRequest } from '@/base_library/utils/latest-request';
@@ -223,10 +222,9 @@ export class AddNongShiController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('', async () => {
-        const notice = failureNotice(this.signal);
         const img = await this.deps.uploadImage([...this.pictures], this.signal);
         if (img === undefined) {
-          notice.say('图片上传失败，请重试');
+          if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         const record = this.buildRecord(img);

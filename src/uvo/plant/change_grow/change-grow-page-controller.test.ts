@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { Option } from '@/base_library/services/option';
-import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
+import { createToastRecorder, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import type { Botany } from '@/genmodel/models/farm-request-bodies';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
 import { loaded } from '../../../../test/wait';
@@ -12,7 +12,11 @@ import { type ChangeGrowDependencies, ChangeGrowPageController } from './change-
 const toasts = createToastRecorder();
 beforeEach(() => toasts.install());
 
-function makePage(args: unknown, reply = { status: true, message: '保存成功' }) {
+function makePage(
+  args: unknown,
+  reply = { status: true, message: '保存成功' },
+  upload?: ChangeGrowDependencies['uploadImage'],
+) {
   const sent: Botany[] = [];
   const uploaded: PickedFile[][] = [];
   const deps: ChangeGrowDependencies = {
@@ -29,10 +33,12 @@ function makePage(args: unknown, reply = { status: true, message: '保存成功'
       new Option('玉米', '2'),
       new Option('鲜食糯玉米新品种', '9'),
     ],
-    uploadImage: async (files) => {
-      uploaded.push([...files]);
-      return files.map((_, i) => `http://f/u${i}.png,`).join('');
-    },
+    uploadImage:
+      upload ??
+      (async (files) => {
+        uploaded.push([...files]);
+        return files.map((_, i) => `http://f/u${i}.png,`).join('');
+      }),
     fetchPicture: async (address) =>
       address.includes('gone') ? undefined : new Blob(['x'], { type: 'image/png' }),
   };
@@ -110,6 +116,21 @@ describe('crop edit', () => {
     expect(sent).toHaveLength(1);
     expect(toasts.current?.text).toBe('地块不存在');
     expect([c.crop.text, c.area.text]).toEqual(['玉米', '12.5']);
+  });
+
+  it('a failed upload says 图片上传失败，请重试 also after a status handler spoke, and saves nothing', async () => {
+    const { c, sent } = makePage({ plotId: 'p-1', data: corn }, undefined, async () => {
+      ToastUtils.warning('服务器开小差了~');
+      return undefined;
+    });
+    await vi.waitFor(() => expect(c.pictures).toHaveLength(2));
+    const mark = toasts.log.length;
+    await c.submitDraftData();
+    expect(sent).toEqual([]);
+    expect(toasts.log.slice(mark).filter((t) => t.kind !== 'loading')).toEqual([
+      { kind: 'warning', text: '服务器开小差了~' },
+      { kind: 'toast', text: '图片上传失败，请重试' },
+    ]);
   });
 
   it('stays busy after a save until its own page has closed, so a second tap sends nothing', async () => {

@@ -5,7 +5,6 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
@@ -145,10 +144,9 @@ export class ChangeGrowPageController extends BaseGetController {
     let saved = false;
     try {
       const r = await withLoadingToast('创建中', async () => {
-        const notice = failureNotice(this.signal);
         const images = await this.deps.uploadImage([...this.pictures], this.signal);
         if (images === undefined) {
-          notice.say('图片上传失败，请重试');
+          if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
           return ResultResponse.failed();
         }
         const botany = new Botany(mu.toNumber());

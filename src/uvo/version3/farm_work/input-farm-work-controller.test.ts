@@ -4,6 +4,7 @@ import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { recordTypeTable } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { DataManager } from '@/uvo/global/data-manager';
+import { failedAnswers } from '../../../../test/failed-answers';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { quiet } from '../../../../test/wait';
@@ -290,13 +291,14 @@ describe('the form', () => {
     expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(2);
   });
 
-  it('a failed upload without a reply says the network is busy, and nothing over a status handler', async () => {
-    const c = await openForm(farmWorkKinds()[7]);
-    const png = new Blob([new Uint8Array([1])], { type: 'image/png' });
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', status: 502 });
-    await c.uploadPic(png);
-    handle.gw.recorder.override({ path: '/intellect/app/expert/upload', status: 500 });
-    await c.uploadPic(png);
-    expect(toasts.texts()).toEqual(['图片上传失败', '服务器开小差了~']);
-  });
+  it.each(failedAnswers)(
+    'an upload failing with %s says 图片上传失败 and adds nothing',
+    async (_, answer, before) => {
+      const c = await openForm(farmWorkKinds()[7]);
+      handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...answer });
+      await c.uploadPic(new Blob([new Uint8Array([1])], { type: 'image/png' }));
+      expect(c.pictures).toEqual([]);
+      expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService } from '@/base_library/services/common-service';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
@@ -41,6 +42,7 @@ function parseDay(v: unknown): Date | undefined {
 
 /** The one form for a farm-work record of any kind: new from the type grid, stored from the record list. */
 export class InputFarmWorkController extends GetxController {
+  static override plainKeys = ['uploads'];
   kind: FarmWorkTypeData | undefined = undefined;
   workDate: Date | undefined = undefined;
   plotList: JsonObject[] = [];
@@ -50,7 +52,7 @@ export class InputFarmWorkController extends GetxController {
   section: KindSectionController | undefined = undefined;
   pictures: string[] = [];
   /** Picked pictures still on their way to the server: they count toward `MAX_PICTURES`. */
-  uploadingPictures = 0;
+  readonly uploads = new UploadTracker();
   remark = '';
   recordId = '';
   loadedRecord: JsonObject = {};
@@ -167,30 +169,25 @@ export class InputFarmWorkController extends GetxController {
 
   /** Whether another picture may be picked: those shown and those still uploading count. */
   get canAddPicture() {
-    return this.pictures.length + this.uploadingPictures < MAX_PICTURES;
+    return this.pictures.length + this.uploads.running < MAX_PICTURES;
   }
 
-  /** Uploads a picked picture at once; its address joins the pictures when the upload is stored. */
+  /**
+   * Uploads a picked picture at once; its address joins the pictures when the upload is stored. Any
+   * failure says "图片上传失败", also after a status handler's toast.
+   */
   async uploadPic(file: File | Blob | null) {
     if (!file) return;
     if (!this.canAddPicture) {
       ToastUtils.toast(`最多上传${MAX_PICTURES}张图片`);
       return;
     }
-    this.uploadingPictures += 1;
-    const notice = failureNotice(this.signal);
-    let joined: string | undefined;
-    try {
-      joined = await CommonService.uploadImage([{ path: '', file }], { signal: this.signal });
-    } finally {
-      runInAction(() => {
-        this.uploadingPictures -= 1;
-      });
-    }
+    const joined = await this.uploads.track(() =>
+      CommonService.uploadImage([{ path: '', file }], { signal: this.signal }),
+    );
     if (this.closed) return;
     if (joined === undefined) {
-      // A status handler that spoke about the upload keeps its word.
-      notice.say('图片上传失败');
+      ToastUtils.toast('图片上传失败');
       return;
     }
     const address = joined.replace(/,$/, '');
@@ -221,7 +218,7 @@ export class InputFarmWorkController extends GetxController {
   }
 
   async saveButtonClicked() {
-    if (this.saving) return;
+    if (this.saving || this.uploads.refusesSave('图片正在上传，请上传完成后再保存')) return;
     const failed = this.checkInput();
     if (failed) {
       ToastUtils.toast(failed);

@@ -44,7 +44,6 @@ export class ReportController extends GetxController {
     if (this.uploading) return;
     this.uploading = true;
     try {
-      const notice = failureNotice();
       const r = await ReportService.uploadPic(file, { cancelToken: this.signal });
       if (this.closed) return;
       if (r.code === 200 && r.imageUrl) {
@@ -53,7 +52,7 @@ export class ReportController extends GetxController {
         });
       } else {
         // The earlier picture stays.
-        notice.tell(r, { refusal: '图片上传失败' });
+        ToastUtils.toast('图片上传失败');
       }
     } finally {
       runInAction(() => {

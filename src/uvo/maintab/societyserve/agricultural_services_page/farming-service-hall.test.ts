@@ -3,12 +3,13 @@ import { appNavigator } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { withArguments } from '../../../../../test/controller-args';
+import { failedAnswers } from '../../../../../test/failed-answers';
 import { withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
 import { AgriculturalServicesLogic, UPLOAD_SUCCESS_BUS } from './agricultural-services-logic';
 import { AgriculturalServicesHomeLogic } from './home/agricultural-services-home-logic';
 import { FarmingService, FarmingServiceType } from './model/farming-service';
-import { AgriculturalServicesMyLogic, POST_DELETED } from './my/agricultural-services-my-logic';
+import { AgriculturalServicesMyLogic } from './my/agricultural-services-my-logic';
 import { ServicesInfoLogic } from './services_info_page/services-info-logic';
 import { AgriculturalServicesUploadLogic } from './upload/agricultural-services-upload-logic';
 
@@ -261,21 +262,16 @@ describe('publish form pictures', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['a refusal', { body: { code: 500, msg: '文件过大' } }, { kind: 'toast', text: '图片上传失败' }],
-    ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
-    [
-      'an HTTP 503, which its status handler reports',
-      { status: 503 },
-      { kind: 'warning', text: '服务器又开小差啦~' },
-    ],
-  ])('an upload that fails with %s says so once and stores nothing', async (_, answer, toast) => {
-    gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', ...answer });
-    const c = own(new AgriculturalServicesUploadLogic());
-    await c.uploadPic(new Blob([new Uint8Array([1])]));
-    expect(toasts.log).toEqual([toast]);
-    expect([c.pictures.length, c.uploadsRunning]).toEqual([0, 0]);
-  });
+  it.each(failedAnswers)(
+    'an upload that fails with %s says 图片上传失败 and stores nothing',
+    async (_, answer, before) => {
+      gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', ...answer });
+      const c = own(new AgriculturalServicesUploadLogic());
+      await c.uploadPic(new Blob([new Uint8Array([1])]));
+      expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
+      expect([c.pictures.length, c.uploads.running]).toEqual([0, 0]);
+    },
+  );
 
   it('walks the service-type groups in the order of the reply, "2" before "1"', async () => {
     gateway.gw.recorder.override({
@@ -320,7 +316,7 @@ describe('post detail', () => {
     confirm.answer = true;
     await c.deleteButtonClicked();
     expect(requests('/farmingService/fs-002', 'DELETE')).toHaveLength(1);
-    expect(remove).toHaveBeenCalledWith(c.route, POST_DELETED);
+    expect(remove).toHaveBeenCalledWith(c.route, 'deleted');
     remove.mockRestore();
   });
 

@@ -3,7 +3,6 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
-import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, textOf } from '@/genmodel/models/reply-values';
@@ -25,7 +24,8 @@ export interface FinishableKind {
 /**
  * One service or demand with its bottom button: "联系电话" calls the contact; the finish text (one's
  * own record, opened from one's own list with "type") finishes it; "已完结" does nothing. Only the
- * publisher's finish is taken: the gateway refuses anyone else's, and the refusal says so.
+ * publisher's finish is taken: the gateway refuses anyone else's, and a finish that does not go
+ * through says "服务器出错".
  */
 export class FinishableDetailController extends GetxController {
   static override plainKeys = ['kind'];
@@ -97,14 +97,12 @@ export class FinishableDetailController extends GetxController {
   async finish(): Promise<boolean> {
     if (this.finishing || !this.canFinish) return false;
     this.finishing = true;
-    const notice = failureNotice(this.signal);
     try {
       const r = await this.kind.setState(this.id, { signal: this.signal });
       if (this.closed) return false;
       if (!r.status) {
-        // A refusal says why; a failed request leaves a status handler's toast, or says it failed.
-        if (r.code !== undefined) ToastUtils.error(r.message || '服务器出错');
-        else notice.say(NETWORK_BUSY);
+        // Refused or failed alike, after any status handler's toast.
+        ToastUtils.error('服务器出错');
         return false;
       }
       ToastUtils.success('修改成功');

@@ -17,7 +17,7 @@ import { readPickedPoint } from '../common/picked-point';
 import { placePosition } from '../monitoring/monitoring-controller';
 import { type CooperativeOrderBody, SocietyServeService } from '../society-serve-service';
 
-export const ORDER_SUCCESS = '您的订单已经提交成功,请耐心等待回复';
+const ORDER_SUCCESS = '您的订单已经提交成功,请耐心等待回复';
 
 /** "元/" and the unit, unless the unit already carries it ("元/亩" as the settle-in lines send it). */
 export const priceUnitText = (unit: string) => (unit.startsWith('元/') ? unit : `元/${unit}`);

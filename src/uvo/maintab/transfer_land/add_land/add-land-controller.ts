@@ -10,7 +10,7 @@ import { LandService } from '../land-service';
 
 type SaveSource = Pick<typeof LandService, 'save'>;
 
-export const MISSING = '您有未输入的数据，请核对后再试';
+const MISSING = '您有未输入的数据，请核对后再试';
 
 export type AddLandField =
   | 'title'
@@ -107,7 +107,7 @@ export class AddLandController extends GetxController {
       if (address === undefined) {
         const r = await this.upload([picture], { signal: this.signal });
         if (!r.ok) {
-          if (r.refused) ToastUtils.toast('图片上传失败，请重试');
+          if (!this.closed) ToastUtils.toast('图片上传失败，请重试');
           return undefined;
         }
         address = r.text;

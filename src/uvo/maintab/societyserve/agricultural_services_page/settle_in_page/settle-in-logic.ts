@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { GetxController } from '@/base_library/base/get-controller';
 import { appNavigator, toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
@@ -68,7 +69,12 @@ export class SettleInLogic extends GetxController {
   cardBack = '';
   cardFront = '';
   /** Picture uploads under way, by kind. */
-  uploadsRunning: Record<PictureKind, number> = { 1: 0, 2: 0, 3: 0, 4: 0 };
+  readonly uploads: Readonly<Record<PictureKind, UploadTracker>> = {
+    1: new UploadTracker(),
+    2: new UploadTracker(),
+    3: new UploadTracker(),
+    4: new UploadTracker(),
+  };
   sending = false;
 
   constructor(args: unknown) {
@@ -86,7 +92,6 @@ export class SettleInLogic extends GetxController {
       doorPhotos: observableShallow,
       cardBack: observable,
       cardFront: observable,
-      uploadsRunning: observable,
       sending: observable,
       setField: action,
       addTypeItem: action,
@@ -98,6 +103,10 @@ export class SettleInLogic extends GetxController {
   override onInit() {
     void this.getServiceType();
     this.getLocation();
+  }
+
+  override onClose() {
+    for (const uploads of Object.values(this.uploads)) uploads.reset();
   }
 
   setField(key: 'companyName' | 'companyTel' | 'remark', value: string) {
@@ -173,7 +182,7 @@ export class SettleInLogic extends GetxController {
   canAddPicture(kind: PictureKind) {
     if (kind === 3 || kind === 4) return true;
     const stored = kind === 1 ? this.licences.length : this.doorPhotos.length;
-    return stored + this.uploadsRunning[kind] < MAX_LIST_PICTURES;
+    return stored + this.uploads[kind].running < MAX_LIST_PICTURES;
   }
 
   addPicture(kind: PictureKind) {
@@ -191,28 +200,18 @@ export class SettleInLogic extends GetxController {
 
   /**
    * Uploads one picture of a kind; a list picture picked while its strip filled up is not sent. A
-   * refusal says "图片上传失败"; a failed request leaves its status handler's toast, or says it
-   * failed; an upload cancelled by leaving the page says nothing.
+   * failure says "图片上传失败"; an upload cancelled by leaving the page says nothing.
    */
   async uploadPic(file: Blob, kind: PictureKind) {
     if (!this.canAddPicture(kind)) return;
+    const address = await uploadFormPicture(file, this, this.uploads[kind]);
+    if (!address) return;
     runInAction(() => {
-      this.uploadsRunning[kind] += 1;
+      if (kind === 1 && this.licences.length < MAX_LIST_PICTURES) this.licences.push(address);
+      else if (kind === 2 && this.doorPhotos.length < MAX_LIST_PICTURES) this.doorPhotos.push(address);
+      else if (kind === 3) this.cardFront = address;
+      else if (kind === 4) this.cardBack = address;
     });
-    try {
-      const address = await uploadFormPicture(file, this);
-      if (!address) return;
-      runInAction(() => {
-        if (kind === 1 && this.licences.length < MAX_LIST_PICTURES) this.licences.push(address);
-        else if (kind === 2 && this.doorPhotos.length < MAX_LIST_PICTURES) this.doorPhotos.push(address);
-        else if (kind === 3) this.cardFront = address;
-        else if (kind === 4) this.cardBack = address;
-      });
-    } finally {
-      runInAction(() => {
-        this.uploadsRunning[kind] -= 1;
-      });
-    }
   }
 
   removePicture(kind: 1 | 2, index: number) {
@@ -251,6 +250,7 @@ export class SettleInLogic extends GetxController {
   /** Checks, sends once, and on success closes the page; the success dialog stands over the map. */
   async bottomClicked(onSent: () => void) {
     if (this.sending) return;
+    if (Object.values(this.uploads).some((u) => u.refusesSave('图片正在上传，请上传完成后再发布'))) return;
     const problem = this.firstProblem;
     if (problem) {
       ToastUtils.toast(problem);

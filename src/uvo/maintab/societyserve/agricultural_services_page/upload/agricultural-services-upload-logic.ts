@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
 import { toNamed } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
@@ -53,8 +54,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   readonly serviceKinds = SERVICE_KINDS;
   chosenKind = -1;
   uploading = false;
-  /** Picture uploads under way. */
-  uploadsRunning = 0;
+  readonly uploads = new UploadTracker();
   private typeRequest = 0;
   private cropRequest = 0;
 
@@ -77,7 +77,6 @@ export class AgriculturalServicesUploadLogic extends GetxController {
       crops: observableShallow,
       chosenKind: observable,
       uploading: observable,
-      uploadsRunning: observable,
       setField: action,
       removePicture: action,
       clearForm: action,
@@ -86,6 +85,10 @@ export class AgriculturalServicesUploadLogic extends GetxController {
 
   override onInit() {
     void this.getFarmingCropList();
+  }
+
+  override onClose() {
+    this.uploads.reset();
   }
 
   /** Run each time the tab is shown. */
@@ -203,7 +206,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
 
   /** Room for one more picture: uploads still running count toward the four. */
   get canAddPicture() {
-    return this.pictures.length + this.uploadsRunning < MAX_PICTURES;
+    return this.pictures.length + this.uploads.running < MAX_PICTURES;
   }
 
   addPicture() {
@@ -214,26 +217,17 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   }
 
   /**
-   * Uploads one picked picture; a picture picked while the strip filled up is not sent. A refusal
-   * says "图片上传失败"; a failed request leaves its status handler's toast, or says it failed; an
-   * upload cancelled by leaving the hall says nothing.
+   * Uploads one picked picture; a picture picked while the strip filled up is not sent. A failure
+   * says "图片上传失败"; an upload cancelled by leaving the hall or dropped by a cleared form says
+   * nothing.
    */
   async uploadPic(file: Blob) {
     if (!this.canAddPicture) return;
+    const address = await uploadFormPicture(file, this, this.uploads);
+    if (!address) return;
     runInAction(() => {
-      this.uploadsRunning += 1;
+      if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
     });
-    try {
-      const address = await uploadFormPicture(file, this);
-      if (!address) return;
-      runInAction(() => {
-        if (this.pictures.length < MAX_PICTURES) this.pictures.push(address);
-      });
-    } finally {
-      runInAction(() => {
-        this.uploadsRunning -= 1;
-      });
-    }
   }
 
   removePicture(index: number) {
@@ -251,7 +245,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   }
 
   async uploadButtonClicked() {
-    if (this.uploading) return;
+    if (this.uploading || this.uploads.refusesSave('图片正在上传，请上传完成后再发布')) return;
     const problem = this.firstProblem;
     if (problem) {
       ToastUtils.toast(problem);
@@ -317,6 +311,7 @@ export class AgriculturalServicesUploadLogic extends GetxController {
     this.mu = '';
     this.serviceAddress = '';
     this.pictures = [];
+    this.uploads.reset();
   }
 
   /** "创建地块": the plot-drawing page on the current farm; the form keeps its content. */

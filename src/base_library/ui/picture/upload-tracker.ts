@@ -1,0 +1,53 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ToastUtils } from '../toast/toast-utils';
+
+/**
+ * The picture uploads a form has under way. A save refuses while one runs (its picture would be
+ * missing from what is sent), and clearing or leaving the form (`reset`) drops the answers of the
+ * uploads started before: a late picture never lands in the next, empty form.
+ */
+export class UploadTracker {
+  /** Uploads started since the last reset that have not answered; they count toward a picture limit. */
+  running = 0;
+  private generation = 0;
+
+  constructor() {
+    makeObservable(this, { running: observable });
+  }
+
+  /**
+   * Runs one upload and answers what it answered, or undefined when the form was reset meanwhile
+   * (the answer is dropped: no picture is added and nothing is said).
+   */
+  async track<T>(upload: () => Promise<T>): Promise<T | undefined> {
+    const generation = this.generation;
+    runInAction(() => {
+      this.running += 1;
+    });
+    let answer: T;
+    try {
+      answer = await upload();
+    } finally {
+      if (generation === this.generation)
+        runInAction(() => {
+          this.running -= 1;
+        });
+    }
+    return generation === this.generation ? answer : undefined;
+  }
+
+  /** The form was cleared or left: the uploads under way no longer belong to it. */
+  reset() {
+    this.generation += 1;
+    runInAction(() => {
+      this.running = 0;
+    });
+  }
+
+  /** While an upload runs: says `text` (what is uploading, and to wait) and answers true, so the save stops. */
+  refusesSave(text: string): boolean {
+    if (this.running === 0) return false;
+    ToastUtils.toast(text);
+    return true;
+  }
+}

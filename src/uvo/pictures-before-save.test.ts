@@ -1,0 +1,182 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, RouteEntry } from '@/base_library/route/navigator';
+import { DataManager } from '@/uvo/global/data-manager';
+import { withArguments } from '../../test/controller-args';
+import { withDevGateway } from '../../test/gateway';
+import { signedInWithToasts } from '../../test/signed-in';
+import { quiet, until } from '../../test/wait';
+import { GroupSellUploadLogic } from './group_sell/group_sell_market2_page/group-sell-upload-logic';
+import { SettleInLogic } from './maintab/societyserve/agricultural_services_page/settle_in_page/settle-in-logic';
+import { AgriculturalServicesUploadLogic } from './maintab/societyserve/agricultural_services_page/upload/agricultural-services-upload-logic';
+import { farmWorkKinds } from './version3/farm_work/farm-work-kinds';
+import { InputFarmWorkController } from './version3/farm_work/input-farm-work-controller';
+
+const handle = withDevGateway();
+const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
+
+const UPLOAD = '/intellect/app/expert/upload';
+const LATE = 'http://x/late.png';
+const picture = () => new Blob([new Uint8Array([1])], { type: 'image/png' });
+
+const owned: { dispose(): void }[] = [];
+afterEach(() => {
+  for (const c of owned.splice(0)) c.dispose();
+});
+
+/** A controller on a route entry of its own, as its page makes it. */
+function onEntry<T extends { dispose(): void }>(name: string, make: () => T, args?: unknown): T {
+  const entry = new RouteEntry(new Navigator(), 'page', { name, arguments: args });
+  const c = entry.scope.put(make as never, make()) as T;
+  owned.push(entry.scope);
+  return c;
+}
+
+/** The next upload is held until the returned function lets it answer with a stored picture. */
+function holdUpload() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  handle.gw.recorder.override({ path: UPLOAD, until: held, body: { code: 200, msg: LATE } });
+  return release;
+}
+
+/** What the app sent that is not a read or a picture. */
+const saves = () => handle.gw.recorder.requests.filter((r) => r.method !== 'GET' && !r.path.endsWith(UPLOAD));
+
+interface PictureForm {
+  upload(file: Blob): Promise<void>;
+  save(): Promise<unknown>;
+  pictures(): readonly string[];
+}
+
+/** The settle-in application with an upload of a licence-list kind (2) or an identity-card side (3). */
+function settleIn(kind: 2 | 3): PictureForm {
+  const c = withArguments(new SettleInLogic('1'), '1');
+  owned.push(c);
+  return {
+    upload: (f) => c.uploadPic(f, kind),
+    save: () => c.bottomClicked(() => {}),
+    pictures: () => (kind === 2 ? c.doorPhotos : [c.cardFront].filter(Boolean)),
+  };
+}
+
+/** Each form that uploads a picture as soon as it is picked and saves it later. */
+const forms: [string, string, () => Promise<PictureForm>][] = [
+  [
+    'the market sale',
+    '图片正在上传，请上传完成后再发布',
+    async () => {
+      const c = onEntry('/groupSellUpload', () => new GroupSellUploadLogic());
+      return {
+        upload: (f) => c.uploadPic(f),
+        save: () => c.uploadButtonClicked(),
+        pictures: () => c.pictures,
+      };
+    },
+  ],
+  [
+    'the farming-service post',
+    '图片正在上传，请上传完成后再发布',
+    async () => {
+      const c = new AgriculturalServicesUploadLogic();
+      owned.push(c);
+      return {
+        upload: (f) => c.uploadPic(f),
+        save: () => c.uploadButtonClicked(),
+        pictures: () => c.pictures,
+      };
+    },
+  ],
+  ['the settle-in application (a door photo)', '图片正在上传，请上传完成后再发布', async () => settleIn(2)],
+  [
+    'the settle-in application (the identity card)',
+    '图片正在上传，请上传完成后再发布',
+    async () => settleIn(3),
+  ],
+  [
+    'the farm-work record',
+    '图片正在上传，请上传完成后再保存',
+    async () => {
+      const c = onEntry('/inputFarmWork', () => new InputFarmWorkController(), farmWorkKinds()[7]);
+      await quiet();
+      return { upload: (f) => c.uploadPic(f), save: () => c.saveButtonClicked(), pictures: () => c.pictures };
+    },
+  ],
+];
+
+describe('a save tapped while a picture uploads', () => {
+  it.each(forms)(
+    '%s says %s and sends nothing; the picture lands when it answers',
+    async (_, words, open) => {
+      const form = await open();
+      const release = holdUpload();
+      const uploading = form.upload(picture());
+      await until(() => handle.gw.recorder.find(UPLOAD).length === 1);
+      await form.save();
+      expect(toasts.texts()).toEqual([words]);
+      expect(saves()).toEqual([]);
+      release();
+      await uploading;
+      expect(form.pictures()).toEqual([LATE]);
+    },
+  );
+});
+
+/** The forms that empty themselves after a save and stay open for the next one. */
+/** With three pictures held, whether a fourth may still be picked: running uploads count toward four. */
+function fourthAllowed(c: { pictures: string[]; readonly canAddPicture: boolean }) {
+  runInAction(() => c.pictures.push('a', 'b', 'c'));
+  const allowed = c.canAddPicture;
+  runInAction(() => c.pictures.splice(0));
+  return allowed;
+}
+
+const clearing: [string, () => PictureForm & { clear(): void; fourthAllowed(): boolean }][] = [
+  [
+    'the market sale',
+    () => {
+      const c = onEntry('/groupSellUpload', () => new GroupSellUploadLogic());
+      return {
+        upload: (f) => c.uploadPic(f),
+        save: () => c.uploadButtonClicked(),
+        pictures: () => c.pictures,
+        clear: () => c.uploadSuccess(),
+        fourthAllowed: () => fourthAllowed(c),
+      };
+    },
+  ],
+  [
+    'the farming-service post',
+    () => {
+      const c = new AgriculturalServicesUploadLogic();
+      owned.push(c);
+      return {
+        upload: (f) => c.uploadPic(f),
+        save: () => c.uploadButtonClicked(),
+        pictures: () => c.pictures,
+        clear: () => c.clearForm(),
+        fourthAllowed: () => fourthAllowed(c),
+      };
+    },
+  ],
+];
+
+describe('an upload that answers after its form was emptied', () => {
+  it.each(clearing)(
+    '%s drops it: the next form stays empty, and the upload no longer counts',
+    async (_, open) => {
+      const form = open();
+      const release = holdUpload();
+      const uploading = form.upload(picture());
+      await until(() => handle.gw.recorder.find(UPLOAD).length === 1);
+      form.clear();
+      expect(form.fourthAllowed()).toBe(true);
+      release();
+      await uploading;
+      expect(form.pictures()).toEqual([]);
+      expect(toasts.texts()).toEqual([]);
+    },
+  );
+});
