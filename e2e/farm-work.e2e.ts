@@ -36,6 +36,9 @@ test('a 播种 record for two plots shows "2个地块,共" with the exact area a
   await section.getByRole('button', { name: '添加种衣剂' }).click();
   await section.getByLabel('名称').fill('精甲·咯菌腈');
   await section.getByLabel('用量').fill('15');
+  await section.getByRole('button', { name: '单位 ml/亩' }).click();
+  await page.getByRole('dialog', { name: '单位' }).getByRole('button', { name: 'g/亩' }).click();
+  await expect(section.getByRole('button', { name: '单位 g/亩' })).toBeVisible();
   await page.getByRole('textbox', { name: '备注说明' }).fill('播后镇压保墒');
   await page.getByRole('button', { name: '保存' }).dblclick();
 
@@ -48,7 +51,7 @@ test('a 播种 record for two plots shows "2个地块,共" with the exact area a
     remark: '播后镇压保墒',
     brand: '雷沃 2BMYF-4',
     colSpacing: '22',
-    planSeedMlRecordList: [{ drugMu: '15', drugName: '精甲·咯菌腈', unit: 'ml/亩' }],
+    planSeedMlRecordList: [{ drugMu: '15', drugName: '精甲·咯菌腈', unit: 'g/亩' }],
   });
   expect(saves[0].body).not.toHaveProperty('id');
 

@@ -107,7 +107,9 @@ test('settle in from the join-us button: the application, the review dialog over
   await page.getByRole('button', { name: /^服务类型/ }).click();
   await page.getByRole('option', { name: '植保飞防' }).click();
   await page.getByLabel('服务价格1').fill('12');
-  await page.getByLabel('单位1').selectOption('元/天');
+  await page.getByRole('button', { name: '单位1' }).click();
+  await page.getByRole('dialog', { name: '选择单位' }).getByRole('option', { name: '元/天' }).click();
+  await expect(page.getByRole('button', { name: '单位1' })).toHaveText('元/天');
   await pick(page, '请上传营业执照');
   await expect(page.getByRole('img', { name: '请上传营业执照1' })).toBeVisible();
   await pick(page, '请上传门头图片');

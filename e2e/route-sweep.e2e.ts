@@ -140,6 +140,36 @@ async function inspectTop(page: Page) {
   }, WIDTH);
 }
 
+/**
+ * The top page's form controls: no native drop-down (the app has its own pickers), and every control
+ * drawn in the page's face rather than the browser's own.
+ */
+async function controlFaults(page: Page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.nav-page')];
+    const overlays = [...document.querySelectorAll<HTMLElement>('.nav-overlay')].filter(
+      (o) => o.style.display !== 'none',
+    );
+    const roots = [pages[pages.length - 1], ...overlays].filter(Boolean) as HTMLElement[];
+    const face = getComputedStyle(document.body).fontFamily;
+    const found: string[] = [];
+    for (const root of roots) {
+      if (root.querySelector('select')) found.push('a native drop-down (select)');
+      for (const el of root.querySelectorAll<HTMLElement>('button, input, textarea, select')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const own = getComputedStyle(el).fontFamily;
+        if (own !== face) {
+          const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
+          found.push(`a control not in the page's font: ${el.tagName.toLowerCase()} "${name}" in ${own}`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
 /** Opens one route and answers what is wrong with it (nothing, when it is sound). */
 async function sweepRoute(page: Page, watch: Watch, route: string, index: number, info: TestInfo) {
   await resetToHome(page);
@@ -185,6 +215,7 @@ async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInf
   }
   if (seen.scrollWidth > WIDTH + 1) found.push(`wider than the phone: ${seen.scrollWidth}px`);
   for (const w of seen.wide) found.push(`reaches past the right edge: ${w}`);
+  found.push(...(await controlFaults(page)));
   const raw = seen.text.match(RAW_VALUE);
   if (raw)
     found.push(`raw value on screen: "${raw[0]}" in "${seen.text.slice(0, 160).replace(/\s+/g, ' ')}"`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixAutoLines, StringUtils } from './text-utils';
+import { fixAutoLines, keepClosingMarks, StringUtils } from './text-utils';
 
 const zw = '\u200B';
 
@@ -15,6 +15,16 @@ describe('fixAutoLines', () => {
     ['\r\n\t', ['\r\n', '\t'].join(zw)],
   ])('splits %j into whole characters', (text, fixed) => {
     expect(fixAutoLines(text)).toBe(fixed);
+  });
+});
+
+describe('keepClosingMarks', () => {
+  it.each([
+    ['订单号12。', ['订', '单', '号', '1', '2。'].join(zw)],
+    ['请付款，谢谢！', ['请', '付', '款，', '谢', '谢！'].join(zw)],
+    ['（备注）', ['（', '备', '注）'].join(zw)],
+  ])('a line never starts with the closing mark of %s', (text, kept) => {
+    expect(keepClosingMarks(fixAutoLines(text))).toBe(kept);
   });
 });
 

@@ -24,3 +24,14 @@ export function fixAutoLines(text: string): string {
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (s) => s.segment).join(zeroWidthSpace);
 }
+
+/** Marks that never start a line in Chinese text: closing punctuation and brackets. */
+const closingMarks = /\u200B(?=[。，、；：？！…）】》」』〉”’)\],.;:?!%])/gu;
+
+/**
+ * A text that may break anywhere, as `fixAutoLines` gives it, but never just before a closing mark,
+ * so "。" or "，" stays on the line of the character it follows.
+ */
+export function keepClosingMarks(text: string): string {
+  return text.replace(closingMarks, '');
+}

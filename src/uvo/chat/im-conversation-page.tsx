@@ -113,6 +113,7 @@ const InputRow = observer(function InputRow({ c }: { c: ImConversationController
       <input
         className="chat-input"
         aria-label="输入问题"
+        placeholder="请输入"
         enterKeyHint="send"
         value={c.inputText}
         onChange={(e) => c.setInputText(e.target.value)}

@@ -1,6 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import './seed-suggest.css';
 
 interface Option {
@@ -31,19 +32,12 @@ function Sheet({
   };
   return (
     <div className="seed-sheet" role="dialog" aria-label={title}>
-      <div className="seed-sheet-bar">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <span className="seed-sheet-title">{title}</span>
-        {multiple ? (
-          <button type="button" onClick={() => close([...ticked].sort((a, b) => a - b))}>
-            完成
-          </button>
-        ) : (
-          <span />
-        )}
-      </div>
+      <BrnPickerHeader
+        title={title}
+        onCancel={() => close()}
+        confirmText="完成"
+        onConfirm={multiple ? () => close([...ticked].sort((a, b) => a - b)) : undefined}
+      />
       <ul className="seed-sheet-list">
         {options.map((o, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat; the position is the choice

@@ -6,7 +6,9 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SeedSuggestController } from './seed-suggest-controllers';
 import './seed-suggest.css';
 
-const orEmpty = (v: string) => v || '请选择';
+const HINT = 'var(--adm-color-weak)';
+/** A row with nothing chosen shows the kit's placeholder in the hint colour. */
+const shown = (v: string) => ({ value: v || '请选择', valueColor: v ? undefined : HINT });
 
 /** "良种推荐": pushed as a page object; its controller comes and goes with it. */
 export const SeedSuggestPage = observer(function SeedSuggestPage() {
@@ -16,32 +18,24 @@ export const SeedSuggestPage = observer(function SeedSuggestPage() {
       <LiteAppBar title="良种推荐" />
       <div className="seed-scroll">
         <div className="seed-form">
-          <ItemSelector title="*地区选择" value={orEmpty(c.region ?? '')} onTap={() => void c.selectArea()} />
-          <ItemSelector
-            title="*拟种植作物"
-            value={orEmpty(c.plantCropLabel)}
-            onTap={() => void c.selectCrop()}
-          />
+          <ItemSelector title="*地区选择" {...shown(c.region ?? '')} onTap={() => void c.selectArea()} />
+          <ItemSelector title="*拟种植作物" {...shown(c.plantCropLabel)} onTap={() => void c.selectCrop()} />
           <ItemSelector
             title="上期种植作物"
-            value={orEmpty(c.previousCropLabel)}
+            {...shown(c.previousCropLabel)}
             onTap={() => void c.selectCrop2()}
           />
           <ItemSelector
             title="历史病虫害"
-            value={orEmpty(c.chosenPests.join(','))}
+            {...shown(c.chosenPests.join(','))}
             onTap={() => void c.selectPests()}
           />
           <ItemSelector
             title="土壤特性"
-            value={orEmpty(c.chosenSoils.join(','))}
+            {...shown(c.chosenSoils.join(','))}
             onTap={() => void c.selectSoil()}
           />
-          <ItemSelector
-            title="种植关注度"
-            value={orEmpty(c.focusText)}
-            onTap={() => void c.selectResistance()}
-          />
+          <ItemSelector title="种植关注度" {...shown(c.focusText)} onTap={() => void c.selectResistance()} />
         </div>
         <div className="seed-inquiry">
           <RoundedFilledActionButton

@@ -1,8 +1,9 @@
 import './brn-multi-data-picker.css';
 
 /**
- * The bottom-sheet pickers' top row: 取消, the title, 确定 (greyed out while `confirmDisabled`). A sheet
- * whose left action is not a cancel ("重置") names its actions itself.
+ * The bottom sheets' top row, one look for every choice sheet: 取消, the title, 确定 (greyed out while
+ * `confirmDisabled`). A sheet whose left action is not a cancel ("重置") names its actions itself; a
+ * sheet that closes on a tap of its row has no confirm action, and its place stays empty.
  */
 export function BrnPickerHeader({
   title,
@@ -15,7 +16,7 @@ export function BrnPickerHeader({
   title: string;
   confirmDisabled?: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm?: () => void;
   cancelText?: string;
   confirmText?: string;
 }) {
@@ -25,9 +26,13 @@ export function BrnPickerHeader({
         {cancelText}
       </button>
       <span className="brn-picker-title">{title}</span>
-      <button type="button" className="brn-picker-confirm" disabled={confirmDisabled} onClick={onConfirm}>
-        {confirmText}
-      </button>
+      {onConfirm ? (
+        <button type="button" className="brn-picker-confirm" disabled={confirmDisabled} onClick={onConfirm}>
+          {confirmText}
+        </button>
+      ) : (
+        <span className="brn-picker-confirm" aria-hidden />
+      )}
     </div>
   );
 }

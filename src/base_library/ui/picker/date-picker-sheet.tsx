@@ -1,6 +1,7 @@
-import { DatePickerView } from 'antd-mobile';
+import { DatePickerView, type DatePickerViewProps } from 'antd-mobile';
 import { useState } from 'react';
 import { showBottomSheet } from '../../route/route';
+import { BrnPickerHeader } from './brn-picker-header';
 import './brn-multi-data-picker.css';
 
 const labels = { year: '年', month: '月', day: '日' } as const;
@@ -15,6 +16,10 @@ export interface DatePickerSheetOptions {
   value?: Date;
   min?: Date;
   max?: Date;
+  /** Wheels down to the day (default) or to the minute. */
+  precision?: 'day' | 'minute';
+  /** Values a wheel leaves out (minutes in steps of 30). */
+  filter?: DatePickerViewProps['filter'];
 }
 
 function DatePickerSheet({
@@ -22,23 +27,18 @@ function DatePickerSheet({
   value,
   min,
   max,
+  precision = 'day',
+  filter,
   close,
 }: DatePickerSheetOptions & { title: string; close: (d?: Date) => void }) {
   const [picked, setPicked] = useState(value ?? new Date());
   return (
     <div className="brn-picker" role="dialog" aria-label={title}>
-      <div className="brn-picker-header">
-        <button type="button" className="brn-picker-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <span className="brn-picker-title">{title}</span>
-        <button type="button" className="brn-picker-confirm" onClick={() => close(picked)}>
-          确定
-        </button>
-      </div>
+      <BrnPickerHeader title={title} onCancel={() => close()} onConfirm={() => close(picked)} />
       <DatePickerView
         className="brn-picker-wheels"
-        precision="day"
+        precision={precision}
+        filter={filter}
         min={min}
         max={max}
         renderLabel={renderLabel}

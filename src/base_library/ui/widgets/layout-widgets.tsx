@@ -1,7 +1,7 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { showBottomSheet } from '../../route/route';
-import { fixAutoLines } from '../../utils/text-utils';
+import { fixAutoLines, keepClosingMarks } from '../../utils/text-utils';
 import './layout-widgets.css';
 
 export interface RoundedFilledActionButtonProps {
@@ -83,7 +83,7 @@ export function NoticeBar({ text, showIcon, fontSize }: NoticeBarProps) {
     <div className="notice-bar-band">
       {showIcon ? <InformationCircleOutline className="notice-bar-icon" /> : null}
       <span className="notice-bar-text" style={{ fontSize }}>
-        {fixAutoLines(text)}
+        {keepClosingMarks(fixAutoLines(text))}
       </span>
     </div>
   );

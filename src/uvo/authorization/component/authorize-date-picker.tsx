@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { debugLog } from '@/base_library/utils/log';
 
 const labels: Record<string, (v: number) => string> = {
@@ -14,20 +15,14 @@ function DateSheet({ initial, close }: { initial: Date; close: (d?: Date) => voi
   const now = new Date();
   return (
     <div className="cert-authorize-date-sheet" role="dialog" aria-label="选择日期">
-      <div className="cert-authorize-date-bar">
-        <button
-          type="button"
-          onClick={() => {
-            debugLog('onCancel');
-            close();
-          }}
-        >
-          取消
-        </button>
-        <button type="button" className="cert-authorize-date-ok" onClick={() => close(value)}>
-          确定
-        </button>
-      </div>
+      <BrnPickerHeader
+        title=""
+        onCancel={() => {
+          debugLog('onCancel');
+          close();
+        }}
+        onConfirm={() => close(value)}
+      />
       <DatePickerView
         value={value}
         precision="day"

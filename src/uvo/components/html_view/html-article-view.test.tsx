@@ -91,6 +91,17 @@ describe('HtmlArticleView', () => {
     expect(frame.style.height).toBe('350px');
   });
 
+  it('draws the body in the face of the page around it, not the default serif of a frame', () => {
+    const { container } = render(
+      <div style={{ fontFamily: '"Noto Sans SC", sans-serif' }}>
+        <HtmlArticleView html="<p>正文</p>" />
+      </div>,
+    );
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    fireEvent.load(frame);
+    expect(frame.contentDocument?.documentElement.style.fontFamily).toBe('"Noto Sans SC", sans-serif');
+  });
+
   it('follows the height its caller keeps', () => {
     const { container } = render(<HtmlArticleView html="<p>x</p>" height={420} />);
     expect((container.querySelector('iframe') as HTMLIFrameElement).style.height).toBe('420px');

@@ -38,8 +38,12 @@ export function HtmlArticleView({
   const frame = useRef<HTMLIFrameElement>(null);
   const doc = useMemo(() => articlePageHtml(sanitizeArticleHtml(html)), [html]);
   const measure = useCallback(() => {
-    const body = frame.current?.contentDocument?.body;
+    const inner = frame.current?.contentDocument;
+    const body = inner?.body;
     if (!body) return;
+    // A phone's web view draws unstyled text in the system's sans face, a browser's frame in serif:
+    // the document (its template stays as it is) takes the page's face before it is measured.
+    if (frame.current) inner.documentElement.style.fontFamily = getComputedStyle(frame.current).fontFamily;
     const measured = body.offsetHeight;
     if (!Number.isFinite(measured)) return;
     onMeasure?.(measured);

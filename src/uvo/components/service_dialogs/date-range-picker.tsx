@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { DateRangeWheels, startOfDay } from '@/base_library/ui/picker/date-range-picker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -38,23 +39,16 @@ function ServiceDateRangePicker({
   const [end, setEnd] = useState(today);
   return (
     <div className="svc-dialog-range" role="dialog" aria-label={RANGE_TITLE}>
-      <div className="svc-dialog-range-header">
-        <button type="button" onClick={onCancel}>
-          取消
-        </button>
-        <span className="svc-dialog-range-title">{RANGE_TITLE}</span>
-        <button
-          type="button"
-          className="svc-dialog-range-done"
-          onClick={() => {
-            // The sheet stays open, with both ends as chosen, until the end is not before the start.
-            if (end.getTime() < start.getTime()) ToastUtils.toast(END_BEFORE_START);
-            else onDone({ start, end });
-          }}
-        >
-          完成
-        </button>
-      </div>
+      <BrnPickerHeader
+        title={RANGE_TITLE}
+        onCancel={onCancel}
+        confirmText="完成"
+        onConfirm={() => {
+          // The sheet stays open, with both ends as chosen, until the end is not before the start.
+          if (end.getTime() < start.getTime()) ToastUtils.toast(END_BEFORE_START);
+          else onDone({ start, end });
+        }}
+      />
       <DateRangeWheels
         start={start}
         end={end}

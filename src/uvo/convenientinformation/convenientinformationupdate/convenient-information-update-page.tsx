@@ -74,7 +74,7 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
               <ItemSelector
                 title="类别"
                 value={c.categoryText}
-                valueColor={c.categoryChosen ? 'var(--adm-color-text)' : 'var(--adm-color-light)'}
+                valueColor={c.categoryChosen ? 'var(--adm-color-text)' : 'var(--adm-color-weak)'}
                 onTap={choseType}
               />
               <InputSingleLine
@@ -101,7 +101,7 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
               <ItemSelector
                 title="所在地区"
                 value={c.regionText}
-                valueColor={c.regionChosen ? 'var(--adm-color-text)' : 'var(--adm-color-light)'}
+                valueColor={c.regionChosen ? 'var(--adm-color-text)' : 'var(--adm-color-weak)'}
                 onTap={() => void choseCity()}
               />
               <TitleWithHint title="详细地址" value="" />

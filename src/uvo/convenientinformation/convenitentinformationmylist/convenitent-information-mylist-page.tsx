@@ -1,5 +1,6 @@
 import { SearchBar as KitSearchBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
@@ -29,6 +30,8 @@ const MyListBody = observer(function MyListBody({
       <div className="conv-search">
         <KitSearchBar
           placeholder="请输入搜索内容"
+          // The grey of every other search field, not the kit's tinted box colour.
+          style={{ '--background': 'var(--sq-color-fill-grey)' } as CSSProperties}
           value={c.searchField}
           onChange={(v) => c.setSearchField(v)}
           onSearch={(v) => void c.search(v)}

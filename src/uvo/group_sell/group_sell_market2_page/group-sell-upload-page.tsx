@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '@/base_library/route/navigator-view';
 import { showBottomSheet } from '@/base_library/route/route';
 import { InputSingleLine, ItemSelector } from '@/base_library/ui/form/form-rows';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { textOf } from '@/genmodel/models/reply-values';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
@@ -20,22 +21,14 @@ const PlotSheet = observer(function PlotSheet({
 }) {
   return (
     <div className="sell-sheet" role="dialog" aria-label="选择地块">
-      <div className="sell-sheet-head">
-        <button
-          type="button"
-          className="sell-sheet-action"
-          onClick={() => {
-            logic.clearPlot();
-            close();
-          }}
-        >
-          取消
-        </button>
-        <span className="sell-sheet-title">选择地块</span>
-        <button type="button" className="sell-sheet-action sell-sheet-done" onClick={close}>
-          确定
-        </button>
-      </div>
+      <BrnPickerHeader
+        title="选择地块"
+        onCancel={() => {
+          logic.clearPlot();
+          close();
+        }}
+        onConfirm={close}
+      />
       <div className="sell-sheet-list">
         {logic.plots.length === 0 ? <div className="sell-sheet-empty">当前农场暂无地块</div> : null}
         {logic.plots.map((p, i) => (

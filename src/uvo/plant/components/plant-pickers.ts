@@ -1,7 +1,7 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
+import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
 
 /**
  * The pickers the farm forms open; tests replace them. `chooseOne` answers the index of the chosen
@@ -20,19 +20,10 @@ export const plantPickers = {
 
   /** A day, "yyyy-MM-dd", from a date-and-time picker stepping minutes by 30; undefined when cancelled. */
   async chooseDate(title = '请选择种植时间'): Promise<string | undefined> {
-    const picked = await DatePicker.prompt({
+    const picked = await showDatePickerSheet({
       title,
       precision: 'minute',
-      defaultValue: new Date(),
       filter: { minute: (m) => m % 30 === 0 },
-      renderLabel: (type, data) =>
-        type === 'year'
-          ? `${data}年`
-          : type === 'month'
-            ? `${data}月`
-            : type === 'day'
-              ? `${data}日`
-              : String(data),
     });
     return picked ? dayjs(picked).format('YYYY-MM-DD') : undefined;
   },

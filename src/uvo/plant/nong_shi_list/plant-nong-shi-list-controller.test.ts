@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { afterReply, quiet } from '../../../../test/wait';
+import { plantPickers } from '../components/plant-pickers';
 import { PlantNongShiListDetailPageController } from './plant-nong-shi-list-controller';
 
 const handle = withDevGateway();
@@ -49,6 +50,31 @@ describe('plot farm-record list', () => {
     c.choosePeriod(new Date(2024, 6, 1), new Date(2024, 6, 31));
     await expect.poll(() => c.records.map((r) => r.recordType)).toEqual(['灌溉']);
     expect(queries(RECORDS).at(-1)).toBe('plotId=p-002&beginTime=2024-07-01&endTime=2024-07-31');
+  });
+
+  it('the plot choice is a picker of the plot names opened on the selected one; cancelling keeps it', async () => {
+    const c = await open({ data: 'f-001' });
+    const choose = vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1);
+    await c.pickPlot();
+    expect(choose).toHaveBeenLastCalledWith(
+      '选择地块',
+      ['东一号地', '东二号地', '西洼水田', '南坡大豆田', '北岗杂粮地'],
+      0,
+    );
+    expect(c.selectedPlot?.plotName).toBe('东二号地');
+    await expect.poll(() => queries(RECORDS).at(-1)).toBe('plotId=p-002&beginTime=&endTime=');
+    await afterReply(handle.gw, RECORDS, 2);
+
+    choose.mockResolvedValueOnce(undefined);
+    await c.pickPlot();
+    expect(choose).toHaveBeenLastCalledWith(
+      '选择地块',
+      ['东一号地', '东二号地', '西洼水田', '南坡大豆田', '北岗杂粮地'],
+      1,
+    );
+    expect(c.selectedPlot?.plotName).toBe('东二号地');
+    expect(queries(RECORDS)).toHaveLength(2);
+    choose.mockRestore();
   });
 
   it('opened without "data" requests nothing; a farm without plots asks with a bare plotId', async () => {

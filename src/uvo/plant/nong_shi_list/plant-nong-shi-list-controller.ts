@@ -10,6 +10,7 @@ import { farmWorkTypeOfRecord } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { PlantService } from '@/uvo/service/plant-service';
+import { plantPickers } from '../components/plant-pickers';
 import { NongShiListService } from './nong-shi-list-service';
 
 /** The farm-work and patrol records of one plot of a farm, narrowed to a period of work dates. */
@@ -105,6 +106,15 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   setTab(index: number) {
     this.tabIndex = index;
     this.updateData();
+  }
+
+  /** The plot choice: a one-column picker over the plots by name, opened on the selected one. */
+  async pickPlot() {
+    const names = this.plots.map((p) => textOf(p.plotName));
+    const start = this.selectedPlot ? this.plots.indexOf(this.selectedPlot) : 0;
+    const index = await plantPickers.chooseOne('选择地块', names, Math.max(0, start));
+    const plot = index === undefined ? undefined : this.plots[index];
+    if (plot) this.choosePlot(textOf(plot.plotId));
   }
 
   choosePlot(plotId: string) {

@@ -158,21 +158,15 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
         </div>
         <div className="plant-nsl-filters">
           {c.plots.length ? (
-            <label className="plant-nsl-picker">
-              <select
-                aria-label="选择地块"
-                value={textOf(c.selectedPlot?.plotId)}
-                onChange={(e) => c.choosePlot(e.target.value)}
-              >
-                {c.plots.map((p, i) => (
-                  <option key={textOf(p.plotId) || i} value={textOf(p.plotId)}>
-                    {textOf(p.plotName)}
-                  </option>
-                ))}
-              </select>
+            <button
+              type="button"
+              className="plant-nsl-picker"
+              aria-label="选择地块"
+              onClick={() => void c.pickPlot()}
+            >
               <span className="nsl-picker-text">{textOf(c.selectedPlot?.plotName)}</span>
               <DownOutline />
-            </label>
+            </button>
           ) : (
             <button type="button" className="plant-nsl-picker">
               <span className="nsl-picker-text">选择地块</span>

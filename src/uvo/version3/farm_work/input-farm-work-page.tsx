@@ -6,6 +6,7 @@ import { showBottomSheet, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
 import { useLimitedText } from '@/base_library/ui/form/text-limit';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
 import imageAdd from '@/base_library/ui/picture/image-add.svg';
 import imageDelete from '@/base_library/ui/picture/image-delete.svg';
@@ -31,15 +32,12 @@ function PlotPicker({
   const [ticked, setTicked] = useState<number[]>(() => plots.flatMap((p, i) => (chosen(p) ? [i] : [])));
   return (
     <div className="brn-picker fw-plot-picker" role="dialog" aria-label="选择地块">
-      <div className="brn-picker-header">
-        <button type="button" className="brn-picker-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <span className="brn-picker-title">选择地块</span>
-        <button type="button" className="brn-picker-confirm" onClick={() => close(ticked)}>
-          完成
-        </button>
-      </div>
+      <BrnPickerHeader
+        title="选择地块"
+        onCancel={() => close()}
+        confirmText="完成"
+        onConfirm={() => close(ticked)}
+      />
       <Checkbox.Group value={ticked} onChange={(v) => setTicked(v as number[])}>
         <div className="fw-plot-list">
           {plots.map((p, i) => (

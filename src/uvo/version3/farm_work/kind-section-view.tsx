@@ -1,5 +1,5 @@
 import { Button, Stepper } from 'antd-mobile';
-import { MinusCircleOutline } from 'antd-mobile-icons';
+import { DownOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { showBottomSheet } from '@/base_library/route/route';
 import { type KindSectionController, type SectionRow, unitItemList, type YaopinItem } from './kind-sections';
@@ -140,18 +140,18 @@ export const YaopinItemWidget = observer(function YaopinItemWidget({
         <InputRow title="名称" value={item.name} onChange={(v) => item.setName(v)} />
         <div className="fw-agent-line">
           <InputRow title="用量" value={item.amount} onChange={(v) => item.setAmount(v)} />
-          <select
+          <button
+            type="button"
             className="fw-agent-unit"
-            aria-label="单位"
-            value={item.unit}
-            onChange={(e) => item.unitChanged(e.target.value)}
+            aria-label={`单位 ${item.unit}`}
+            onClick={async () => {
+              const picked = await selctTypeClicked('单位', unitItemList);
+              if (picked !== undefined) item.unitChanged(picked);
+            }}
           >
-            {unitItemList.map((u) => (
-              <option key={u} value={u}>
-                {u}
-              </option>
-            ))}
-          </select>
+            <span>{item.unit}</span>
+            <DownOutline />
+          </button>
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showBottomSheet } from '@/base_library/route/route';
 import { EasyRefresherListView } from '@/base_library/ui/list/easy-refresher-list-view';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { cssUrl } from '@/base_library/ui/theme/css-url';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -57,13 +58,7 @@ export function InquiryQueryForm(props: {
 export function showListPicker(title: string, labels: readonly string[], selected: number) {
   return showBottomSheet<number>((close) => (
     <div className="inquiry-picker" role="dialog" aria-label={title}>
-      <div className="inquiry-picker-header">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <span>{title}</span>
-        <span />
-      </div>
+      <BrnPickerHeader title={title} onCancel={() => close()} />
       <div className="inquiry-picker-rows" role="listbox" aria-label={title}>
         {labels.map((l, i) => (
           <button

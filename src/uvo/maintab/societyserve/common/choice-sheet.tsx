@@ -1,5 +1,6 @@
 import { Check } from 'lucide-react';
 import { showBottomSheet } from '@/base_library/route/route';
+import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import '../society-serve.css';
 
 /** A tapped entry, "取消", or nothing ("完成" or a tap beside the sheet). */
@@ -16,15 +17,12 @@ export function showChoiceSheet(
 ): Promise<ChoiceResult> {
   return showBottomSheet<ChoiceResult>((close) => (
     <div className="serve-sheet" role="dialog" aria-label={title}>
-      <div className="serve-sheet-header">
-        <button type="button" onClick={() => close({ kind: 'cancel' })}>
-          取消
-        </button>
-        <span className="serve-sheet-title">{title}</span>
-        <button type="button" className="serve-sheet-done" onClick={() => close()}>
-          完成
-        </button>
-      </div>
+      <BrnPickerHeader
+        title={title}
+        onCancel={() => close({ kind: 'cancel' })}
+        confirmText="完成"
+        onConfirm={() => close()}
+      />
       <div className="serve-sheet-list" role="listbox" aria-label={title}>
         {labels.length === 0 ? <div className="serve-sheet-empty">暂无数据</div> : null}
         {labels.map((label, i) => (

@@ -161,6 +161,13 @@ export class SettleInLogic extends GetxController {
   }
 
   /** The sheet "选择服务类型" for one line; its current type is ticked. */
+  /** The price unit of a service line, from the forms' choice sheet. */
+  async chooseUnit(line: ServerTypeItem) {
+    const units: readonly string[] = line.units;
+    const r = await showChoiceSheet('选择单位', units, units.indexOf(line.unit));
+    if (r?.kind === 'pick') line.unitChanged(units[r.index]);
+  }
+
   async chooseType(line: ServerTypeItem) {
     const chosen = this.serviceTypes.findIndex(
       (t) => line.chosenType && textOf(t.id) === textOf(line.chosenType.id),

@@ -1,3 +1,4 @@
+import { DownOutline } from 'antd-mobile-icons';
 import { CircleMinus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -104,18 +105,15 @@ const ServiceLine = observer(function ServiceLine({
             value={line.price}
             onChange={(v) => line.setPrice(v)}
           />
-          <select
+          <button
+            type="button"
             className="serve-line-unit"
             aria-label={`单位${index + 1}`}
-            value={line.unit}
-            onChange={(e) => line.unitChanged(e.target.value)}
+            onClick={() => void c.chooseUnit(line)}
           >
-            {line.units.map((u) => (
-              <option key={u} value={u}>
-                {u}
-              </option>
-            ))}
-          </select>
+            <span>{line.unit}</span>
+            <DownOutline />
+          </button>
         </div>
       </div>
     </div>
