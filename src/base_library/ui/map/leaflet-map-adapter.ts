@@ -71,8 +71,9 @@ class LeafletMapInstance implements MapInstance {
       attributionControl: false,
     });
     if (options.tileUrl && options.tileAttribution) {
-      // The tile service's credit alone: a phone's width has no room for the library's own.
-      L.control.attribution({ prefix: false }).addTo(this.map);
+      // The tile service's credit alone (a phone's width has no room for the library's own), at the
+      // top: the pages lay their lists and forms over the map's lower part.
+      L.control.attribution({ prefix: false, position: 'topright' }).addTo(this.map);
     }
     if (options.tileUrl) {
       L.tileLayer(options.tileUrl, {
