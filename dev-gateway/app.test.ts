@@ -115,3 +115,20 @@ describe('the finance entries of the home tab', () => {
     expect(await reply.text()).toContain(title);
   });
 });
+
+describe('the development tiles', () => {
+  it('answer a PNG tile for a tile address, the same picture each time, and 404 for anything else', async () => {
+    const gw = createDevGateway();
+    const tile = async (path: string) => gw.app.request(`/saas-gateway/dev/tiles/${path}`);
+    const first = await tile('18/217726/102033.png');
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await first.arrayBuffer());
+    // The PNG signature.
+    expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const again = new Uint8Array(await (await tile('18/217726/102033.png')).arrayBuffer());
+    expect(again).toEqual(bytes);
+    for (const wrong of ['18/217726/abc.png', '23/1/1.png', '18/217726/102033.jpg'])
+      expect((await tile(wrong)).status, wrong).toBe(404);
+  });
+});

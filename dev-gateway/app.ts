@@ -13,6 +13,7 @@ import { baseServiceRoutes } from './routes/base-service';
 import { captchaDevRoutes, captchaRoutes } from './routes/captcha';
 import { commonRoutes } from './routes/common';
 import { cropRoutes } from './routes/crops';
+import { devTileRoutes } from './routes/dev-tiles';
 import { discernRoutes, discernWebRoutes } from './routes/discern';
 import { expertRoutes } from './routes/expert';
 import { expertCertificationRoutes } from './routes/expert-certification';
@@ -138,6 +139,7 @@ export function createDevGateway(options: { seed?: SeedName } = {}): DevGateway 
   societyServeRoutes(gw, ctx);
   newsRoutes(gw, ctx);
   convenienceRoutes(gw, ctx);
+  devTileRoutes(gw, ctx);
   app.route(GATEWAY_PREFIX, gw);
   newsFileRoutes(app);
   webRoutes(app, ctx);

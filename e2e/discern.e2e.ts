@@ -91,6 +91,18 @@ test('a crop check-up with the live camera streams its report and lands in the h
   await expect(page.locator('.discern-checkup-cell')).toHaveCount(3);
   await page.getByRole('button', { name: '拍照体检' }).click();
   await expect(page.getByLabel('相机预览')).toBeVisible();
+  // The shutter is a round disc, and the album mark is drawn light on the dark camera picture.
+  // (its disc is the content box, so it is round only with the same padding on every side of a square).
+  const shutter = await page.getByRole('button', { name: '拍照' }).evaluate((b) => {
+    const s = getComputedStyle(b);
+    return { width: b.clientWidth, height: b.clientHeight, across: s.paddingLeft, down: s.paddingTop };
+  });
+  expect(shutter.width).toBe(shutter.height);
+  expect(shutter.across).toBe(shutter.down);
+  await expect(page.getByRole('button', { name: '相册' }).locator('svg')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   await page.getByRole('button', { name: '拍照' }).click();
   await expect(page.getByText('请选择农作物')).toBeVisible();
   await page.getByRole('option', { name: '番茄' }).click();

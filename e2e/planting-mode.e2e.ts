@@ -77,8 +77,13 @@ test('a planting mode is generated for a plot and bound to it', async ({ page })
   await expect(page.getByText('当前种植作物：水稻')).toBeVisible();
   await expect(page.getByText('育秧期常见病害1种')).toBeVisible();
   await expect(page.getByText('抽穗期常见虫害1种')).toBeVisible();
+  const chosen = (name: string) =>
+    page.getByRole('tab', { name }).evaluate((tab) => getComputedStyle(tab).backgroundImage);
+  const plantingChosen = await chosen('种植模式');
   await page.getByRole('tab', { name: '保护模式' }).click();
   await expect(page.getByRole('link', { name: '水稻秸秆覆盖免耕模式' })).toBeVisible();
+  // Either mode, when chosen, is marked the same way.
+  expect(await chosen('保护模式')).toBe(plantingChosen);
 
   // The plot now keeps both modes.
   const plots = await (

@@ -11,7 +11,8 @@ test('a plot drawn on the drawing page is saved and shows in the plot list', asy
   await page.getByRole('button', { name: '新建地块' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/new/chosePolygon');
   const frameSrc = await page.locator('iframe[title="绘制地块"]').getAttribute('src');
-  expect(frameSrc).toContain('#/plotMap?lat=45.76&lng=126.62&area=&type=true');
+  // The browser's WGS-84 fix goes out in the map vendor's GCJ-02, some 600 m away.
+  expect(frameSrc).toMatch(/#\/plotMap\?lat=45\.7619\d*&lng=126\.6259\d*&area=&type=true$/);
 
   const map = page.frameLocator('iframe[title="绘制地块"]');
   const field = map.locator('#field');

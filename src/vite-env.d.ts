@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SATELLITE_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_MAP_SATELLITE_TILE_ATTRIBUTION?: string;
+  /** "WGS84" (default) or "GCJ02": the datum the tile services draw in. */
+  readonly VITE_MAP_TILE_DATUM?: string;
   readonly VITE_STAGE_FEED_BASE_URL?: string;
 }
 

@@ -4,7 +4,8 @@ import type { GatewayContext } from '../context';
 /**
  * A stand-in for the gateway's plot drawing web page ("/manage/app-area/#/plotMap?lat=&lng=&area=&type=",
  * which the pickers' stand-in hands on to "/manage/app-area/plot-map" with the same fragment).
- * Taps on the field add corners around the given centre (about 2 m a pixel); "完成" posts the drawn plot
+ * Taps on the field add corners around the given centre (about 2 m a pixel), over the dev gateway's
+ * made-up farmland tiles at that scale; "完成" posts the drawn plot
  * on the "Toast" channel: {"area": mu as text, "place", "marker": [lng, lat], "markerList": [[lng, lat], …]}.
  * Inside the app's frame the channel is the parent window's message event.
  */
@@ -19,7 +20,7 @@ body{margin:0;font-family:sans-serif;background:#dfe9d8;display:flex;flex-direct
 #info{font-size:13px;color:#666;padding:4px 10px;background:#fff}
 </style></head><body>
 <div id="info">点击地图添加地块边界点</div>
-<svg id="field" xmlns="http://www.w3.org/2000/svg"><polygon id="outline" fill="rgba(46,120,233,.3)" stroke="#2e78e9" stroke-width="2"/><g id="dots"></g></svg>
+<svg id="field" xmlns="http://www.w3.org/2000/svg"><g id="tiles"></g><polygon id="outline" fill="rgba(46,120,233,.3)" stroke="#2e78e9" stroke-width="2"/><g id="dots"></g></svg>
 <div id="bar"><button class="minor" id="undo" type="button">撤销</button><button class="minor" id="clear" type="button">清空</button><button id="done" type="button">完成</button></div>
 <script>
 (function(){
@@ -34,8 +35,27 @@ body{margin:0;font-family:sans-serif;background:#dfe9d8;display:flex;flex-direct
   } catch (e) {}
   function kx(lng){ return Math.cos(lat0 * Math.PI / 180) * M_PER_DEG * (lng - lng0) / M_PER_PX; }
   function ky(lat){ return -M_PER_DEG * (lat - lat0) / M_PER_PX; }
+  // The ground: the dev gateway's tiles at the page's scale, Web Mercator around the centre.
+  var TILE = 256, R = 156543.03392 * Math.cos(lat0 * Math.PI / 180);
+  var zoom = Math.max(0, Math.min(20, Math.round(Math.log(R / M_PER_PX) / Math.LN2)));
+  var scale = R / Math.pow(2, zoom) / M_PER_PX;
+  function tiles(w, h){
+    var n = Math.pow(2, zoom), world = TILE * n, rad = lat0 * Math.PI / 180;
+    var px0 = (lng0 + 180) / 360 * world;
+    var py0 = (1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2 * world;
+    var size = TILE * scale, out = [];
+    var x0 = Math.floor((px0 - w / scale) / TILE), x1 = Math.floor((px0 + w / scale) / TILE);
+    var y0 = Math.floor((py0 - h / scale) / TILE), y1 = Math.floor((py0 + h / scale) / TILE);
+    for (var ty = Math.max(0, y0); ty <= Math.min(n - 1, y1); ty++)
+      for (var tx = x0; tx <= x1; tx++)
+        out.push('<image href="/saas-gateway/dev/tiles/' + zoom + '/' + (((tx % n) + n) % n) + '/' + ty + '.png" x="' +
+          (w + (tx * TILE - px0) * scale).toFixed(1) + '" y="' + (h + (ty * TILE - py0) * scale).toFixed(1) +
+          '" width="' + size.toFixed(1) + '" height="' + size.toFixed(1) + '" preserveAspectRatio="none"/>');
+    document.getElementById('tiles').innerHTML = out.join('');
+  }
   function draw(){
     var w = field.clientWidth / 2, h = field.clientHeight / 2;
+    tiles(w, h);
     var s = pts.map(function(p){ return (w + kx(p[0])).toFixed(1) + ',' + (h + ky(p[1])).toFixed(1); });
     document.getElementById('outline').setAttribute('points', s.join(' '));
     document.getElementById('dots').innerHTML = s.map(function(xy){ var c = xy.split(','); return '<circle r="5" fill="#fff" stroke="#2e78e9" cx="' + c[0] + '" cy="' + c[1] + '"/>'; }).join('');

@@ -1,5 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { Config } from '@/base_library/config/config';
+import { applySettings } from '@/base_library/config/settings';
 import { AppInit } from '@/base_library/init/app-init';
 import { DefaultApp } from '@/base_library/init/default-app';
 import { HistorySync } from '@/base_library/route/history-sync';
@@ -26,7 +27,8 @@ export async function startCore(root: Root) {
       document.title = '穗青云田';
       takeOver(root);
       if (import.meta.env.DEV || import.meta.env.MODE === 'e2e')
-        (window as unknown as Record<string, unknown>).__suiqing = { navigator: appNavigator };
+        // The settings too, so a browser test can point the maps at the dev gateway's tiles.
+        (window as unknown as Record<string, unknown>).__suiqing = { navigator: appNavigator, applySettings };
     }),
   );
 }

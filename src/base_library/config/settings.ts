@@ -1,9 +1,11 @@
+import { type MapTileSettings, mapTileSettings } from './map-tiles';
+
 /**
  * Build settings. Every address the app talks to comes from here; nothing else reads configuration.
  * Values come from Vite environment variables and default to the local dev gateway. Tests point them
  * at a gateway on a random port through `applySettings`.
  */
-export interface AppSettings {
+export interface AppSettings extends MapTileSettings {
   /** Gateway base address, ending in "/saas-gateway/". */
   gatewayBaseUrl: string;
   /** Scheme and host of the gateway's web server (port 8009), for agreement and embedded pages. */
@@ -27,12 +29,6 @@ export interface AppSettings {
   mediaFileServerUrl: string;
   /** The voice assistant's animated background picture; a picture of the gateway's web host when empty. */
   voiceBackgroundUrl: string;
-  /** Tile address template of the street map ("…/{z}/{x}/{y}.png"); empty: no tiles, a plain ground. */
-  mapTileUrl: string;
-  /** Tile address template of satellite pictures; empty: the street map's tiles. */
-  mapSatelliteTileUrl: string;
-  /** The credit line the tile provider asks for. */
-  mapTileAttribution: string;
   /** Host of the planting-mode stage feed's WebSocket (port 8009); the gateway's web host when empty. */
   stageFeedBaseUrl: string;
   /** Scheme, host and port of the partner platform's web pages. */
@@ -57,9 +53,8 @@ export const settings: AppSettings = {
   questionnaireBaseUrl: env.VITE_QUESTIONNAIRE_BASE_URL ?? '',
   mediaFileServerUrl: env.VITE_MEDIA_FILE_SERVER_URL ?? '',
   voiceBackgroundUrl: env.VITE_VOICE_BACKGROUND_URL ?? '',
-  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
-  mapSatelliteTileUrl: env.VITE_MAP_SATELLITE_TILE_URL ?? '',
-  mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  // Street and satellite tiles, their credit lines and datum (`map-tiles.ts`: none in the test builds).
+  ...mapTileSettings(env, env.MODE),
   stageFeedBaseUrl: env.VITE_STAGE_FEED_BASE_URL ?? '',
   partnerWebAddress: env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
   partnerAccountName: env.VITE_PARTNER_ACCOUNT_NAME ?? '',

@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('the browser location service', () => {
-  it('completes a fix with the place and reports failures with their code', async () => {
+  it('completes a fix with the place, in GCJ-02, and reports failures with their code', async () => {
     const { calls } = fakeGeolocation();
     const client = new BrowserLocationClient(() => ({
       reverseGeocode: async () => ({ provinceName: '山东省', address: '山东省' }),
@@ -42,12 +42,10 @@ describe('the browser location service', () => {
     calls[0].success(position(36.6, 117.0));
     await vi.waitFor(() => expect(fixes).toHaveLength(2));
     expect(fixes[0]).toEqual({ errorCode: 3, errorInfo: 'timeout' });
-    expect(fixes[1]).toMatchObject({
-      latitude: 36.6,
-      longitude: 117.0,
-      provinceName: '山东省',
-      address: '山东省',
-    });
+    // The browser's WGS-84 point lies some 500 m from the same place in the map vendor's datum.
+    expect(fixes[1]).toMatchObject({ provinceName: '山东省', address: '山东省' });
+    expect(fixes[1].latitude).toBeCloseTo(36.600223, 5);
+    expect(fixes[1].longitude).toBeCloseTo(117.005835, 5);
   });
 
   it('a fix arriving after the service stopped is dropped', async () => {

@@ -1,3 +1,4 @@
+import gcoord from 'gcoord';
 import type {
   LocationCallback,
   LocationClient,
@@ -60,7 +61,13 @@ export class BrowserLocationClient implements LocationClient {
   }
 
   private async report(run: number, p: GeolocationPosition) {
-    const { latitude, longitude, accuracy } = p.coords;
+    const { accuracy } = p.coords;
+    // The browser answers in WGS-84; the app and its gateway speak the map vendor's GCJ-02.
+    const [longitude, latitude] = gcoord.transform(
+      [p.coords.longitude, p.coords.latitude],
+      gcoord.WGS84,
+      gcoord.GCJ02,
+    );
     const fix: LocationFix = { latitude, longitude, accuracy, locationTime: p.timestamp };
     try {
       Object.assign(fix, await this.geocoder().reverseGeocode(latitude, longitude));

@@ -38,3 +38,30 @@ export function AdviceIcon({ size = 20 }: { size?: number }) {
     </svg>
   );
 }
+
+/** The protection tab's empty state: a shield over a young plant on bare ground, no mode yet. */
+export function EmptyProtectPicture({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 200 150" aria-hidden="true">
+      <ellipse cx="100" cy="132" rx="78" ry="10" fill="#eef2f6" />
+      <path
+        d="M100 18 146 34v34c0 30-20 50-46 60-26-10-46-30-46-60V34z"
+        fill="#e3edfb"
+        stroke="#b7cdee"
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+      <path d="M100 106V66" stroke="#8fb4e8" strokeWidth="4" strokeLinecap="round" />
+      <path d="M100 80c-4-14-16-20-28-18 2 13 13 20 28 18z" fill="#a9d18e" />
+      <path d="M100 72c3-15 15-22 28-20-2 14-14 22-28 20z" fill="#8cc56f" />
+      <circle cx="160" cy="30" r="5" fill="#dbe6f5" />
+      <circle cx="40" cy="50" r="4" fill="#dbe6f5" />
+      <path
+        d="M30 96h14M37 89v14M158 84h12M164 78v12"
+        stroke="#c9d8ee"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -172,3 +172,20 @@ describe('保护模式 generation and the plot’s mode page', () => {
     expect(appNavigator.currentRoute).toBe('/MakeProtectList');
   });
 });
+
+describe('the plot’s mode page without a protection mode', () => {
+  it('draws the empty picture above 暂无保护模式 on the protection tab', async () => {
+    render(<NavigatorView navigator={appNavigator} />);
+    const data = (await PlantService.getPlotList('f-001')) as { list: unknown[] };
+    const plots = data.list.map((p) => PlotListEntity.fromJson(p));
+    const index = plots.findIndex((p) => p.plotName === '东二号地');
+    const host = { plots, currentFarmId: 'f-001', farms: [], getData: vi.fn() } as unknown as HomeEntriesHost;
+    vi.spyOn(entryPickers, 'choosePlot').mockResolvedValueOnce(index);
+    await new HomeEntries(host).GotoPlants();
+    await userEvent.click(await screen.findByRole('tab', { name: '保护模式' }, loaded));
+    const empty = screen.getByText('暂无保护模式').parentElement as HTMLElement;
+    const picture = empty.querySelector('svg.mp-empty-picture');
+    expect(picture?.querySelectorAll('path').length).toBeGreaterThan(0);
+    expect(empty.firstElementChild).toBe(picture);
+  });
+});

@@ -12,6 +12,7 @@ import { isJsonObject } from '@/genmodel/models/json-model';
 import { PlantPlan } from '@/genmodel/models/plant-plan';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { openProtectSuggest } from './make-protect-list-controller';
+import { EmptyProtectPicture } from './mode-icons';
 import { StageThreats } from './stage-threats';
 import './make-protect.css';
 import { parseJson, stringifyJson } from '@/base_library/io/http/json';
@@ -125,7 +126,7 @@ export const ProtectPage = observer(function ProtectPage() {
           ))
         ) : c.protectText === '' ? (
           <div className="mp-empty">
-            <div className="mp-empty-picture" aria-hidden />
+            <EmptyProtectPicture className="mp-empty-picture" />
             <span>暂无保护模式</span>
           </div>
         ) : (

@@ -1,3 +1,4 @@
+import gcoord from 'gcoord';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type {
@@ -10,8 +11,28 @@ import type {
   MapPolygon,
 } from './map-types';
 
-const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
-const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
+/** Between the app's points and the ground's: GCJ-02 both sides, or GCJ-02 in and WGS-84 drawn. */
+interface Datum {
+  toLeaflet(p: LatLng): L.LatLngExpression;
+  fromLeaflet(p: L.LatLng): LatLng;
+}
+
+const sameDatum: Datum = {
+  toLeaflet: (p) => [p.latitude, p.longitude],
+  fromLeaflet: (p) => ({ latitude: p.lat, longitude: p.lng }),
+};
+
+/** Tiles in WGS-84 under GCJ-02 points (outside China the two agree and nothing moves). */
+const wgs84Ground: Datum = {
+  toLeaflet: (p) => {
+    const [lng, lat] = gcoord.transform([p.longitude, p.latitude], gcoord.GCJ02, gcoord.WGS84);
+    return [lat, lng];
+  },
+  fromLeaflet: (p) => {
+    const [longitude, latitude] = gcoord.transform([p.lng, p.lat], gcoord.WGS84, gcoord.GCJ02);
+    return { latitude, longitude };
+  },
+};
 
 /** A pin drawn in CSS, so no picture has to be found at run time. */
 const pinIcon = L.divIcon({
@@ -36,19 +57,29 @@ class LeafletMapInstance implements MapInstance {
   private readonly polygonLayer = L.layerGroup();
   private readonly markers = new Map<string, { marker: L.Marker; data: MapMarker }>();
   private onTap: ((point: LatLng) => void) | undefined;
+  private readonly datum: Datum;
 
   constructor(container: HTMLElement, options: MapOptions) {
     const { target, zoom } = options.initialCameraPosition;
+    // A plain ground has no datum of its own: the points draw as they are.
+    this.datum = options.tileUrl && options.tileDatum !== 'gcj02' ? wgs84Ground : sameDatum;
+    const { toLeaflet, fromLeaflet } = this.datum;
     this.map = L.map(container, {
       center: toLeaflet(target),
       zoom,
       zoomControl: false,
-      attributionControl: Boolean(options.tileUrl && options.tileAttribution),
+      attributionControl: false,
     });
+    if (options.tileUrl && options.tileAttribution) {
+      // The tile service's credit alone (a phone's width has no room for the library's own), at the
+      // top: the pages lay their lists and forms over the map's lower part.
+      L.control.attribution({ prefix: false, position: 'topright' }).addTo(this.map);
+    }
     if (options.tileUrl) {
       L.tileLayer(options.tileUrl, {
         attribution: options.tileAttribution,
         maxZoom: 19,
+        maxNativeZoom: options.tileMaxNativeZoom,
         subdomains: 'abc',
       }).addTo(this.map);
     }
@@ -74,7 +105,7 @@ class LeafletMapInstance implements MapInstance {
       const known = this.markers.get(data.id);
       if (known && known.data === data) continue;
       if (known) this.markerLayer.removeLayer(known.marker);
-      const marker = L.marker(toLeaflet(data.position), {
+      const marker = L.marker(this.datum.toLeaflet(data.position), {
         icon: data.icon ? pictureIcon(data.icon) : pinIcon,
         title: data.title,
         keyboard: false,
@@ -94,7 +125,7 @@ class LeafletMapInstance implements MapInstance {
     this.polygonLayer.clearLayers();
     for (const p of polygons) {
       if (p.points.length < 2) continue;
-      const polygon = L.polygon(p.points.map(toLeaflet), {
+      const polygon = L.polygon(p.points.map(this.datum.toLeaflet), {
         color: p.strokeColor ?? '#2e78e9',
         weight: p.strokeWidth ?? 2,
         fillColor: p.fillColor ?? p.strokeColor ?? '#2e78e9',
@@ -113,7 +144,7 @@ class LeafletMapInstance implements MapInstance {
   }
 
   moveCamera(camera: Partial<CameraPosition>, animated = false) {
-    const target = camera.target ? toLeaflet(camera.target) : this.map.getCenter();
+    const target = camera.target ? this.datum.toLeaflet(camera.target) : this.map.getCenter();
     this.map.setView(target, camera.zoom ?? this.map.getZoom(), { animate: animated });
   }
 
@@ -123,14 +154,19 @@ class LeafletMapInstance implements MapInstance {
       this.moveCamera({ target: points[0] });
       return;
     }
-    this.map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
+    this.map.fitBounds(L.latLngBounds(points.map(this.datum.toLeaflet)), {
       padding: [padding, padding],
       animate: false,
     });
   }
 
   getCamera(): CameraPosition {
-    return { target: fromLeaflet(this.map.getCenter()), zoom: this.map.getZoom(), bearing: 0, tilt: 0 };
+    return {
+      target: this.datum.fromLeaflet(this.map.getCenter()),
+      zoom: this.map.getZoom(),
+      bearing: 0,
+      tilt: 0,
+    };
   }
 
   setTapHandler(onTap: ((point: LatLng) => void) | undefined) {

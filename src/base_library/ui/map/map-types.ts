@@ -1,9 +1,14 @@
+import type { TileDatum } from '../../config/map-tiles';
+
 /**
  * The map as the pages see it: markers, polygons, a camera and taps. Pages draw through `MapView`
  * only; which map library draws underneath is an adapter's business (`MapAdapter`).
  */
 
-/** A point on the earth, in degrees (WGS-84 as the gateway stores it). */
+/**
+ * A point on the earth, in degrees, in the map vendor's GCJ-02 as the gateway stores it. An adapter
+ * whose ground draws in another datum converts at its edge, so pages never see another datum.
+ */
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -49,6 +54,10 @@ export interface MapOptions {
   /** Tile address template ("{z}/{x}/{y}"); empty: the overlays draw on a plain background. */
   tileUrl: string;
   tileAttribution?: string;
+  /** The deepest zoom the tile service has pictures for; deeper zooms enlarge those. */
+  tileMaxNativeZoom?: number;
+  /** The datum the tiles are drawn in (default WGS-84). */
+  tileDatum?: TileDatum;
   onTap?: (point: LatLng) => void;
   onCameraIdle?: (camera: CameraPosition) => void;
 }

@@ -24,6 +24,17 @@ export function tileUrlOf(mapType: MapType) {
   return mapType === 'satellite' ? settings.mapSatelliteTileUrl || settings.mapTileUrl : settings.mapTileUrl;
 }
 
+/** The tiles of a map type with their credit line, depth and datum, from the build settings. */
+function tilesOf(mapType: MapType) {
+  const satellite = mapType === 'satellite' && Boolean(settings.mapSatelliteTileUrl);
+  return {
+    tileUrl: tileUrlOf(mapType),
+    tileAttribution: satellite ? settings.mapSatelliteTileAttribution : settings.mapTileAttribution,
+    tileMaxNativeZoom: satellite ? settings.mapSatelliteNativeZoom : undefined,
+    tileDatum: settings.tileDatum,
+  };
+}
+
 /** The user's own position on the map, drawn over the page's markers with its own picture. */
 export interface MyLocation {
   position: LatLng;
@@ -78,8 +89,7 @@ export function MapView({
     const map = (o.adapter ?? mapAdapters.current).create(el, {
       initialCameraPosition: o.initialCameraPosition,
       mapType: o.mapType,
-      tileUrl: tileUrlOf(o.mapType),
-      tileAttribution: settings.mapTileAttribution,
+      ...tilesOf(o.mapType),
       onTap: (p) => tap.current?.(p),
       onCameraIdle: o.onCameraIdle,
     });

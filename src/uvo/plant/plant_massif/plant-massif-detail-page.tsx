@@ -1,4 +1,4 @@
-import { LandPlot, Users } from 'lucide-react';
+import { Grid2x2, LandPlot, Ruler, Users } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -35,8 +35,14 @@ const FarmBody = observer(function FarmBody({ c }: { c: PlantMassifDetailPageCon
             <div className="farm-card">
               <div className="plant-farm-card-name">{textOf(farm.farmName)}</div>
               <div className="plant-farm-card-row">
-                <span className="farm-card-count">共 {areaText(main['count(1)'])} 个地块</span>
-                <span className="farm-card-count">共 {area} 亩</span>
+                <span className="plant-farm-card-count">
+                  <Grid2x2 className="plant-farm-card-icon" size={16} strokeWidth={2} aria-hidden />
+                  {`共 ${areaText(main['count(1)'])} 个地块`}
+                </span>
+                <span className="plant-farm-card-count">
+                  <Ruler className="plant-farm-card-icon" size={16} strokeWidth={2} aria-hidden />
+                  {`共 ${area}  亩`}
+                </span>
               </div>
               <div className="plant-farm-card-address">{textOf(farm.farmAddress)}</div>
             </div>
