@@ -151,6 +151,32 @@ test('the carousel rests on each card unshifted and starts again at the first ca
   expect(Math.abs(cards[0].fromCentre)).toBeLessThan(1);
 });
 
+test('a chosen period shows both dates joined by 至 in the service and demand halls', async ({ page }) => {
+  for (const [route, caption] of [
+    ['/agriculturalmachinery', '服务时间'],
+    ['/worklist', '选择时间'],
+  ]) {
+    await signedInAt(page, route);
+    await page.getByRole('button', { name: caption }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    const item = page.locator('.mach-filter-item', { hasText: '至' });
+    await expect(item).toHaveText(`${today()}至${today()}`);
+    // Nothing of it is cut: every line fits its item, and the item fits the row.
+    const cut = await item.evaluate((el) => {
+      const label = el.querySelector('.mach-filter-label') as HTMLElement;
+      const lines = [...label.children].map((s) => (s as HTMLElement).scrollWidth > label.clientWidth);
+      const row = (el.parentElement as HTMLElement).getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        lines: lines.some(Boolean),
+        label: label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight,
+        row: box.right > row.right + 0.5,
+      };
+    });
+    expect(cut).toEqual({ lines: false, label: false, row: false });
+  }
+});
+
 test('the demand hall filters by a type from its panel and opens the call detail', async ({ page }) => {
   await signedInAt(page, '/worklist');
   await expect(page.getByText('需求大厅', { exact: true })).toBeVisible();
