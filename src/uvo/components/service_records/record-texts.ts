@@ -42,6 +42,5 @@ export function picturesOf(pictures: unknown): string[] {
     .filter((p) => p !== '');
 }
 
-
 /** Drops every character but the digits and keeps at most `max` of them. */
 export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
