@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -15,14 +16,106 @@ if (process.env.GATEWAY_PORT) {
 }
 const APP_PORT = Number(process.env.APP_PORT) || 5173;
 
-/** The origin of a configured address; nothing for an empty or unreadable one. */
+/**
+ * The source a policy names for a configured address: its origin; nothing for an empty or unreadable
+ * one. A tile template's placeholder in the first label of its host ("https://{s}.tile.example.org")
+ * becomes the wildcard of that label; one elsewhere in the host leaves only its scheme to name.
+ */
 function originOf(address: string | undefined) {
   if (!address) return undefined;
+  const host = address.match(/^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i);
+  if (host?.[2].includes('{')) {
+    const [first, ...rest] = host[2].split('.');
+    if (first.includes('{') && rest.length > 0 && !rest.join('.').includes('{'))
+      return `${host[1].toLowerCase()}//*.${rest.join('.').toLowerCase()}`;
+    return host[1].toLowerCase();
+  }
   try {
     return new URL(address).origin;
   } catch {
     return undefined;
   }
+}
+
+/** The same origin for WebSockets ("ws:" for "http:", "wss:" for "https:"). */
+const socketOf = (origin: string) => origin.replace(/^http(s?):/, 'ws$1:');
+
+/**
+ * The settings' own defaults, read from settings.ts (`env.VITE_X ?? '…'`), so the policy names what an
+ * unset build setting stands for, whatever the default is.
+ */
+function settingDefaults(): Record<string, string> {
+  const text = readFileSync(
+    fileURLToPath(new URL('./src/base_library/config/settings.ts', import.meta.url)),
+    'utf8',
+  );
+  const found: Record<string, string> = {};
+  for (const [, name, value] of text.matchAll(/env\.(VITE_[A-Z0-9_]+)\s*\?\?\s*'([^']*)'/g))
+    found[name] = value;
+  return found;
+}
+
+/**
+ * The page's Content-Security-Policy, from the configured addresses: everything from the app itself
+ * by default; requests, pictures, media and frames also from the hosts the settings name (the gateway,
+ * its web and file servers, the chat and media servers, the map tiles, the stage feed's socket);
+ * scripts and style elements of the page itself by their hashes; no plugins, no other base address, forms
+ * sent nowhere else.
+ */
+function contentSecurityPolicy(env: Record<string, string>, page: { scripts: string[]; styles: string[] }) {
+  const s = { ...settingDefaults(), ...env };
+  const origins = (...names: string[]) =>
+    names.map((n) => originOf(s[n])).filter((o): o is string => o !== undefined);
+  const gateway = origins('VITE_GATEWAY_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_FILE_SERVER_URL');
+  const media = origins('VITE_MEDIA_FILE_SERVER_URL');
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  const directives = {
+    'default-src': list("'self'"),
+    'script-src': list("'self'", ...page.scripts),
+    // Style elements only of the page's own, by their hashes. Style attributes are let in: the
+    // gateway's rich texts carry their formatting in them (they can run nothing, and what they could
+    // load is held to img-src). 'unsafe-inline' in style-src is only for browsers that know neither
+    // of the two directives after it (which then decide).
+    'style-src': list("'self'", "'unsafe-inline'"),
+    'style-src-elem': list("'self'", ...page.styles),
+    'style-src-attr': "'unsafe-inline'",
+    'connect-src': list(
+      "'self'",
+      'blob:',
+      'data:',
+      ...gateway,
+      ...gateway.map(socketOf),
+      ...origins('VITE_CHAT_BASE_URL'),
+      ...origins('VITE_STAGE_FEED_BASE_URL').map(socketOf),
+      ...media,
+    ),
+    'img-src': list(
+      "'self'",
+      'data:',
+      'blob:',
+      ...gateway,
+      ...media,
+      ...origins('VITE_WEATHER_PLACEHOLDER', 'VITE_VOICE_BACKGROUND_URL'),
+      ...origins('VITE_MAP_TILE_URL', 'VITE_MAP_SATELLITE_TILE_URL'),
+    ),
+    'media-src': list("'self'", 'blob:', 'data:', ...gateway, ...media),
+    'font-src': list("'self'", 'data:'),
+    'frame-src': list(
+      "'self'",
+      ...origins(
+        'VITE_GATEWAY_BASE_URL',
+        'VITE_WEB_BASE_URL',
+        'VITE_PARTNER_WEB_URL',
+        'VITE_QUESTIONNAIRE_BASE_URL',
+      ),
+    ),
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'form-action': "'self'",
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources}`)
+    .join('; ');
 }
 
 /**
@@ -48,35 +141,35 @@ function entryScriptLast(html: string): string {
   return html.replace(entry[0], '').replace('</body>', `${entry[0].trim()}\n</body>`);
 }
 
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 /** The policy's sources for the page's own inline scripts: the hash of each, as the build wrote it. */
 function inlineScriptSources(html: string): string[] {
   const sources: string[] = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     if (/\ssrc\s*=/i.test(attributes)) continue;
-    sources.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+    sources.push(hashSource(body));
   }
   return sources;
 }
 
+/** The same for the page's own style elements. */
+function inlineStyleSources(html: string): string[] {
+  const sources: string[] = [];
+  for (const [, body] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) sources.push(hashSource(body));
+  return [...new Set(sources)];
+}
+
 /**
  * Finishes index.html at build time: compacts it, puts the entry module last, and fills its
- * Content-Security-Policy: frames only from the configured gateway and web hosts (the defaults of
- * `src/base_library/config/settings.ts` where none is set), and scripts from the app itself plus the
- * page's own inline script by its hash (never 'unsafe-inline'). Runs last, on the page as built, so the
- * hash is of the text the browser gets.
+ * Content-Security-Policy (`contentSecurityPolicy`: the configured hosts, or the defaults of
+ * `src/base_library/config/settings.ts` where none is set; the page's own inline script and styles by
+ * their hashes, never 'unsafe-inline'). Runs last, on the page as built, so the hashes are of the text
+ * the browser gets.
  * The dev server serves the page as written, without the policy, since its hot reload runs an inline
  * script.
  */
 function indexPage(env: Record<string, string>): Plugin {
-  const frames = [
-    env.VITE_GATEWAY_BASE_URL ?? 'http://127.0.0.1:8009/saas-gateway/',
-    env.VITE_WEB_BASE_URL ?? 'http://127.0.0.1:8009',
-    env.VITE_PARTNER_WEB_URL ?? 'http://127.0.0.1:8009/partner',
-    env.VITE_QUESTIONNAIRE_BASE_URL,
-  ]
-    .map(originOf)
-    .filter((o): o is string => o !== undefined);
-  const sources = [...new Set(["'self'", ...frames])].join(' ');
   let serving = false;
   return {
     name: 'index-page',
@@ -88,9 +181,11 @@ function indexPage(env: Record<string, string>): Plugin {
       handler(html) {
         if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
         const page = entryScriptLast(compactHtml(html));
-        return page
-          .replace('%FRAME_SOURCES%', sources)
-          .replace('%INLINE_SCRIPT_SOURCES%', inlineScriptSources(page).join(' '));
+        const policy = contentSecurityPolicy(env, {
+          scripts: inlineScriptSources(page),
+          styles: inlineStyleSources(page),
+        });
+        return page.replace('%CONTENT_SECURITY_POLICY%', policy);
       },
     },
   };

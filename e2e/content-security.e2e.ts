@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, GATEWAY, resetGateway, signedInAt, test } from './support';
+import {
+  currentRoute,
+  expect,
+  expectPolicyViolations,
+  GATEWAY,
+  resetGateway,
+  signedInAt,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 
@@ -16,12 +24,22 @@ async function watchViolations(page: Page) {
 }
 
 test('the app runs under its Content-Security-Policy, which lets in no injected script', async ({ page }) => {
+  expectPolicyViolations(page);
   const violations = await watchViolations(page);
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  // Everything from the app itself unless named; what the app loads from the gateway, named.
+  expect(policy).toMatch(/^default-src 'self'; /);
+  expect(policy).toContain("form-action 'self'");
+  for (const directive of ['connect-src', 'img-src', 'media-src'])
+    expect(policy).toMatch(new RegExp(`${directive} 'self' [^;]*${GATEWAY.replace(/[.]/g, '\\.')}[ ;]`));
+  expect(policy).toMatch(
+    new RegExp(`connect-src [^;]*${GATEWAY.replace('http', 'ws').replace(/[.]/g, '\\.')}[ ;]`),
+  );
   // The page's own head script by its hash, and no other inline script.
   expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}='; /);
-  expect(policy).not.toContain('unsafe-inline');
+  expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  expect(policy).not.toMatch(/style-src-elem[^;]*unsafe-inline/);
   expect(await page.evaluate(() => document.documentElement.dataset.firstScreen)).toBe('consent');
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'self'");

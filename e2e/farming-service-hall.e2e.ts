@@ -22,6 +22,20 @@ async function choose(page: Page, row: string, entry: string) {
   await page.getByRole('option', { name: entry, exact: true }).click();
 }
 
+test('a tap on the margin around 发布 counts as a tap on it', async ({ page }) => {
+  await signedInAt(page, '/agriculturalServices', HALL_ARGS);
+  await page.locator('.serve-hall-bar').getByText('发布').click();
+  const button = page.locator('.serve-upload-body').getByRole('button', { name: '发布', exact: true });
+  const face = await button.locator('.serve-main-button').boundingBox();
+  if (!face) throw new Error('发布 is not drawn');
+  // 20 above the blue face, inside the 40 of margin over it; then 7 beside it, inside the 15.
+  await page.mouse.click(face.x + face.width / 2, face.y - 20);
+  await expect(page.getByText('请选择需求类型')).toBeVisible();
+  await expect(page.getByText('请选择需求类型')).toHaveCount(0);
+  await page.mouse.click(face.x - 7, face.y + face.height / 2);
+  await expect(page.getByText('请选择需求类型')).toBeVisible();
+});
+
 test('publish a farming-service post and find it with the keyword filter', async ({ page }) => {
   await signedInAt(page, '/agriculturalServices', HALL_ARGS);
   const hall = page.locator('.serve-hall-tab').first();

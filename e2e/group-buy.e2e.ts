@@ -39,12 +39,15 @@ test('a quotation opens from the list, and its delivery line opens the tier shee
   await expect(sheet).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/uvo/collectInfoRouter');
 
-  // The viewer starts at the first picture, and goes with the page.
+  // The viewer starts at the first picture; back closes it alone, the next back the quotation.
   await page.getByRole('button', { name: '查看图片2' }).click({ force: true });
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('1 / 2');
   await page.goBack();
-  await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/uvo/collectInfoRouter');
+  await expect(page.getByRole('heading', { name: '复合肥集采报价单 第8期' })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/uvo/collectListRouter');
 });
 
 test('the list draws its category tags before any detail has loaded, and sorts by its menu', async ({

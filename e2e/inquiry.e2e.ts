@@ -27,6 +27,15 @@ test('a pesticide look-up: a filtered query, the paged results and a registratio
   await expect(page.getByText('制剂用药量信息')).toBeVisible();
   await expect(page.getByRole('cell', { name: '稻飞虱' })).toBeVisible();
   await expect(page.getByText('有效成分信息')).toBeVisible();
+  // The detail scrolls as one list: no box clips its rows, and the last row and text block can be reached.
+  for (const box of await page.locator('.inquiry-detail > *').all()) {
+    expect(await box.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  }
+  for (const label of ['有效期至', '备注', '质量保质期:']) {
+    const row = page.getByText(label, { exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toBeInViewport();
+  }
   const [detail] = await gatewayRequests('/getInfoByRegistrationNumber');
   expect(detail.query).toMatch(/^registrationNumber=PD2019\d+$/);
 });

@@ -1,4 +1,14 @@
-import { currentRoute, expect, gatewayRequests, openRoute, resetGateway, signedInAt, test } from './support';
+import {
+  currentRoute,
+  expect,
+  gatewayAnswered,
+  gatewayRequests,
+  nextFrames,
+  openRoute,
+  resetGateway,
+  signedInAt,
+  test,
+} from './support';
 
 test.beforeEach(resetGateway);
 
@@ -85,6 +95,86 @@ test('the service hall shows the fetched services as cards and markers', async (
   await page.getByRole('button', { name: '小麦玉米联合收割服务' }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('/agrDetail');
   await expect(page.getByRole('button', { name: '联系电话' })).toBeVisible();
+});
+
+test('the carousel rests on each card unshifted and starts again at the first card after a search', async ({
+  page,
+}) => {
+  await signedInAt(page, '/agriculturalmachinery');
+  await expect(page.locator('.mach-card')).toHaveCount(4);
+  /** Each card's sideways shift and how far its centre lies from the strip's centre, in pixels. */
+  const measure = () =>
+    page.evaluate(() => {
+      const strip = document.querySelector<HTMLElement>('.mach-carousel');
+      if (!strip) throw new Error('no carousel');
+      const box = strip.getBoundingClientRect();
+      return [...strip.querySelectorAll<HTMLElement>('.mach-carousel-slot')].map((slot) => {
+        const r = slot.getBoundingClientRect();
+        return {
+          shift: slot.firstElementChild
+            ? new DOMMatrix(getComputedStyle(slot.firstElementChild).transform).m41
+            : 0,
+          fromCentre: r.left + r.width / 2 - (box.left + box.width / 2),
+        };
+      });
+    });
+  const restOn = async (i: number) => {
+    // Short of the card by a fifth of a card, as a swipe lets go: the strip's snapping brings it to rest.
+    await page.locator('.mach-carousel').evaluate((strip, n) => {
+      const slot = strip.querySelector('.mach-carousel-slot')?.getBoundingClientRect().width ?? 0;
+      strip.scrollTo({ left: (n - 0.2) * slot, behavior: 'instant' });
+    }, i);
+    await expect
+      .poll(async () => {
+        const cards = await measure();
+        return Math.abs(cards[i].shift) < 0.5 && Math.abs(cards[i].fromCentre) < 1;
+      })
+      .toBe(true);
+  };
+  for (const i of [1, 2, 3, 2, 0]) {
+    await restOn(i);
+    const cards = await measure();
+    for (const n of [i - 1, i + 1]) {
+      if (cards[n]) expect(Math.abs(cards[n].shift)).toBeLessThan(2);
+    }
+  }
+
+  await restOn(3);
+  await page.getByRole('searchbox', { name: '搜索' }).fill('服务');
+  await page.getByRole('searchbox', { name: '搜索' }).press('Enter');
+  await gatewayAnswered('/prod/service/list', 2);
+  await expect(page.locator('.mach-card')).toHaveCount(2);
+  await nextFrames(page);
+  expect(await page.locator('.mach-carousel').evaluate((el) => el.scrollLeft)).toBe(0);
+  const cards = await measure();
+  expect(Math.abs(cards[0].shift)).toBeLessThan(0.5);
+  expect(Math.abs(cards[0].fromCentre)).toBeLessThan(1);
+});
+
+test('a chosen period shows both dates joined by 至 in the service and demand halls', async ({ page }) => {
+  for (const [route, caption] of [
+    ['/agriculturalmachinery', '服务时间'],
+    ['/worklist', '选择时间'],
+  ]) {
+    await signedInAt(page, route);
+    await page.getByRole('button', { name: caption }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    const item = page.locator('.mach-filter-item', { hasText: '至' });
+    await expect(item).toHaveText(`${today()}至${today()}`);
+    // Nothing of it is cut: every line fits its item, and the item fits the row.
+    const cut = await item.evaluate((el) => {
+      const label = el.querySelector('.mach-filter-label') as HTMLElement;
+      const lines = [...label.children].map((s) => (s as HTMLElement).scrollWidth > label.clientWidth);
+      const row = (el.parentElement as HTMLElement).getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        lines: lines.some(Boolean),
+        label: label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight,
+        row: box.right > row.right + 0.5,
+      };
+    });
+    expect(cut).toEqual({ lines: false, label: false, row: false });
+  }
 });
 
 test('the demand hall filters by a type from its panel and opens the call detail', async ({ page }) => {

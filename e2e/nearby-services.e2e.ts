@@ -131,6 +131,43 @@ test('settle in from the join-us button: the application, the review dialog over
   await expect.poll(async () => (await gatewayRequests('/plan/cooperative/appList')).length).toBe(2);
 });
 
+test('the selected segment is filled 0xFF0087F9 and the cards start half the screen below the body', async ({
+  page,
+}) => {
+  await signedInAt(page, '/Monitoring', HOME_ARGS);
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  await expect(page.locator('.serve-place-item')).toHaveCount(4);
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveCSS('background-color', 'rgb(0, 135, 249)');
+  await expect(selected).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const place = await page.evaluate(() => {
+    const bar = document.querySelector('[data-route="/Monitoring"] .adm-nav-bar') as HTMLElement;
+    const list = document.querySelector('.serve-place-list') as HTMLElement;
+    return { body: bar.getBoundingClientRect().bottom, list: list.getBoundingClientRect().top };
+  });
+  expect(Math.abs(place.list - place.body - 844 / 2)).toBeLessThan(1);
+});
+
+test('the settle-in remark grows from 4 to 20 lines, then scrolls', async ({ page }) => {
+  await signedInAt(page, '/Monitoring', HOME_ARGS);
+  await page.getByRole('button', { name: '使用当前位置' }).click();
+  await page.getByRole('button', { name: '申请入驻' }).click();
+  const remark = page.getByRole('textbox', { name: '备注信息' });
+  const lines = () =>
+    remark.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const inner = el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+      return Math.round(inner / Number.parseFloat(s.lineHeight));
+    });
+  await remark.fill('一行');
+  expect(await lines()).toBe(4);
+  await remark.fill(Array.from({ length: 9 }, (_, i) => `第${i + 1}行`).join('\n'));
+  await expect.poll(lines).toBe(9);
+  await remark.fill(Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n'));
+  await expect.poll(lines).toBe(20);
+  expect(await remark.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+});
+
 test('选择位置 is asked once each time the page opens, not on coming back to it', async ({ page }) => {
   await signedInAt(page, '/Monitoring', HOME_ARGS);
   const ask = page.getByRole('dialog', { name: '选择位置' });

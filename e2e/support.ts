@@ -45,13 +45,17 @@ async function serveBuildFor(gateway: string) {
   rmSync(dir, { recursive: true, force: true });
   cpSync(built, dir, { recursive: true });
   const from = `http://127.0.0.1:${BASE_GATEWAY_PORT}`;
+  // The policy names the gateway's socket origin too.
+  const fromSocket = from.replace(/^http/, 'ws');
+  const toSocket = gateway.replace(/^http/, 'ws');
   const rewrite = (d: string) => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       const f = join(d, e.name);
       if (e.isDirectory()) rewrite(f);
       else if (/\.(html|js|css)$/.test(e.name)) {
         const text = readFileSync(f, 'utf8');
-        if (text.includes(from)) writeFileSync(f, text.replaceAll(from, gateway));
+        if (text.includes(from) || text.includes(fromSocket))
+          writeFileSync(f, text.replaceAll(from, gateway).replaceAll(fromSocket, toSocket));
       }
     }
   };
@@ -85,7 +89,26 @@ async function serveBuildFor(gateway: string) {
  */
 let workerGateway: RunningGateway | undefined;
 
+/** Pages whose flow provokes a policy violation on purpose (and checks it itself). */
+const violationsExpected = new WeakSet<Page>();
+
+/** For a flow that provokes a violation of the page's policy on purpose: the shared check leaves it. */
+export function expectPolicyViolations(page: Page) {
+  violationsExpected.add(page);
+}
+
 export const test = base.extend<object, { workerGateway: string; workerApp: string }>({
+  // Every flow runs under the built page's Content-Security-Policy and ends with no violation of it.
+  // The browser reports each violation on the console (read there: a script of the test's own would
+  // run in the pages' sandboxed frames too, and be refused there).
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('Content Security Policy')) violations.push(m.text());
+    });
+    await use(page);
+    if (!violationsExpected.has(page)) expect(violations, 'violations of the page policy').toEqual([]);
+  },
   workerGateway: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
     async ({}, use) => {

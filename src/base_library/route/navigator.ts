@@ -124,6 +124,14 @@ export class MissingControllerError extends Error {
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+
+export interface OverlayOptions {
+  /** A tap on the dimmed area closes it (default true). */
+  barrierDismissible?: boolean;
+  /** Back closes it, answering nothing (default: as `barrierDismissible`). */
+  backDismissible?: boolean;
+  bare?: boolean;
+}
 /** A back override: answers false (or a promise of false) to keep the entry open. */
 export type WillPop = () => boolean | Promise<boolean>;
 /** What a back request did: closed the top entry, was refused, or found only the root to close. */
@@ -148,6 +156,8 @@ export class RouteEntry {
   readonly parameters: Record<string, string>;
   readonly render: OverlayRender | undefined;
   readonly barrierDismissible: boolean;
+  /** Whether back closes the overlay; as a tap on its barrier unless set apart. */
+  readonly backDismissible: boolean;
   /** An overlay that draws the whole screen itself, its barrier included (see `openOverlay`). */
   readonly bare: boolean;
   readonly transition: Transition;
@@ -173,6 +183,7 @@ export class RouteEntry {
       parameters?: Record<string, string>;
       render?: OverlayRender;
       barrierDismissible?: boolean;
+      backDismissible?: boolean;
       bare?: boolean;
       transition?: Transition;
     } = {},
@@ -182,6 +193,7 @@ export class RouteEntry {
     this.parameters = init.parameters ?? {};
     this.render = init.render;
     this.barrierDismissible = init.barrierDismissible ?? true;
+    this.backDismissible = init.backDismissible ?? this.barrierDismissible;
     this.bare = init.bare ?? false;
     this.transition = init.transition ?? 'rightToLeftWithFade';
     this.scope = new Scope(this);
@@ -431,15 +443,18 @@ export class Navigator {
    * Opens a dialog or bottom sheet as an entry of the stack. A `bare` one gets no frame: no mask and no
    * card, the render draws the whole screen (an overlay that leaves part of the page uncovered, or
    * answers taps on its dimmed area itself); back closes it as it closes any dismissible overlay.
+   * `backDismissible` sets back apart from the barrier: a notice that only its button may answer can
+   * still be left by back, answering nothing.
    */
   openOverlay<T = unknown>(
     kind: 'dialog' | 'sheet',
     render: OverlayRender,
-    options: { barrierDismissible?: boolean; bare?: boolean } = {},
+    options: OverlayOptions = {},
   ): Promise<T | undefined> {
     const entry = new RouteEntry(this, kind, {
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible,
       bare: options.bare,
     });
     this.replaceStack([...this.stack, entry]);
@@ -481,7 +496,7 @@ export class Navigator {
   async back(): Promise<BackOutcome> {
     const top = this.top;
     if (!top) return 'root';
-    if (top.kind !== 'page' && !top.barrierDismissible) return 'refused';
+    if (top.kind !== 'page' && !top.backDismissible) return 'refused';
     if (!(await top.willPop())) return 'refused';
     // The override changed the stack (opened a dialog, went elsewhere): that was its answer.
     if (this.top !== top) return 'refused';

@@ -7,6 +7,7 @@ import {
   MissingControllerError,
   Navigator,
   type OpenOptions,
+  type OverlayOptions,
   type PageComponent,
   type PageRoute,
   type RouteEntry,
@@ -116,7 +117,7 @@ export function exitApp() {
  */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean; bare?: boolean } = {},
+  options: OverlayOptions = {},
 ) {
   return appNavigator.openOverlay<T>(
     'dialog',
@@ -128,7 +129,7 @@ export function showDialog<T = unknown>(
 /** A bottom sheet as an entry of the stack; resolves with the value it closes with. */
 export function showBottomSheet<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: Omit<OverlayOptions, 'bare'> = {},
 ) {
   return appNavigator.openOverlay<T>('sheet', render as (close: (r?: unknown) => void) => ReactNode, options);
 }

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ImageViewer } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator, findController } from '@/base_library/route/route';
@@ -135,7 +134,6 @@ describe('detail page', () => {
       clearAvatarCache();
       Object.assign(URL, { createObjectURL, revokeObjectURL });
     });
-    const show = vi.spyOn(ImageViewer.Multi, 'show').mockReturnValue({ close() {} } as never);
     const notice = UvoConvenienceInfo.fromJson({
       guid: 'cn-v',
       title: '看图',
@@ -145,11 +143,18 @@ describe('detail page', () => {
     openStack(['/uvo/ConvenientInformationDescPage', { uvoConvenienceInfo: notice }]);
     await waitFor(() => expect(handle.gw.recorder.find('/file/v-2.png')).toHaveLength(1), loaded);
     await userEvent.click(document.querySelector('.conv-swiper-item') as HTMLElement);
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(1), loaded);
-    const { images, defaultIndex } = show.mock.calls[0][0];
-    expect(images?.slice(0, 2).every((src) => src.startsWith('blob:picture-'))).toBe(true);
-    expect(images?.[2]).toBe('http://pictures.example/c.png');
-    expect(defaultIndex).toBe(0);
+    // The viewer stands on the stack, on the first picture.
+    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'), loaded);
+    const images = await waitFor(() => {
+      const shown = [...document.querySelectorAll('.adm-image-viewer-slides img')].map((i) =>
+        i.getAttribute('src'),
+      );
+      expect(shown).toHaveLength(3);
+      return shown;
+    }, loaded);
+    expect(images.slice(0, 2).every((src) => src?.startsWith('blob:picture-'))).toBe(true);
+    expect(images[2]).toBe('http://pictures.example/c.png');
+    expect(document.querySelector('.adm-image-viewer-indicator')?.textContent).toBe('1 / 3');
     const fetched = handle.gw.recorder.find('/file/v-1.png');
     expect(fetched.length).toBeGreaterThan(0);
     expect(fetched.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);

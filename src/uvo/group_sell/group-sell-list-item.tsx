@@ -21,7 +21,14 @@ export interface GroupSellListItemProps {
 export function GroupSellListItem({ picture, title, price, unit, time }: GroupSellListItemProps) {
   return (
     <div className="sell-list-item">
-      <NetworkPicture address={picture} width={101} height={76} radius={4} placeholder={defaultPicture} />
+      <NetworkPicture
+        address={picture}
+        width={101}
+        height={76}
+        radius={4}
+        placeholder={defaultPicture}
+        fit="fill"
+      />
       <div className="sell-list-item-body">
         <div className="sell-list-item-title">{title}</div>
         <div className="sell-list-item-line">

@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
+import { appNavigator } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import avatarDefault from '@/uvo/assets/images/avatar_default.svg';
@@ -33,6 +34,23 @@ describe('the market frame', () => {
     await userEvent.click(screen.getByRole('button', { name: /首页/ }));
     await quiet();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('keeps the notice on a tap beside it; back leaves it unanswered, so it shows again', async () => {
+    openStack(['/uvo/home'], ['/groupSellMarket2Page', 'f-001']);
+    await screen.findByRole('button', { name: '我知道了' });
+    const mask = document.querySelector('.nav-overlay-mask');
+    if (!mask) throw new Error('the notice has no barrier');
+    await userEvent.click(mask);
+    expect(screen.getByRole('alertdialog', { name: '交易提示' })).toBeInTheDocument();
+
+    expect(await act(() => appNavigator.back())).toBe('closed');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(appNavigator.currentRoute).toBe('/groupSellMarket2Page');
+    expect(baseScope.kv.getBool(ALERT_KEY)).not.toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: /我的/ }));
+    await userEvent.click(screen.getByRole('button', { name: /首页/ }));
+    expect(await screen.findByRole('alertdialog', { name: '交易提示' })).toBeInTheDocument();
   });
 
   it('typed search text goes with the next reload and stays while the market is open', async () => {

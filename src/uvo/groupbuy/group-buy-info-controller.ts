@@ -5,6 +5,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { showPictureViewer } from '@/base_library/ui/picture/picture-viewer';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { objectsOf, optionalTextOf } from '@/genmodel/models/reply-values';
@@ -141,21 +142,10 @@ export class GroupBuyInfoController extends BaseGetController {
   }
 }
 
-/**
- * The full-screen picture viewer; its chunk loads with the first use. Loaded from the component's own
- * module: a dynamic import of the kit's index would keep all of its re-exports alive in one chunk.
- */
-export async function openPictureViewer(images: readonly string[], index: number) {
-  const { default: ImageViewer } = await import('antd-mobile/es/components/image-viewer');
-  let page = index;
-  const handler = ImageViewer.Multi.show({
-    images: [...images],
-    defaultIndex: index,
-    onIndexChange: (i) => {
-      page = i;
-      debugLog(`page changed to ${i}`);
-    },
-    afterClose: () => debugLog(`dismissed while on page ${page}`),
+/** The full-screen picture viewer, on the page stack: back closes it alone. */
+export function openPictureViewer(images: readonly string[], index: number) {
+  return showPictureViewer(images, index, {
+    onIndexChange: (i) => debugLog(`page changed to ${i}`),
+    afterClose: (page) => debugLog(`dismissed while on page ${page}`),
   });
-  return handler;
 }

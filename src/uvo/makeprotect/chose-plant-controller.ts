@@ -69,6 +69,7 @@ export class ChosePlantController extends BaseGetController {
       tags: observableRef,
       chosen: observableRef,
     });
+    this.title = '问题标签选择';
   }
 
   override get showLoadingState() {

@@ -46,6 +46,7 @@ export class MakeProtectListController extends BaseGetController {
   constructor() {
     super();
     makeSubclassObservable(this, MakeProtectListController.prototype, { stages: observableRef });
+    this.title = '保护模式';
   }
 
   override get showLoadingState() {
@@ -56,6 +57,8 @@ export class MakeProtectListController extends BaseGetController {
     const args = (this.arguments ?? {}) as Record<string, unknown>;
     this.plotId = typeof args.id === 'string' ? args.id : '';
     this.queryParams = isJsonObject(args.queryParams) ? { ...args.queryParams } : undefined;
+    // Without its plot nothing can be generated for it nor bound to it.
+    if (!this.plotId) return this.lacksArguments();
     void this.getProject();
     this.initWebSocket();
     return undefined;

@@ -103,6 +103,24 @@ describe('问题标签选择 without a plot list', () => {
   });
 });
 
+describe('the mode pages opened without their arguments', () => {
+  it.each([
+    ['/MakeProtectList', 'an empty plot id', { ...generation, id: '' }, '保护模式'],
+    ['/MakeProtectList', 'no arguments', undefined, '保护模式'],
+    ['/chosePlant', 'no arguments', undefined, '问题标签选择'],
+    ['/new/protectDetailPage', 'no arguments', undefined, '保护模式'],
+  ])(
+    '%s with %s shows the page-arguments failure under its title and sends nothing',
+    async (name, _, args, title) => {
+      open(name, args);
+      expect(await screen.findByText('页面信息不全，请返回后重试', {}, loaded)).toBeInTheDocument();
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '绑定模式' })).toBeNull();
+      expect(handle.gw.recorder.find('/intellect/protect/model/recommendAi')).toHaveLength(0);
+    },
+  );
+});
+
 describe('保护模式 generation and the plot’s mode page', () => {
   it('waits for the end before binding, binds both modes, and the home then opens the stored stages', async () => {
     const reload = vi.fn();

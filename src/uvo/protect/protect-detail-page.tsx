@@ -19,13 +19,15 @@ export class ProtectDetailController extends BaseGetController {
   constructor() {
     super();
     makeSubclassObservable(this, ProtectDetailController.prototype, { item: observableRef });
+    this.title = '保护模式';
   }
 
   override onInitData() {
     const data = isJsonObject(this.arguments) ? this.arguments.data : undefined;
+    if (data == null) return this.lacksArguments();
     try {
       const json = data instanceof ProtectItem ? data.toJson() : data;
-      this.item = data == null ? null : ProtectItem.fromJson(json);
+      this.item = ProtectItem.fromJson(json);
     } catch (e) {
       debugLog('保护模式无法读取', e instanceof Error ? e.message : String(e));
       this.item = null;

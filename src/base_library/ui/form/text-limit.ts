@@ -61,6 +61,21 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
   }
 }
 
+/** The digits and points of a text, in order: what a decimal field keeps of what was typed or pasted. */
+export const onlyDigitsAndPoint = (text: string) => text.replace(/[^0-9.]/g, '');
+
+/**
+ * Digits and the point only: anything else typed or pasted ("12.5亩") is dropped and the digits and
+ * points around it are kept ("12.5"). Whether the rest is a number is the value check's business.
+ */
+export class DigitsAndPointFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = onlyDigitsAndPoint(newValue.text);
+    if (text === newValue.text) return newValue;
+    return collapsedAt(text, onlyDigitsAndPoint(newValue.text.slice(0, newValue.selectionEnd)).length);
+  }
+}
+
 /**
  * An input method's unfinished composition (pinyin letters before the characters are picked) is shown
  * as typed and reaches neither the formatters nor the page: cutting it would lose the characters the

@@ -66,9 +66,14 @@ export interface NetworkPictureProps {
   radius?: number;
   withToken?: boolean;
   className?: string;
+  /**
+   * How the picture takes its box: cropped to cover it (default), or stretched to fill it exactly, its
+   * proportions not kept (the list thumbnails). The stand-in picture is always cropped.
+   */
+  fit?: 'cover' | 'fill';
 }
 
-/** A network picture cropped to fill its box, with a stand-in picture until it is there. */
+/** A network picture in its box, with a stand-in picture until it is there. */
 export function NetworkPicture({
   address,
   width,
@@ -77,6 +82,7 @@ export function NetworkPicture({
   radius = 0,
   withToken = true,
   className,
+  fit = 'cover',
 }: NetworkPictureProps) {
   const { src, failed } = useAuthorizedImage(address, withToken);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -92,7 +98,7 @@ export function NetworkPicture({
         <img
           src={src}
           alt=""
-          style={{ ...box, position: 'absolute', inset: 0, opacity: loaded === src ? 1 : 0 }}
+          style={{ ...box, objectFit: fit, position: 'absolute', inset: 0, opacity: loaded === src ? 1 : 0 }}
           onLoad={() => setLoaded(src)}
           onError={() => setBroken(src)}
         />

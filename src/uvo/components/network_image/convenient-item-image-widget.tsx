@@ -11,7 +11,8 @@ export interface ConvenientItemImageWidgetProps {
 }
 
 /**
- * The list cards' thumbnail (labour notices, policy texts, governance measures) with corners of 8.
+ * The list cards' thumbnail (labour notices, policy texts, governance measures) with corners of 8,
+ * the picture stretched to the box.
  * The bearer token goes only to the gateway's and the file server's own origins; a picture elsewhere
  * loads without it.
  */
@@ -25,6 +26,13 @@ export function ConvenientItemImageWidget({
     return <img className="netpic-thumb-default" src={placeholder} alt="" />;
   }
   return (
-    <NetworkPicture address={address} width={width} height={height} radius={8} placeholder={placeholder} />
+    <NetworkPicture
+      address={address}
+      width={width}
+      height={height}
+      radius={8}
+      placeholder={placeholder}
+      fit="fill"
+    />
   );
 }

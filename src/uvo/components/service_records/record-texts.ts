@@ -42,8 +42,5 @@ export function picturesOf(pictures: unknown): string[] {
     .filter((p) => p !== '');
 }
 
-/** The 11-digit mainland mobile number: 1, then 3-9, then nine digits. */
-export const isMobilePhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
-
 /** Drops every character but the digits and keeps at most `max` of them. */
 export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);

@@ -33,6 +33,7 @@ export function WorkListItem({ picture, title, location, price, publishDate }: W
         width={101}
         height={76}
         placeholder={defaultPicture}
+        fit="fill"
       />
       <div className="work-list-item-body">
         <div className="work-list-item-title">{title}</div>

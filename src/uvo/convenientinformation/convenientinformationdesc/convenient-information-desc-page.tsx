@@ -1,4 +1,3 @@
-import { ImageViewer } from 'antd-mobile';
 import { Phone } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -6,6 +5,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { baseScope } from '@/base_library/global/global-scope';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
+import { showPictureViewer } from '@/base_library/ui/picture/picture-viewer';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { debugLog } from '@/base_library/utils/log';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
@@ -39,9 +39,7 @@ async function openViewer(pictures: readonly string[]) {
   const images = await Promise.all(
     pictures.map(async (p) => (await authorizedImageSource(p)) ?? defaultPicture),
   );
-  ImageViewer.Multi.show({
-    images,
-    defaultIndex: 0,
+  await showPictureViewer(images, 0, {
     onIndexChange: (i) => debugLog(`查看第${i + 1}张图片`),
     afterClose: () => debugLog('关闭图片查看'),
   });

@@ -159,7 +159,8 @@ async function showTradingNotice(logic: GroupSellContentLogic) {
         </button>
       </div>
     ),
-    { barrierDismissible: false },
+    // Only the button acknowledges; back leaves it unanswered, so it shows again next time.
+    { barrierDismissible: false, backDismissible: true },
   );
   if (acknowledged) await logic.acknowledgeNotice();
 }

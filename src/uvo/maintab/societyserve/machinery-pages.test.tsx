@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../../test/boot';
@@ -89,4 +89,18 @@ describe('service pages opened without their arguments', () => {
       view.unmount();
     },
   );
+
+  it('leaves the place of a certificate picture that cannot be loaded empty: no broken picture, no text', async () => {
+    const view = openStack(['/nearRepair'], ['/landDetail', { id: 5111 }]);
+    const picture = await waitFor(() => {
+      const img = view.container.querySelector<HTMLImageElement>('img.land-certificate');
+      expect(img?.getAttribute('src')).toMatch(/mach-land-1\.svg$/);
+      return img as HTMLImageElement;
+    }, loaded);
+    fireEvent.error(picture);
+    expect(view.container.querySelector('img.land-certificate')).toBeNull();
+    expect(view.container.querySelector('.land-certificate')).not.toBeNull();
+    expect(screen.queryByAltText('土地证')).toBeNull();
+    view.unmount();
+  });
 });

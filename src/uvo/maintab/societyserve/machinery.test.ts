@@ -86,13 +86,25 @@ describe('publish a demand', () => {
   it.each([
     ['标题', (c: SendWorkController) => c.set('lab', ' '), '请输入标题'],
     ['联系人', (c: SendWorkController) => c.set('nikeName', ''), '请输入联系人'],
-    ['a short phone', (c: SendWorkController) => c.set('phoneNumber', '1390345'), '请输入11位手机号码'],
+    ['联系电话', (c: SendWorkController) => c.set('phoneNumber', ''), '请输入联系人电话'],
   ])('refuses without %s and sends nothing', async (_, spoil, message) => {
     const c = filledDemand();
     spoil(c);
     await c.upData();
     expect(toasts.current?.text).toBe(message);
     expect(sent('/prod/demand/save')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a landline', '05321234567'],
+    ['a short number', '1390345'],
+  ])('sends %s as its contact telephone', async (_, phone) => {
+    const c = filledDemand();
+    c.set('phoneNumber', phone);
+    await c.upData();
+    expect(sent('/prod/demand/save').map((r) => (r.body as Record<string, unknown>).phoneNumber)).toEqual([
+      phone,
+    ]);
   });
 
   it('asks for the period before anything goes out', async () => {

@@ -6,10 +6,11 @@ import { withDevGateway } from '../../../../test/gateway';
 import { mountNavigator, prepareKitDom } from '../../../../test/kit-dom';
 import { openStack } from '../../../../test/open-stack';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { afterReply } from '../../../../test/wait';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { CardItemWidget } from './monitoring/card-item-widget';
 
-withDevGateway();
+const handle = withDevGateway();
 withBootedApp();
 
 signedInWithToasts({
@@ -28,6 +29,24 @@ describe('the service forms', () => {
     const row = screen.getByRole('button', { name: /^服务类型/ });
     fireEvent.click(row);
     expect(await screen.findByRole('dialog', { name: '服务类型' })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(row).toHaveTextContent('田间指导'));
+    view.unmount();
+  });
+
+  it('a chooser tapped without its list shows an empty column and asks for the list again', async () => {
+    handle.gw.recorder.override({ path: '/system/dict/data/type/service_type', status: 500 });
+    const view = openStack(['/addAgr']);
+    const form = () => appNavigator.stack.at(-1)?.scope.find(AddAgrController);
+    await afterReply(handle.gw, '/system/dict/data/type/service_type');
+    const row = screen.getByRole('button', { name: /^服务类型/ });
+    fireEvent.click(row);
+    const empty = await screen.findByRole('dialog', { name: '服务类型' });
+    expect(empty).toHaveTextContent('暂无数据');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(form()?.typeOptions).toHaveLength(3), loaded);
+    expect(handle.gw.recorder.find('/system/dict/data/type/service_type')).toHaveLength(2);
+    fireEvent.click(row);
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(row).toHaveTextContent('田间指导'));
     view.unmount();

@@ -1,8 +1,9 @@
-import { ImageViewer, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { showPictureViewer } from '@/base_library/ui/picture/picture-viewer';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PageView } from '@/base_library/ui/widgets/page-view';
 import {
@@ -37,7 +38,7 @@ export function BotanyGrowItemWidget({ stage }: { stage: BotanyGrowListEntity })
                   type="button"
                   className="plant-botany-grow-picture"
                   // The viewer opens on the first picture, whichever was tapped.
-                  onClick={() => ImageViewer.Multi.show({ images: pictures, defaultIndex: 0 })}
+                  onClick={() => void showPictureViewer(pictures, 0)}
                 >
                   <img src={p} alt={stage.labName ?? '生长期图片'} />
                 </button>

@@ -37,4 +37,20 @@ describe('the farm forms near a limit', () => {
     await userEvent.paste('3456789012345678');
     expect(area.text).toBe('123456789012345');
   });
+
+  it.each([
+    ['12.5亩', '12.5'],
+    ['约 3.75 公顷', '3.75'],
+    ['面积：1,234.5', '1234.5'],
+    [`${'9'.repeat(20)}亩`, '9'.repeat(15)],
+  ])('a paste of %s into an empty area keeps %s', async (pasted, kept) => {
+    const area = new TextEditingController();
+    render(
+      <PlantInputRow title="面积" hint="请输入面积" controller={area} inputFormatters={[areaCharacters]} />,
+    );
+    await userEvent.click(screen.getByPlaceholderText('请输入面积'));
+    await userEvent.paste(pasted);
+    expect(area.text).toBe(kept);
+    expect(screen.getByPlaceholderText('请输入面积')).toHaveValue(kept);
+  });
 });

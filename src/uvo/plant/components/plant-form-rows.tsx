@@ -4,7 +4,11 @@ import type {
   TextEditingController,
   TextInputFormatter,
 } from '@/base_library/ui/form/text-editing-controller';
-import { LengthLimitingFormatter, useFormattedField } from '@/base_library/ui/form/text-limit';
+import {
+  DigitsAndPointFormatter,
+  LengthLimitingFormatter,
+  useFormattedField,
+} from '@/base_library/ui/form/text-limit';
 import './plant-form-rows.css';
 
 export interface PlantInputRowProps {
@@ -64,9 +68,7 @@ export function PlantCard({ title, children }: { title: string; children: ReactN
   );
 }
 
-const digitsAndPoint: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (/^[0-9.]*$/.test(newValue.text) ? newValue : oldValue),
-};
+const digitsAndPoint = new DigitsAndPointFormatter();
 const upTo15 = new LengthLimitingFormatter(15);
 
 /** The characters a decimal area field accepts at all (at most 15), before its value is checked. */

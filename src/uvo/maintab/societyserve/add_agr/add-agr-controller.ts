@@ -18,10 +18,12 @@ export const VARIETY_PROMPT = '请选择服务品种';
 export const TYPE_PROMPT = '请选择服务类型';
 export const PERIOD_PROMPT = '请选择服务时间';
 
-/** The one-column pickers of the form; tests replace them. Each answers the chosen index. */
+/**
+ * The one-column pickers of the form; tests replace them. Each answers the chosen index; without
+ * labels the column is empty and nothing can be confirmed.
+ */
 export const addAgrPickers = {
   async pick(title: string, labels: readonly string[]): Promise<number | undefined> {
-    if (labels.length === 0) return undefined;
     const rows = await showBrnMultiDataPicker(title, Brn1RowDelegate.ofLabels(labels, 1));
     return rows?.[0];
   },
@@ -80,6 +82,8 @@ export class AddAgrController extends GetxController {
   }
 
   async ChoseCrops() {
+    // A dictionary that failed or has not come yet is asked again, so the next tap can offer it.
+    if (this.cropOptions.length === 0) void this.getCrops();
     const i = await addAgrPickers.pick(
       '服务品种',
       this.cropOptions.map((o) => o.label),
@@ -89,6 +93,7 @@ export class AddAgrController extends GetxController {
   }
 
   async Chosetypes() {
+    if (this.typeOptions.length === 0) void this.getTypes();
     const i = await addAgrPickers.pick(
       '服务类型',
       this.typeOptions.map((o) => o.label),

@@ -42,6 +42,8 @@ export class AgriculturalMachineryController extends BaseGetController {
   keyword = '';
   serviceVariety = '';
   data: JsonObject[] = [];
+  /** Counts the lists taken, so the carousel starts again at its first card on each new one. */
+  listGeneration = 0;
   loaded = false;
   /** The user's own position, once the device tells it. */
   myPosition: LatLng | undefined = undefined;
@@ -119,7 +121,10 @@ export class AgriculturalMachineryController extends BaseGetController {
     const taken = r.status && isJsonObject(r.data);
     if (taken) debugLog('===============> 农机管理：', r.data.list);
     runInAction(() => {
-      if (taken) this.data = objectsOf(r.data.list);
+      if (taken) {
+        this.data = objectsOf(r.data.list);
+        this.listGeneration += 1;
+      }
       this.loaded = true;
     });
     if (r.code === undefined) notice.say(NETWORK_BUSY);

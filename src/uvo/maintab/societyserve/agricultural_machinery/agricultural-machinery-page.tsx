@@ -65,6 +65,7 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
         {c.data.length > 0 ? (
           <div className="mach-carousel-strip">
             <SlidingContainer
+              key={c.listGeneration}
               entries={c.data.map((record, i) => ({ key: textOf(record.id) || `s${i}`, record }))}
               onOpen={(record) => c.detail(record.id)}
             />

@@ -13,23 +13,36 @@ export interface FilterItem {
   onTap: () => void;
 }
 
-/** A row of filter items, each opening its panel or running its action. */
+/**
+ * A row of filter items, each opening its panel or running its action. A chosen period ("…至…") is
+ * too long for a quarter of the row: its item takes more room and shows the two dates on two lines.
+ */
 export function FilterHeader({ items }: { items: FilterItem[] }) {
   return (
     <div className="mach-filter-header">
-      {items.map((item, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed positions
-          key={i}
-          type="button"
-          className={`mach-filter-item${item.active ? ' mach-filter-item-active' : ''}`}
-          aria-expanded={item.active}
-          onClick={item.onTap}
-        >
-          <span className="mach-filter-label">{item.label}</span>
-          <span className="mach-filter-caret" aria-hidden />
-        </button>
-      ))}
+      {items.map((item, i) => {
+        const range = item.label.indexOf('至');
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed positions
+            key={i}
+            type="button"
+            className={`mach-filter-item${item.active ? ' mach-filter-item-active' : ''}${range > 0 ? ' mach-filter-item-range' : ''}`}
+            aria-expanded={item.active}
+            onClick={item.onTap}
+          >
+            {range > 0 ? (
+              <span className="mach-filter-label mach-filter-range">
+                <span>{item.label.slice(0, range + 1)}</span>
+                <span>{item.label.slice(range + 1)}</span>
+              </span>
+            ) : (
+              <span className="mach-filter-label">{item.label}</span>
+            )}
+            <span className="mach-filter-caret" aria-hidden />
+          </button>
+        );
+      })}
     </div>
   );
 }

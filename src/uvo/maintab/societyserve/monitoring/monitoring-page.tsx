@@ -56,34 +56,46 @@ const MonitoringBody = observer(function MonitoringBody({ c }: { c: MonitoringCo
   return (
     <div className="serve-page serve-map-page">
       <LiteAppBar title={c.pageTitle} />
-      {c.showSegments ? (
-        <div className="serve-segments" role="tablist">
-          {[c.firstSegmentLabel, c.secondSegmentLabel].map((label, i) => (
+      <div className="serve-map-body">
+        {c.showSegments ? (
+          <div className="serve-segments" role="tablist">
+            {[c.firstSegmentLabel, c.secondSegmentLabel].map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={c.segmentIndex === i}
+                className="serve-segment"
+                onClick={() => c.selectSegment(i as 0 | 1)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <button type="button" className="serve-map-address" onClick={() => void c.addressButtonClicked()}>
+          <MapPin size={16} aria-hidden />
+          <span>{c.addressText}</span>
+        </button>
+        {c.showFilters ? <MonitoringFilters c={c} /> : null}
+        <div className="serve-map-area">
+          <MapView
+            className="serve-map"
+            initialCameraPosition={camera}
+            markers={c.markers}
+            myLocation={myLocationAt(c.myPosition)}
+          />
+          {c.segmentIndex === 0 ? (
             <button
-              key={label}
               type="button"
-              role="tab"
-              aria-selected={c.segmentIndex === i}
-              className="serve-segment"
-              onClick={() => c.selectSegment(i as 0 | 1)}
+              className="serve-join-us"
+              aria-label="申请入驻"
+              onClick={() => void c.joinUs()}
             >
-              {label}
+              <img src={joinUs} alt="" />
             </button>
-          ))}
+          ) : null}
         </div>
-      ) : null}
-      <button type="button" className="serve-map-address" onClick={() => void c.addressButtonClicked()}>
-        <MapPin size={16} aria-hidden />
-        <span>{c.addressText}</span>
-      </button>
-      {c.showFilters ? <MonitoringFilters c={c} /> : null}
-      <div className="serve-map-area">
-        <MapView
-          className="serve-map"
-          initialCameraPosition={camera}
-          markers={c.markers}
-          myLocation={myLocationAt(c.myPosition)}
-        />
         <div
           className={c.segmentIndex === 0 ? 'serve-place-list serve-place-list-joinable' : 'serve-place-list'}
         >
@@ -110,16 +122,6 @@ const MonitoringBody = observer(function MonitoringBody({ c }: { c: MonitoringCo
             </div>
           ))}
         </div>
-        {c.segmentIndex === 0 ? (
-          <button
-            type="button"
-            className="serve-join-us"
-            aria-label="申请入驻"
-            onClick={() => void c.joinUs()}
-          >
-            <img src={joinUs} alt="" />
-          </button>
-        ) : null}
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { debugLog } from '@/base_library/utils/log';
 import { textOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
-import { digitsOnly, isMobilePhone } from '@/uvo/components/service_records/record-texts';
+import { digitsOnly } from '@/uvo/components/service_records/record-texts';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { MachineryService } from '../machinery-service';
 
@@ -105,7 +105,8 @@ export class SendWorkController extends BaseGetController {
     if (this.lab.trim() === '') return '请输入标题';
     if (this.startDate === '' || this.endDate === '') return '请选择服务时间';
     if (this.nikeName.trim() === '') return '请输入联系人';
-    if (!isMobilePhone(this.phoneNumber)) return '请输入11位手机号码';
+    // Any number of digits: a landline (05321234567) or a short number is a contact too.
+    if (this.phoneNumber === '') return '请输入联系人电话';
     return undefined;
   }
 

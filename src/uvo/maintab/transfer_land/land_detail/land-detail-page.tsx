@@ -1,5 +1,6 @@
 import { MapPin } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
@@ -10,7 +11,12 @@ import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { LandDetailController } from './land-detail-controller';
 import '../transfer-land.css';
 
-/** A number with its unit; nothing at all when the record has no number. */
+/** The certificate picture; one that cannot be loaded leaves its place empty (no broken icon, no text). */
+function CertificatePicture({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return <span className="land-certificate" aria-hidden />;
+  return <img className="land-certificate" src={src} alt="土地证" onError={() => setBroken(true)} />;
+}
 
 export const LandDetailBindings = binding((scope) => {
   scope.lazyPut(LandDetailController, () => new LandDetailController());
@@ -43,7 +49,7 @@ const LandDetailBody = observer(function LandDetailBody({ c }: { c: LandDetailCo
         { label: '土地类型', value: textOf(d.landType) },
         { label: '交易地块', value: textOf(d.landName) },
         { label: '土地面积', value: textOf(d.landArea) },
-        { label: '土地证', value: <img className="land-certificate" src={c.pictureUrl} alt="土地证" /> },
+        { label: '土地证', value: <CertificatePicture key={c.pictureUrl} src={c.pictureUrl} /> },
         { label: '土地金额（每亩）', value: textOf(d.landAmount) },
         { label: '联系人', value: textOf(d.contactPerson) },
         { label: '联系电话', value: phone ? maskPhone(phone) : '' },

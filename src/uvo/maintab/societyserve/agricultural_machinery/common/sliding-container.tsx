@@ -10,6 +10,20 @@ import { firstPicture } from '@/uvo/components/service_records/record-texts';
 /** Each card takes this share of the carousel's width, so its neighbours show at the sides. */
 const VIEWPORT_FRACTION = 0.84;
 
+/**
+ * The scroll position as a page value: a card's slot is one page wide and each card rests centred,
+ * so card i rests at i slot widths (the stylesheet pads the strip by the rest of the width). The
+ * browser rounds the scroll position to device pixels, so within a pixel of a card's place the
+ * carousel is at rest there: the shift jumps to ±1.4 px for the least offset from a whole page.
+ */
+function pageOf(el: HTMLDivElement) {
+  const slot = el.firstElementChild?.getBoundingClientRect().width || el.clientWidth * VIEWPORT_FRACTION;
+  if (slot <= 0) return 0;
+  const page = el.scrollLeft / slot;
+  const whole = Math.round(page);
+  return Math.abs(el.scrollLeft - whole * slot) < 1 ? whole : page;
+}
+
 /** The sideways shift of a card `offset` pages away from the current page (0 at rest). */
 export function cardShift(offset: number) {
   const g = Math.exp(-((Math.abs(offset) - 0.5) ** 2) / 0.08);
@@ -32,22 +46,14 @@ export function SlidingContainer({
   const box = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   return (
-    <div
-      ref={box}
-      className="mach-carousel"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        const width = el.clientWidth * VIEWPORT_FRACTION;
-        setPage(width > 0 ? el.scrollLeft / width : 0);
-      }}
-    >
+    <div ref={box} className="mach-carousel" onScroll={(e) => setPage(pageOf(e.currentTarget))}>
       {entries.map((entry, i) => (
-        <div
-          key={entry.key}
-          className="mach-carousel-slot"
-          style={{ transform: `translateX(${cardShift(page - i)}px)` }}
-        >
-          <SlidingCard record={entry.record} onOpen={() => onOpen(entry.record)} />
+        // The slot is what the strip snaps to; the card moves inside it, as a shifted snap target
+        // would move the place the strip snaps to and never come to rest.
+        <div key={entry.key} className="mach-carousel-slot">
+          <div className="mach-carousel-shift" style={{ transform: `translateX(${cardShift(page - i)}px)` }}>
+            <SlidingCard record={entry.record} onOpen={() => onOpen(entry.record)} />
+          </div>
         </div>
       ))}
     </div>

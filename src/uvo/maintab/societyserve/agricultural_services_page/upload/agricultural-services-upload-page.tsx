@@ -72,13 +72,14 @@ export const AgriculturalServicesUploadPage = observer(function AgriculturalServ
             ) : null}
           </div>
         </div>
+        {/* The margin around the button is part of its tap area. */}
         <button
           type="button"
-          className="serve-main-button"
+          className="serve-main-tap"
           aria-busy={c.uploading}
           onClick={() => void c.uploadButtonClicked()}
         >
-          发布
+          <span className="serve-main-button">发布</span>
         </button>
         <button type="button" className="serve-upload-note" onClick={() => c.openAddPlot()}>
           <span className="serve-upload-note-grey">您可免费</span>
