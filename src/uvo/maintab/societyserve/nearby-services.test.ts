@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { withArguments } from '../../../../test/controller-args';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { SettleInLogic } from './agricultural_services_page/settle_in_page/settle-in-logic';
 import { readPickedPoint } from './common/picked-point';
@@ -346,11 +346,7 @@ describe('settle-in application', () => {
 
   it('leaving the page while the application is sent says nothing on the page below', async () => {
     const c = complete();
-    gateway.gw.recorder.override({
-      method: 'POST',
-      path: '/saas-gateway/saas-prod/plan/cooperative',
-      delayMs: 300,
-    });
+    holdReply(gateway.gw, { method: 'POST', path: '/saas-gateway/saas-prod/plan/cooperative' });
     const sent = vi.fn();
     const sending = c.bottomClicked(sent);
     await vi.waitFor(() =>
@@ -371,16 +367,18 @@ describe('settle-in application', () => {
 
     it('five picks during a slow upload store four door photos: running uploads count', async () => {
       pick();
-      gateway.gw.recorder.override({
+      const release = holdReply(gateway.gw, {
         method: 'POST',
         path: '/intellect/app/expert/upload',
-        delayMs: 60,
         times: 5,
         body: { code: 200, msg: 'http://f/door.png' },
       });
       const c = logic('1');
       for (let i = 0; i < 5; i++) c.addPicture(2);
       expect(c.canAddPicture(2)).toBe(false);
+      await vi.waitFor(() => expect(uploads()).toHaveLength(4));
+      expect(c.doorPhotos).toEqual([]);
+      release();
       await vi.waitFor(() => expect(c.doorPhotos).toHaveLength(4));
       expect(uploads()).toHaveLength(4);
       expect(c.canAddPicture(2)).toBe(false);
@@ -405,7 +403,7 @@ describe('settle-in application', () => {
     });
 
     it('leaving the page while a picture uploads says nothing on the page below', async () => {
-      gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', delayMs: 200 });
+      holdReply(gateway.gw, { method: 'POST', path: '/intellect/app/expert/upload' });
       const c = logic('1');
       const upload = c.uploadPic(new Blob([new Uint8Array([1])]), 2);
       await vi.waitFor(() => expect(uploads()).toHaveLength(1));
