@@ -85,7 +85,18 @@ async function serveBuildFor(gateway: string) {
  */
 let workerGateway: RunningGateway | undefined;
 
-export const test = base.extend<object, { workerGateway: string; workerApp: string }>({
+// Releases of the replies and streams a test holds; whatever the test left held goes at its end.
+const holds: (() => void)[] = [];
+
+export const test = base.extend<{ releaseHolds: undefined }, { workerGateway: string; workerApp: string }>({
+  releaseHolds: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
+    async ({}, use) => {
+      await use();
+      for (const release of holds.splice(0)) release();
+    },
+    { auto: true },
+  ],
   workerGateway: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
     async ({}, use) => {
@@ -137,6 +148,37 @@ export async function overrideGateway(rule: {
   delayMs?: number;
 }) {
   await devControl('override', rule);
+}
+
+function held() {
+  let release: () => void = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  holds.push(release);
+  return { until, release };
+}
+
+/**
+ * Makes the worker's gateway answer a path (as `overrideGateway` does) only once the test calls the
+ * returned release: the page's steps are checked while the reply is outstanding, however slow the run.
+ */
+export function holdGateway(rule: { path: string; method?: string; status?: number; body?: unknown }) {
+  if (!workerGateway) throw new Error('the worker has no gateway');
+  const { until, release } = held();
+  workerGateway.recorder.override({ ...rule, until });
+  return release;
+}
+
+/**
+ * Scripts the next AI answer stream (as `scriptStream` does) to stop after `pauseAfter` pieces until
+ * the test calls the returned release.
+ */
+export function holdStream(script: { path: string; chunks: string[]; pauseAfter: number }) {
+  if (!workerGateway) throw new Error('the worker has no gateway');
+  const { until, release } = held();
+  workerGateway.store.streamScripts.push({ times: 1, ...script, until });
+  return release;
 }
 
 /** Scripts the next AI answer stream (see dev-gateway/sse.ts): its pieces, pace, break or hang. */
