@@ -6,12 +6,7 @@ import { withArguments } from '../../../test/controller-args';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
-import {
-  CHOOSE_CROP,
-  CropCameraController,
-  UPLOAD_FAILED,
-  XunjianController,
-} from './camera-photo-controller';
+import { CropCameraController, UPLOAD_FAILED, XunjianController } from './camera-photo-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -37,7 +32,7 @@ describe('the photo pages', () => {
     const take = vi.spyOn(liveCamera, 'takePicture');
     const { c } = await patrol();
     await c.takePicture();
-    expect(toasts.texts()).toEqual([CHOOSE_CROP]);
+    expect(toasts.texts()).toEqual(['请选择农作物']);
     expect(take).not.toHaveBeenCalled();
   });
 
@@ -75,7 +70,7 @@ describe('the photo pages', () => {
     c.onInitData();
     await until(() => c.cropList.length > 0);
     await c.getPicture();
-    expect(toasts.texts()).toEqual([CHOOSE_CROP]);
+    expect(toasts.texts()).toEqual(['请选择农作物']);
     expect(pick).not.toHaveBeenCalled();
     c.selectCrop(3);
     await c.getPicture();

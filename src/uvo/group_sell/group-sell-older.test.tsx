@@ -8,7 +8,7 @@ import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { quiet } from '../../../test/wait';
-import { GroupSellEditController, PUBLISHED } from './group_sell_edit/group-sell-edit-controller';
+import { GroupSellEditController } from './group_sell_edit/group-sell-edit-controller';
 import { GroupSellMarketController } from './group_sell_market/group-sell-market-controller';
 import { GroupSellShowController, imageFilesOf, maskedPhone } from './group-sell-show-controller';
 import { ReportListController } from './reportlist/report-list-controller';
@@ -124,7 +124,7 @@ describe('publishing an entry', () => {
         '"createTime":null,"createUserCode":null,"createUserName":null,"updateDateTime":null,"updateUserCode":null,' +
         '"updateUserName":null,"accessoryInfoList":null}',
     );
-    expect(toasts.current).toEqual({ kind: 'success', text: PUBLISHED });
+    expect(toasts.current).toEqual({ kind: 'success', text: '农资发布成功，请耐心等待审核' });
     expect(c.submitting).toBe(true);
     await expect(entry.closed).resolves.toBeUndefined();
   });

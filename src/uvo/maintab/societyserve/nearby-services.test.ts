@@ -6,7 +6,7 @@ import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { SettleInLogic } from './agricultural_services_page/settle_in_page/settle-in-logic';
 import { readPickedPoint } from './common/picked-point';
-import { CommonsInfoLogic, ORDER_SUCCESS } from './commons_info_page/commons-info-logic';
+import { CommonsInfoLogic } from './commons_info_page/commons-info-logic';
 import { MonitoringController, placePosition } from './monitoring/monitoring-controller';
 import { decimalText } from './society-serve-service';
 
@@ -109,6 +109,20 @@ describe('nearby map list', () => {
   ])(
     '%s asks the certified list of type %i, labels %s and reports its use',
     async (title, type, label, report) => {
+      gateway.gw.recorder.override({
+        path: '/plan/cooperative/appList',
+        body: {
+          code: 200,
+          data: {
+            total: 2,
+            hasNextPage: false,
+            list: [
+              { id: 'pl-1', name: '东岗', lat: '120.41', lon: '36.12' },
+              { id: 'pl-2', name: '西岗', lat: '120.39', lon: '36.08' },
+            ],
+          },
+        },
+      });
       const c = await monitoring(title);
       expect(requests('/plan/cooperative/appList').map((r) => r.query)).toEqual([
         `searchName=${encodeURIComponent('农机合作社')}&lat=120.4&lon=36.1&type=${type}&farmingCropId=&serviceTypeId=`,
@@ -121,9 +135,10 @@ describe('nearby map list', () => {
       ]);
       expect(requests('/prod/screen/statisticsFrequency', 'POST').map((r) => r.rawBody)).toEqual([report]);
       // One marker per card, at the record's "lon" as latitude and "lat" as longitude.
-      expect(c.markers.map((m) => m.position)).toEqual(
-        c.data.map((r) => ({ latitude: Number(r.lon), longitude: Number(r.lat) })),
-      );
+      expect(c.markers.map((m) => m.position)).toEqual([
+        { latitude: 36.12, longitude: 120.41 },
+        { latitude: 36.08, longitude: 120.39 },
+      ]);
     },
   );
 
@@ -223,7 +238,7 @@ describe('cooperative order', () => {
       '{"address":"友谊乡","area":"150","cooperativeId":"coop-1002","name":" ","remark":"",' +
         '"serviceTypeId":"svc-2-1","tel":"138","workTime":"2024年3月5日至2024年3月9日"}',
     ]);
-    expect(toasts.texts().at(-1)).toBe(ORDER_SUCCESS);
+    expect(toasts.texts().at(-1)).toBe('您的订单已经提交成功,请耐心等待回复');
   });
 
   it('a refused order keeps the dialog open and shows why', async () => {

@@ -3,7 +3,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { AddLandController, decimalOf, MISSING } from './add_land/add-land-controller';
+import { AddLandController, decimalOf } from './add_land/add-land-controller';
 import { LandDetailController } from './land_detail/land-detail-controller';
 import { LandListController } from './land_list/land-list-controller';
 
@@ -98,8 +98,8 @@ describe('land-transfer form', () => {
   });
 
   it.each([
-    ['the title', (c: AddLandController) => c.set('title', ''), MISSING],
-    ['the land type', (c: AddLandController) => c.set('landType', ''), MISSING],
+    ['the title', (c: AddLandController) => c.set('title', ''), '您有未输入的数据，请核对后再试'],
+    ['the land type', (c: AddLandController) => c.set('landType', ''), '您有未输入的数据，请核对后再试'],
     ['a cleared area', (c: AddLandController) => c.set('landArea', ''), '请输入正确的土地面积'],
     ['a cleared amount', (c: AddLandController) => c.set('landAmount', '.'), '请输入正确的土地金额'],
   ])('checks %s before any picture is uploaded', async (_, spoil, message) => {

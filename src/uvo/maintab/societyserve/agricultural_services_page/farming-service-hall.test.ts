@@ -8,7 +8,7 @@ import { signedInWithToasts } from '../../../../../test/signed-in';
 import { AgriculturalServicesLogic, UPLOAD_SUCCESS_BUS } from './agricultural-services-logic';
 import { AgriculturalServicesHomeLogic } from './home/agricultural-services-home-logic';
 import { FarmingService, FarmingServiceType } from './model/farming-service';
-import { AgriculturalServicesMyLogic, POST_DELETED } from './my/agricultural-services-my-logic';
+import { AgriculturalServicesMyLogic } from './my/agricultural-services-my-logic';
 import { ServicesInfoLogic } from './services_info_page/services-info-logic';
 import { AgriculturalServicesUploadLogic } from './upload/agricultural-services-upload-logic';
 
@@ -320,7 +320,7 @@ describe('post detail', () => {
     confirm.answer = true;
     await c.deleteButtonClicked();
     expect(requests('/farmingService/fs-002', 'DELETE')).toHaveLength(1);
-    expect(remove).toHaveBeenCalledWith(c.route, POST_DELETED);
+    expect(remove).toHaveBeenCalledWith(c.route, 'deleted');
     remove.mockRestore();
   });
 
