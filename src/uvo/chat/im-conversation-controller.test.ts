@@ -7,7 +7,6 @@ import { withBootedApp } from '../../../test/boot';
 import { jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
-import { ANSWER_FAILED_TEXT } from './answer-pieces';
 import { GREETING_MARKER, ImConversationController } from './im-conversation-controller';
 
 const handle = withDevGateway();
