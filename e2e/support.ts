@@ -92,7 +92,7 @@ export const test = base.extend<{ releaseHolds: undefined }, { workerGateway: st
   releaseHolds: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
     async ({}, use) => {
-      await use();
+      await use(undefined);
       for (const release of holds.splice(0)) release();
     },
     { auto: true },
