@@ -117,30 +117,30 @@ describe('the list view', () => {
   });
 });
 
+type Plot = { id: string; name: string };
+class Plots extends ListController<Plot> {
+  override async onInit() {
+    await this.invokeSearch();
+  }
+
+  override onFetchData() {
+    return Promise.resolve([
+      { id: 'p-1', name: '东头地' },
+      { id: 'p-2', name: '河边地' },
+      { id: 'p-3', name: '北坡地' },
+    ]);
+  }
+}
+function Row({ plot }: { plot: Plot }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <button type="button" onClick={() => setOpen(true)}>
+      {`${plot.name}${open ? '（展开）' : ''}`}
+    </button>
+  );
+}
+
 describe('rows with state of their own', () => {
-  type Plot = { id: string; name: string };
-  class Plots extends ListController<Plot> {
-    override async onInit() {
-      await this.invokeSearch();
-    }
-
-    override onFetchData() {
-      return Promise.resolve([
-        { id: 'p-1', name: '东头地' },
-        { id: 'p-2', name: '河边地' },
-        { id: 'p-3', name: '北坡地' },
-      ]);
-    }
-  }
-  function Row({ plot }: { plot: Plot }) {
-    const [open, setOpen] = useState(false);
-    return (
-      <button type="button" onClick={() => setOpen(true)}>
-        {`${plot.name}${open ? '（展开）' : ''}`}
-      </button>
-    );
-  }
-
   it('keep that state with their record when a row above them goes', async () => {
     const c = new Plots();
     render(<StatefulEasyListView listControllers={c} itemBuilder={(_, plot) => <Row plot={plot} />} />);

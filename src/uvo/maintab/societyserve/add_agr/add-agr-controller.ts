@@ -137,7 +137,7 @@ export class AddAgrController extends GetxController {
       problem: this.problem,
       pictureText: () => uploadedPictureText(this.upload, this.uploadPictures, this.signal),
       save: (image) => this.service.serviceSave(this.body(image), { signal: this.signal }),
-      log: (reply) => debugLog('发布服务===============> ：', reply.data),
+      log: (reply) => debugLog('发布服务===============> ：', reply.status ? 'ok' : 'refused'),
     });
   }
 }

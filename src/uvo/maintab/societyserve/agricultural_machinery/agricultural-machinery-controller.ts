@@ -8,7 +8,6 @@ import type { LatLng } from '@/base_library/ui/map/map-types';
 import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
-import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { locateOnce } from '../common/my-position';
@@ -117,7 +116,6 @@ export class AgriculturalMachineryController extends BaseGetController {
     );
     if (this.closed || !this.sequence.isLatest(seq)) return;
     const taken = r.status && isJsonObject(r.data);
-    if (taken) debugLog('===============> 农机管理：', r.data.list);
     runInAction(() => {
       if (taken) this.data = objectsOf(r.data.list);
       this.loaded = true;
