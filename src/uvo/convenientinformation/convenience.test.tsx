@@ -1,19 +1,20 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ImageViewer } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import { appNavigator } from '@/base_library/route/route';
+import { appNavigator, findController } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
+import { MyOrderMylistController } from './order-mylist/my-order-mylist-page';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -368,6 +369,23 @@ describe('my notices and orders', () => {
       loaded,
     );
     expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveValue('');
+  });
+
+  it('loading the orders again lets the lists of the first load go, with their request', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const getMyOrder = ConvenienceService.getMyOrder;
+    vi.spyOn(ConvenienceService, 'getMyOrder').mockImplementation((page, state, options) => {
+      signals.push(options?.signal);
+      return getMyOrder.call(ConvenienceService, page, state, options);
+    });
+    holdReply(handle.gw, { path: '/prod/cooperativeOrder/list' });
+    openStack(['/uvo/MyOrderMylistRouter']);
+    await waitFor(() => expect(queries('prod/cooperativeOrder/list')).toHaveLength(1), loaded);
+    const c = findController(MyOrderMylistController);
+    const first = c.listControllers;
+    act(() => c.onInitData());
+    expect(signals[0]?.aborted).toBe(true);
+    expect(c.listControllers).not.toBe(first);
   });
 
   it('lists the orders with their area in mu; 未读 asks with state 0', async () => {
