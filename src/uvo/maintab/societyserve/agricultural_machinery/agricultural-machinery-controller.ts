@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
-import { CommonService } from '@/base_library/services/common-service';
+import { loadOptionsInto } from '@/base_library/services/load-options';
 import { Option } from '@/base_library/services/option';
 import type { LatLng } from '@/base_library/ui/map/map-types';
 import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
@@ -85,13 +85,15 @@ export class AgriculturalMachineryController extends BaseGetController {
   }
 
   async gettypes() {
-    const options = await CommonService.getSystemParameter('service_type');
-    if (!this.closed) runInAction(() => (this.serviceTypes = options));
+    await loadOptionsInto(this, 'service_type', (options) => {
+      this.serviceTypes = options;
+    });
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('crops_classify');
-    if (!this.closed) runInAction(() => (this.crops = options));
+    await loadOptionsInto(this, 'crops_classify', (options) => {
+      this.crops = options;
+    });
   }
 
   /**
