@@ -117,9 +117,9 @@ export class AgriculturalMachineryController extends BaseGetController {
       { signal: this.signal },
     );
     if (this.closed || !this.sequence.isLatest(seq)) return;
-    const taken = r.status && isJsonObject(r.data);
+    const taken = r.status && isJsonObject(r.data) ? r.data : undefined;
     runInAction(() => {
-      if (taken) this.data = objectsOf(r.data.list);
+      if (taken) this.data = objectsOf(taken.list);
       this.loaded = true;
     });
     if (r.code === undefined) notice.say(NETWORK_BUSY);

@@ -74,7 +74,8 @@ export class SendWorkController extends BaseGetController {
   async getLands() {
     debugLog('===============> 地块');
     const r = await this.service.lands({ signal: this.signal });
-    if (!this.closed && Array.isArray(r.data)) runInAction(() => (this.lands = r.data));
+    const lands = r.data;
+    if (!this.closed && Array.isArray(lands)) runInAction(() => (this.lands = lands));
   }
 
   async getUUID() {
