@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GetxController } from '@/base_library/base/get-controller';
 import { withBootedApp } from '../../../../test/boot';
 import { withArguments } from '../../../../test/controller-args';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { afterReply, until } from '../../../../test/wait';
 import {
@@ -139,13 +139,13 @@ describe('the result list', () => {
 
   it('a pull-down during a pull-up keeps the fresh page 1 without the old page 2', async () => {
     const c = opened(PESTICIDES, {});
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: PESTICIDES,
-      delayMs: 150,
       body: { code: 200, data: { list: [{ registrationNumber: 'OLD-2' }] } },
     });
     const up = c.loadData();
     await c.refreshData();
+    release();
     await up;
     expect(c.dataList).toHaveLength(10);
     expect(c.dataList.map((r) => r.registrationNumber)).not.toContain('OLD-2');
