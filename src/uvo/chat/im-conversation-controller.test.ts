@@ -4,7 +4,7 @@ import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
-import { jsonText, withDevGateway } from '../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
 import { GREETING_MARKER, ImConversationController } from './im-conversation-controller';
@@ -251,14 +251,14 @@ describe('earlier conversations', () => {
 
   it('tapping entry A then B shows B, however late A answers', async () => {
     const { c } = openChat();
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/intellect/know/getRecordByCategoryId/cat-001',
-      delayMs: 150,
       body: { code: 200, data: [{ categoryId: 'cat-001', query: 'A的问题', ask: 'A的回答', img: '' }] },
     });
     const a = c.getHistoryMessageList('cat-001');
     await c.getHistoryMessageList('cat-002');
     const shownB = c.messages.map((m) => m.content);
+    release();
     await a;
     expect(c.categoryId).toBe('cat-002');
     expect(c.messages.map((m) => m.content)).toEqual(shownB);

@@ -197,10 +197,12 @@ describe('publish form', () => {
     await screen.findByPlaceholderText('请输入标题', {}, loaded);
     await waitFor(() => expect(queries('system/dict/data/type/workers_type')).toHaveLength(1), loaded);
     await fillForm();
-    handle.gw.recorder.override({ path: '/prod/con/save', delayMs: 200, body: { code: 200, data: 'x' } });
+    const release = holdReply(handle.gw, { path: '/prod/con/save', body: { code: 200, data: 'x' } });
     const publish = screen.getByRole('button', { name: '发布' });
     await userEvent.click(publish);
+    await waitFor(() => expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(1));
     await userEvent.click(publish);
+    release();
     await waitFor(() => expect(texts()).toContain('发布成功'), loaded);
     const saves = handle.gw.recorder.find('prod/con/save', 'POST');
     expect(saves).toHaveLength(1);
