@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import type { OverrideRule } from '../dev-gateway/recorder';
 import { type RunningGateway, startDevGateway } from '../dev-gateway/server';
+import type { StreamScript } from '../dev-gateway/sse';
 import type { SeedName } from '../dev-gateway/store';
 import { applySettings } from '../src/base_library/config/settings';
 
@@ -60,6 +61,20 @@ export function holdReply(gw: RunningGateway, rule: Omit<OverrideRule, 'until' |
     release = resolve;
   });
   gw.recorder.override({ ...rule, until });
+  onTestFinished(() => release());
+  return release;
+}
+
+/**
+ * Scripts the next AI answer stream on the path to send `pauseAfter` pieces and then nothing until the
+ * test calls the returned release (or the test ends).
+ */
+export function holdStream(gw: RunningGateway, script: Omit<StreamScript, 'until'> & { pauseAfter: number }) {
+  let release: () => void = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  gw.store.streamScripts.push({ times: 1, ...script, until });
   onTestFinished(() => release());
   return release;
 }
