@@ -4,6 +4,8 @@ import { ImageViewer } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator, findController } from '@/base_library/route/route';
+import type { ListController } from '@/base_library/ui/list/list-controller';
+import type { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
@@ -14,6 +16,8 @@ import { loaded } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
+import { ConvenientInformationListController } from './convenientinformationlist/convenient-information-list-controller';
+import { ConvenitentInformationMylistController } from './convenitentinformationmylist/convenitent-information-mylist-controller';
 import { MyOrderMylistController } from './order-mylist/my-order-mylist-page';
 
 const handle = withDevGateway();
@@ -373,22 +377,33 @@ describe('my notices and orders', () => {
     expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveValue('');
   });
 
-  it('loading the orders again lets the lists of the first load go, with their request', async () => {
-    const signals: (AbortSignal | undefined)[] = [];
-    const getMyOrder = ConvenienceService.getMyOrder;
-    vi.spyOn(ConvenienceService, 'getMyOrder').mockImplementation((page, state, options) => {
-      signals.push(options?.signal);
-      return getMyOrder.call(ConvenienceService, page, state, options);
-    });
-    holdReply(handle.gw, { path: '/prod/cooperativeOrder/list' });
-    openStack(['/uvo/MyOrderMylistRouter']);
-    await waitFor(() => expect(queries('prod/cooperativeOrder/list')).toHaveLength(1), loaded);
-    const c = findController(MyOrderMylistController);
-    const first = c.listControllers;
-    act(() => c.onInitData());
-    expect(signals[0]?.aborted).toBe(true);
-    expect(c.listControllers).not.toBe(first);
-  });
+  it.each([
+    ['the orders', '/uvo/MyOrderMylistRouter', MyOrderMylistController, '/prod/cooperativeOrder/list'],
+    [
+      'my notices',
+      '/uvo/ConvenitentInformationMylistRouter',
+      ConvenitentInformationMylistController,
+      '/prod/con/list',
+    ],
+    [
+      'the notices',
+      '/uvo/ConvenientInformationListRouter',
+      ConvenientInformationListController,
+      '/prod/con/list',
+    ],
+  ])(
+    'loading %s again lets the lists of the first load go, with their request',
+    async (_, route, type, path) => {
+      holdReply(handle.gw, { path });
+      openStack([route, { lat: 47.5, lon: 124.9 }]);
+      await waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(1), loaded);
+      const c = findController<TabbedListsController<ListController<unknown>>>(type);
+      const first = c.listControllers;
+      await act(() => c.onInitData());
+      expect(first.map((l) => l.signal.aborted)).toEqual(first.map(() => true));
+      expect(c.listControllers).not.toBe(first);
+    },
+  );
 
   it('lists the orders with their area in mu; 未读 asks with state 0', async () => {
     openStack(['/uvo/MyOrderMylistRouter']);

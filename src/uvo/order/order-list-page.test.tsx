@@ -139,6 +139,16 @@ describe('我的订单', () => {
     expect(screen.queryByText('玉米种子集采报价单 第10期')).toBeNull();
   });
 
+  it('loading the page again lets the tab lists of the first load go, with their request', async () => {
+    holdReply(handle.gw, { path: '/app/order/v1/getPage' });
+    openStack(['/uvo/groupListRouter']);
+    await waitFor(() => expect(handle.gw.recorder.find('/app/order/v1/getPage')).toHaveLength(1), loaded);
+    const c = findController(OrderListController);
+    const first = c.tabLists;
+    act(() => void c.onInitData());
+    expect(first.map((l) => l.signal.aborted)).toEqual(first.map(() => true));
+  });
+
   it('a record that cannot be read draws no card', async () => {
     handle.gw.recorder.override({
       path: '/app/order/v1/getPage',
