@@ -3,6 +3,7 @@ import { createDevGateway } from './app';
 import { DEMO_TOKEN } from './store';
 
 type Gateway = ReturnType<typeof createDevGateway>;
+// biome-ignore lint/suspicious/noExplicitAny: the replies' shapes are what these tests read and check
 type Reply = { code: number; msg: string; data: any };
 
 const ORIGIN = 'http://127.0.0.1:8009';

@@ -28,6 +28,9 @@ export interface StreamScript {
   code?: number;
   /** How many streams the script answers; default once. */
   times?: number;
+  /** With `until` (tests in the same process): after this many pieces, send nothing until it settles. */
+  pauseAfter?: number;
+  until?: Promise<unknown>;
 }
 
 export type StreamOutcome = 'open' | 'ended' | 'closed-without-end' | 'broken' | 'cancelled';
@@ -98,6 +101,7 @@ export function sseAnswer(
     async start(controller) {
       try {
         for (let i = 0; i < chunks.length; i++) {
+          if (script?.until && i === script.pauseAfter) await script.until.catch(() => {});
           await wait();
           if (log.outcome !== 'open') return;
           if (script?.breakAfter !== undefined && i >= script.breakAfter) {

@@ -4,6 +4,7 @@ import {
   currentRoute,
   expect,
   gatewayRequests,
+  holdStream,
   nextFrames,
   resetGateway,
   scriptStream,
@@ -36,7 +37,7 @@ test('a question to a role gets its answer streamed in, growing until the end ev
   await expect.poll(() => currentRoute(page)).toBe('/chat/chats');
   await expect(page.getByText('您好，我是植保专家，病虫草害的识别和防治请问我。')).toBeVisible();
 
-  await scriptStream({ path: 'answersV2', chunks: pieces, delayMs: 250 });
+  const release = holdStream({ path: 'answersV2', chunks: pieces, pauseAfter: 2 });
   const field = page.getByRole('textbox', { name: '输入问题' });
   await field.fill('玉米叶片上有长条形病斑');
   await field.press('Enter');
@@ -45,8 +46,8 @@ test('a question to a role gets its answer streamed in, growing until the end ev
 
   const answer = page.getByTestId('answer');
   // Part of the answer first, then the whole of it.
-  await expect(answer).toContainText('玉米大斑病多发于');
-  expect(await answer.textContent()).not.toContain('吡唑醚菌酯');
+  await expect(answer).toHaveText('玉米大斑病多发于');
+  release();
   await expect(answer).toHaveText(pieces.join(''));
   await expect(page.getByText('正在为您寻找答案')).toBeHidden();
 

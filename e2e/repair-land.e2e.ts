@@ -3,7 +3,7 @@ import {
   currentRoute,
   expect,
   gatewayRequests,
-  overrideGateway,
+  holdGateway,
   resetGateway,
   signedInAt,
   test,
@@ -110,7 +110,7 @@ test('a repair point whose reply is slow shows its header picture, empty rows an
   page,
 }) => {
   await signedInAt(page, '/orderLists');
-  await overrideGateway({ path: '/prod/maintenance/getOne/5108', delayMs: 4000, status: 502 });
+  holdGateway({ path: '/prod/maintenance/getOne/5108', status: 502 });
   await page.getByText('嫩江市丰收农机维修站').click();
   await expect(page.getByText('维修点信息')).toBeVisible();
   await expect(page.locator('.mach-detail-header')).toBeVisible();

@@ -38,20 +38,19 @@ declare global {
 class Watch {
   problems: string[] = [];
   private inflight = new Set<unknown>();
-  lastActivity = Date.now();
+  private started = 0;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     page.on('pageerror', (e) => this.problems.push(`page error: ${e.message}`));
     page.on('console', (m) => {
       if (m.type() === 'error') this.problems.push(`console error: ${m.text()}`);
     });
     page.on('request', (r) => {
       this.inflight.add(r);
-      this.lastActivity = Date.now();
+      this.started++;
     });
     const done = (r: unknown) => {
       this.inflight.delete(r);
-      this.lastActivity = Date.now();
     };
     page.on('requestfinished', done);
     page.on('requestfailed', (r) => {
@@ -66,17 +65,22 @@ class Watch {
   }
 
   /**
-   * Waits until no request has been open for a moment (or the limit passes): a page may start its
-   * next load once the last one is in, so an empty moment is what tells the loading has ended.
+   * Waits until no request is open and none starts while the page draws two more frames: a page may
+   * start its next load once the last one is in, and it has done so by then. A page that never comes
+   * to rest fails here.
    */
-  async settle(quietMs = 350, limitMs = 6000) {
+  async settle() {
     await expect
-      .poll(() => this.inflight.size === 0 && Date.now() - this.lastActivity >= quietMs, {
-        timeout: limitMs,
-        intervals: [50],
-      })
-      .toBe(true)
-      .catch(() => {});
+      .poll(
+        async () => {
+          if (this.inflight.size > 0) return false;
+          const before = this.started;
+          await nextFrames(this.page);
+          return this.inflight.size === 0 && this.started === before;
+        },
+        { timeout: 15_000, intervals: [50] },
+      )
+      .toBe(true);
   }
 }
 
@@ -188,23 +192,21 @@ async function checkScreen(page: Page, watch: Watch, shot: string, info: TestInf
   // The route, or the tap's page, is drawn (its chunk's loading sign, if any) before it is looked for.
   await nextFrames(page);
   await expect(page.locator('.nav-loading')).toHaveCount(0, { timeout: 8000 });
-  // The page has slid fully in.
-  await page
-    .waitForFunction(
-      () => {
-        const pages = document.querySelectorAll('.nav-page');
-        const top = pages[pages.length - 1];
-        return !top || (top.getBoundingClientRect().left === 0 && !document.getAnimations().length);
-      },
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
+  // The page has slid fully in (its own entry animation is over; spinners inside it may go on).
+  await page.waitForFunction(
+    () => {
+      const pages = document.querySelectorAll('.nav-page');
+      const top = pages[pages.length - 1];
+      return !top || (top.getBoundingClientRect().left === 0 && !top.getAnimations().length);
+    },
+    undefined,
+    { timeout: 8000 },
+  );
   await watch.settle();
-  // Pictures that are still arriving get a moment.
-  await page
-    .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 4000 })
-    .catch(() => {});
+  // Every picture has arrived or failed (a failed one is reported below).
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, {
+    timeout: 8000,
+  });
   const seen = await inspectTop(page);
   await page.screenshot({ path: info.outputPath(`${shot}.png`) });
 
@@ -274,10 +276,8 @@ test('screens behind the tabs and the cash book open cleanly', async ({ page }, 
   await check('tally', () => page.getByRole('button', { name: '记一笔' }).click());
   // Pages whose argument is a record object only their list hands over.
   await page.evaluate(() => void window.__suiqing.navigator.toNamed('/groupSellMarket2Page', {}));
-  await page
-    .getByRole('button', { name: '我知道了' })
-    .click({ timeout: 5000 })
-    .catch(() => {});
+  // A new user is shown the trading notice first.
+  await page.getByRole('button', { name: '我知道了' }).click();
   await check('sale-detail', () => page.locator('.sell-offer').first().click());
   await page.evaluate(
     () => void window.__suiqing.navigator.toNamed('/uvo/ConvenitentInformationMylistRouter', {}),

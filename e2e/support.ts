@@ -97,10 +97,10 @@ export function expectPolicyViolations(page: Page) {
   violationsExpected.add(page);
 }
 
-export const test = base.extend<object, { workerGateway: string; workerApp: string }>({
-  // Every flow runs under the built page's Content-Security-Policy and ends with no violation of it.
-  // The browser reports each violation on the console (read there: a script of the test's own would
-  // run in the pages' sandboxed frames too, and be refused there).
+// Releases of the replies and streams a test holds; whatever the test left held goes at its end.
+const holds: (() => void)[] = [];
+
+export const test = base.extend<{ releaseHolds: undefined }, { workerGateway: string; workerApp: string }>({
   page: async ({ page }, use) => {
     const violations: string[] = [];
     page.on('console', (m) => {
@@ -109,6 +109,14 @@ export const test = base.extend<object, { workerGateway: string; workerApp: stri
     await use(page);
     if (!violationsExpected.has(page)) expect(violations, 'violations of the page policy').toEqual([]);
   },
+  releaseHolds: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
+    async ({}, use) => {
+      await use(undefined);
+      for (const release of holds.splice(0)) release();
+    },
+    { auto: true },
+  ],
   workerGateway: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from it
     async ({}, use) => {
@@ -160,6 +168,37 @@ export async function overrideGateway(rule: {
   delayMs?: number;
 }) {
   await devControl('override', rule);
+}
+
+function held() {
+  let release: () => void = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  holds.push(release);
+  return { until, release };
+}
+
+/**
+ * Makes the worker's gateway answer a path (as `overrideGateway` does) only once the test calls the
+ * returned release: the page's steps are checked while the reply is outstanding, however slow the run.
+ */
+export function holdGateway(rule: { path: string; method?: string; status?: number; body?: unknown }) {
+  if (!workerGateway) throw new Error('the worker has no gateway');
+  const { until, release } = held();
+  workerGateway.recorder.override({ ...rule, until });
+  return release;
+}
+
+/**
+ * Scripts the next AI answer stream (as `scriptStream` does) to stop after `pauseAfter` pieces until
+ * the test calls the returned release.
+ */
+export function holdStream(script: { path: string; chunks: string[]; pauseAfter: number }) {
+  if (!workerGateway) throw new Error('the worker has no gateway');
+  const { until, release } = held();
+  workerGateway.store.streamScripts.push({ times: 1, ...script, until });
+  return release;
 }
 
 /** Scripts the next AI answer stream (see dev-gateway/sse.ts): its pieces, pace, break or hang. */

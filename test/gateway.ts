@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
+import type { OverrideRule } from '../dev-gateway/recorder';
 import { type RunningGateway, startDevGateway } from '../dev-gateway/server';
+import type { StreamScript } from '../dev-gateway/sse';
 import type { SeedName } from '../dev-gateway/store';
 import { applySettings } from '../src/base_library/config/settings';
 
@@ -46,4 +48,33 @@ export function storedPictures(gw: RunningGateway, text: string) {
       const file = gw.store.files.get(address.slice(address.lastIndexOf('/') + 1));
       return file ? new Uint8Array(file.bytes)[0] : undefined;
     });
+}
+
+/**
+ * Makes the gateway answer the rule's path (as `override` does) only once the test calls the returned
+ * release: the test's taps and checks happen while the reply is outstanding, however slow the machine.
+ * The end of the test releases it too, so no request is left hanging.
+ */
+export function holdReply(gw: RunningGateway, rule: Omit<OverrideRule, 'until' | 'delayMs'>) {
+  let release: () => void = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  gw.recorder.override({ ...rule, until });
+  onTestFinished(() => release());
+  return release;
+}
+
+/**
+ * Scripts the next AI answer stream on the path to send `pauseAfter` pieces and then nothing until the
+ * test calls the returned release (or the test ends).
+ */
+export function holdStream(gw: RunningGateway, script: Omit<StreamScript, 'until'> & { pauseAfter: number }) {
+  let release: () => void = () => {};
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  gw.store.streamScripts.push({ times: 1, ...script, until });
+  onTestFinished(() => release());
+  return release;
 }

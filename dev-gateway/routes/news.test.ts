@@ -3,6 +3,7 @@ import { createDevGateway } from '../app';
 import { DEMO_TOKEN, issueToken } from '../store';
 
 type Gateway = ReturnType<typeof createDevGateway>;
+// biome-ignore lint/suspicious/noExplicitAny: the replies' shapes are what these tests read and check
 type Reply = { code: number; msg: string; data: any };
 
 async function get(gw: Gateway, path: string, token?: string): Promise<Reply> {

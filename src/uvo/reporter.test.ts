@@ -5,7 +5,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { DEMO_TOKEN } from '../../dev-gateway/store';
 import { withBootedApp } from '../../test/boot';
-import { withDevGateway } from '../../test/gateway';
+import { holdReply, withDevGateway } from '../../test/gateway';
 import { quiet, until } from '../../test/wait';
 import { uvoScope } from './global/global-scope';
 import { setUpClients } from './uvo-module';
@@ -45,11 +45,8 @@ describe('status handlers', () => {
   it('a time-out yields the failed envelope', async () => {
     const client = RequestHttpManager.getInstanceForHttp(handle.gw.baseUrl);
     (await client.transport()).defaults.timeout = 50;
-    handle.gw.recorder.override({
-      path: '/prod/version/getLatestVersion',
-      delayMs: 300,
-      body: { code: 200 },
-    });
+    // Held past the test's end: only the client's time-out ends the request.
+    holdReply(handle.gw, { path: '/prod/version/getLatestVersion', body: { code: 200 } });
     const r = await client.get('/prod/version/getLatestVersion');
     expect(r.status).toBe(false);
     expect(toasts.log).toEqual([]);

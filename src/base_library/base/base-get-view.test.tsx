@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { afterReply, until } from '../../../test/wait';
 import { baseScope } from '../global/global-scope';
 import { onLoginCompletes } from '../pages/login/login-complete';
@@ -119,11 +119,12 @@ describe('the first load waits for the token probe', () => {
 
   it('closing the page while the probe runs cancels it and skips the load', async () => {
     onLoginCompletes[0]();
-    handle.gw.recorder.override({ path: '/common/utility/check', delayMs: 200, body: { code: 200 } });
+    const release = holdReply(handle.gw, { path: '/common/utility/check', body: { code: 200 } });
     const c = new DemoController();
     draw(c);
     await until(() => handle.gw.recorder.find('/common/utility/check').length === 1);
     c.dispose();
+    release();
     await afterReply(handle.gw, '/common/utility/check');
     expect(c.cancelToken.signal.aborted).toBe(true);
     expect(c.loads).toBe(0);

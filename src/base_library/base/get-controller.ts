@@ -16,7 +16,7 @@ export class GetxController {
   }
 
   /** The route's arguments. */
-  get arguments(): any {
+  get arguments(): unknown {
     return this.route?.arguments;
   }
 

@@ -66,6 +66,3 @@ export function getBasePagesRoute(): PageRoute[] {
     ),
   ];
 }
-
-/** Shown for nothing: the shell has no page for names that no list holds. */
-export const unknownRoute = makePageRoute('/notfound', notFoundPage, undefined, false);

@@ -34,7 +34,7 @@ const LATE_ROUTES_RETRY_MS = 2000;
 /** Loaders are marked, so a loader can be told from a function component. */
 const LOADER: unique symbol = Symbol('loader');
 
-export type Ctor<T> = abstract new (...args: any[]) => T;
+export type Ctor<T> = abstract new (...args: never[]) => T;
 
 /** The dependency container of one route entry: its controllers live exactly as long as the entry. */
 export class Scope {
@@ -203,7 +203,7 @@ export class RouteEntry {
     makeObservable(this, { component: observableRef, loadError: observableRef });
   }
 
-  get arguments(): any {
+  get arguments(): unknown {
     return this.arguments_;
   }
 

@@ -47,6 +47,7 @@ export interface FieldType<T> {
 
 const mismatch: unique symbol = Symbol('mismatch');
 
+// biome-ignore lint/suspicious/noExplicitAny: each field reads and writes a value type of its own
 type Schema = Record<string, FieldType<any>>;
 
 type FieldValue<F> = F extends FieldType<infer T> ? T : never;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded, quiet } from '../../../test/wait';
@@ -108,13 +108,14 @@ describe('收货地址', () => {
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     await user.type(screen.getByPlaceholderText('请输入手机号'), '13612345678');
     await user.type(screen.getByPlaceholderText('请输入详细地址'), '红旗村五组');
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/app/v1/ag/address/create',
-      delayMs: 300,
       body: { code: 200, msg: 'ok' },
     });
     await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(handle.gw.recorder.find('/app/v1/ag/address/create')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '保存' }));
+    release();
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/addressListRouter'), loaded);
     const creates = handle.gw.recorder.find('/app/v1/ag/address/create');
     expect(creates).toHaveLength(1);

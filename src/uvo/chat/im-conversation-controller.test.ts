@@ -4,11 +4,10 @@ import { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
-import { jsonText, withDevGateway } from '../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
-import { ANSWER_FAILED_TEXT } from './answer-pieces';
-import { ANSWER_LOADING_TEXT, GREETING_MARKER, ImConversationController } from './im-conversation-controller';
+import { GREETING_MARKER, ImConversationController } from './im-conversation-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -74,7 +73,7 @@ describe('asking the AI chat', () => {
       ['assistant', '选用抗病品种'],
     ]);
     // The loading toast stayed up until the end event took it down.
-    expect(toasts.texts()).toContain(ANSWER_LOADING_TEXT);
+    expect(toasts.texts()).toContain('正在为您寻找答案');
     expect(toasts.current).toBeUndefined();
   });
 
@@ -136,15 +135,15 @@ describe('asking the AI chat', () => {
 
 describe('a stream that does not end well', () => {
   it.each<[string, StreamScript, string[]]>([
-    ['breaks mid-way', { chunks: ['已经', '回答', '一半'], breakAfter: 2 }, [ANSWER_FAILED_TEXT]],
-    ['closes without its end event', { chunks: ['已经', '回答'], omitEnd: true }, [ANSWER_FAILED_TEXT]],
+    ['breaks mid-way', { chunks: ['已经', '回答', '一半'], breakAfter: 2 }, ['回答中断，请稍后重试']],
+    ['closes without its end event', { chunks: ['已经', '回答'], omitEnd: true }, ['回答中断，请稍后重试']],
   ])('%s: keeps the partial answer and takes the loading toast down', async (_name, s, after) => {
     const { c } = openChat();
     script(s);
     await ask(c, '问题');
     expect(c.messages.at(-1)?.content).toBe('已经回答');
     const shownAfterLoading = toasts.log
-      .slice(toasts.texts().indexOf(ANSWER_LOADING_TEXT) + 1)
+      .slice(toasts.texts().indexOf('正在为您寻找答案') + 1)
       .map((t) => t.text);
     expect(shownAfterLoading).toEqual(after);
     // The next question may go.
@@ -158,7 +157,7 @@ describe('a stream that does not end well', () => {
     script({ status: 503 });
     await ask(c, '问题');
     expect(c.messages.map((m) => m.role)).toEqual(['user']);
-    expect(toasts.current?.text).toBe(ANSWER_FAILED_TEXT);
+    expect(toasts.current?.text).toBe('回答中断，请稍后重试');
   });
 
   it('leaving the page closes the stream and dismisses the loading toast', async () => {
@@ -167,7 +166,7 @@ describe('a stream that does not end well', () => {
     c.setInputText('问题');
     c.submitMsg();
     await until(() => c.messages.at(-1)?.content === '正在');
-    expect(toasts.current?.text).toBe(ANSWER_LOADING_TEXT);
+    expect(toasts.current?.text).toBe('正在为您寻找答案');
     entry.scope.dispose();
     expect(toasts.current).toBeUndefined();
     await expect.poll(() => handle.gw.store.streamLog.at(-1)?.outcome).toBe('cancelled');
@@ -189,7 +188,7 @@ describe('an expired token', () => {
     expect(sent[1].headers.authorization).not.toBe('Bearer expired-token');
     expect(handle.gw.recorder.find('/auth/refresh')).toHaveLength(1);
     expect(c.messages.at(-1)?.content).not.toBe('');
-    expect(toasts.texts()).not.toContain(ANSWER_FAILED_TEXT);
+    expect(toasts.texts()).not.toContain('回答中断，请稍后重试');
   });
 
   it('renewed after the page opened is the one the next question carries', async () => {
@@ -252,14 +251,14 @@ describe('earlier conversations', () => {
 
   it('tapping entry A then B shows B, however late A answers', async () => {
     const { c } = openChat();
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/intellect/know/getRecordByCategoryId/cat-001',
-      delayMs: 150,
       body: { code: 200, data: [{ categoryId: 'cat-001', query: 'A的问题', ask: 'A的回答', img: '' }] },
     });
     const a = c.getHistoryMessageList('cat-001');
     await c.getHistoryMessageList('cat-002');
     const shownB = c.messages.map((m) => m.content);
+    release();
     await a;
     expect(c.categoryId).toBe('cat-002');
     expect(c.messages.map((m) => m.content)).toEqual(shownB);

@@ -3,18 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator, findController } from '@/base_library/route/route';
+import type { ListController } from '@/base_library/ui/list/list-controller';
+import type { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
 import { failedAnswers } from '../../../test/failed-answers';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded, quiet } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
+import { ConvenientInformationListController } from './convenientinformationlist/convenient-information-list-controller';
 import { ConvenientInformationUpdateController } from './convenientinformationupdate/convenient-information-update-controller';
+import { ConvenitentInformationMylistController } from './convenitentinformationmylist/convenitent-information-mylist-controller';
+import { MyOrderMylistController } from './order-mylist/my-order-mylist-page';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -203,10 +208,12 @@ describe('publish form', () => {
     await screen.findByPlaceholderText('请输入标题', {}, loaded);
     await waitFor(() => expect(queries('system/dict/data/type/workers_type')).toHaveLength(1), loaded);
     await fillForm();
-    handle.gw.recorder.override({ path: '/prod/con/save', delayMs: 200, body: { code: 200, data: 'x' } });
+    const release = holdReply(handle.gw, { path: '/prod/con/save', body: { code: 200, data: 'x' } });
     const publish = screen.getByRole('button', { name: '发布' });
     await userEvent.click(publish);
+    await waitFor(() => expect(handle.gw.recorder.find('prod/con/save', 'POST')).toHaveLength(1));
     await userEvent.click(publish);
+    release();
     await waitFor(() => expect(texts()).toContain('发布成功'), loaded);
     const saves = handle.gw.recorder.find('prod/con/save', 'POST');
     expect(saves).toHaveLength(1);
@@ -439,6 +446,34 @@ describe('my notices and orders', () => {
     expect(appNavigator.currentRoute).toBe('/uvo/ConvenitentInformationMylistRouter');
     await waitFor(() => expect(lists()).toBe(before + 1), loaded);
   });
+
+  it.each([
+    ['the orders', '/uvo/MyOrderMylistRouter', MyOrderMylistController, '/prod/cooperativeOrder/list'],
+    [
+      'my notices',
+      '/uvo/ConvenitentInformationMylistRouter',
+      ConvenitentInformationMylistController,
+      '/prod/con/list',
+    ],
+    [
+      'the notices',
+      '/uvo/ConvenientInformationListRouter',
+      ConvenientInformationListController,
+      '/prod/con/list',
+    ],
+  ])(
+    'loading %s again lets the lists of the first load go, with their request',
+    async (_, route, type, path) => {
+      holdReply(handle.gw, { path });
+      openStack([route, { lat: 47.5, lon: 124.9 }]);
+      await waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(1), loaded);
+      const c = findController<TabbedListsController<ListController<unknown>>>(type);
+      const first = c.listControllers;
+      await act(() => c.onInitData());
+      expect(first.map((l) => l.signal.aborted)).toEqual(first.map(() => true));
+      expect(c.listControllers).not.toBe(first);
+    },
+  );
 
   it('lists the orders with their area in mu; 未读 asks with state 0', async () => {
     openStack(['/uvo/MyOrderMylistRouter']);

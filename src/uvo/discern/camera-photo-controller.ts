@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { type LiveCameraHandle, liveCamera } from '@/base_library/ui/camera/live-camera';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { cropNames } from './crop-names';
 import { DiscernService } from './discern-service';
 
 const CHOOSE_CROP = '请选择农作物';
@@ -35,10 +36,9 @@ export abstract class CameraPhotoController extends BaseGetController {
   }
 
   getCrop() {
-    void DiscernService.getCrop({ signal: this.signal }).then((r) => {
-      if (!Array.isArray(r.data)) return;
+    void cropNames(this.signal).then((names) => {
       runInAction(() => {
-        this.cropList.push(...(r.data as unknown[]).map(String));
+        this.cropList.push(...names);
       });
     });
   }

@@ -64,8 +64,8 @@ describe('check-up history', () => {
     await c.itemClicked(2);
     expect(openEntry).toHaveBeenCalledWith({
       type: 'info',
-      img: c.list[2].img,
-      botanyInfo: c.list[2].botanyInfo,
+      img: `${handle.gw.origin}/saas-gateway/file/discern-5.svg`,
+      botanyInfo: '\n\n## 体检结论\n\n水稻分蘖正常，未见明显病虫害。',
     });
     expect(handle.gw.recorder.find('/getBotanyRecognizeHis')).toHaveLength(2);
   });

@@ -8,6 +8,7 @@ import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { cropNames } from './crop-names';
 import { DiscernService } from './discern-service';
 import { DiscernInfoPage } from './picture-answer-pages';
 
@@ -39,10 +40,9 @@ export class DiscernListPageController extends BaseGetController {
   }
 
   getCrop() {
-    void DiscernService.getCrop({ signal: this.signal }).then((r) => {
-      if (!Array.isArray(r.data)) return;
+    void cropNames(this.signal).then((names) => {
       runInAction(() => {
-        this.plantNames.push(...(r.data as unknown[]).map(String));
+        this.plantNames.push(...names);
       });
     });
   }

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
-import { jsonText, withDevGateway } from '../../../test/gateway';
+import { holdStream, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until, WAIT_LIMIT_MS } from '../../../test/wait';
 import { XunjianInfoController } from './xunjian-info-controller';
@@ -144,7 +144,7 @@ describe('follow-up questions', () => {
   });
 
   it('sends a question asked before the first analysis event with an empty pid and no img', async () => {
-    handle.gw.store.streamScripts.push({ times: 1, path: '/patrol', chunks: ['慢'], delayMs: 300 });
+    holdStream(handle.gw, { path: '/patrol', chunks: ['慢'], pauseAfter: 0 });
     const c = open({ img: 'a.png', plotId: 'p-001' });
     script('/diseases/ask/answers', ['答']);
     await c.addTextAnswers('');

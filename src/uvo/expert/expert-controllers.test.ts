@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
-import { jsonText, withDevGateway } from '../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply } from '../../../test/wait';
 import { AdviceListController } from '../advice/advice-controllers';
@@ -125,12 +125,13 @@ describe('专家学堂', () => {
 
   it('records one visit with the position and builds one page per tag, in tag order', async () => {
     // The topic asked first answers last.
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/intellect/app/expert/getExpertMain',
-      delayMs: 150,
       body: { code: 200, data: { zhuanjia: [{ xingming: '甲' }], wenDa: 'none' } },
     });
     const c = open();
+    await handle.gw.recorder.answered('/intellect/app/expert/getExpertMain', 3);
+    release();
     await waitFor(() => expect(c.pages).toHaveLength(4));
     expect(c.newsTypeList.map((t) => [t.label, t.value])).toEqual([
       ['水稻', 'tag-1'],

@@ -3,7 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import type { PickedFile } from '@/base_library/services/common-service';
-import { CommonService } from '@/base_library/services/common-service';
+import { loadOptionsInto } from '@/base_library/services/load-options';
 import type { Option } from '@/base_library/services/option';
 import type { DateRange } from '@/base_library/ui/picker/date-range-picker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -52,13 +52,15 @@ export class CertificationController extends GetxController {
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('expert_certification', { signal: this.signal });
-    if (!this.closed) runInAction(() => (this.cropsOptions = options));
+    await loadOptionsInto(this, 'expert_certification', (options) => {
+      this.cropsOptions = options;
+    });
   }
 
   async gettypes() {
-    const options = await CommonService.getSystemParameter('service_type', { signal: this.signal });
-    if (!this.closed) runInAction(() => (this.typeOptions = options));
+    await loadOptionsInto(this, 'service_type', (options) => {
+      this.typeOptions = options;
+    });
   }
 
   set<

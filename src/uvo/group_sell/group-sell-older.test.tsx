@@ -207,12 +207,12 @@ describe('the report list', () => {
     const { c } = onEntry(() => new ReportListController(), ReportListController);
     c.onInitData();
     expect(c.tabTitles).toEqual(['日报告', '周报告', '月报告']);
-    for (const tab of c.tabLists) await tab.onInit();
+    for (const tab of c.listControllers) await tab.onInit();
     expect(requests('/prod/newsDaily/all').map((r) => r.query)).toEqual([
       'pageSize=1000&pageNum=1&type=1',
       'pageSize=1000&pageNum=1&type=2',
       'pageSize=1000&pageNum=1&type=3',
     ]);
-    expect(c.tabLists[0].items.length).toBe(3);
+    expect(c.listControllers[0].items.length).toBe(3);
   });
 });

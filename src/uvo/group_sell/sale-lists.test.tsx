@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { ALERT_KEY } from './group_sell_market2_page/group-sell-content-logic';
@@ -128,7 +128,7 @@ const lists: PagedList[] = [
 
 const asked = (l: PagedList) =>
   handle.gw.recorder.find(l.path).map((r) => new URLSearchParams(r.query).get(l.pageKey));
-const answer = (l: PagedList, rule: { body?: unknown; status?: number; delayMs?: number }) =>
+const answer = (l: PagedList, rule: { body?: unknown; status?: number }) =>
   handle.gw.recorder.override({ path: l.path, ...rule });
 
 describe('load-more', () => {
@@ -212,12 +212,13 @@ describe('list states', () => {
 
   it.each(shown)('%s: loading, empty and failed look as the page asks', async (name, l) => {
     const look = looks[name];
-    answer(l, { body: l.empty, delayMs: 600 });
+    const release = holdReply(handle.gw, { path: l.path, body: l.empty });
     const view = openStack(l.open);
     // Loading: the skeleton covers the list, or the refresh header stands over it.
     if (look.loading === 'skeleton') await waitFor(() => expect(skeleton()).not.toBeNull());
     else await waitFor(() => expect(header()).not.toBeNull());
     expect(look.loading === 'skeleton' ? header() : skeleton()).toBeNull();
+    release();
 
     // Empty: the empty picture, or nothing at all.
     await waitFor(() => expect(skeleton() ?? header()).toBeNull());

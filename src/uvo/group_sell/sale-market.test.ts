@@ -7,7 +7,7 @@ import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { DataManager } from '@/uvo/global/data-manager';
 import { failedAnswers } from '../../../test/failed-answers';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply, quiet } from '../../../test/wait';
 import { GroupSellMarket2InfoLogic } from './group_sell_market2_info_page/group-sell-market2-info-logic';
@@ -70,9 +70,37 @@ describe('the sale records', () => {
   });
 
   it('writes a sale back under the keys the gateway answers it with, in their order; {} writes each as null', async () => {
+    const keys = [
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'plotId',
+      'crop',
+      'weight',
+      'price',
+      'image',
+      'score',
+      'mu',
+      'yield',
+      'views',
+      'categoryId',
+      'favorites',
+      'comments',
+      'createUser',
+      'updateUser',
+      'plotName',
+      'isViews',
+      'isFavorites',
+      'userName',
+      'userHeadImg',
+      'planRecord',
+    ];
     const r = await SaleMarketService.getSaleGoods('sg-001');
-    const keys = Object.keys(r.data);
-    expect(keys).toContain('planRecord');
     expect(Object.keys(SaleGoods.fromJson(r.data).toJson())).toEqual(keys);
     const empty = new SaleGoods().toJson();
     expect(Object.keys(empty)).toEqual(keys);
@@ -151,17 +179,17 @@ describe('the browse query', () => {
     const { c } = onEntry(GroupSellContentLogic);
     await afterReply(handle.gw, '/saleGoods/mainList');
     expect(requests('/saleGoods/mainList')).toHaveLength(1);
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/saleGoods/mainList',
-      delayMs: 150,
       body: { code: 200, data: { pageInfo: { isLastPage: true, list: [{ id: 'old', plotName: '旧' }] } } },
     });
     void c.chooseSort('最新发布');
-    // The slow reply goes to this request: the next one starts once it has reached the gateway.
+    // The held reply goes to this request: the next one starts once it has reached the gateway.
     await expect.poll(() => requests('/saleGoods/mainList').length).toBe(2);
     void c.chooseSort('收藏最多');
     void c.onLoad();
     await expect.poll(() => requests('/saleGoods/mainList').length).toBe(3);
+    release();
     await expect.poll(() => c.loading).toBe(false);
     await afterReply(handle.gw, '/saleGoods/mainList', 3);
     expect(c.sales.some((s) => s.id === 'old')).toBe(false);
@@ -212,14 +240,17 @@ describe('publishing a sale', () => {
   it('counts uploads under way against the limit of four', async () => {
     const { c } = onEntry(GroupSellUploadLogic);
     c.pictures.push('a', 'b');
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/intellect/app/expert/upload',
-      delayMs: 80,
       times: 3,
       body: { code: 200, msg: 'http://x/n.png' },
     });
     const file = new Blob(['x'], { type: 'image/png' });
-    await Promise.all([c.uploadPic(file), c.uploadPic(file), c.uploadPic(file)]);
+    const uploads = Promise.all([c.uploadPic(file), c.uploadPic(file), c.uploadPic(file)]);
+    await expect.poll(() => requests('/intellect/app/expert/upload').length).toBe(2);
+    expect([c.pictures.length, c.canAddPicture]).toEqual([2, false]);
+    release();
+    await uploads;
     expect(c.pictures).toHaveLength(4);
     expect(requests('/intellect/app/expert/upload')).toHaveLength(2);
     expect(c.canAddPicture).toBe(false);

@@ -79,7 +79,7 @@ describe('农资集采', () => {
     await openList();
     await user.click(screen.getByText('复合肥集采报价单 第8期'));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/collectInfoRouter'), loaded);
-    const held = appNavigator.top?.arguments.groupBuy as UvoGroupBuy;
+    const held = (appNavigator.top!.arguments as { groupBuy?: unknown }).groupBuy as UvoGroupBuy;
     expect(held).toBeInstanceOf(UvoGroupBuy);
     expect(held.agGroupBuyInfoList?.map((i) => i.title)).toEqual([
       '硫酸钾型复合肥 15-15-15',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded, quiet } from '../../../test/wait';
@@ -55,13 +55,14 @@ describe('确认下单', () => {
     const user = userEvent.setup();
     await openOrder();
     await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/app/order/v1/insert',
-      delayMs: 300,
       body: { code: 200, data: { orderCode: 'od-x' } },
     });
     await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(inserts()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '去支付' }));
+    release();
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/tobePaidRouter'), loaded);
     expect(inserts()).toHaveLength(1);
     expect(appNavigator.top?.arguments).toEqual({ orderCode: 'od-x', barTitle: '待付款' });

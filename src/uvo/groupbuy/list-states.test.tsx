@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { OrderListViewController } from '../order/order-list-controller';
@@ -65,13 +65,16 @@ describe('the lists of group buying, orders and addresses', () => {
     ['收货地址', 'failed', '请求异常', addresses, false],
     ['收货地址', 'loading', '加载中...', addresses, false],
   ])('%s, %s: %s', async (_, state, shown, c, busyToast) => {
+    let release = () => {};
     if (state === 'failed') handle.gw.recorder.override({ path: c.path, status: 502, body: 'Bad Gateway' });
-    else handle.gw.recorder.override({ path: c.path, body: c.empty, delayMs: state === 'loading' ? 300 : 0 });
+    else if (state === 'loading') release = holdReply(handle.gw, { path: c.path, body: c.empty });
+    else handle.gw.recorder.override({ path: c.path, body: c.empty });
     openStack([c.route]);
     await waitFor(() => expect(requests(c)).toHaveLength(1), loaded);
     if (state === 'loading') {
       if (shown === 'skeleton') await waitFor(() => expect(skeleton()).not.toBeNull(), loaded);
       else expect(await screen.findByText(shown, {}, loaded)).toBeInTheDocument();
+      release();
       // Then the reply: the empty state in the skeleton's place.
       expect(await screen.findByText('这里空空如也~~', {}, loaded)).toBeInTheDocument();
       expect(skeleton()).toBeNull();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { addPictureFrom, pictureSources } from '../../../test/pictures';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -76,12 +76,8 @@ describe('待付款', () => {
     const user = userEvent.setup();
     pictureSources('转账.jpg');
     await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-001' });
-    let release = () => {};
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/common/accessory/uploadTempFile',
-      until: new Promise<void>((r) => {
-        release = r;
-      }),
       body: { code: 200, data: 'acc-voucher' },
     });
     await addPictureFrom('相册');
@@ -102,13 +98,14 @@ describe('待付款', () => {
   it('a second tap on 提交 while it runs sends nothing more', async () => {
     const user = userEvent.setup();
     await openPaid('/uvo/tobePaidRouter', { orderCode: 'od-002' });
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/common/accessory/saveFileList',
-      delayMs: 300,
       body: { code: 200, msg: 'ok' },
     });
     await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '提交' }));
+    release();
     await screen.findByRole('dialog', { name: '提交成功' }, loaded);
     expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1);
     expect(payments()).toHaveLength(1);
@@ -123,11 +120,11 @@ describe('待付款', () => {
       const done = await screen.findByRole('dialog', { name: '提交成功' }, loaded);
       const loadingToasts = () => toasts.log.filter((t) => t.kind === 'loading').length;
       const before = loadingToasts();
+      let release = () => {};
       if (how === '我知道了') {
-        // The reload is slow: the button is still on screen while it runs.
-        handle.gw.recorder.override({
+        // The reload is held: the button is still on screen while it runs.
+        release = holdReply(handle.gw, {
           path: '/app/order/v1/get',
-          delayMs: 300,
           body: { code: 200, data: { orderCode: 'od-001', orderNo: 'GB202406200001', status: 30 } },
         });
         await user.click(within(done).getByRole('button', { name: '我知道了' }));
@@ -138,6 +135,7 @@ describe('待付款', () => {
       await user.click(screen.getByRole('button', { name: '提交' }));
       expect(loadingToasts()).toBe(before);
       if (how === '我知道了') {
+        release();
         await waitFor(() => expect(screen.queryByRole('button', { name: '提交' })).toBeNull(), loaded);
       }
       expect(handle.gw.recorder.find('/common/accessory/saveFileList')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
+import type { Ctor } from '@/base_library/route/navigator';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
@@ -22,7 +23,7 @@ const demoUser = { data: { userId: 1, userName: '穗青农友' } };
 const picture = (name = 'photo.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
 /** Opens a page above a root page and answers its controller once its first load has run. */
-async function open<T>(name: string, type: abstract new (...a: any[]) => T, args?: unknown): Promise<T> {
+async function open<T>(name: string, type: Ctor<T>, args?: unknown): Promise<T> {
   render(<NavigatorView navigator={appNavigator} />);
   act(() => {
     void appNavigator.offAllNamed('/second');

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 
@@ -45,11 +45,12 @@ describe('the lists of the notice, guide, labour-notice and enterprise pages', (
   ])(
     '%s: the skeleton while loading; after a failed load no rows, no error page of its own, no second try',
     async (_name, open, path, page) => {
-      handle.gw.recorder.override({ path, status: 502, body: {}, delayMs: 300 });
+      const release = holdReply(handle.gw, { path, status: 502, body: {} });
       await open();
       await waitFor(() => expect(areaOf(page)).not.toBeNull(), loaded);
       const area = () => within(areaOf(page) as HTMLElement);
       expect(await area().findByRole('status', { name: '列表加载中' }, loaded)).toBeInTheDocument();
+      release();
       expect(await area().findByText('这里空空如也~~', {}, loaded)).toBeInTheDocument();
       expect(area().queryByRole('status', { name: '列表加载中' })).toBeNull();
       expect(screen.queryByText('请求异常')).toBeNull();

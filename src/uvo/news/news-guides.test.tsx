@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
@@ -138,10 +138,9 @@ describe('enterprise directory', () => {
   });
 
   it('a card shows its values at once; the reply replaces them, an empty one empties them', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/prod/simple/store/getById',
       body: { code: 200, data: null },
-      delayMs: 300,
     });
     openStack(
       ['/uvo/home'],
@@ -149,6 +148,7 @@ describe('enterprise directory', () => {
     );
     expect(await screen.findByText('列表里的公司', {}, loaded)).toBeInTheDocument();
     expect(screen.getByText('10万人民币')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(screen.queryByText('列表里的公司')).toBeNull(), loaded);
     expect(screen.getByText('万人民币')).toBeInTheDocument();
     expect(handle.gw.recorder.find('/prod/simple/store/getById')[0].query).toBe('id=600');

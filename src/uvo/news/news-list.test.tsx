@@ -6,7 +6,7 @@ import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
 import { NewsService } from './news-service';
@@ -123,9 +123,8 @@ describe('leaving the notice tab', () => {
       return p;
     });
     const lists = vi.spyOn(NewsService, 'getListOfMine');
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/system/dict/data/type/news_type',
-      delayMs: 300,
       body: {
         code: 200,
         data: [
@@ -137,6 +136,7 @@ describe('leaving the notice tab', () => {
     await openFrame();
     await waitFor(() => expect(dictionary).toBeDefined(), loaded);
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    release();
     // The tab's load goes on right after this reply, before this test does.
     await dictionary;
     expect(lists).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe('leaving the notice tab', () => {
       signals.push(options?.signal);
       return getUnreadNum.call(NewsService, options);
     });
-    handle.gw.recorder.override({ path: '/intellect/notice/list', delayMs: 300 });
+    holdReply(handle.gw, { path: '/intellect/notice/list' });
     await openFrame();
     await waitFor(() => expect(signals).toHaveLength(2), loaded);
     expect(signals.map((s) => s?.aborted)).toEqual([false, false]);

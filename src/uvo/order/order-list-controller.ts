@@ -77,6 +77,7 @@ export class OrderListController extends BaseGetController {
   override onInitData() {
     void this.getUnitMap();
     runInAction(() => {
+      for (const old of this.tabLists) old.dispose();
       this.tabLists = this.tabStatuses.map((s) => new OrderListViewController(s));
     });
     return undefined;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appNavigator, findController } from '@/base_library/route/route';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
@@ -112,9 +112,8 @@ describe('我的订单', () => {
     const user = userEvent.setup();
     openStack(['/uvo/groupListRouter']);
     await screen.findByText('玉米种子集采报价单 第10期', {}, loaded);
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/app/order/v1/cancel',
-      delayMs: 400,
       body: { code: 200, msg: '删除成功' },
     });
     await user.click(
@@ -130,12 +129,24 @@ describe('我的订单', () => {
     // While the reply is on its way the order goes at the gateway and the tab reloads without it.
     const stored = handle.gw.store.orders.find((o) => o.orderCode === 'od-003');
     if (stored) stored.delFlag = 1;
+    await waitFor(() => expect(handle.gw.recorder.find('/app/order/v1/cancel')).toHaveLength(1), loaded);
     await act(() => findController(OrderListController).tabLists[0].refresh());
     expect(screen.getAllByRole('button', { name: /^订单 / })).toHaveLength(4);
+    release();
     await waitFor(() => expect(toasts.log).toContainEqual({ kind: 'toast', text: '已删除该订单' }), loaded);
     expect(screen.getAllByRole('button', { name: /^订单 / })).toHaveLength(4);
     expect(screen.getByText('水稻种子集采报价单 第3期')).toBeInTheDocument();
     expect(screen.queryByText('玉米种子集采报价单 第10期')).toBeNull();
+  });
+
+  it('loading the page again lets the tab lists of the first load go, with their request', async () => {
+    holdReply(handle.gw, { path: '/app/order/v1/getPage' });
+    openStack(['/uvo/groupListRouter']);
+    await waitFor(() => expect(handle.gw.recorder.find('/app/order/v1/getPage')).toHaveLength(1), loaded);
+    const c = findController(OrderListController);
+    const first = c.tabLists;
+    act(() => void c.onInitData());
+    expect(first.map((l) => l.signal.aborted)).toEqual(first.map(() => true));
   });
 
   it('a record that cannot be read draws no card', async () => {

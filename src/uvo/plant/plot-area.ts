@@ -7,12 +7,6 @@ export function readArea(text: string | null | undefined): Decimal | undefined {
   return new Decimal(t);
 }
 
-/** The number sent for an area text: "" counts as 0; undefined when it does not read as a number. */
-export function areaNumber(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  return readArea(text)?.toNumber();
-}
-
 /** A number of the gateway (an area) as the forms show it: 2.5 → "2.5", absent → "". */
 export function areaText(v: unknown): string {
   if (v == null) return '';

@@ -7,7 +7,7 @@ import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { failedAnswers } from '../../../test/failed-answers';
-import { jsonText, withDevGateway } from '../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply } from '../../../test/wait';
 import { UserInfoService } from '../service/user-info-service';
@@ -181,7 +181,7 @@ describe('问答详情', () => {
   });
 
   it('opened with an id asks the question; a reply sent before it came carries that id', async () => {
-    handle.gw.recorder.override({ path: '/intellect/app/expert/getProblemOne/pb-003', delayMs: 300 });
+    holdReply(handle.gw, { path: '/intellect/app/expert/getProblemOne/pb-003' });
     const c = detail('pb-003');
     c.replyInput.text = '先看看根系';
     await c.addContent();

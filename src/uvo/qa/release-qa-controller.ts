@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { stringifyJson } from '@/base_library/io/http/json';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { QaTag } from '@/genmodel/models/qa-tag';
 import { QAService } from './qa-service';
@@ -48,7 +46,6 @@ export class ReleaseQAController extends BaseGetController {
 
   async getTags() {
     const r = await QAService.listTag({ signal: this.signal });
-    debugLog(stringifyJson(r.data ?? null));
     if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.records)) return;
     const tags: QaTag[] = [];
     for (const record of r.data.records) {

@@ -8,7 +8,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { loaded } from '../../../test/wait';
 import { setUpClients } from '../uvo-module';
-import { SHARE_CODE_PATH, traceabilityPickers } from './remote-controllers';
+import { traceabilityPickers } from './remote-controllers';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -96,7 +96,9 @@ describe('the traceability page', () => {
     await frame('东一号地');
     await userEvent.click(screen.getByRole('button', { name: '生成分享二维码' }));
     const picture = (await screen.findByAltText('第一项', {}, loaded)) as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe(`${handle.gw.origin}${SHARE_CODE_PATH}`);
+    expect(picture.getAttribute('src')).toBe(
+      `${handle.gw.origin}/group1/M00/00/78/CgAEb2VGEiKANB8jAAAKWBAjzBo216.png`,
+    );
     expect(screen.getByText('第一项 1/1')).toBeInTheDocument();
   });
 });

@@ -44,7 +44,7 @@ describe('replies', () => {
   it('lists the seeded farms of the user with their summaries', async () => {
     const r = await PlantService.getFarmList();
     expect(r.status).toBe(true);
-    const farms = r.data.list as { farmName: string; plotInfo: { plotCount: number } }[];
+    const farms = (r.data as { list: { farmName: string; plotInfo: { plotCount: number } }[] }).list;
     expect(farms.map((f) => f.farmName)).toEqual(['穗青示范农场', '东岗村合作社农场']);
     expect(farms[0].plotInfo.plotCount).toBe(5);
   });

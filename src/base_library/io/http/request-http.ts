@@ -59,25 +59,33 @@ export class RequestHttp {
     return withQuery(joinAddress(this._baseUrl, path), params);
   }
 
-  get<T = any>(path: string, params: QueryParams = {}, options: RequestOptions = {}) {
+  get<T = unknown>(path: string, params: QueryParams = {}, options: RequestOptions = {}) {
     return this.send<T>((t) => t.get(withQuery(path, params), { signal: options.signal }));
   }
 
   /** Sends `data` as the JSON body (our writer); `options.params` go in the query. */
-  post<T = any>(path: string, data: unknown = {}, options: RequestOptions & { params?: QueryParams } = {}) {
+  post<T = unknown>(
+    path: string,
+    data: unknown = {},
+    options: RequestOptions & { params?: QueryParams } = {},
+  ) {
     return this.send<T>((t) => t.post(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
   /** As `post`: the body second, the query and signal in `options`. */
-  put<T = any>(path: string, data: unknown = {}, options: RequestOptions & { params?: QueryParams } = {}) {
+  put<T = unknown>(
+    path: string,
+    data: unknown = {},
+    options: RequestOptions & { params?: QueryParams } = {},
+  ) {
     return this.send<T>((t) => t.put(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
-  delete<T = any>(path: string, params: QueryParams = {}, options: RequestOptions = {}) {
+  delete<T = unknown>(path: string, params: QueryParams = {}, options: RequestOptions = {}) {
     return this.send<T>((t) => t.delete(withQuery(path, params), { signal: options.signal }));
   }
 
-  uploadPost<T = any>(
+  uploadPost<T = unknown>(
     path: string,
     form: FormData,
     onProgress?: ProgressCallback,

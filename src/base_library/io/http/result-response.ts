@@ -1,6 +1,6 @@
 import { optionalTextOf } from '@/genmodel/models/reply-values';
 /** The response envelope every client operation resolves to, also after a failure. */
-export class ResultResponse<T = any> {
+export class ResultResponse<T = unknown> {
   /** True only when `code` is 200. */
   status = false;
   /** Absent when the body has no "code": that counts as a failure. */
@@ -12,7 +12,7 @@ export class ResultResponse<T = any> {
   /** The request was cancelled by its signal (its page went): nobody is to be told about it. */
   cancelled = false;
 
-  static fromJson<T = any>(body: Record<string, unknown>): ResultResponse<T> {
+  static fromJson<T = unknown>(body: Record<string, unknown>): ResultResponse<T> {
     const r = new ResultResponse<T>();
     const code = toCode(body.code);
     if (code !== undefined) r.code = code;
@@ -28,7 +28,7 @@ export class ResultResponse<T = any> {
   }
 
   /** What an operation yields when the request failed without a usable reply. */
-  static failed<T = any>(): ResultResponse<T> {
+  static failed<T = unknown>(): ResultResponse<T> {
     const r = new ResultResponse<T>();
     r.data = '' as T;
     r.imageUrl = '';
@@ -36,7 +36,7 @@ export class ResultResponse<T = any> {
   }
 
   /** The failed envelope of a request its signal cancelled. */
-  static cancelled<T = any>(): ResultResponse<T> {
+  static cancelled<T = unknown>(): ResultResponse<T> {
     const r = ResultResponse.failed<T>();
     r.cancelled = true;
     return r;

@@ -136,7 +136,6 @@ export async function streamAiAnswer(
     const parser = createParser({
       onEvent(message) {
         if (failure !== undefined || (result.ended && closeOnEnd)) return;
-        debugLog('Data: ', message.data);
         const event = readEvent(message.data);
         // A keep-alive or any other data that is not a JSON object adds nothing.
         if (!event) return;

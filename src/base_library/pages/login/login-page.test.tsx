@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE, userOf } from '../../../../dev-gateway/store';
 import { bodiesOf, openAccountPage, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { afterReply, fakeTimeouts, openRequests, quiet, until } from '../../../../test/wait';
 import { baseScope } from '../../global/global-scope';
 import { RequestHttpManager } from '../../io/http/request-http-manager';
@@ -148,14 +148,15 @@ describe('what a sign-in sends and stores', () => {
     await user.type(phoneField(), DEMO_PHONE);
     await user.type(screen.getByPlaceholderText('请输入密码'), DEMO_PASSWORD);
     await tick(user);
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/auth/loginNA',
-      delayMs: 200,
       body: { code: 200, data: { access_token: 'tk-slow', user: { userId: 1, nickName: '穗青农友' } } },
     });
     await user.click(loginButton());
+    await waitFor(() => expect(handle.gw.recorder.find('/auth/loginNA')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '注册' }));
     expect(stackNames()).toEqual(['/login', '/register']);
+    release();
     await waitFor(() => expect(stackNames()).toEqual(['/uvo/home']));
   });
 
@@ -243,9 +244,8 @@ describe('what a sign-in sends and stores', () => {
   });
 
   it('taps on "登录" while a sign-in runs send nothing more', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/auth/loginNA',
-      delayMs: 200,
       body: { code: 500, msg: '用户名或密码错误' },
     });
     const user = await openLogin();
@@ -253,8 +253,10 @@ describe('what a sign-in sends and stores', () => {
     await user.type(screen.getByPlaceholderText('请输入密码'), DEMO_PASSWORD);
     await tick(user);
     await user.click(loginButton());
+    await waitFor(() => expect(handle.gw.recorder.find('/auth/loginNA')).toHaveLength(1));
     await user.click(loginButton());
     await user.click(loginButton());
+    release();
     await afterReply(handle.gw, '/auth/loginNA');
     expect(handle.gw.recorder.find('/auth/loginNA')).toHaveLength(1);
     // Once the refusal is in, the button works again.

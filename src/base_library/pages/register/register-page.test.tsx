@@ -3,8 +3,8 @@ import type { UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bodiesOf, openAccountPage, stackNames } from '../../../../test/account-test-kit';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
-import { afterReply } from '../../../../test/wait';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
+import { afterReply, until } from '../../../../test/wait';
 import { createToastRecorder } from '../../ui/toast/toast-utils';
 
 const handle = withDevGateway();
@@ -129,16 +129,17 @@ describe('registration', () => {
   });
 
   it('a second tap while the request runs sends nothing', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/system/user/registerNA',
-      delayMs: 200,
       body: { code: 500, msg: '稍后' },
     });
     const user = await openRegister();
     await fill(user, complete);
     await user.click(screen.getByRole('checkbox'));
     await submit(user);
+    await until(() => handle.gw.recorder.find('/system/user/registerNA').length === 1);
     await submit(user);
+    release();
     await afterReply(handle.gw, '/system/user/registerNA');
     expect(handle.gw.recorder.find('/system/user/registerNA')).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_RECORD_ID, DEMO_RECORD_TAG } from '../../../../dev-gateway/seed-account';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { addPictureFrom } from '../../../../test/pictures';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { NavigatorView } from '../../route/navigator-view';
@@ -160,12 +160,8 @@ describe('the attachment panel', () => {
 
 describe('adding near the limit', () => {
   const uploads = () => handle.gw.recorder.find('/common/accessory/uploadTempFile');
-  const slowUpload = () =>
-    handle.gw.recorder.override({
-      path: '/common/accessory/uploadTempFile',
-      delayMs: 300,
-      body: { code: 200, data: 'acc-new' },
-    });
+  const heldUpload = () =>
+    holdReply(handle.gw, { path: '/common/accessory/uploadTempFile', body: { code: 200, data: 'acc-new' } });
 
   it.each(['相册', '拍照'])(
     'a picture from %s still uploading counts: a second pick while it runs is refused, not sent',
@@ -181,7 +177,7 @@ describe('adding near the limit', () => {
         close() {},
       });
       vi.mocked(encodeJpeg).mockResolvedValue(new Blob(['small'], { type: 'image/jpeg' }));
-      slowUpload();
+      const release = heldUpload();
       const c = await loadedController(DEMO_RECORD_ID, DEMO_RECORD_TAG);
       const limit = c.originalFiles.length + 1;
       render(
@@ -205,6 +201,7 @@ describe('adding near the limit', () => {
       await waitFor(() =>
         expect(toasts.current).toEqual({ kind: 'error', text: `超过上传文件限制，文件数量限制为${limit}` }),
       );
+      release();
       await waitFor(() => expect(c.addedFiles).toEqual(['acc-new']));
       expect([uploads().length, c.uploading]).toEqual([1, 0]);
     },
@@ -216,7 +213,7 @@ describe('adding near the limit', () => {
       Object.defineProperty(this, 'files', { value: [picked] });
       this.dispatchEvent(new Event('change'));
     });
-    slowUpload();
+    const release = heldUpload();
     const c = new FileTransmitController();
     const panel = (limit: number) => (
       <FileTransmit
@@ -237,6 +234,7 @@ describe('adding near the limit', () => {
       kind: 'error',
       text: `超过上传文件限制，文件数量限制为${c.originalFiles.length + 1}`,
     });
+    release();
     await waitFor(() => expect(c.addedFiles).toEqual(['acc-new']));
     expect(uploads()).toHaveLength(1);
   });
@@ -245,7 +243,7 @@ describe('adding near the limit', () => {
 describe('the attachment panel going with its page', () => {
   it('cancels its file list request, and its reply fills nothing', async () => {
     const asked = vi.spyOn(FileTransmitService, 'getFileList');
-    handle.gw.recorder.override({ path: '/common/accessory/getList', delayMs: 200 });
+    holdReply(handle.gw, { path: '/common/accessory/getList' });
     const c = new FileTransmitController();
     const view = render(
       <FileTransmit

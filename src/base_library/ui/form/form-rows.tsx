@@ -189,24 +189,6 @@ export function TitleWithHint({ valueColor, value, title }: TitleWithHintProps) 
   );
 }
 
-export interface TitleMultiLineProps {
-  value: string;
-  title: string;
-  color?: string;
-}
-
-export function TitleMultiLine({ value, title, color = '#333333' }: TitleMultiLineProps) {
-  return (
-    <div className="form-row form-row-pad14 form-row-top">
-      <RowTitle>{title}</RowTitle>
-      <span className="form-row-gap" />
-      <span className="form-row-value form-row-wrap" style={{ color }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
 export interface ItemSelectorProps {
   value: string;
   title: string;

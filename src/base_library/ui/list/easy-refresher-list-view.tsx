@@ -45,6 +45,25 @@ function emptyBody(empty: ListStates['empty']): ReactNode {
   return <PageStateWidget pageState={PageStateEnums.pageListEmpty} />;
 }
 
+/**
+ * The rows' keys: a record's id where it has one, so a row's own state (an open panel, a typed text)
+ * stays with its record when a row above it goes; the position for records without one, and for a
+ * second row with the same id.
+ */
+function rowKeys(list: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return list.map((item, i) => {
+    const id = item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+    const usable = (typeof id === 'string' && id !== '') || typeof id === 'number' || typeof id === 'bigint';
+    const key = usable ? `id:${String(id)}` : '';
+    if (key && !seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `at:${i}`;
+  });
+}
+
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const headerTexts: Record<PullStatus, string> = {
@@ -88,9 +107,8 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
   if (itemCount > 0) {
     body = (
       <>
-        {dataList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the gathered list
-          <div key={i}>{props.itemBuilder(i, item)}</div>
+        {rowKeys(dataList).map((key, i) => (
+          <div key={key}>{props.itemBuilder(i, dataList[i])}</div>
         ))}
         <InfiniteScroll key={refreshCount} hasMore={!noMore} loadMore={load}>
           {(hasMore, failed, retry) =>

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { ListStates } from './easy-refresher-list-view';
 import { ListController } from './list-controller';
@@ -112,5 +114,38 @@ describe('the list view', () => {
     expect(screen.queryByText('0:甲')).toBeNull();
     await c.answer(['乙']);
     expect(screen.getByText('0:乙')).toBeInTheDocument();
+  });
+});
+
+type Plot = { id: string; name: string };
+class Plots extends ListController<Plot> {
+  override async onInit() {
+    await this.invokeSearch();
+  }
+
+  override onFetchData() {
+    return Promise.resolve([
+      { id: 'p-1', name: '东头地' },
+      { id: 'p-2', name: '河边地' },
+      { id: 'p-3', name: '北坡地' },
+    ]);
+  }
+}
+function Row({ plot }: { plot: Plot }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <button type="button" onClick={() => setOpen(true)}>
+      {`${plot.name}${open ? '（展开）' : ''}`}
+    </button>
+  );
+}
+
+describe('rows with state of their own', () => {
+  it('keep that state with their record when a row above them goes', async () => {
+    const c = new Plots();
+    render(<StatefulEasyListView listControllers={c} itemBuilder={(_, plot) => <Row plot={plot} />} />);
+    await userEvent.click(await screen.findByRole('button', { name: '河边地' }));
+    act(() => runInAction(() => c.items.splice(0, 1)));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['河边地（展开）', '北坡地']);
   });
 });

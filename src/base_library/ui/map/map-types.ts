@@ -84,9 +84,3 @@ export interface MapAdapter {
 
 /** What a page may do with its map once it is created. */
 export type MapController = Pick<MapInstance, 'moveCamera' | 'fitPoints' | 'getCamera'>;
-
-/** [longitude, latitude] pairs, as the gateway's map pages exchange outlines. */
-export const fromLngLatPair = (pair: readonly [number, number]): LatLng => ({
-  longitude: pair[0],
-  latitude: pair[1],
-});

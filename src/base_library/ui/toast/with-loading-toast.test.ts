@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResultResponse } from '@/base_library/io/http/result-response';
-import { failureNotice, NETWORK_BUSY, withFailureToast } from './failure-notice';
+import { failureNotice, withFailureToast } from './failure-notice';
 import { createToastRecorder, ToastUtils } from './toast-utils';
 import { withLoadingToast } from './with-loading-toast';
 
@@ -14,8 +14,8 @@ describe('withLoadingToast', () => {
   it.each([
     ['a success', async () => ok(), undefined],
     ['a refusal with its message', async () => refused('名称重复'), undefined],
-    ['a refusal without a message', async () => refused(), NETWORK_BUSY],
-    ['a failure with no reply', async () => ResultResponse.failed(), NETWORK_BUSY],
+    ['a refusal without a message', async () => refused(), '网络繁忙，请稍后重试'],
+    ['a failure with no reply', async () => ResultResponse.failed(), '网络繁忙，请稍后重试'],
   ])('ends the loading toast after %s', async (_, run, fallback) => {
     const toasts = createToastRecorder();
     restore = toasts.install();
@@ -83,7 +83,7 @@ describe('withFailureToast', () => {
   it.each([
     ['a success', async () => ok(), undefined],
     ['a refusal with its message', async () => refused('名称重复'), undefined],
-    ['a failure with no reply', async () => ResultResponse.failed(), NETWORK_BUSY],
+    ['a failure with no reply', async () => ResultResponse.failed(), '网络繁忙，请稍后重试'],
     [
       'a failure a status handler spoke about',
       async () => {
@@ -118,8 +118,8 @@ describe('a failure notice', () => {
     ['a success', ok(), undefined, undefined],
     ['a refusal with its message', refused('名称重复'), undefined, '名称重复'],
     ['a refusal in the caller’s words', refused('名称重复'), '图片上传失败', '图片上传失败'],
-    ['a refusal without a message', refused(), undefined, NETWORK_BUSY],
-    ['a failure with no envelope code', ResultResponse.failed(), '图片上传失败', NETWORK_BUSY],
+    ['a refusal without a message', refused(), undefined, '网络繁忙，请稍后重试'],
+    ['a failure with no envelope code', ResultResponse.failed(), '图片上传失败', '网络繁忙，请稍后重试'],
   ])('after %s says %j', (_, reply, refusal, said) => {
     const toasts = createToastRecorder();
     restore = toasts.install();

@@ -6,6 +6,7 @@ export interface JsChannelWebViewProps {
   /** A web address (http or https); anything else shows an empty box. */
   src: string;
   title: string;
+  // biome-ignore lint/suspicious/noExplicitAny: each channel reads and takes a value type of its own
   channels: readonly JsChannel<any>[];
   /** The origin the page must be served from; default the gateway's web pages. */
   allowedOrigin?: string;

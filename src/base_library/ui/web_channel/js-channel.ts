@@ -80,6 +80,7 @@ export function dispatchChannelMessage(
   event: MessageEvent,
   source: Window | null | undefined,
   origin: string,
+  // biome-ignore lint/suspicious/noExplicitAny: each channel reads and takes a value type of its own
   channels: readonly JsChannel<any>[],
 ): boolean {
   if (!source || event.source !== source) return false;

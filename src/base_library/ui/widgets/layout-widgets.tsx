@@ -130,33 +130,3 @@ export function showQuickMenu<T extends { readonly label: string }>(
     </div>
   ));
 }
-
-export interface ImageLoaderWidgetProps {
-  width: number;
-  height: number;
-  path: string;
-}
-
-/** A picture scaled to cover its box, cropping what overflows. */
-export function ImageLoaderWidget({ width, height, path }: ImageLoaderWidgetProps) {
-  return (
-    <img src={path} alt="" width={width} height={height} style={{ objectFit: 'cover', width, height }} />
-  );
-}
-
-const vbox = (height: number) => <div style={{ height, flex: '0 0 auto' }} />;
-const hbox = (width: number) => <span style={{ display: 'inline-block', width, flex: '0 0 auto' }} />;
-
-/** Fixed spacers. */
-export class Sboxs {
-  static readonly h1 = vbox(1);
-  static readonly h5 = vbox(5);
-  static readonly h8 = vbox(8);
-  static readonly h10 = vbox(10);
-  static readonly h12 = vbox(12);
-  static readonly h14 = vbox(14);
-  static readonly h20 = vbox(20);
-  static readonly w4 = hbox(4);
-  static readonly w6 = hbox(6);
-  static readonly w20 = hbox(20);
-}

@@ -35,5 +35,3 @@ export function LiteAppBar({ title, right, onBack, backArrow, className, bold }:
     </NavBar>
   );
 }
-
-export const buildLiteAppBar = (title: string) => <LiteAppBar title={title} />;

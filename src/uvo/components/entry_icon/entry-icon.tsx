@@ -26,12 +26,3 @@ export function EntryIcon({
     </span>
   );
 }
-
-/** A bare line icon in a colour (no tile): rows, titles, small marks. */
-export function LineIcon({ icon: Icon, color, size }: { icon: LucideIcon; color?: string; size: number }) {
-  return (
-    <span className="entry-icon-line" style={{ width: size, height: size, color }} aria-hidden>
-      <Icon size={size} strokeWidth={2} />
-    </span>
-  );
-}

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { FavoriteService } from '@/uvo/service/favorite-service';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { afterReply, openRequests, quiet } from '../../../../test/wait';
+import { afterReply, openRequests, quiet, until } from '../../../../test/wait';
 import { FavoriteButton } from './favorite-button';
 
 const handle = withDevGateway();
@@ -32,14 +32,14 @@ describe('the favourite requests', () => {
   });
 
   it('a tap before the status reply wins over the late reply', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/sell/isCollect/gb-014',
-      delayMs: 200,
       body: { code: 200, data: false },
     });
     render(<FavoriteButton linkId="gb-014" route="/uvo/collectInfoRouter" title="" />);
     await userEvent.click(star());
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+    release();
     await afterReply(handle.gw, '/sell/isCollect/gb-014');
     expect(star()).toHaveAttribute('aria-pressed', 'true');
   });
@@ -78,29 +78,31 @@ describe('the star', () => {
   });
 
   it('shows the plain star first, then the pressed one when the gateway says it is a favourite', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/prod/sell/isCollect/gs-001',
-      delayMs: 100,
       body: { code: 200, data: true },
     });
     render(<FavoriteButton linkId="gs-001" route="/uvo/groupSellShowPage" title="" />);
+    await until(() => requests('/prod/sell/isCollect/gs-001').length === 1);
     expect(star()).toHaveAttribute('aria-pressed', 'false');
+    release();
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
   });
 
   it('a tap changes nothing until the reply, then flips the star with its toast', async () => {
     render(<FavoriteButton linkId="gb-013" route="/uvo/collectInfoRouter" title="" />);
     await waitFor(() => expect(requests('/sell/isCollect/gb-013')).toHaveLength(1));
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/prod/sell/collect',
-      delayMs: 150,
       body: { code: 200, data: null },
     });
 
     await userEvent.click(star());
     await userEvent.click(star());
+    await until(() => requests('/prod/sell/collect').length === 1);
     expect(star()).toHaveAttribute('aria-pressed', 'false');
     expect(toasts.log).toEqual([]);
+    release();
     await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
     expect(toasts.log).toEqual([{ kind: 'toast', text: '已收藏成功' }]);
     // The second tap came while the first was under way: one request, not two.

@@ -53,7 +53,6 @@ export class RecordDetailController extends BaseGetController {
   async getDetail(id: unknown) {
     const notice = failureNotice(this.signal);
     const r = await this.service.getOne(id, { signal: this.signal });
-    debugLog('===============> 需求详情', r.data);
     if (this.closed) return;
     notice.tell(r, { refusalSaidBy: 'caller' });
     runInAction(() => {

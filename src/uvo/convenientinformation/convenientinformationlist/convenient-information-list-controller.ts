@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
 import { CommonService } from '@/base_library/services/common-service';
 import { ListController } from '@/base_library/ui/list/list-controller';
-import { PageController } from '@/base_library/ui/widgets/page-view';
+import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
 import { ConvenienceService } from '../convenience-service';
@@ -44,19 +43,14 @@ export const sortRows = [
 ] as const;
 
 /** "务工招聘": one list per category, filtered by district and ordered. */
-export class ConvenientInformationListController extends BaseGetController {
-  static override plainKeys = ['pageController'];
-  pageController = new PageController(0);
-  tabTitles: string[] = [];
+export class ConvenientInformationListController extends TabbedListsController<ConvenientInformationListViewController> {
   tabCodes: string[] = [];
   categoryMap: Map<string, string> = new Map();
-  listControllers: ConvenientInformationListViewController[] = [];
   cityLabel = '城市';
   areaCode = '';
   sortColumn = 'release_time';
   asc = 'false';
   sortLabel = '最新发布';
-  tabIndex = 0;
   longitude = 0;
   latitude = 0;
   /** A district or order was chosen: lists made later start with the choice too. */
@@ -83,9 +77,11 @@ export class ConvenientInformationListController extends BaseGetController {
     const args = (this.arguments ?? {}) as Record<string, unknown>;
     runInAction(() => {
       this.categoryMap = map;
-      this.tabTitles = ['全部', ...options.map((o) => o.label)];
       this.tabCodes = ['', ...options.map((o) => o.value)];
-      this.listControllers = this.tabCodes.map((code) => new ConvenientInformationListViewController(code));
+      this.showTabs(
+        ['全部', ...options.map((o) => o.label)],
+        this.tabCodes.map((code) => new ConvenientInformationListViewController(code)),
+      );
       if (this.filtered) this.copyFilters();
       this.longitude = typeof args.lon === 'number' ? args.lon : 0;
       this.latitude = typeof args.lat === 'number' ? args.lat : 0;
@@ -120,14 +116,6 @@ export class ConvenientInformationListController extends BaseGetController {
     return true;
   }
 
-  onSelect(index: number) {
-    this.pageController.jumpToPage(index);
-  }
-
-  onPageChanged(index: number) {
-    this.tabIndex = index;
-  }
-
   chooseSort(row: (typeof sortRows)[number]) {
     this.sortLabel = row.label;
     this.sortColumn = row.column;
@@ -148,10 +136,5 @@ export class ConvenientInformationListController extends BaseGetController {
     this.cityLabel = '城市';
     this.areaCode = '';
     return this.fetchData();
-  }
-
-  override onClose() {
-    super.onClose();
-    for (const list of this.listControllers) list.dispose();
   }
 }

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { ListController } from '@/base_library/ui/list/list-controller';
-import { PageController } from '@/base_library/ui/widgets/page-view';
+import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import type { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { ConvenienceService } from '../convenience-service';
@@ -34,14 +33,9 @@ export const myListTabs = ['全部', '已发布', '待审核', '草稿', '已退
 export const myListStates = ['', '2', '1', '0', '3'];
 
 /** "我的招聘信息": the user's notices by review state, with a search. */
-export class ConvenitentInformationMylistController extends BaseGetController {
-  static override plainKeys = ['pageController'];
-  pageController = new PageController(0);
-  tabTitles: string[] = [];
+export class ConvenitentInformationMylistController extends TabbedListsController<ConvenitentInformationMyListViewController> {
   states: string[] = [];
   categoryMap: Map<string, string> = new Map();
-  listControllers: ConvenitentInformationMyListViewController[] = [];
-  tabIndex = 0;
   /** What the search field shows; cleared together with the lists' search text. */
   searchField = '';
 
@@ -60,16 +54,11 @@ export class ConvenitentInformationMylistController extends BaseGetController {
     if (this.closed) return;
     runInAction(() => {
       this.categoryMap = map;
-      this.listControllers = this.states.map((s) => new ConvenitentInformationMyListViewController(s));
+      this.showTabs(
+        this.tabTitles,
+        this.states.map((s) => new ConvenitentInformationMyListViewController(s)),
+      );
     });
-  }
-
-  onSelect(index: number) {
-    this.pageController.jumpToPage(index);
-  }
-
-  onPageChanged(index: number) {
-    this.tabIndex = index;
   }
 
   setSearchField(text: string) {
@@ -93,10 +82,5 @@ export class ConvenitentInformationMylistController extends BaseGetController {
       this.setSearchField('');
       await this.search('');
     }
-  }
-
-  override onClose() {
-    super.onClose();
-    for (const list of this.listControllers) list.dispose();
   }
 }

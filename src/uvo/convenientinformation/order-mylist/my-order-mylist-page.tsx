@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
-import { PageController } from '@/base_library/ui/widgets/page-view';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { noticeListStates, TabbedLists } from '../component/tabbed-lists';
 import { ConvenienceService } from '../convenience-service';
@@ -32,13 +31,8 @@ export class MyOrderMyListViewController extends ListController<JsonObject> {
 }
 
 /** "我的订单": the orders placed through the service hall, by read state. */
-export class MyOrderMylistController extends BaseGetController {
-  static override plainKeys = ['pageController'];
-  pageController = new PageController(0);
-  tabTitles: string[] = [];
+export class MyOrderMylistController extends TabbedListsController<MyOrderMyListViewController> {
   states: string[] = [];
-  listControllers: MyOrderMyListViewController[] = [];
-  tabIndex = 0;
 
   constructor() {
     super();
@@ -48,23 +42,12 @@ export class MyOrderMylistController extends BaseGetController {
 
   override onInitData() {
     runInAction(() => {
-      this.tabTitles = ['全部', '已读', '未读'];
       this.states = ['', '1', '0'];
-      this.listControllers = this.states.map((s) => new MyOrderMyListViewController(s));
+      this.showTabs(
+        ['全部', '已读', '未读'],
+        this.states.map((s) => new MyOrderMyListViewController(s)),
+      );
     });
-  }
-
-  onSelect(index: number) {
-    this.pageController.jumpToPage(index);
-  }
-
-  onPageChanged(index: number) {
-    this.tabIndex = index;
-  }
-
-  override onClose() {
-    super.onClose();
-    for (const list of this.listControllers) list.dispose();
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RouteEntry } from '@/base_library/route/navigator';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { City, ProvinceModel } from '../province-model';
 import { PriceListController } from './price_list/price-list-controller';
@@ -18,8 +18,8 @@ const toasts = signedInWithToasts();
 
 const LIST = '/prod/salePriceData/list';
 const queries = () => handle.gw.recorder.find(LIST).map((r) => r.query);
-const answer = (data: unknown, delayMs?: number) =>
-  handle.gw.recorder.override({ path: LIST, body: { code: 200, msg: '操作成功', data }, delayMs });
+const answer = (data: unknown) =>
+  handle.gw.recorder.override({ path: LIST, body: { code: 200, msg: '操作成功', data } });
 
 const running: { dispose(): void }[] = [];
 afterEach(() => {
@@ -187,10 +187,14 @@ describe('price trend', () => {
   it('drops a slower earlier reply when a newer one has arrived', async () => {
     const c = started(new PriceTrendLogic());
     await expect.poll(() => c.priceList.length).toBe(5);
-    answer(reply({ finalQueryName: '旧白菜' }), 150);
+    const release = holdReply(handle.gw, {
+      path: LIST,
+      body: { code: 200, msg: '操作成功', data: reply({ finalQueryName: '旧白菜' }) },
+    });
     const older = c.onRefresh();
     answer(reply({ finalQueryName: '番茄' }));
     await c.onRefresh();
+    release();
     await older;
     expect(c.filters.finalQueryName).toBe('番茄');
     expect(c.priceList).toHaveLength(1);

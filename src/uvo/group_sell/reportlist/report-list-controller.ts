@@ -1,8 +1,7 @@
-import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
-import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { GroupSellService } from '../group-sell-service';
 
@@ -31,13 +30,8 @@ export class ReportListListViewController extends ListController<JsonObject> {
 }
 
 /** "分析报告": daily, weekly and monthly reports in swipeable tabs. */
-export class ReportListController extends BaseGetController {
-  static override plainKeys = ['pageController'];
-  pageController = new PageController(0);
-  tabTitles: string[] = [];
+export class ReportListController extends TabbedListsController<ReportListListViewController> {
   types: string[] = [];
-  tabLists: ReportListListViewController[] = [];
-  tabIndex = 0;
 
   constructor() {
     super();
@@ -50,23 +44,11 @@ export class ReportListController extends BaseGetController {
   }
 
   override onInitData() {
-    this.tabTitles = ['日报告', '周报告', '月报告'];
     this.types = ['1', '2', '3'];
-    for (const old of this.tabLists) old.dispose();
-    this.tabLists = this.types.map((type) => new ReportListListViewController(type));
+    this.showTabs(
+      ['日报告', '周报告', '月报告'],
+      this.types.map((type) => new ReportListListViewController(type)),
+    );
     return undefined;
-  }
-
-  onSelect(index: number) {
-    this.pageController.jumpToPage(index);
-  }
-
-  onPageChanged(index: number) {
-    this.tabIndex = index;
-  }
-
-  override onClose() {
-    super.onClose();
-    for (const tab of this.tabLists) tab.dispose();
   }
 }

@@ -27,12 +27,12 @@ const ReportListBody = observer(function ReportListBody({ c }: { c: ReportListCo
         tabTitles={c.tabTitles}
         current={c.tabIndex}
         pageController={c.pageController}
-        pageCount={c.tabLists.length}
+        pageCount={c.listControllers.length}
         onSelect={(i) => c.onSelect(i)}
         onPageChanged={(i) => c.onPageChanged(i)}
         renderPage={(i) => (
           <StatefulEasyListView
-            listControllers={c.tabLists[i]}
+            listControllers={c.listControllers[i]}
             states={PLAIN_LIST_STATES}
             itemBuilder={(_n, row: JsonObject) => (
               <button

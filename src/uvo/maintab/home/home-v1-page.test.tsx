@@ -9,7 +9,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { afterReply, loaded } from '../../../../test/wait';
 
 const handle = withDevGateway();
@@ -59,14 +59,14 @@ describe('main frame', () => {
   });
 
   it('shows the unread count only once it arrives and hides it at 0', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/intellect/notice/currentUserUnreadMessageCount',
       body: { code: 200, data: 0 },
-      delayMs: 200,
     });
     await openFrame(DEMO_TOKEN);
     expect(await screen.findByRole('tab', { name: '首页' }, loaded)).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+    release();
     await afterReply(handle.gw, '/currentUserUnreadMessageCount');
     expect(handle.gw.recorder.find('/currentUserUnreadMessageCount')).toHaveLength(1);
     expect(screen.queryByTestId('unread-badge')).toBeNull();

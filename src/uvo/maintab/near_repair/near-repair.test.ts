@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
-import { jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
+import { holdReply, jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddOrderController } from './add_order/add-order-controller';
 import { OrderDetailController } from './order_detail/order-detail-controller';
@@ -113,7 +113,7 @@ describe('leaving a form while it publishes', () => {
     ['while its picture uploads', '/intellect/app/expert/upload', [picture(1)]],
     ['while it saves', '/prod/maintenance/save', []],
   ])('%s says nothing on the page below', async (_, path, pictures) => {
-    handle.gw.recorder.override({ path, delayMs: 300 });
+    holdReply(handle.gw, { path });
     const c = onRoute(new AddOrderController());
     c.onPicturesChanged(pictures);
     const publish = c.submitData();

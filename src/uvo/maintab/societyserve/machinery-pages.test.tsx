@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { loaded } from '../../../../test/wait';
@@ -76,13 +76,14 @@ describe('service pages opened without their arguments', () => {
   ])(
     '%s draws its frame, header picture and way back while the record is on its way, and keeps them after a failure',
     async (route, path, args, section, shown) => {
-      handle.gw.recorder.override({ path, status: 502, delayMs: 300 });
+      const release = holdReply(handle.gw, { path, status: 502 });
       const view = openStack(['/nearRepair'], [route, args]);
       await waitFor(() => expect(screen.getByText(section)).toBeTruthy(), loaded);
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
       expect(view.container.querySelector('.mach-detail-header')?.getAttribute('src')).toBeTruthy();
       await waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(1));
+      release();
       await waitFor(() => expect(toasts.texts()).toContain('网络繁忙，请稍后重试'), loaded);
       expect(screen.getByText(section)).toBeTruthy();
       expect(view.container.textContent).not.toMatch(/读取失败|请求异常/);

@@ -4,7 +4,7 @@ import { addressLauncher } from '@/uvo/components/service_dialogs/address-launch
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { withArguments } from '../../../../test/controller-args';
 import { failedAnswers } from '../../../../test/failed-answers';
-import { jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
+import { holdReply, jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { AgrDetailController } from './agr_detail/agr-detail-controller';
@@ -177,16 +177,17 @@ describe('demand hall', () => {
   });
 
   it('drops a reply older than the latest request', async () => {
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/prod/demand/list',
-      delayMs: 80,
       body: { code: 200, data: { list: [{ id: 1, lab: '旧的回复' }] } },
     });
     const c = onRoute(new WorkMenuController());
     const first = c.getData();
     c.search('水稻');
-    await first;
     await vi.waitFor(() => expect(c.data.map((d) => d.lab)).toEqual(['水稻插秧找机手']));
+    release();
+    await first;
+    expect(c.data.map((d) => d.lab)).toEqual(['水稻插秧找机手']);
   });
 
   it('opens the detail with type null in the hall and 1 from my demands', () => {

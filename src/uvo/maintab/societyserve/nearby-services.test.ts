@@ -3,7 +3,7 @@ import { appNavigator } from '@/base_library/route/route';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { withArguments } from '../../../../test/controller-args';
 import { failedAnswers } from '../../../../test/failed-answers';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { SettleInLogic } from './agricultural_services_page/settle_in_page/settle-in-logic';
 import { readPickedPoint } from './common/picked-point';
@@ -110,6 +110,20 @@ describe('nearby map list', () => {
   ])(
     '%s asks the certified list of type %i, labels %s and reports its use',
     async (title, type, label, report) => {
+      gateway.gw.recorder.override({
+        path: '/plan/cooperative/appList',
+        body: {
+          code: 200,
+          data: {
+            total: 2,
+            hasNextPage: false,
+            list: [
+              { id: 'pl-1', name: '东岗', lat: '120.41', lon: '36.12' },
+              { id: 'pl-2', name: '西岗', lat: '120.39', lon: '36.08' },
+            ],
+          },
+        },
+      });
       const c = await monitoring(title);
       expect(requests('/plan/cooperative/appList').map((r) => r.query)).toEqual([
         `searchName=${encodeURIComponent('农机合作社')}&lat=120.4&lon=36.1&type=${type}&farmingCropId=&serviceTypeId=`,
@@ -122,9 +136,10 @@ describe('nearby map list', () => {
       ]);
       expect(requests('/prod/screen/statisticsFrequency', 'POST').map((r) => r.rawBody)).toEqual([report]);
       // One marker per card, at the record's "lon" as latitude and "lat" as longitude.
-      expect(c.markers.map((m) => m.position)).toEqual(
-        c.data.map((r) => ({ latitude: Number(r.lon), longitude: Number(r.lat) })),
-      );
+      expect(c.markers.map((m) => m.position)).toEqual([
+        { latitude: 36.12, longitude: 120.41 },
+        { latitude: 36.08, longitude: 120.39 },
+      ]);
     },
   );
 
@@ -347,11 +362,7 @@ describe('settle-in application', () => {
 
   it('leaving the page while the application is sent says nothing on the page below', async () => {
     const c = complete();
-    gateway.gw.recorder.override({
-      method: 'POST',
-      path: '/saas-gateway/saas-prod/plan/cooperative',
-      delayMs: 300,
-    });
+    holdReply(gateway.gw, { method: 'POST', path: '/saas-gateway/saas-prod/plan/cooperative' });
     const sent = vi.fn();
     const sending = c.bottomClicked(sent);
     await vi.waitFor(() =>
@@ -372,16 +383,18 @@ describe('settle-in application', () => {
 
     it('five picks during a slow upload store four door photos: running uploads count', async () => {
       pick();
-      gateway.gw.recorder.override({
+      const release = holdReply(gateway.gw, {
         method: 'POST',
         path: '/intellect/app/expert/upload',
-        delayMs: 60,
         times: 5,
         body: { code: 200, msg: 'http://f/door.png' },
       });
       const c = logic('1');
       for (let i = 0; i < 5; i++) c.addPicture(2);
       expect(c.canAddPicture(2)).toBe(false);
+      await vi.waitFor(() => expect(uploads()).toHaveLength(4));
+      expect(c.doorPhotos).toEqual([]);
+      release();
       await vi.waitFor(() => expect(c.doorPhotos).toHaveLength(4));
       expect(uploads()).toHaveLength(4);
       expect(c.canAddPicture(2)).toBe(false);
@@ -401,7 +414,7 @@ describe('settle-in application', () => {
     );
 
     it('leaving the page while a picture uploads says nothing on the page below', async () => {
-      gateway.gw.recorder.override({ method: 'POST', path: '/intellect/app/expert/upload', delayMs: 200 });
+      holdReply(gateway.gw, { method: 'POST', path: '/intellect/app/expert/upload' });
       const c = logic('1');
       const upload = c.uploadPic(new Blob([new Uint8Array([1])]), 2);
       await vi.waitFor(() => expect(uploads()).toHaveLength(1));

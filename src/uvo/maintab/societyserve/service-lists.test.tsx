@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { OrderMenuController } from '../near_repair/order_list/order-menu-controller';
@@ -108,11 +108,12 @@ describe('the lists of the services, machinery and land pages', () => {
   it('the hall list reloads a filter under the refresh header, never a skeleton', async () => {
     const view = openStack(['/agriculturalServices', { FarmId: '', lat: 47.3, lon: 123.9 }]);
     await waitFor(() => expect(screen.getByText('大型拖拉机深翻整地')).toBeTruthy(), loaded);
-    handle.gw.recorder.override({ path: '/farmingService/list', body: EMPTY_PAGE, delayMs: 150 });
+    const release = holdReply(handle.gw, { path: '/farmingService/list', body: EMPTY_PAGE });
     fireEvent.click(screen.getByText('服务类型'));
     fireEvent.click(await screen.findByRole('option', { name: '其他' }));
     await waitFor(() => expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy());
     expect(view.container.querySelector('.loading-list-skeleton')).toBeNull();
+    release();
     await waitFor(() => expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull(), loaded);
     const hall = view.container.querySelector('.serve-hall-tab') as HTMLElement;
     expect(hall.querySelector('.serve-post-card, .page-state')).toBeNull();

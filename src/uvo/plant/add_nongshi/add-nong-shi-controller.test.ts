@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { fakeTimeouts, loaded } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
@@ -56,14 +56,14 @@ describe('新建农事', () => {
 
   it('offers the plots of the latest crop, however late an earlier plot list answers', async () => {
     const { c } = await open();
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/prod/plan/plot/list',
-      delayMs: 150,
       body: { code: 200, data: { list: [{ plotId: 'old', plotName: '旧地块' }] } },
     });
     const slow = c.getFarmList();
     vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1);
     await c.ChoseCrops();
+    release();
     await slow;
     expect(c.plots.map((p) => p.plotName)).toEqual(['东一号地']);
   });

@@ -138,7 +138,7 @@ describe('a new plot', () => {
     c.remark.text = '坡地';
     c.plantMu.text = '0';
     await c.submitDraftData();
-    const body = bodies('/prod/plan/plot/save')[0] as Record<string, any>;
+    const body = bodies('/prod/plan/plot/save')[0] as Record<string, unknown>;
     expect(body.plotMu).toBe(0);
     expect(c.plotMu.text).toBe('0');
     expect(body.botany).toMatchObject({ botanyId: '', botanyName2: '', botanyTime1: '' });

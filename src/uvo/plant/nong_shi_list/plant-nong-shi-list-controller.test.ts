@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { afterReply, quiet } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
@@ -160,14 +160,15 @@ describe('plot farm-record list', () => {
     'after a quick change of %s a slower earlier reply does not replace the newer list',
     async (_, change) => {
       const c = await open({ data: 'f-001' });
-      handle.gw.recorder.override({
+      const release = holdReply(handle.gw, {
         path: RECORDS,
-        delayMs: 200,
         body: { code: 200, data: [{ id: 'old', recordType: '旧' }] },
       });
       void c.getData();
       change(c);
       await expect.poll(() => queries(RECORDS).length).toBe(3);
+      await handle.gw.recorder.answered(RECORDS, 2);
+      release();
       await afterReply(handle.gw, RECORDS, 3);
       expect(c.records.map((r) => r.id)).not.toContain('old');
       expect(c.records.length).toBeGreaterThan(0);

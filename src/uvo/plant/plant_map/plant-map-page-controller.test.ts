@@ -169,7 +169,7 @@ describe('the new-farm wizard', () => {
     expect(c.farmName.text).toBe('青禾家庭农场');
     await c.submitDraftData();
     expect(saves()).toHaveLength(2);
-    const body = saves()[1] as Record<string, any>;
+    const body = saves()[1] as { type: unknown; botanys: unknown[] };
     expect(body.type).toBe(0);
     expect(body.botanys[0]).toMatchObject({ botanyId: '', botanyName2: '' });
   });

@@ -1,17 +1,14 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { GetxController } from '@/base_library/base/get-controller';
+import type { Ctor } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 
 /**
  * Puts a controller made by the test on a page of its own on the app's stack, as a binding would;
  * answers what the page closes with.
  */
-export function pushController<T extends GetxController>(
-  type: abstract new (...args: any[]) => T,
-  controller: T,
-  args?: unknown,
-) {
+export function pushController<T extends GetxController>(type: Ctor<T>, controller: T, args?: unknown) {
   let closed!: Promise<unknown>;
   act(() => {
     // A page below, as the app always has one: the root page cannot close.

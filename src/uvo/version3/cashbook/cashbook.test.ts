@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { afterReply, fakeTimeouts, quiet, until } from '../../../../test/wait';
 import { Brn2RowDelegate, periodPickerData } from './brn2-row-delegate';
@@ -94,9 +94,8 @@ describe('cash book home', () => {
 
   it('income of May 2024: only the latest load is shown', async () => {
     // The expense load the page opens with answers late, after the income load it was replaced by.
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/prod/plan/planMoneyExpendRecord/list',
-      delayMs: 150,
       body: { code: 200, data: { count: 5, totalMoney: 55, list: [{ month: 5, total: 55, list: [] }] } },
     });
     handle.gw.recorder.override({
@@ -106,7 +105,8 @@ describe('cash book home', () => {
     const c = openHome();
     c.setKind(1);
     await expect.poll(() => c.detailGroups.length).toBe(1);
-    // The slow expense reply of the first load arrives last and is dropped.
+    // The held expense reply of the first load arrives last and is dropped.
+    release();
     await afterReply(handle.gw, '/prod/plan/planMoneyExpendRecord/list');
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')).toHaveLength(1);
     expect(c.label).toBe('收入');

@@ -93,9 +93,10 @@ export class InputFarmWorkController extends GetxController {
       const path = this.kind?.recordPath;
       if (!path) return;
       const r = await FarmWorkService.getRecord(path, this.recordId, { signal: this.signal });
-      if (this.closed || !isJsonObject(r.data)) return;
+      const record = r.data;
+      if (this.closed || !isJsonObject(record)) return;
       runInAction(() => {
-        this.loadedRecord = r.data;
+        this.loadedRecord = record;
       });
     }
     await this.getPlotList();

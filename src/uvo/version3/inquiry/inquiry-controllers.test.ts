@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GetxController } from '@/base_library/base/get-controller';
 import { withBootedApp } from '../../../../test/boot';
 import { withArguments } from '../../../../test/controller-args';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { afterReply, until } from '../../../../test/wait';
 import {
@@ -13,8 +13,9 @@ import {
   rewriteLabelAddress,
 } from './inquiry-form-controllers';
 import { InquiryResultListController } from './inquiry-result-list-controller';
-import { FERTILIZER_LIST_PATH, PESTICIDE_LIST_PATH } from './inquiry-service';
 
+const PESTICIDES = '/prod/pesticideDetail/list';
+const FERTILIZERS = '/prod/agFertilizerDetail/list';
 const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
@@ -31,7 +32,7 @@ describe('the pesticide form', () => {
     const openList = vi.fn();
     const c = attached(new InquiryPesticideController(openList));
     await c.inquiryButtonClicked();
-    expect(handle.gw.recorder.find(PESTICIDE_LIST_PATH)[0].query).toBe('pageNum=1&pageSize=10');
+    expect(handle.gw.recorder.find(PESTICIDES)[0].query).toBe('pageNum=1&pageSize=10');
     expect(openList).toHaveBeenCalledOnce();
     expect(openList.mock.calls[0][0].dataList).toHaveLength(10);
   });
@@ -44,7 +45,7 @@ describe('the pesticide form', () => {
     c.setInput('companyName', ' 绿丰 ');
     c.setInput('targetPests', '蚜虫');
     await c.inquiryButtonClicked();
-    const [q] = queries(PESTICIDE_LIST_PATH);
+    const [q] = queries(PESTICIDES);
     expect([...q.entries()]).toEqual([
       ['pageNum', '1'],
       ['pageSize', '10'],
@@ -65,7 +66,7 @@ describe('the pesticide form', () => {
       const openList = vi.fn();
       const c = attached(new InquiryPesticideController(openList));
       c.setInput('registrationNumber', 'PD2019');
-      handle.gw.recorder.override({ path: PESTICIDE_LIST_PATH, ...answer });
+      handle.gw.recorder.override({ path: PESTICIDES, ...answer });
       await c.inquiryButtonClicked();
       expect(toasts.log.some((t) => t.kind === 'loading' && t.text === '正在查询')).toBe(true);
       expect(toasts.current?.kind).not.toBe('loading');
@@ -78,7 +79,7 @@ describe('the pesticide form', () => {
   it('ignores a second tap while the query runs', async () => {
     const c = attached(new InquiryPesticideController(vi.fn()));
     await Promise.all([c.inquiryButtonClicked(), c.inquiryButtonClicked()]);
-    expect(handle.gw.recorder.find(PESTICIDE_LIST_PATH)).toHaveLength(1);
+    expect(handle.gw.recorder.find(PESTICIDES)).toHaveLength(1);
   });
 });
 
@@ -91,7 +92,7 @@ describe('the fertiliser form', () => {
     c.setRcnumber('农肥');
     c.setCompanyName('沃土');
     await c.inquiryClicked();
-    expect(handle.gw.recorder.find(FERTILIZER_LIST_PATH)[0].query).toBe(
+    expect(handle.gw.recorder.find(FERTILIZERS)[0].query).toBe(
       `pageNum=1&pageSize=10&rcnumber=${encodeURIComponent('农肥')}&companyName=${encodeURIComponent('沃土')}`,
     );
     expect(openList).toHaveBeenCalledOnce();
@@ -99,7 +100,7 @@ describe('the fertiliser form', () => {
 });
 
 describe('the result list', () => {
-  const opened = (path = PESTICIDE_LIST_PATH, params: Record<string, unknown> = { category: '杀虫剂' }) => {
+  const opened = (path = PESTICIDES, params: Record<string, unknown> = { category: '杀虫剂' }) => {
     const first = handle.gw.store.pesticides.slice(0, 10);
     return attached(new InquiryResultListController(path), {
       dataList: first,
@@ -110,21 +111,19 @@ describe('the result list', () => {
   it('shows the first page as given, then asks for "pageNum" 2, 3 with the same filters', async () => {
     const c = opened();
     expect(c.dataList).toHaveLength(10);
-    expect(handle.gw.recorder.find(PESTICIDE_LIST_PATH)).toHaveLength(0);
+    expect(handle.gw.recorder.find(PESTICIDES)).toHaveLength(0);
     await c.loadData();
     await c.loadData();
-    expect(
-      queries(PESTICIDE_LIST_PATH).map((q) => [q.get('pageNum'), q.get('category'), q.get('pageSize')]),
-    ).toEqual([
+    expect(queries(PESTICIDES).map((q) => [q.get('pageNum'), q.get('category'), q.get('pageSize')])).toEqual([
       ['2', '杀虫剂', '10'],
       ['3', '杀虫剂', '10'],
     ]);
   });
 
   it('"isLastPage" true puts the list in its no-more state; a pull-down clears it and starts at page 1', async () => {
-    const c = opened(PESTICIDE_LIST_PATH, {});
+    const c = opened(PESTICIDES, {});
     handle.gw.recorder.override({
-      path: PESTICIDE_LIST_PATH,
+      path: PESTICIDES,
       body: { code: 200, data: { list: [{ registrationNumber: 'X' }], isLastPage: true } },
     });
     await c.loadData();
@@ -135,18 +134,18 @@ describe('the result list', () => {
     expect(c.page).toBe(1);
     expect(c.dataList).toHaveLength(10);
     await c.loadData();
-    expect(queries(PESTICIDE_LIST_PATH).map((q) => q.get('pageNum'))).toEqual(['2', '1', '2']);
+    expect(queries(PESTICIDES).map((q) => q.get('pageNum'))).toEqual(['2', '1', '2']);
   });
 
   it('a pull-down during a pull-up keeps the fresh page 1 without the old page 2', async () => {
-    const c = opened(PESTICIDE_LIST_PATH, {});
-    handle.gw.recorder.override({
-      path: PESTICIDE_LIST_PATH,
-      delayMs: 150,
+    const c = opened(PESTICIDES, {});
+    const release = holdReply(handle.gw, {
+      path: PESTICIDES,
       body: { code: 200, data: { list: [{ registrationNumber: 'OLD-2' }] } },
     });
     const up = c.loadData();
     await c.refreshData();
+    release();
     await up;
     expect(c.dataList).toHaveLength(10);
     expect(c.dataList.map((r) => r.registrationNumber)).not.toContain('OLD-2');
@@ -154,9 +153,9 @@ describe('the result list', () => {
   });
 
   it('a page that fails steps the number back, so the next pull-up asks for it again', async () => {
-    const c = opened(FERTILIZER_LIST_PATH);
+    const c = opened(FERTILIZERS);
     handle.gw.recorder.override({
-      path: FERTILIZER_LIST_PATH,
+      path: FERTILIZERS,
       status: 500,
       body: { code: 500, msg: '异常' },
     });
@@ -164,7 +163,7 @@ describe('the result list', () => {
     expect(c.page).toBe(1);
     expect(c.noMore).toBe(false);
     await c.loadData();
-    expect(queries(FERTILIZER_LIST_PATH).map((q) => q.get('pageNum'))).toEqual(['2', '2']);
+    expect(queries(FERTILIZERS).map((q) => q.get('pageNum'))).toEqual(['2', '2']);
   });
 });
 

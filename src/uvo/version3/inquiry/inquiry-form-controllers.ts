@@ -274,9 +274,10 @@ export class InquiryScanInfoController extends BaseGetController {
   async getDataFromNet() {
     this.url = rewriteLabelAddress(this.url);
     const r = await InquiryService.pesticideByUrl(this.url, { signal: this.signal });
-    if (this.closed || !isJsonObject(r.data)) return;
+    const record = r.data;
+    if (this.closed || !isJsonObject(record)) return;
     runInAction(() => {
-      this.data = r.data;
+      this.data = record;
     });
   }
 }

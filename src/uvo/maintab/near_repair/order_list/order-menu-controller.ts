@@ -2,9 +2,8 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/reply-values';
-import { recordsOfReply } from '@/uvo/components/service_records/record-texts';
+import { searchRecords } from '@/uvo/components/service_records/search-records';
 import { RepairService } from '../repair-service';
 
 type ListSource = Pick<typeof RepairService, 'list'>;
@@ -36,12 +35,11 @@ export class OrderMenuController extends BaseGetController {
   async getData(pointName: string) {
     this.keyword = pointName;
     const seq = ++this.sequence;
-    const notice = failureNotice(this.signal);
-    const r = await this.service.list(pointName, { signal: this.signal });
-    if (this.closed || seq !== this.sequence) return;
-    // The list stays as it was; a request that got no answer leaves its status handler's toast or says it failed.
-    notice.tell(r, { refusalSaidBy: 'caller' });
-    const rows = recordsOfReply(r);
+    const rows = await searchRecords(
+      this,
+      () => seq === this.sequence,
+      (options) => this.service.list(pointName, options),
+    );
     if (!rows) return;
     runInAction(() => {
       this.data = rows;

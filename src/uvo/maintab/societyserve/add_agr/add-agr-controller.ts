@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { CommonService, type PickedFile } from '@/base_library/services/common-service';
+import type { PickedFile } from '@/base_library/services/common-service';
+import { loadOptionsInto } from '@/base_library/services/load-options';
 import type { Option } from '@/base_library/services/option';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
@@ -68,13 +69,15 @@ export class AddAgrController extends GetxController {
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('crops_classify', { signal: this.signal });
-    if (!this.closed) runInAction(() => (this.cropOptions = options));
+    await loadOptionsInto(this, 'crops_classify', (options) => {
+      this.cropOptions = options;
+    });
   }
 
   async getTypes() {
-    const options = await CommonService.getSystemParameter('service_type', { signal: this.signal });
-    if (!this.closed) runInAction(() => (this.typeOptions = options));
+    await loadOptionsInto(this, 'service_type', (options) => {
+      this.typeOptions = options;
+    });
   }
 
   set(field: AddAgrField, value: string) {
@@ -142,7 +145,7 @@ export class AddAgrController extends GetxController {
       problem: this.problem,
       pictureText: () => uploadedPictureText(this.upload, this.uploadPictures, this.signal),
       save: (image) => this.service.serviceSave(this.body(image), { signal: this.signal }),
-      log: (reply) => debugLog('发布服务===============> ：', reply.data),
+      log: (reply) => debugLog('发布服务===============> ：', reply.status ? 'ok' : 'refused'),
     });
   }
 }

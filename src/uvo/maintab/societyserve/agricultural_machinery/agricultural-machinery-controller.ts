@@ -2,13 +2,12 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
-import { CommonService } from '@/base_library/services/common-service';
+import { loadOptionsInto } from '@/base_library/services/load-options';
 import { Option } from '@/base_library/services/option';
 import type { LatLng } from '@/base_library/ui/map/map-types';
 import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
-import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { locateOnce } from '../common/my-position';
@@ -88,13 +87,15 @@ export class AgriculturalMachineryController extends BaseGetController {
   }
 
   async gettypes() {
-    const options = await CommonService.getSystemParameter('service_type', { signal: this.signal });
-    if (!this.closed) runInAction(() => (this.serviceTypes = options));
+    await loadOptionsInto(this, 'service_type', (options) => {
+      this.serviceTypes = options;
+    });
   }
 
   async getCrops() {
-    const options = await CommonService.getSystemParameter('crops_classify', { signal: this.signal });
-    if (!this.closed) runInAction(() => (this.crops = options));
+    await loadOptionsInto(this, 'crops_classify', (options) => {
+      this.crops = options;
+    });
   }
 
   /**
@@ -118,11 +119,10 @@ export class AgriculturalMachineryController extends BaseGetController {
       { signal: this.signal },
     );
     if (this.closed || !this.sequence.isLatest(seq)) return;
-    const taken = r.status && isJsonObject(r.data);
-    if (taken) debugLog('===============> 农机管理：', r.data.list);
+    const taken = r.status && isJsonObject(r.data) ? r.data : undefined;
     runInAction(() => {
       if (taken) {
-        this.data = objectsOf(r.data.list);
+        this.data = objectsOf(taken.list);
         this.listGeneration += 1;
       }
       this.loaded = true;

@@ -4,7 +4,7 @@ import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { withArguments } from '../../../../../test/controller-args';
 import { failedAnswers } from '../../../../../test/failed-answers';
-import { withDevGateway } from '../../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
 import { AgriculturalServicesLogic, UPLOAD_SUCCESS_BUS } from './agricultural-services-logic';
 import { AgriculturalServicesHomeLogic } from './home/agricultural-services-home-logic';
@@ -247,16 +247,18 @@ describe('publish form pictures', () => {
     vi.spyOn(PictureUtils, 'getPicture').mockImplementation(async (cb) =>
       cb(new File([new Uint8Array([1])], 'field.jpg')),
     );
-    gateway.gw.recorder.override({
+    const release = holdReply(gateway.gw, {
       method: 'POST',
       path: '/intellect/app/expert/upload',
-      delayMs: 60,
       times: 5,
       body: { code: 200, msg: 'http://f/field.png' },
     });
     const c = own(new AgriculturalServicesUploadLogic());
     for (let i = 0; i < 5; i++) c.addPicture();
     expect(c.canAddPicture).toBe(false);
+    await vi.waitFor(() => expect(uploads()).toHaveLength(4));
+    expect(c.pictures).toEqual([]);
+    release();
     await vi.waitFor(() => expect(c.pictures).toHaveLength(4));
     expect(uploads()).toHaveLength(4);
     vi.restoreAllMocks();

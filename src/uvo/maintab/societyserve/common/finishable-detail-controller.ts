@@ -69,7 +69,6 @@ export class FinishableDetailController extends GetxController {
 
   async getDetail(id: unknown) {
     const r = await this.kind.getOne(id, { signal: this.signal });
-    debugLog(`===============> ${this.kind.logLabel}`, r.data);
     if (this.closed) return;
     runInAction(() => {
       this.loaded = true;

@@ -74,8 +74,8 @@ export class SendWorkController extends BaseGetController {
   async getLands() {
     debugLog('===============> 地块');
     const r = await this.service.lands({ signal: this.signal });
-    debugLog('===============> 地块', r.data);
-    if (!this.closed && Array.isArray(r.data)) runInAction(() => (this.lands = r.data));
+    const lands = r.data;
+    if (!this.closed && Array.isArray(lands)) runInAction(() => (this.lands = lands));
   }
 
   async getUUID() {
@@ -132,7 +132,7 @@ export class SendWorkController extends BaseGetController {
       problem: this.problem,
       pictureText: () => uploadedPictureText(this.upload, this.uploadPictures, this.signal),
       save: (image) => this.service.demandSave(this.body(image), { signal: this.signal }),
-      log: (reply) => debugLog('发布需求===============> ', reply.data),
+      log: (reply) => debugLog('发布需求===============> ', reply.status ? 'ok' : 'refused'),
     });
   }
 }

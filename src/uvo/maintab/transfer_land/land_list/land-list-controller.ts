@@ -2,10 +2,8 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
-import { debugLog } from '@/base_library/utils/log';
 import { type JsonObject, numberOf } from '@/genmodel/models/reply-values';
-import { recordsOfReply } from '@/uvo/components/service_records/record-texts';
+import { searchRecords } from '@/uvo/components/service_records/search-records';
 import { LandService } from '../land-service';
 
 type LandSource = Pick<typeof LandService, 'list' | 'statisticsFrequency'>;
@@ -43,13 +41,11 @@ export class LandListController extends GetxController {
 
   async getData(title: string) {
     const seq = ++this.sequence;
-    const notice = failureNotice(this.signal);
-    const r = await this.service.list(title, { signal: this.signal });
-    debugLog('===============> 土地流转：', r.data);
-    if (this.closed || seq !== this.sequence) return;
-    // The list stays as it was; a request that got no answer leaves its status handler's toast or says it failed.
-    notice.tell(r, { refusalSaidBy: 'caller' });
-    const rows = recordsOfReply(r);
+    const rows = await searchRecords(
+      this,
+      () => seq === this.sequence,
+      (options) => this.service.list(title, options),
+    );
     if (!rows) return;
     runInAction(() => {
       this.data = rows;

@@ -1,0 +1,22 @@
+import type { GetxController } from '@/base_library/base/get-controller';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import type { JsonObject } from '@/genmodel/models/reply-values';
+import { recordsOfReply } from './record-texts';
+
+/**
+ * One search of a page's record list. Undefined when the page has closed, a later search has begun
+ * (`isLatest`), or the reply holds no list: the list then stays as it was. A failure is said unless a
+ * status handler spoke; a refusal shows its message.
+ */
+export async function searchRecords(
+  page: GetxController,
+  isLatest: () => boolean,
+  request: (options: { signal: AbortSignal }) => Promise<ResultResponse>,
+): Promise<JsonObject[] | undefined> {
+  const notice = failureNotice(page.signal);
+  const r = await request({ signal: page.signal });
+  if (page.closed || !isLatest()) return undefined;
+  notice.tell(r, { refusalSaidBy: 'caller' });
+  return recordsOfReply(r);
+}
