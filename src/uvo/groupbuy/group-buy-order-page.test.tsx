@@ -6,7 +6,7 @@ import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded } from '../../../test/wait';
+import { loaded, until } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -51,17 +51,23 @@ describe('确认下单', () => {
     expect(inserts()).toEqual([]);
   });
 
-  it('a double tap sends one order, which replaces the page by its payment page', async () => {
+  it('a double tap sends one order, with no loading toast, which replaces the page by its payment page', async () => {
     const user = userEvent.setup();
     await openOrder();
     await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    let release!: (v?: unknown) => void;
     handle.gw.recorder.override({
       path: '/app/order/v1/insert',
-      delayMs: 300,
+      until: new Promise((r) => {
+        release = r;
+      }),
       body: { code: 200, data: { orderCode: 'od-x' } },
     });
     await user.click(screen.getByRole('button', { name: '去支付' }));
     await user.click(screen.getByRole('button', { name: '去支付' }));
+    await until(() => inserts().length === 1);
+    expect(toasts.log.filter((t) => t.kind === 'loading')).toEqual([]);
+    release();
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/tobePaidRouter'), loaded);
     expect(inserts()).toHaveLength(1);
     expect(appNavigator.top?.arguments).toEqual({ orderCode: 'od-x', barTitle: '待付款' });
