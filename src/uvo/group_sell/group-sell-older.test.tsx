@@ -175,9 +175,9 @@ describe('the entry detail', () => {
   it.each([
     ['an empty object shows the rows, empty', { body: { code: 200, data: {} } }, false, false, []],
     [
-      'a refusal shows its message and the error state',
+      'a refusal shows its message and the no-record page',
       { body: { code: 500, msg: '信息已下架' } },
-      true,
+      false,
       true,
       ['信息已下架'],
     ],

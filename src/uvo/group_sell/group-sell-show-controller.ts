@@ -1,6 +1,6 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
-import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
+import { ReplyError, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
@@ -45,10 +45,18 @@ export class GroupSellShowController extends BaseGetController {
           return;
         }
         // A refusal says its message, a request without an answer "网络繁忙，请稍后重试".
-        const entry = await withFailureToast(() => GroupSellService.get(guid, { signal: this.signal }), {
-          signal: this.signal,
-          refusalSaidBy: 'notice',
-        });
+        let entry: UvoGroupSell | undefined;
+        try {
+          entry = await withFailureToast(() => GroupSellService.get(guid, { signal: this.signal }), {
+            signal: this.signal,
+            refusalSaidBy: 'notice',
+          });
+        } catch (e) {
+          // Refused (an unknown or withdrawn entry): said, and the page shows that there is none;
+          // only a request without an answer leads to the error page and its retry.
+          if (e instanceof ReplyError && e.reply.code !== undefined) return;
+          throw e;
+        }
         if (!this.closed && entry) this.show(entry);
       },
       () => this.found,
