@@ -62,7 +62,7 @@ test('the favourites tabs load page 1, then page 2 at the end of the list', asyn
   await expect(first.locator('.favorite-item')).toHaveCount(12);
 });
 
-test('a next page that fails ends the list once, without asking again by itself', async ({ page }) => {
+test('a next page that fails stops and waits for a tap, without asking again by itself', async ({ page }) => {
   await signedInAt(page, '/uvo/myfavoritelist');
   const first = page.locator('.page-view-page[data-page="0"]');
   await expect(first.locator('.favorite-item')).toHaveCount(10);
@@ -71,7 +71,8 @@ test('a next page that fails ends the list once, without asking again by itself'
 
   await scrollToEnd(page, 0);
   await expect(page.getByText('服务器开小差了~')).toBeVisible();
-  await expect(first.getByText('没有更多了')).toBeVisible();
+  await expect(first.getByText('加载失败')).toBeVisible();
+  await expect(first.getByText('没有更多了')).toHaveCount(0);
   // The failed page is answered and drawn: a list asking again by itself would have started by now.
   await gatewayAnswered('/prod/sell/my', 2);
   await nextFrames(page);

@@ -46,7 +46,9 @@ test('publish an entry and open it from the listing', async ({ page }) => {
   await row.click();
   await expect(page.getByText('139****0002')).toBeVisible();
   await expect(page.getByText('20  袋')).toBeVisible();
-  await expect(page.getByText('12.34  元')).toBeVisible();
+  // As drawn, not only as written: the two blanks are not folded into one.
+  expect(await page.getByText('20  袋').innerText()).toBe('20  袋');
+  expect(await page.getByText('12.34  元').innerText()).toBe('12.34  元');
   await page.getByRole('button', { name: /立即咨询/ }).click();
   await expect(page.getByRole('dialog', { name: '是否立即拨打电话?' })).toBeVisible();
 });

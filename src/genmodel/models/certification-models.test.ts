@@ -74,7 +74,11 @@ describe('certification records', () => {
       () => UvoEnterpiseCertApply.fromJson({ userCode: 5 }),
       true,
     ],
-    ['number "userCode" in a submission', () => UvoOrgInfoApplyVo.fromJson({ userCode: 5 }), false],
+    [
+      'number "userCode" in a submission, read as its digits',
+      () => UvoOrgInfoApplyVo.fromJson({ userCode: 5 }),
+      true,
+    ],
     [
       'text "certificateValidity" in an enterprise application',
       () => UvoEnterpiseCertApply.fromJson({ certificateValidity: '2030-01-01' }),

@@ -8,7 +8,7 @@ export class DiscernInfo extends jsonModel('DiscernInfo', {
   imgPath: field.text,
   /** General description. */
   yijian: field.text,
-  id: field.text,
+  id: field.id,
   knowledgeBrief: field.text,
   /** Control (防治方法). */
   knowledgeRemark: field.text,

@@ -30,7 +30,7 @@ export class UserInfos extends jsonModel('UserInfos', {
 
 /** One farm of the user's farm list. */
 export class FarmListEntity extends jsonModel('FarmListEntity', {
-  farmId: field.text,
+  farmId: field.id,
   farmName: field.text,
   farmAddress: field.text,
   farmAddressDet: anyValue,
@@ -49,7 +49,7 @@ export class FarmListEntity extends jsonModel('FarmListEntity', {
 
 /** One farm with its plot summary and member counts. */
 export class FarmDetail extends jsonModel('FarmDetail', {
-  farmId: field.text,
+  farmId: field.id,
   farmName: field.text,
   farmAddress: field.text,
   farmAddressDet: anyValue,

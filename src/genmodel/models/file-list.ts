@@ -6,20 +6,20 @@ export const storedFileFields = {
   /** Bytes. */
   contentSize: field.number,
   contentType: field.text,
-  createUserId: field.text,
+  createUserId: field.id,
   createDateTime: field.text,
-  accessoryId: field.text,
+  accessoryId: field.id,
   /** Id of the record the file belongs to. */
-  resourceId: field.text,
+  resourceId: field.id,
   /** Tag of the file within that record. */
   resourceTag: field.text,
-  fileId: field.text,
+  fileId: field.id,
   storagePosition: field.text,
   storageDirectory: field.text,
   storageFile: field.text,
   /** Where pictures are fetched from. */
   directlyUrl: field.text,
-  tenantCode: field.text,
+  tenantCode: field.id,
 };
 
 /** A picture of a group-buy item. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/base_library/io/http/json';
-import { ModelFormatError } from './json-model';
+import { field, jsonModel, ModelFormatError } from './json-model';
+import { ListComment } from './list-comment';
+import { figureTextOf } from './reply-values';
+import { UvoAddress } from './uvo-address';
 import { UvoAuthorities } from './uvo-authorities';
 import { UvoUser } from './uvo-user';
 
@@ -167,5 +170,57 @@ describe('reading and writing a user', () => {
 
   it('writes any object holding the fields, not only records', () => {
     expect(Object.keys(UvoUser.write({ userName: 'u' }))).toEqual(userKeys);
+  });
+});
+
+/** A small record with an id and three prices. */
+class Offer extends jsonModel('Offer', {
+  id: field.id,
+  minimumPrice: field.number,
+  middlePrice: field.number,
+  highestPrice: field.number,
+}) {}
+
+describe('numbers where the reply is loose about them', () => {
+  it.each([
+    [
+      'an address with its code unquoted',
+      () => UvoAddress.fromJson(parseJson('{"addressCode":12,"contacts":"张三"}')),
+      'addressCode',
+      '12',
+    ],
+    [
+      'a favourite with a big id',
+      () => Offer.fromJson(parseJson('{"id":12345678901234567890,"name":"玉米"}')),
+      'id',
+      '12345678901234567890',
+    ],
+    [
+      'a comment whose question id came as 7',
+      () => ListComment.fromJson(parseJson('{"problemId":7}')),
+      'problemId',
+      '7',
+    ],
+  ])('reads %s, the id as its digits', (_name, read, key, digits) => {
+    const record = read() as unknown as Record<string, unknown>;
+    expect(record[key]).toBe(digits);
+  });
+
+  it('still refuses an id that is no number or text', () => {
+    expect(() => UvoAddress.fromJson({ addressCode: true })).toThrow(ModelFormatError);
+  });
+
+  it('shows a decimal the reply wrote with a zero fraction as a decimal, and an integer as an integer', () => {
+    const price = Offer.fromJson(
+      parseJson('{"minimumPrice":3.0,"middlePrice":3,"highestPrice":2.50}'),
+    ) as unknown as Record<string, unknown>;
+    expect(figureTextOf(price, 'minimumPrice')).toBe('3.0');
+    expect(figureTextOf(price, 'middlePrice')).toBe('3');
+    expect(figureTextOf(price, 'highestPrice')).toBe('2.5');
+    // A value written since is shown as it is: the reply's text belonged to the old one.
+    price.minimumPrice = 4;
+    expect(figureTextOf(price, 'minimumPrice')).toBe('4');
+    const loose = parseJson('{"landArea":12.0,"list":[1.0]}') as Record<string, unknown>;
+    expect(figureTextOf(loose, 'landArea')).toBe('12.0');
   });
 });

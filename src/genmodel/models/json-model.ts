@@ -15,6 +15,7 @@
  * `ModelFormatError` (never a partial record), ignores unknown keys and fills in no defaults. The writer
  * writes every key of the table, absent ones as null.
  */
+import { copyNumberText, numberTextOf } from '@/base_library/io/http/json-number-text';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -40,8 +41,11 @@ export class ModelFormatError extends TypeError {
 export interface FieldType<T> {
   /** What the reader requires, for error messages. */
   readonly expected: string;
-  /** The held value, or `mismatch` for a value of another type. Nested readers throw their own errors. */
-  read(value: unknown): T | typeof mismatch;
+  /**
+   * The held value, or `mismatch` for a value of another type. Nested readers throw their own errors.
+   * `replyText` is a number's own text in the reply, where it prints otherwise ("3.0").
+   */
+  read(value: unknown, replyText?: string): T | typeof mismatch;
   write(value: T): unknown;
 }
 
@@ -92,6 +96,21 @@ function simple<T>(expected: string, accepts: (v: unknown) => v is T): FieldType
 }
 
 const text = simple('a string', (v): v is string => typeof v === 'string');
+
+/**
+ * An id or code held as text. The gateway sends some unquoted (12, or beyond 2^53 a `bigint`): such a
+ * number is taken as its digits, exactly as the reply wrote them, rather than losing the whole record.
+ * It is written back as that text.
+ */
+const id: FieldType<string> = {
+  expected: 'a string or a number',
+  read: (v, replyText) => {
+    if (typeof v === 'string') return v;
+    if (isFiniteNumber(v)) return replyText ?? String(v);
+    return typeof v === 'bigint' ? String(v) : mismatch;
+  },
+  write: (v) => v,
+};
 
 const boolean = simple('a boolean', (v): v is boolean => typeof v === 'boolean');
 
@@ -149,7 +168,7 @@ function modelList<M extends AnyModelClass>(type: M): FieldType<InstanceType<M>[
 }
 
 /** The field types a model table may use. */
-export const field = { text, number, integer, boolean, list, textList, model, modelList };
+export const field = { text, id, number, integer, boolean, list, textList, model, modelList };
 
 /** Runs a nested read; its error is re-raised with the key it sits under, e.g. `authorities[1].sortOrder`. */
 function underKey<T>(key: string, read: () => T, model?: string): T {
@@ -203,9 +222,11 @@ export function jsonModel<S extends Schema>(
         const value = Object.hasOwn(json, key) ? json[key] : undefined;
         if (value == null) continue;
         const type = fields[key];
-        const held = underKey(key, () => type.read(value), name);
+        const held = underKey(key, () => type.read(value, numberTextOf(json, key)), name);
         if (held === mismatch) throw new ModelFormatError(name, key, type.expected, jsonTypeOf(value));
         record[key] = held;
+        // A number keeps its reply text beside the record, so 3.0 still shows as a decimal.
+        if (typeof held === 'number') copyNumberText(json, record, key);
       }
       return record as unknown as Model;
     }

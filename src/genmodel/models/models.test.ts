@@ -188,7 +188,7 @@ describe('type checks of single models', () => {
   it.each([
     ['UvoIPage', 'hasNextPage', 1],
     ['UvoIPage', 'navigatepageNums', '1,2'],
-    ['UvoIPagePlus', 'countId', 3],
+    ['UvoIPagePlus', 'countId', true],
     ['UvoAddress', 'defaultFlag', 1],
     ['UvoAddress', 'createDateTime', '2024-05-06'],
     ['FileList', 'contentSize', '2048'],

@@ -6,7 +6,7 @@ import { field, jsonModel } from './json-model';
  * bound planting plan as JSON text; "plotRange" the drawn outline in list notation.
  */
 export class PlotListEntity extends jsonModel('PlotListEntity', {
-  plotId: field.text,
+  plotId: field.id,
   plotName: field.text,
   /** Area in mu. */
   plotMu: field.number,
@@ -19,7 +19,7 @@ export class PlotListEntity extends jsonModel('PlotListEntity', {
   plotLat: field.text,
   /** Ids of the bound protection models; written only when present. */
   modelIds: field.list,
-  farmId: field.text,
+  farmId: field.id,
   plotImg: anyValue,
   createTime: field.text,
   createUser: field.text,
@@ -30,9 +30,9 @@ export class PlotListEntity extends jsonModel('PlotListEntity', {
   plotRange: field.text,
   senseMsg: field.text,
   senseCode: field.number,
-  provinceCode: field.text,
-  cityCode: field.text,
-  areaCode: field.text,
+  provinceCode: field.id,
+  cityCode: field.id,
+  areaCode: field.id,
   groupId: anyValue,
   geo: field.text,
   phoneNumber: anyValue,
@@ -49,7 +49,7 @@ export class PlotListEntity extends jsonModel('PlotListEntity', {
 
 /** One crop planted on a plot. */
 export class ZhongZhiListEntity extends jsonModel('ZhongZhiListEntity', {
-  botanyId: field.text,
+  botanyId: field.id,
   /** The "crops_classify" value. */
   botanyName: field.text,
   /** The "crops_classify" label, as shown. */
@@ -67,7 +67,7 @@ export class ZhongZhiListEntity extends jsonModel('ZhongZhiListEntity', {
   botanyImg2: field.text,
   /** Planted area in mu. */
   botanyMu: field.number,
-  plotId: field.text,
+  plotId: field.id,
   createTime: field.text,
   createUser: field.text,
   updateTime: field.text,

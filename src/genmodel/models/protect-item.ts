@@ -2,7 +2,7 @@ import { field, jsonModel } from './json-model';
 
 /** A protection model of the catalogue: 23 texts, any of them may be null. */
 export class ProtectItem extends jsonModel('ProtectItem', {
-  modelId: field.text,
+  modelId: field.id,
   modelName: field.text,
   labNames: field.text,
   modelLab: field.text,

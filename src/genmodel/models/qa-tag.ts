@@ -2,7 +2,7 @@ import { field, jsonModel } from './json-model';
 
 /** A tag of the question catalogue. */
 export class QaTag extends jsonModel('QaTag', {
-  tagId: field.text,
+  tagId: field.id,
   tagName: field.text,
   createTime: field.text,
   createUser: field.text,

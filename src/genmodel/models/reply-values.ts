@@ -2,6 +2,7 @@
  * Readers for loose reply values: fields a page shows without a model of its own. Each has one
  * meaning, so every page reads "absent", a number where text is expected, or a big id the same way.
  */
+import { isDecimalText, numberTextOf } from '@/base_library/io/http/json-number-text';
 import { isJsonObject, type JsonObject } from './json-model';
 
 export { isJsonObject, type JsonObject };
@@ -12,6 +13,20 @@ export function textOf(v: unknown): string {
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
   if (typeof v === 'bigint' || typeof v === 'boolean') return String(v);
   return '';
+}
+
+/**
+ * The figure under `key` as shown: a number in its shortest form, but a decimal the reply wrote as one
+ * keeps a decimal place ("3.0", not "3"; 12 stays "12"); anything else as `textOf`.
+ */
+export function figureTextOf(container: object, key: string): string {
+  const v = (container as Record<string, unknown>)[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) return textOf(v);
+  const printed = String(v);
+  const replyText = numberTextOf(container, key);
+  return replyText !== undefined && isDecimalText(replyText) && !isDecimalText(printed)
+    ? `${printed}.0`
+    : printed;
 }
 
 /** Like `textOf`, but absent (undefined) where there is no text, so a caller can fall back. */

@@ -3,7 +3,7 @@ import { field, jsonModel } from './json-model';
 /** An entry of the delivery-address book. */
 export class UvoAddress extends jsonModel('UvoAddress', {
   /** Absent on a new address. */
-  addressCode: field.text,
+  addressCode: field.id,
   /** Street address. */
   details: field.text,
   defaultFlag: field.boolean,
@@ -13,14 +13,14 @@ export class UvoAddress extends jsonModel('UvoAddress', {
   areaProvince: field.text,
   areaCity: field.text,
   areaCounty: field.text,
-  areaProvinceCode: field.text,
-  areaCityCode: field.text,
-  areaCountyCode: field.text,
+  areaProvinceCode: field.id,
+  areaCityCode: field.id,
+  areaCountyCode: field.id,
   createDateTime: field.number,
-  createUserCode: field.text,
+  createUserCode: field.id,
   createUserName: field.text,
   updateDateTime: field.number,
-  updateUserCode: field.text,
+  updateUserCode: field.id,
   updateUserName: field.text,
-  tenantCode: field.text,
+  tenantCode: field.id,
 }) {}

@@ -2,10 +2,10 @@ import { field, jsonModel } from './json-model';
 
 /** An enterprise's certificate. Holds personal data of the legal person: never log it. */
 export class UvoCertOrganizationInfoRecord extends jsonModel('UvoCertOrganizationInfoRecord', {
-  certOrganizationCode: field.text,
-  userCode: field.text,
+  certOrganizationCode: field.id,
+  userCode: field.id,
   organizationType: field.text,
-  organizationCreditCode: field.text,
+  organizationCreditCode: field.id,
   /** The display name of an organisation-certified user. */
   organizationName: field.text,
   organizationNature: field.text,
@@ -22,12 +22,12 @@ export class UvoCertOrganizationInfoRecord extends jsonModel('UvoCertOrganizatio
   organizationLegalPersonContact: field.text,
   organizationLegalPersonNational: field.text,
   organizationLegalPersonAddress: field.text,
-  tenantCode: field.text,
+  tenantCode: field.id,
   createDateTime: field.number,
-  createUserCode: field.text,
+  createUserCode: field.id,
   createUserName: field.text,
   updateDateTime: field.number,
-  updateUserCode: field.text,
+  updateUserCode: field.id,
   updateUserName: field.text,
   validity: field.number,
   legalRepresentative: field.text,

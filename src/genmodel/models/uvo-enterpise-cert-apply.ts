@@ -9,7 +9,7 @@ export class UvoEnterpiseCertApply extends jsonModel(
   {
     badge: field.text,
     /** Sent with the business-licence picture. */
-    certApplyCode: field.text,
+    certApplyCode: field.id,
     /** Address of the business-licence picture. */
     organizationImg: field.text,
     certStatus: field.text,
@@ -26,7 +26,7 @@ export class UvoEnterpiseCertApply extends jsonModel(
     organizationBusinessScope: field.text,
     /** "0" when unlimited. */
     organizationBusinessTerm: field.text,
-    organizationCreditCode: field.text,
+    organizationCreditCode: field.id,
     organizationLegalPerson: field.text,
     organizationLegalPersonAddress: field.text,
     organizationLegalPersonBirthday: field.text,
@@ -43,7 +43,7 @@ export class UvoEnterpiseCertApply extends jsonModel(
     passValidity: field.number,
     portrait: field.text,
     reasonInvalid: field.text,
-    tenantCode: field.text,
+    tenantCode: field.id,
     userCode: field.integer,
     applyVersion: field.number,
   },

@@ -8,8 +8,8 @@ import { UvoGroupBuyInfoDiscount } from './uvo-group-buy-info-discount';
  */
 export class UvoGroupBuyInfo extends jsonModel('UvoGroupBuyInfo', {
   brand: field.text,
-  gbId: field.text,
-  guid: field.text,
+  gbId: field.id,
+  guid: field.id,
   /** Active-ingredient content, per cent. */
   purity: field.number,
   remark: field.text,
@@ -17,7 +17,7 @@ export class UvoGroupBuyInfo extends jsonModel('UvoGroupBuyInfo', {
   salePriceArriveExternal: field.number,
   salePriceSince: field.number,
   salePriceSinceExternal: field.number,
-  tenantCode: field.text,
+  tenantCode: field.id,
   /** Product name. */
   title: field.text,
   unit: field.text,

@@ -4,7 +4,7 @@ import { field, jsonModel } from './json-model';
 export class UvoGroupSell extends jsonModel(
   'UvoGroupSell',
   {
-    gsId: field.text,
+    gsId: field.id,
     title: field.text,
     /** Smallest quantity sold. */
     minBatch: field.number,
@@ -17,7 +17,7 @@ export class UvoGroupSell extends jsonModel(
     fromPlace: field.text,
     shippingMethods: field.text,
     storageMethod: field.text,
-    ownerId: field.text,
+    ownerId: field.id,
     /** Picture addresses joined by ",". */
     imgs: field.text,
     ownerName: field.text,
@@ -26,10 +26,10 @@ export class UvoGroupSell extends jsonModel(
     remark: field.text,
     /** Publication time. */
     createTime: field.text,
-    createUserCode: field.text,
+    createUserCode: field.id,
     createUserName: field.text,
     updateDateTime: field.number,
-    updateUserCode: field.text,
+    updateUserCode: field.id,
     updateUserName: field.text,
     /** Kept raw: the elements are not read as stored-file records. */
     accessoryInfoList: field.list,

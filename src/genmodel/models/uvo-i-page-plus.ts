@@ -10,7 +10,7 @@ export class UvoIPagePlus extends jsonModel('UvoIPagePlus', {
   current: field.number,
   optimizeCountSql: field.boolean,
   searchCount: field.boolean,
-  countId: field.text,
+  countId: field.id,
   maxLimit: field.number,
   pages: field.number,
 }) {}

@@ -2,11 +2,11 @@ import { field, jsonModel } from './json-model';
 
 /** One ordered item of a group-buy order, with the unit price applied and its amount (yuan). */
 export class UvoOrderGroupbuyInfo extends jsonModel('UvoOrderGroupbuyInfo', {
-  guid: field.text,
-  orderCode: field.text,
-  gbId: field.text,
+  guid: field.id,
+  orderCode: field.id,
+  gbId: field.id,
   /** "guid" of the quotation item. */
-  gbInfoId: field.text,
+  gbInfoId: field.id,
   title: field.text,
   brand: field.text,
   /** Per cent. */
@@ -17,7 +17,7 @@ export class UvoOrderGroupbuyInfo extends jsonModel('UvoOrderGroupbuyInfo', {
   salePriceArrive: field.number,
   salePriceSinceExternal: field.number,
   salePriceArriveExternal: field.number,
-  tenantCode: field.text,
+  tenantCode: field.id,
   /** The delivery or pick-up price, or the price of the tier the quantity reaches. */
   orderPrice: field.number,
   /** `orderPrice` × `orderNumber`. */

@@ -15,7 +15,7 @@ export class UvoOrderPayInfo extends jsonModel('UvoOrderPayInfo', {
   /** Delivery address. */
   address: field.text,
   /** The supplier. */
-  ownerId: field.text,
+  ownerId: field.id,
   ownerName: field.text,
   orderGroupbuyInfoList: field.modelList(UvoOrderGroupbuyInfo),
 }) {}

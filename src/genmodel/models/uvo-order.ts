@@ -3,10 +3,10 @@ import { UvoOrderInfo } from './uvo-order-info';
 
 /** The keys an order and an order to be paid share, in their order. */
 export const orderHeadFields = {
-  orderCode: field.text,
+  orderCode: field.id,
   /** Order number shown to the user. */
   orderNo: field.text,
-  gbId: field.text,
+  gbId: field.id,
   gbTitle: field.text,
   /** 20 to be paid, 30 paid, 40 awaiting pick-up, 50 completed. */
   status: field.number,
@@ -16,9 +16,9 @@ export const orderHeadFields = {
   payTime: field.number,
   payAmount: field.number,
   createDateTime: field.number,
-  createUserCode: field.text,
+  createUserCode: field.id,
   createUserName: field.text,
-  tenantCode: field.text,
+  tenantCode: field.id,
   orderAmount: field.number,
   orderNumber: field.number,
   delFlag: field.number,

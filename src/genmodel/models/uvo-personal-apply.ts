@@ -31,7 +31,7 @@ export class UvoPersonalApply extends jsonModel(
     passValidity: field.number,
     /** Why it was refused. */
     reasonInvalid: field.text,
-    tenantCode: field.text,
+    tenantCode: field.id,
     userCode: field.number,
     personVersion: field.number,
   },

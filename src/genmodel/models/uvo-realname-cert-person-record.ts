@@ -2,9 +2,9 @@ import { field, jsonModel } from './json-model';
 
 /** A person's certificate: the identity data shown once certified. Personal data: never log it. */
 export class UvoRealnameCertPersonRecord extends jsonModel('UvoRealnameCertPersonRecord', {
-  certCode: field.text,
+  certCode: field.id,
   createDateTime: field.number,
-  createUserCode: field.text,
+  createUserCode: field.id,
   createUserName: field.text,
   idAddress: field.text,
   idBirthday: field.text,
@@ -15,9 +15,9 @@ export class UvoRealnameCertPersonRecord extends jsonModel('UvoRealnameCertPerso
   /** The display name of a personally certified user. */
   identityCardName: field.text,
   identityNumber: field.text,
-  tenantCode: field.text,
+  tenantCode: field.id,
   updateDateTime: field.number,
-  updateUserCode: field.text,
+  updateUserCode: field.id,
   updateUserName: field.text,
   userCode: field.number,
   validity: field.number,

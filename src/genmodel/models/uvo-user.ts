@@ -9,7 +9,7 @@ export class UvoUser extends jsonModel('UvoUser', {
   userName: field.text,
   userNumber: field.text,
   /** Code of the user's superior. */
-  leaderCode: field.text,
+  leaderCode: field.id,
   phone: field.text,
   mobile: field.text,
   email: field.text,
@@ -31,9 +31,9 @@ export class UvoUser extends jsonModel('UvoUser', {
   /** Held only; never show, log, store or send it. */
   userPwdTxt: field.text,
   serializeObj: field.text,
-  tenantCode: field.text,
-  companyCode: field.text,
-  departmentCode: field.text,
+  tenantCode: field.id,
+  companyCode: field.id,
+  departmentCode: field.id,
   departmentCodes: field.textList,
   departmentName: field.text,
   /** "1" means certified. */

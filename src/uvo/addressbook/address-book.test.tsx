@@ -7,7 +7,7 @@ import { withBootedApp } from '../../../test/boot';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded, quiet } from '../../../test/wait';
+import { loaded, quiet, until } from '../../../test/wait';
 import { AddressListController } from './address-list-controller';
 
 const handle = withDevGateway();
@@ -44,6 +44,31 @@ describe('收货地址', () => {
     expect([sent.method, sent.query, sent.body]).toEqual(['PUT', 'addressCode=ad-003&enable=1', null]);
   });
 
+  it('a tap on another address while a make-default runs sends too, and the answer that comes last wins', async () => {
+    const user = userEvent.setup();
+    await openList();
+    const updates = () => handle.gw.recorder.find('/app/v1/ag/address/updateDefault').map((r) => r.query);
+    let releaseFirst!: (v?: unknown) => void;
+    handle.gw.recorder.override({
+      path: '/app/v1/ag/address/updateDefault',
+      until: new Promise((r) => {
+        releaseFirst = r;
+      }),
+      body: { code: 200, msg: '操作成功' },
+    });
+    await user.click(radios()[1]);
+    await until(() => updates().length === 1);
+    await user.click(radios()[2]);
+    await until(() => updates().length === 2);
+    expect(updates()).toEqual(['addressCode=ad-002&enable=1', 'addressCode=ad-003&enable=1']);
+    // The second answer is in first; the first, held, comes last and decides.
+    await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, false, true]), loaded);
+    releaseFirst();
+    await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, true, false]), loaded);
+    const c = findController(AddressListController);
+    expect(c.addressList.map((a) => a.defaultFlag)).toEqual([false, true, false]);
+  });
+
   it('a tap on the radio or the label of the address that is already the default sends the request again', async () => {
     const user = userEvent.setup();
     await openList();
@@ -51,7 +76,7 @@ describe('收货地址', () => {
     await user.click(radios()[0]);
     await waitFor(() => expect(updates()).toHaveLength(1), loaded);
     // Its reply is in before the second tap.
-    await waitFor(() => expect(findController(AddressListController).settingDefault).toBe(false), loaded);
+    await quiet();
     await user.click(screen.getByText('已设为默认'));
     await waitFor(() => expect(updates()).toHaveLength(2), loaded);
     expect(updates().map((r) => r.query)).toEqual([

@@ -21,8 +21,6 @@ export class AddressListController extends BaseGetController {
   currentIndex = -1;
   currentAddress: UvoAddress | undefined = undefined;
   isListEmpty = false;
-  /** A make-default request is under way: further taps wait for it. */
-  settingDefault = false;
 
   constructor() {
     super();
@@ -80,41 +78,37 @@ export class AddressListController extends BaseGetController {
     return true;
   }
 
-  /** Makes the address at `index` the default, once the gateway has agreed. */
+  /**
+   * Makes the address at `index` the default, once the gateway has agreed. Every tap sends, also while
+   * another tap's request runs; each agreement moves the mark, so the answer that comes last, the
+   * gateway's latest state, is the one shown.
+   */
   async changeDefaultIndex(index: number) {
     const address = this.addressList[index];
-    if (!address || this.settingDefault) return;
+    if (!address) return;
     if (!address.addressCode) {
       this.defaultIndex = index;
       return;
     }
-    this.settingDefault = true;
-    try {
-      const code = address.addressCode;
-      const { signal } = this;
-      const r = await withLoadingToast(
-        '设置中...',
-        () => AddressBookService.updateDefault(code, { signal }),
-        {
-          signal,
-        },
-      );
-      if (this.closed) return;
-      if (!r.status) {
-        if (r.message) ToastUtils.toast(r.message);
-        return;
-      }
-      runInAction(() => {
-        this.defaultIndex = index;
-        this.addressList.forEach((a, i) => {
-          a.defaultFlag = i === index;
-        });
-      });
-    } finally {
-      runInAction(() => {
-        this.settingDefault = false;
-      });
+    const code = address.addressCode;
+    const { signal } = this;
+    const r = await withLoadingToast('设置中...', () => AddressBookService.updateDefault(code, { signal }), {
+      signal,
+    });
+    if (this.closed) return;
+    if (!r.status) {
+      if (r.message) ToastUtils.toast(r.message);
+      return;
     }
+    runInAction(() => {
+      // The book may have reloaded meanwhile: the address is found again by its code.
+      const at = this.addressList.findIndex((a) => a.addressCode === code);
+      if (at < 0) return;
+      this.defaultIndex = at;
+      this.addressList.forEach((a, i) => {
+        a.defaultFlag = i === at;
+      });
+    });
   }
 
   /** Picks the address at `index` and closes the page with it. */

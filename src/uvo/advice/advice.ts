@@ -2,7 +2,7 @@ import { field, jsonModel } from '@/genmodel/models/json-model';
 
 /** An advice note published by an expert. */
 export class Advice extends jsonModel('Advice', {
-  proposalId: field.text,
+  proposalId: field.id,
   /** The title. */
   proposalName: field.text,
   img: field.text,

@@ -60,7 +60,7 @@ export function ExpertMianWidget({ contents }: { contents: TopicContents }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the block is drawn once
             key={i}
             question={stringOf(q.neirong)}
-            problemId={stringOf(q.problemId)}
+            problemId={optionalTextOf(q.problemId)}
           />
         ))}
       </Block>

@@ -2,10 +2,10 @@ import { field, jsonModel } from '@/genmodel/models/json-model';
 
 /** One favourite as the gateway lists it. */
 export class FavoriteEntity extends jsonModel('FavoriteEntity', {
-  id: field.text,
+  id: field.id,
   userId: field.number,
   /** The record marked: a quotation's "gbId", a sale's "gsId" or a notice's "guid". */
-  linkId: field.text,
+  linkId: field.id,
   /** The record's title. */
   name: field.text,
   /** 3 quotation, 4 sale, 0 notice. */

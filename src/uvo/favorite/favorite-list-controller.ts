@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { PageController } from '@/base_library/ui/widgets/page-view';
 import type { JsonObject } from '@/genmodel/models/json-model';
@@ -29,8 +30,13 @@ export class FavoriteListViewController extends ListController<JsonObject> {
     await this.invokeSearch();
   }
 
-  override onFetchData() {
-    return FavoriteService.list(this.pageIndex, this.resourceType, { signal: this.signal });
+  /** A failed page is said and thrown: the tab shows its error page, or its footer offers a retry. */
+  override async onFetchData() {
+    const r = await successOrThrow(
+      () => FavoriteService.listReply(this.pageIndex, this.resourceType, { signal: this.signal }),
+      this.signal,
+    );
+    return FavoriteService.readPage(r);
   }
 }
 

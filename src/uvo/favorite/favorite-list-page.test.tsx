@@ -79,7 +79,21 @@ describe('我的收藏', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }, '这里空空如也~~'],
+    ['answered 502 without a body', { status: 502 }, '网络繁忙，请稍后重试'],
+    ['refused', { body: { code: 500, msg: '服务异常' } }, '服务异常'],
+  ])('a first page %s shows the failure with a retry, not an empty list', async (_name, rule, words) => {
+    handle.gw.recorder.override({ path: '/prod/sell/my', ...rule });
+    openFavorites();
+    expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+    expect(screen.queryByText('这里空空如也~~')).toBeNull();
+    expect(toasts.texts()).toEqual([words]);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('复合肥集采报价单 第8期', {}, loaded)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }, '请求异常'],
     [
       'a reply that carries its rows under records',
       { body: { code: 200, data: { records: [{ linkId: 'gb-001', name: '只有records的收藏', type: 3 }] } } },

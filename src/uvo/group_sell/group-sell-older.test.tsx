@@ -171,6 +171,37 @@ describe('the entry detail', () => {
     expect(imageFilesOf(imgs)).toEqual(files);
   });
 
+  it.each([
+    ['an empty object shows the rows, empty', { body: { code: 200, data: {} } }, false, false, []],
+    [
+      'a refusal shows its message and the no-record page',
+      { body: { code: 500, msg: '信息已下架' } },
+      false,
+      true,
+      ['信息已下架'],
+    ],
+    [
+      'a reply without an answer says the network is busy',
+      { status: 502 },
+      true,
+      true,
+      ['网络繁忙，请稍后重试'],
+    ],
+    [
+      'an answer without an entry shows the no-record page',
+      { body: { code: 200, data: null } },
+      false,
+      true,
+      [],
+    ],
+  ])('fetched by id, %s', async (_n, rule, failed, noRecord, said) => {
+    handle.gw.recorder.override({ path: '/prod/sell/getOne', ...rule });
+    const { c } = onEntry(() => new GroupSellShowController(), GroupSellShowController, { guid: 'gs-001' });
+    await c.onInitData();
+    expect([c.isLoadingData, c.loadDataError, c.detailNoData]).toEqual([false, failed, noRecord]);
+    expect(toasts.texts()).toEqual(said);
+  });
+
   it('a failing fetch by id leaves the loading state for the error state', async () => {
     handle.gw.recorder.override({ path: '/prod/sell/getOne', status: 500 });
     const { c } = onEntry(() => new GroupSellShowController(), GroupSellShowController, { guid: 'gs-001' });

@@ -17,14 +17,15 @@ function pageOf(r: ResultResponse): UvoIPage {
 /** Produce sale entries of the older group-sell flow, and the market reports. */
 export class GroupSellService {
   /**
-   * One entry by its "gsId". A request that failed (no answer, an HTTP error) fails, so the page shows
-   * its error state; an answer without an entry (an unknown id) gives the empty entry.
+   * One entry by its "gsId"; whatever object the reply carries is the entry (`{}` an entry with every
+   * field absent). A request that failed or was refused throws a `ReplyError` with the envelope, so
+   * the page can say why; a successful answer without an entry (an unknown id) gives undefined.
    */
-  static async get(gsId: string, options: RequestOptions = {}): Promise<UvoGroupSell> {
+  static async get(gsId: string, options: RequestOptions = {}): Promise<UvoGroupSell | undefined> {
     const r = await baseScope.http.get('/prod/sell/getOne', { gsId }, options);
     if (isJsonObject(r.data)) return UvoGroupSell.fromJson(r.data);
-    if (r.code === undefined) throw new TypeError('农产信息读取失败');
-    return new UvoGroupSell();
+    if (r.status) return undefined;
+    throw new ReplyError('农产信息读取失败', r);
   }
 
   /** Writes the whole entry, all 23 keys in the record's order; the envelope is the caller's to read. */

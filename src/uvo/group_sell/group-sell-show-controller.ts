@@ -1,5 +1,6 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { ReplyError, withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
@@ -22,6 +23,8 @@ export function imageFilesOf(imgs: string | undefined): string[] {
 export class GroupSellShowController extends BaseGetController {
   groupSell = new UvoGroupSell();
   imageFiles: string[] = [];
+  /** An entry came (from the opener or the gateway), if only an empty one. */
+  found = false;
 
   constructor() {
     super();
@@ -41,15 +44,28 @@ export class GroupSellShowController extends BaseGetController {
           if (isJsonObject(data)) this.show(UvoGroupSell.fromJson(data));
           return;
         }
-        const entry = await GroupSellService.get(guid, { signal: this.signal });
-        if (!this.closed) this.show(entry);
+        // A refusal says its message, a request without an answer "网络繁忙，请稍后重试".
+        let entry: UvoGroupSell | undefined;
+        try {
+          entry = await withFailureToast(() => GroupSellService.get(guid, { signal: this.signal }), {
+            signal: this.signal,
+            refusalSaidBy: 'notice',
+          });
+        } catch (e) {
+          // Refused (an unknown or withdrawn entry): said, and the page shows that there is none;
+          // only a request without an answer leads to the error page and its retry.
+          if (e instanceof ReplyError && e.reply.code !== undefined) return;
+          throw e;
+        }
+        if (!this.closed && entry) this.show(entry);
       },
-      () => this.groupSell.title !== undefined || this.groupSell.gsId !== undefined,
+      () => this.found,
     );
   }
 
   show(groupSell: UvoGroupSell) {
     this.groupSell = groupSell;
+    this.found = true;
     this.loadImageFiles();
   }
 

@@ -1,4 +1,5 @@
 import { type FieldType, field, jsonModel } from '@/genmodel/models/json-model';
+import { figureTextOf } from '@/genmodel/models/reply-values';
 
 /** A key whose value is kept as decoded, whatever JSON it holds. */
 const anyValue: FieldType<unknown> = { expected: 'any value', read: (v) => v, write: (v) => v };
@@ -14,8 +15,8 @@ export class SaleGoods extends jsonModel('SaleGoods', {
   /** The seller's description. */
   remark: field.text,
   params: anyValue,
-  id: field.text,
-  plotId: field.text,
+  id: field.id,
+  plotId: field.id,
   crop: field.text,
   /** Fruit weight in kg, as text. */
   weight: field.text,
@@ -29,7 +30,7 @@ export class SaleGoods extends jsonModel('SaleGoods', {
   /** Yield in tonnes. */
   yield: field.number,
   views: field.number,
-  categoryId: field.text,
+  categoryId: field.id,
   favorites: field.number,
   comments: field.number,
   createUser: field.text,
@@ -57,7 +58,7 @@ export class GroupSellPrice extends jsonModel('GroupSellPrice', {
 
 /** One category of produce offered for sale. */
 export class SaleCategory extends jsonModel('SaleCategory', {
-  id: field.text,
+  id: field.id,
   /** The category's group ("1", "2" on the gateway). */
   type: field.number,
   /** The name the category bar shows. */
@@ -68,9 +69,14 @@ export class SaleCategory extends jsonModel('SaleCategory', {
   updateTime: field.text,
 }) {}
 
-/** A number in its shortest text form; absent as the empty text. */
-export const figureText = (v: number | string | null | undefined) =>
-  v === undefined || v === null ? '' : typeof v === 'number' ? String(v) : v;
+/**
+ * A figure of an offer as shown: text as it is, a number in its shortest form with a decimal the
+ * reply wrote as one keeping a decimal place (3.0); absent as the empty text.
+ */
+export const figureText = (
+  sale: SaleGoods,
+  key: 'mu' | 'weight' | 'yield' | 'price' | 'views' | 'favorites',
+) => figureTextOf(sale, key);
 
 /** The picture addresses of a comma-joined text, empty pieces left out. */
 export const picturesOf = (image: string | null | undefined) =>

@@ -71,6 +71,31 @@ describe('the market frame', () => {
     expect(await screen.findByPlaceholderText('请输入农产品名称')).toHaveValue('苹果');
   });
 
+  it('the sort and time menus: one open at a time, and a tap outside closes it', async () => {
+    localStorage.setItem(ALERT_KEY, 'true');
+    openStack(['/groupSellMarket2Page', 'f-001']);
+    await waitFor(() => expect(mainLists()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '综合排序' }));
+    expect(screen.getByRole('menuitem', { name: '最新发布' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '更新时间' }));
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+    expect(screen.queryByRole('menuitem', { name: '最新发布' })).toBeNull();
+    expect(screen.getByRole('menuitem', { name: '近三天' })).toBeInTheDocument();
+    await userEvent.click(screen.getByPlaceholderText('请输入农产品名称'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(mainLists()).toHaveLength(1);
+  });
+
+  it('a first page that failed does not say 没有更多了', async () => {
+    localStorage.setItem(ALERT_KEY, 'true');
+    handle.gw.recorder.override({ path: '/saleGoods/mainList', status: 502 });
+    openStack(['/groupSellMarket2Page', 'f-001']);
+    await waitFor(() => expect(mainLists()).toHaveLength(1));
+    await quiet();
+    expect(await screen.findByText('源头直发 正宗 实惠 新鲜')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
   it('the category sheet: a cell tap closed by the cross changes nothing; 确定 selects and reloads', async () => {
     localStorage.setItem(ALERT_KEY, 'true');
     openStack(['/groupSellMarket2Page', 'f-001']);

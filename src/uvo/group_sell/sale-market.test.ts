@@ -9,7 +9,7 @@ import { DataManager } from '@/uvo/global/data-manager';
 import { failedAnswers } from '../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { afterReply, quiet } from '../../../test/wait';
+import { afterReply, quiet, until } from '../../../test/wait';
 import { GroupSellMarket2InfoLogic } from './group_sell_market2_info_page/group-sell-market2-info-logic';
 import {
   categoriesOf,
@@ -327,34 +327,54 @@ describe('the sale detail', () => {
     expect(c.commentInput).toBe('');
   });
 
-  it('the star follows the reply, and a tap during the request is ignored', async () => {
+  it('two quick taps on the star send an add and then a remove, in that order, and end as it began', async () => {
+    const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-002'));
+    expect(c.favourite).toBe(false);
+    let release!: (v?: unknown) => void;
+    handle.gw.recorder.override({
+      path: '/saleFavorites/sg-002',
+      method: 'POST',
+      until: new Promise((r) => {
+        release = r;
+      }),
+      body: { code: 200, msg: '操作成功' },
+    });
+    const first = c.favoriteButtonClicked();
+    expect(c.favourite).toBe(true);
+    const second = c.favoriteButtonClicked();
+    expect(c.favourite).toBe(false);
+    await until(() => requests('/saleFavorites/sg-002').length === 1);
+    // The remove waits for the add's answer, so the gateway cannot take them the other way round.
+    expect(requests('/saleFavorites/sg-002').map((r) => r.method)).toEqual(['POST']);
+    release();
+    await Promise.all([first, second]);
+    expect(requests('/saleFavorites/sg-002').map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    // The favourite is the path alone: no body, not even "{}".
+    expect(requests('/saleFavorites/sg-002', 'POST').map((r) => r.rawBody ?? '')).toEqual(['']);
+    expect(c.favourite).toBe(false);
+  });
+
+  it('a refused favourite says so and the star shows what the gateway holds', async () => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-002'));
     handle.gw.recorder.override({
       path: '/saleFavorites/sg-002',
       method: 'POST',
-      delayMs: 60,
       body: { code: 500, msg: '收藏失败' },
     });
-    const tap = c.favoriteButtonClicked();
-    void c.favoriteButtonClicked();
-    expect(c.favourite).toBe(false);
-    await tap;
+    await c.favoriteButtonClicked();
     expect([c.favourite, toasts.current]).toEqual([false, { kind: 'error', text: '收藏失败' }]);
     await c.favoriteButtonClicked();
-    expect(c.favourite).toBe(true);
-    const posts = requests('/saleFavorites/sg-002', 'POST');
-    expect(posts).toHaveLength(2);
-    // The favourite is the path alone: no body, not even "{}".
-    expect(posts.map((r) => r.rawBody ?? '')).toEqual(['', '']);
+    expect([c.favourite, toasts.current]).toEqual([true, { kind: 'toast', text: '已收藏成功' }]);
   });
 
   it.each([
-    ['another seller’s sale', 'sg-001', false],
-    ['the user’s own sale', 'sg-010', true],
-  ])('"canEdit" offers editing only on %s', async (_n, id, can) => {
-    const { c } = onEntry(GroupSellMarket2InfoLogic, await market(id), { canEdit: 'canEdit' });
-    await afterReply(handle.gw, '/system/user/getInfoNA');
-    expect(requests('/system/user/getInfoNA')).toHaveLength(1);
+    ['with "canEdit", on another seller’s sale too', { canEdit: 'canEdit' }, true],
+    ['without "canEdit", on the user’s own sale too', {}, false],
+  ])('editing is offered by the opener alone: %s', async (_n, parameters, can) => {
+    const { c } = onEntry(GroupSellMarket2InfoLogic, await market(can ? 'sg-001' : 'sg-010'), parameters);
+    expect(c.canEdit).toBe(can);
+    await quiet();
+    expect(requests('/system/user/getInfoNA')).toHaveLength(0);
     expect(c.canEdit).toBe(can);
   });
 

@@ -38,10 +38,10 @@ export function SellAvatar({
 /** The four figures of an offer. */
 export function SaleFigures({ sale }: { sale: SaleGoods }) {
   const cols: [string, string][] = [
-    ['亩数(亩)', figureText(sale.mu)],
-    ['产量(吨)', figureText(sale.yield)],
-    ['果重(kg)', figureText(sale.weight)],
-    ['价格(元)', figureText(sale.price)],
+    ['亩数(亩)', figureText(sale, 'mu')],
+    ['产量(吨)', figureText(sale, 'yield')],
+    ['果重(kg)', figureText(sale, 'weight')],
+    ['价格(元)', figureText(sale, 'price')],
   ];
   return (
     <div className="sell-figures">
@@ -78,7 +78,7 @@ export function SaleOfferRow({ sale, onTap, variant = 'market' }: SaleOfferRowPr
           <div className="sell-offer-counts">
             <span className="sell-offer-count">
               <EyeIcon size={18} aria-hidden />
-              <span>{figureText(sale.views)}</span>
+              <span>{figureText(sale, 'views')}</span>
             </span>
             <span className="sell-offer-count">
               <StarIcon
@@ -86,7 +86,7 @@ export function SaleOfferRow({ sale, onTap, variant = 'market' }: SaleOfferRowPr
                 aria-label={sale.isFavorites ? '已收藏' : '未收藏'}
                 className={sale.isFavorites ? 'sell-star-on' : 'sell-star-off'}
               />
-              <span>{figureText(sale.favorites)}</span>
+              <span>{figureText(sale, 'favorites')}</span>
             </span>
           </div>
         ) : null}

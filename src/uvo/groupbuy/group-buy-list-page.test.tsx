@@ -152,7 +152,7 @@ describe('农资集采', () => {
         data: {
           list: [
             { gbId: 'gb-x', title: '未知品类报价单', categoryCode: '99' },
-            { gbId: 7, title: '读不出的报价单' },
+            { gbId: true, title: '读不出的报价单' },
           ],
           hasNextPage: false,
         },

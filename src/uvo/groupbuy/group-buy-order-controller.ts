@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { offNamed, toNamed } from '@/base_library/route/route';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
-import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
 import { UvoAddress } from '@/genmodel/models/uvo-address';
 import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
@@ -201,8 +201,10 @@ export class GroupBuyOrderController extends BaseGetController {
     }
     this.sending = true;
     const order = this.buildOrder();
-    const { signal } = this;
-    const r = await withLoadingToast('提交中...', () => OrderService.insert(order, { signal }), { signal });
+    // No loading toast: the busy flag keeps a second tap from sending again.
+    const r = await withFailureToast(() => OrderService.insert(order, { signal: this.signal }), {
+      signal: this.signal,
+    });
     if (this.closed) return;
     if (!r.status) {
       if (r.message) ToastUtils.toast(r.message);

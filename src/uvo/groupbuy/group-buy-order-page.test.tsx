@@ -6,7 +6,7 @@ import { withBootedApp } from '../../../test/boot';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded, quiet } from '../../../test/wait';
+import { loaded, quiet, until } from '../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -51,7 +51,7 @@ describe('确认下单', () => {
     expect(inserts()).toEqual([]);
   });
 
-  it('a double tap sends one order, which replaces the page by its payment page', async () => {
+  it('a double tap sends one order, with no loading toast, which replaces the page by its payment page', async () => {
     const user = userEvent.setup();
     await openOrder();
     await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
@@ -62,6 +62,8 @@ describe('确认下单', () => {
     await user.click(screen.getByRole('button', { name: '去支付' }));
     await waitFor(() => expect(inserts()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '去支付' }));
+    await until(() => inserts().length === 1);
+    expect(toasts.log.filter((t) => t.kind === 'loading')).toEqual([]);
     release();
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/tobePaidRouter'), loaded);
     expect(inserts()).toHaveLength(1);
@@ -69,7 +71,7 @@ describe('确认下单', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/uvo/home', '/uvo/tobePaidRouter']);
   });
 
-  it('going back while the order is sent ends its loading toast and says nothing on the page below', async () => {
+  it('going back while the order is sent says nothing on the page below', async () => {
     const user = userEvent.setup();
     await openOrder();
     await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
@@ -86,8 +88,7 @@ describe('确认下单', () => {
     answer();
     await quiet();
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/uvo/home']);
-    expect(toasts.log).toEqual([{ kind: 'loading', text: '提交中...' }]);
-    expect(toasts.current).toBeUndefined();
+    expect(toasts.log).toEqual([]);
   });
 
   it('a refusal shows its message and keeps the quantities; a reply without a code leads to the orders', async () => {

@@ -13,7 +13,7 @@ import { MakeProtectService } from './make-protect-service';
 
 /** One condition tag of a plot, as the server sends it. */
 export class PlantTag extends jsonModel('PlantTag', {
-  labId: field.text,
+  labId: field.id,
   labName: field.text,
   labType: field.number,
   labTypeName: { expected: 'any value', read: (v: unknown) => v, write: (v: unknown) => v },

@@ -1,24 +1,27 @@
-import { observableRef, runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { debugLog } from '@/base_library/utils/log';
-import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
+import { isJsonObject } from '@/genmodel/models/json-model';
 import { ProtectItem } from '@/genmodel/models/protect-item';
 import { ProtectService } from './protect-service';
 
-/** The catalogue, 50 models a page. */
-export class ProtectListController extends ListController<JsonObject> {
+/** The catalogue, 50 models a page; a record that cannot be read as a model is left out. */
+export class ProtectListController extends ListController<ProtectItem> {
   static override plainKeys = ['type', 'title'];
   type = 'News';
   title = '';
-  models: ProtectItem[] = [];
 
   constructor() {
     super();
-    makeSubclassObservable(this, ProtectListController.prototype, { models: observableRef });
+    makeSubclassObservable(this, ProtectListController.prototype);
     this.pageSize = 50;
+  }
+
+  /** The models loaded since the last refresh, in reply order. */
+  get models(): readonly ProtectItem[] {
+    return this.items;
   }
 
   override async onFetchData() {
@@ -32,20 +35,17 @@ export class ProtectListController extends ListController<JsonObject> {
     const data = await ProtectService.getListOfMine(this.params as Record<string, string | number>, {
       signal: this.signal,
     });
-    const records = isJsonObject(data) && Array.isArray(data.records) ? data.records : [];
+    // A reply without "records" is no page of models: an empty one.
+    if (!isJsonObject(data) || !Array.isArray(data.records)) return { records: [], hasNextPage: false };
     const read: ProtectItem[] = [];
-    for (const r of records) {
+    for (const r of data.records) {
       try {
         read.push(ProtectItem.fromJson(r));
       } catch (e) {
         debugLog('保护模式无法读取', e instanceof Error ? e.message : String(e));
       }
     }
-    runInAction(() => {
-      this.models = [...this.models, ...read];
-    });
-    // A reply without "records" is no page of models: an empty one.
-    return isJsonObject(data) && Array.isArray(data.records) ? data : { records: [], hasNextPage: false };
+    return { records: read, hasNextPage: data.hasNextPage === true };
   }
 }
 

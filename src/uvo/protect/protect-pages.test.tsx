@@ -87,7 +87,8 @@ describe('the protection-model record', () => {
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(22);
   });
 
-  it('refuses a record with a field that is not text', () => {
-    expect(() => ProtectItem.fromJson({ modelId: 7 })).toThrow();
+  it('refuses a record with a field that is not text; an id sent as a number is its digits', () => {
+    expect(() => ProtectItem.fromJson({ modelName: 7 })).toThrow();
+    expect(ProtectItem.fromJson({ modelId: 7 }).modelId).toBe('7');
   });
 });

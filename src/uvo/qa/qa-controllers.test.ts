@@ -298,9 +298,9 @@ describe('问答列表', () => {
 
   it.each([
     [
-      'a record whose problemId is a number is skipped',
+      'a record whose problemId is a number is read with the id as its digits',
       { list: [{ problemId: 7 }, { problemId: 'p' }] },
-      ['p'],
+      ['7', 'p'],
     ],
     ['a reply under "records" shows nothing', { records: [{ problemId: 'p' }] }, []],
   ])('%s', async (_n, data, ids) => {

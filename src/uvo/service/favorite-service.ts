@@ -1,5 +1,6 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 
@@ -31,18 +32,17 @@ export class FavoriteService {
     return r.status && typeof r.data === 'boolean' ? r.data : undefined;
   }
 
-  /** One page of the favourites of a kind; a failed request gives an empty page. */
-  static async list(
-    pageIndex: number,
-    resourceRoute: string,
-    options: RequestOptions = {},
-  ): Promise<UvoIPage> {
-    const r = await baseScope.http.get(
+  /** One page of the favourites of a kind as the reply came, for a caller that tells a failure apart. */
+  static listReply(pageIndex: number, resourceRoute: string, options: RequestOptions = {}) {
+    return baseScope.http.get(
       '/prod/sell/my',
       { pageIndex, pageSize: FAVORITE_PAGE_SIZE, type: favoriteTypeOf(resourceRoute) },
       options,
     );
-    if (!r.status || !isJsonObject(r.data)) return new UvoIPage();
-    return UvoIPage.fromJson(r.data);
+  }
+
+  /** A page reply's data as a page; an empty page when it holds none. */
+  static readPage(r: ResultResponse<unknown>): UvoIPage {
+    return isJsonObject(r.data) ? UvoIPage.fromJson(r.data) : new UvoIPage();
   }
 }

@@ -1,11 +1,14 @@
 import { stringify } from 'lossless-json';
 import { noteKeyOrder } from './json-key-order';
+import { noteNumberText } from './json-number-text';
 
 /**
  * Parses a reply body like `JSON.parse` (a repeated key keeps its last value, "__proto__" is an
  * ordinary key), except for big numbers: an integer beyond 2^53 (gateway ids can be that large) is
  * read exactly, as a `bigint`, so no reader mistakes it for text. Only the number and integer fields
- * of the models accept one. Each object's own key order is kept beside it (`entriesInReplyOrder`).
+ * of the models accept one. Each object's own key order is kept beside it (`entriesInReplyOrder`),
+ * and so is a number's own text where printing it would not give that text back (`numberTextOf`:
+ * "3.0" stays a decimal).
  */
 export function parseJson(text: string): unknown {
   return new Parser(text).parseAll();
@@ -23,6 +26,8 @@ const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
 class Parser {
   private at = 0;
+  /** The text of the number read last, while it differs from how the number prints. */
+  private numberText: string | undefined;
 
   constructor(private readonly text: string) {}
 
@@ -66,13 +71,10 @@ class Parser {
         keys.push(key);
         indexKeys ||= isIndexKey(key);
       }
+      const value = this.value();
       // defineProperty, so "__proto__" stays a key instead of replacing the prototype.
-      Object.defineProperty(object, key, {
-        value: this.value(),
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
+      Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+      this.noteNumber(object, key, value);
       this.skipWhitespace();
     } while (this.eat(','));
     if (!this.eat('}')) this.fail('expected "," or "}"');
@@ -87,7 +89,9 @@ class Parser {
     this.skipWhitespace();
     if (this.eat(']')) return array;
     do {
-      array.push(this.value());
+      const value = this.value();
+      this.noteNumber(array, array.length, value);
+      array.push(value);
       this.skipWhitespace();
     } while (this.eat(','));
     if (!this.eat(']')) this.fail('expected "," or "]"');
@@ -105,7 +109,16 @@ class Parser {
     this.at = NUMBER.lastIndex;
     const n = Number(m[0]);
     const integral = m[1] === undefined && m[2] === undefined;
-    return integral && !Number.isSafeInteger(n) ? BigInt(m[0]) : n;
+    if (integral && !Number.isSafeInteger(n)) return BigInt(m[0]);
+    this.numberText = String(n) === m[0] ? undefined : m[0];
+    return n;
+  }
+
+  private noteNumber(container: object, key: string | number, value: unknown) {
+    if (typeof value === 'number' && this.numberText !== undefined) {
+      noteNumberText(container, key, value, this.numberText);
+    }
+    this.numberText = undefined;
   }
 
   private match(pattern: RegExp): string | undefined {

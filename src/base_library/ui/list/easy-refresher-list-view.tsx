@@ -19,6 +19,8 @@ export interface EasyRefresherListViewProps<T> {
   noMore: boolean;
   /** The last refresh failed: the empty list shows the error state with a retry. */
   refreshFailed?: boolean;
+  /** Whether the load-more footer shows under the rows (default true). */
+  footer?: boolean;
   /** What the list shows while empty, failed or loading; each page takes its own. */
   states?: ListStates;
 }
@@ -110,20 +112,22 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
         {rowKeys(dataList).map((key, i) => (
           <div key={key}>{props.itemBuilder(i, dataList[i])}</div>
         ))}
-        <InfiniteScroll key={refreshCount} hasMore={!noMore} loadMore={load}>
-          {(hasMore, failed, retry) =>
-            failed ? (
-              // After a failure the next page loads on a tap, not again by itself.
-              <button type="button" className="easy-refresher-footer" onClick={retry}>
-                <ClassicalFooterWidget state={footerState} success={false} noMore={!hasMore} />
-              </button>
-            ) : (
-              <div className="easy-refresher-footer">
-                <ClassicalFooterWidget state={footerState} success noMore={!hasMore} />
-              </div>
-            )
-          }
-        </InfiniteScroll>
+        {props.footer === false ? null : (
+          <InfiniteScroll key={refreshCount} hasMore={!noMore} loadMore={load}>
+            {(hasMore, failed, retry) =>
+              failed ? (
+                // After a failure the next page loads on a tap, not again by itself.
+                <button type="button" className="easy-refresher-footer" onClick={retry}>
+                  <ClassicalFooterWidget state={footerState} success={false} noMore={!hasMore} />
+                </button>
+              ) : (
+                <div className="easy-refresher-footer">
+                  <ClassicalFooterWidget state={footerState} success noMore={!hasMore} />
+                </div>
+              )
+            }
+          </InfiniteScroll>
+        )}
       </>
     );
   } else if (isLoading) {

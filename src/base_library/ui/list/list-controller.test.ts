@@ -94,6 +94,21 @@ describe('loadNext appends the next page and decides the end', () => {
       1,
     ],
     ['a map with a next page', { records: numbers(10, 11), hasNextPage: true }, 20, false, 2],
+    [
+      'an empty page of size 10 that claims more',
+      page({ list: [], size: 10, hasNextPage: true }),
+      10,
+      true,
+      2,
+    ],
+    ['an empty map that claims more', { list: [], hasNextPage: true }, 10, true, 2],
+    [
+      'an empty current-page envelope short of its last page',
+      plus({ records: [], pages: 9, current: 2 }),
+      10,
+      true,
+      2,
+    ],
   ])('%s', async (_name, reply, total, noMore, pageIndex) => {
     const c = await refreshed(numbers(10));
     c.script.push(() => reply);

@@ -39,6 +39,12 @@ function itemsOf<T>(list: unknown, records: unknown): T[] {
  * steps the page number back).
  */
 export function readPage<T>(reply: unknown, phase: 'refresh' | 'next', pageSize: number): PageRead<T> {
+  const page = readReply<T>(reply, phase, pageSize);
+  // A page that brings nothing ends paging whatever it claims: asking on could only bring nothing again.
+  return page.items.length === 0 ? { ...page, noMore: true } : page;
+}
+
+function readReply<T>(reply: unknown, phase: 'refresh' | 'next', pageSize: number): PageRead<T> {
   if (Array.isArray(reply)) {
     return { items: reply as T[], noMore: reply.length !== pageSize, stepBack: false };
   }
@@ -98,6 +104,12 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
   /** Asks for page `pageIndex`; answers one of the kinds of `PageReply`. */
   abstract onFetchData(): Promise<unknown>;
 
+  /**
+   * Takes what a reply brings beyond its rows (a subclass's extra fields). Runs, as an action, only for
+   * a reply that no later refresh has overtaken: a stale reply changes nothing.
+   */
+  protected takeReply(_reply: unknown): void {}
+
   /** Run by each list view that binds this controller; the usual body awaits `invokeSearch`. */
   override async onInit(): Promise<void> {}
 
@@ -121,6 +133,7 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
       if (generation !== this.generation) return reply;
       const page = readPage<T>(reply, 'refresh', this.pageSize);
       runInAction(() => {
+        this.takeReply(reply);
         this.noMore = page.noMore;
         this.items.push(...page.items);
       });
@@ -159,6 +172,7 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
       if (generation !== this.generation) return;
       const page = readPage<T>(reply, 'next', this.pageSize);
       runInAction(() => {
+        this.takeReply(reply);
         this.items.push(...page.items);
         this.noMore = page.noMore;
         if (page.stepBack) this.pageIndex -= 1;

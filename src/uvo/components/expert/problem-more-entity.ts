@@ -7,17 +7,17 @@ export const anyValue: FieldType<unknown> = { expected: 'any value', read: (v) =
 export class Comment extends jsonModel('Comment', {
   commentContext: field.text,
   'COUNT(1)': field.number,
-  commentId: field.text,
+  commentId: field.id,
   time: field.text,
   /** The answerer. */
   userName: field.text,
-  problemId: field.text,
+  problemId: field.id,
 }) {}
 
 /** A question to the experts, with at most one answer under "comment". */
 export class ProblemMoreEntity extends jsonModel('ProblemMoreEntity', {
-  problemId: field.text,
-  problemTagId: field.text,
+  problemId: field.id,
+  problemTagId: field.id,
   comment: field.model(Comment),
   userId: anyValue,
   exUserId: field.number,

@@ -54,16 +54,19 @@ describe('the favourite requests', () => {
   });
 
   it('a page of the sales tab asks page, size and type, and reads the page', async () => {
-    const page = await FavoriteService.list(2, '/uvo/groupSellShowPage');
+    const page = FavoriteService.readPage(await FavoriteService.listReply(2, '/uvo/groupSellShowPage'));
     expect(requests('/prod/sell/my')[0].query).toBe('pageIndex=2&pageSize=10&type=4');
     expect(page.list).toHaveLength(10);
     expect(page.hasNextPage).toBe(true);
   });
 
-  it('a failed page request gives an empty page', async () => {
+  it('a failed page request stays a failure for the list to tell, and reads as no page', async () => {
     handle.gw.recorder.override({ path: '/prod/sell/my', body: { code: 500, msg: '服务异常' } });
-    const page = await FavoriteService.list(1, '/uvo/collectInfoRouter');
-    expect(page.toJson()).toEqual(expect.objectContaining({ list: null, records: null, hasNextPage: null }));
+    const r = await FavoriteService.listReply(1, '/uvo/collectInfoRouter');
+    expect([r.status, r.message]).toEqual([false, '服务异常']);
+    expect(FavoriteService.readPage(r).toJson()).toEqual(
+      expect.objectContaining({ list: null, records: null, hasNextPage: null }),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import { copyNumberTexts } from '@/base_library/io/http/json-number-text';
 import type { RequestHttp, RequestOptions } from '@/base_library/io/http/request-http';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { debugLog } from '@/base_library/utils/log';
@@ -59,6 +60,8 @@ export class RecordDetailController extends BaseGetController {
       this.loaded = true;
       if (!r.status || !isJsonObject(r.data)) return;
       this.detail = { ...r.data };
+      // The copy shows its figures as the reply wrote them (a decimal 3.0 stays one).
+      copyNumberTexts(r.data, this.detail);
       // The first of the record's pictures: the text up to the last "," breaks for two.
       const first = firstPicture(this.detail[this.pictureKey]);
       if (first) this.pictureUrl = first;

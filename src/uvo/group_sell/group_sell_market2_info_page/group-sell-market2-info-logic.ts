@@ -11,7 +11,6 @@ import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
 import { showCallConfirmation } from '@/uvo/components/service_dialogs/call-confirmation';
 import { showMapNavigationSheet } from '@/uvo/components/service_dialogs/map-navigation-sheet';
-import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SaleGoods } from '../sale-goods';
 import { type SaleCommentBody, SaleMarketService } from '../sale-market-service';
 
@@ -30,13 +29,18 @@ export function commentBody(content: string, goodsId: string, targetId: string |
 
 /** The detail of one sale offer: its plot, farm-work records, favourite mark and comments. */
 export class GroupSellMarket2InfoLogic extends GetxController {
-  static override plainKeys = ['passedPlotName', 'passedPlotId'];
+  static override plainKeys = [
+    'passedPlotName',
+    'passedPlotId',
+    'favouriteHeld',
+    'favouriteUnanswered',
+    'favouriteQueue',
+  ];
   sale = new SaleGoods();
-  /** The opener offered editing ("canEdit") and the sale is the signed-in user's own. */
+  /** The opener offered editing (the route parameter "canEdit"). */
   canEdit = false;
+  /** The star: flipped at once by each tap. */
   favourite = false;
-  /** A favourite request is under way; taps meanwhile are ignored. */
-  favouriteBusy = false;
   plotInfo: JsonObject | undefined = undefined;
   records: JsonObject[] = [];
   recordsFolded = true;
@@ -52,6 +56,12 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   missing = false;
   private passedPlotName: string | undefined;
   private passedPlotId: string | undefined;
+  /** The mark the gateway holds, as far as its answers tell. */
+  private favouriteHeld = false;
+  /** Favourite taps whose request has not been answered yet. */
+  private favouriteUnanswered = 0;
+  /** The favourite requests in tap order: each is sent once the one before it is answered. */
+  private favouriteQueue: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -68,11 +78,12 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     this.passedPlotName = arg.plotName;
     this.passedPlotId = arg.plotId;
     this.favourite = arg.isFavorites ?? false;
+    this.favouriteHeld = this.favourite;
+    this.canEdit = this.route?.parameters.canEdit !== undefined;
     void this.getDataFromNet();
     void this.addViews();
     void this.getPlotInfo();
     void this.getComments();
-    if (this.route?.parameters.canEdit !== undefined) void this.checkOwner();
   }
 
   get saleId() {
@@ -82,16 +93,6 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   /** A request of this page; failed without an answer and unspoken of, it says "网络繁忙，请稍后重试". */
   private told<T>(run: () => Promise<T>) {
     return withFailureToast(run, { signal: this.signal, refusalSaidBy: 'caller' });
-  }
-
-  /** Edit and delete only for the sale's own publisher, whatever the opener says. */
-  async checkOwner() {
-    const r = await this.told(() => UserInfoService.get({ signal: this.signal }));
-    if (this.closed || !isJsonObject(r.data) || !isJsonObject(r.data.sysUser)) return;
-    const userId = textOf(r.data.sysUser.userId);
-    runInAction(() => {
-      this.canEdit = userId !== '' && textOf(this.sale.createUser) === userId;
-    });
   }
 
   async getDataFromNet() {
@@ -137,22 +138,34 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     this.recordsFolded = !this.recordsFolded;
   }
 
-  /** The star follows the gateway's answer; taps while a request runs are ignored. */
-  async favoriteButtonClicked() {
-    if (this.favouriteBusy) return;
-    const was = this.favourite;
-    this.favouriteBusy = true;
+  /**
+   * The star flips at once and every tap sends its request: two quick taps an add and then a remove.
+   * The requests go one after another, so the gateway applies them in tap order; once every tap is
+   * answered, the star shows what the gateway holds (a refused or failed request is said, not shown
+   * as done).
+   */
+  favoriteButtonClicked(): Promise<void> {
+    const want = !this.favourite;
+    this.favourite = want;
+    this.favouriteUnanswered += 1;
+    this.favouriteQueue = this.favouriteQueue.then(() => this.sendFavourite(want));
+    return this.favouriteQueue;
+  }
+
+  private async sendFavourite(want: boolean) {
+    if (this.closed) return;
     const r = await this.told(() =>
-      was
-        ? SaleMarketService.removeSaleFavorite(this.saleId, { signal: this.signal })
-        : SaleMarketService.addSaleFavorite(this.saleId, { signal: this.signal }),
+      want
+        ? SaleMarketService.addSaleFavorite(this.saleId, { signal: this.signal })
+        : SaleMarketService.removeSaleFavorite(this.saleId, { signal: this.signal }),
     );
     if (this.closed) return;
     runInAction(() => {
-      this.favouriteBusy = false;
-      if (r.status) this.favourite = !was;
+      this.favouriteUnanswered -= 1;
+      if (r.status) this.favouriteHeld = want;
+      if (this.favouriteUnanswered === 0) this.favourite = this.favouriteHeld;
     });
-    if (r.status) ToastUtils.toast(was ? '已取消收藏' : '已收藏成功');
+    if (r.status) ToastUtils.toast(want ? '已收藏成功' : '已取消收藏');
     else if (r.message) ToastUtils.error(r.message);
     void this.getDataFromNet();
   }

@@ -64,7 +64,7 @@ const Header = observer(function Header({ logic }: { logic: GroupSellMarket2Info
       <div className="sell-detail-counts">
         <span className="sell-detail-count">
           <EyeIcon size={18} aria-hidden />
-          <span>{figureText(s.views ?? 0)}</span>
+          <span>{s.views == null ? '0' : figureText(s, 'views')}</span>
         </span>
         <button
           type="button"
@@ -74,7 +74,7 @@ const Header = observer(function Header({ logic }: { logic: GroupSellMarket2Info
           onClick={() => void logic.favoriteButtonClicked()}
         >
           <StarIcon size={18} aria-hidden className={logic.favourite ? 'sell-star-on' : 'sell-star-off'} />
-          <span>{figureText(s.favorites ?? 0)}</span>
+          <span>{s.favorites == null ? '0' : figureText(s, 'favorites')}</span>
         </button>
       </div>
     </div>

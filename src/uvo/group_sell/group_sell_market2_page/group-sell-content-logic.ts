@@ -215,9 +215,11 @@ export class GroupSellContentLogic extends GetxController {
         }
       }
       const pageInfo = data.pageInfo;
-      // Only an explicit false promises a further page; a reply that does not say ends paging.
-      this.noMore = !isJsonObject(pageInfo) || pageInfo.isLastPage !== false;
-      if (isJsonObject(pageInfo)) this.sales.push(...salesOf(pageInfo.list));
+      const offers = isJsonObject(pageInfo) ? listOf(pageInfo.list) : [];
+      // Only an explicit false promises a further page, and a page that brings nothing ends paging
+      // whatever it claims: a reply that does not say, or says so emptily, is not asked again.
+      this.noMore = !isJsonObject(pageInfo) || pageInfo.isLastPage !== false || offers.length === 0;
+      this.sales.push(...salesOf(offers));
     });
     return true;
   }

@@ -59,22 +59,30 @@ function DropDown({
   hint,
   value,
   labels,
+  open,
+  setOpen,
   onChoose,
 }: {
   hint: string;
   value: string | undefined;
   labels: readonly string[];
+  open: boolean;
+  setOpen: (open: boolean) => void;
   onChoose: (label: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // An open menu closes on a press anywhere outside it (the other menu's face included).
+  useEffect(() => {
+    if (!open) return;
+    const outside = (e: PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside, true);
+    return () => document.removeEventListener('pointerdown', outside, true);
+  }, [open, setOpen]);
   return (
-    <div className="sell-drop">
-      <button
-        type="button"
-        className="sell-drop-face"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
-      >
+    <div className="sell-drop" ref={box}>
+      <button type="button" className="sell-drop-face" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span>{value ?? hint}</span>
         <ChevronDownIcon size={14} aria-hidden />
       </button>
@@ -190,6 +198,8 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
   };
   // A reload empties the offers: the refresh header then stands alone until the first page is in.
   const rows: Row[] = logic.refreshing ? [] : ['header', ...logic.sales];
+  // One of the sort and time menus is open at a time.
+  const [openMenu, setOpenMenu] = useState<'sort' | 'time' | undefined>(undefined);
   const showSwitch = BaseDataManager.shared.aiState;
 
   return (
@@ -255,12 +265,16 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
             hint="综合排序"
             value={logic.chosenSort}
             labels={SORT_LABELS}
+            open={openMenu === 'sort'}
+            setOpen={(o) => setOpenMenu(o ? 'sort' : undefined)}
             onChoose={(l) => logic.chooseSort(l)}
           />
           <DropDown
             hint="更新时间"
             value={logic.chosenTime}
             labels={TIME_LABELS}
+            open={openMenu === 'time'}
+            setOpen={(o) => setOpenMenu(o ? 'time' : undefined)}
             onChoose={(l) => logic.chooseTime(l)}
           />
         </div>
@@ -281,6 +295,8 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
             dataList={rows}
             isLoading={logic.refreshing}
             noMore={logic.noMore || logic.sales.length === 0}
+            // A first page that failed ends in "更新失败" above, not in a footer saying there is no more.
+            footer={!(logic.refreshFailed && logic.sales.length === 0)}
             refreshFailed={logic.refreshFailed}
             states={BARE_LIST_STATES}
             onRefresh={() => logic.onRefresh()}

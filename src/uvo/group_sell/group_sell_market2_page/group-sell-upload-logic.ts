@@ -102,9 +102,9 @@ export class GroupSellUploadLogic extends GetxController {
     if (!s) return;
     this.cropText.text = s.crop ?? '';
     this.areaText.text = s.mu ?? '';
-    this.yieldText.text = figureText(s.yield);
+    this.yieldText.text = figureText(s, 'yield');
     this.weightText.text = s.weight ?? '';
-    this.priceText.text = figureText(s.price);
+    this.priceText.text = figureText(s, 'price');
     this.remarkText.text = s.remark ?? '';
     this.cropEditable = false;
     this.areaEditable = false;

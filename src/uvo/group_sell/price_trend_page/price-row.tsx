@@ -1,7 +1,11 @@
+import { figureTextOf } from '@/genmodel/models/reply-values';
 import type { SalePriceData } from './sale-price-data';
 
-/** A price as received, "--" when absent. */
-const priceText = (v: number | undefined) => (v === undefined ? '--' : String(v));
+type PriceKey = 'minimumPrice' | 'middlePrice' | 'highestPrice';
+
+/** A price as received (a decimal stays one: 3.0), "--" when absent. */
+const priceText = (data: SalePriceData, key: PriceKey) =>
+  data[key] === undefined ? '--' : figureTextOf(data, key);
 const orDash = (v: string | undefined) => (v ? v : '--');
 
 /** One market's price report: variety and date, the three prices, the market. */
@@ -14,13 +18,13 @@ export function PriceRow({ data }: { data: SalePriceData }) {
       </div>
       <div className="price-row-prices">
         <span>
-          最低价: <b className="price-low">{priceText(data.minimumPrice)}</b>
+          最低价: <b className="price-low">{priceText(data, 'minimumPrice')}</b>
         </span>
         <span>
-          均价: <b className="price-mid">{priceText(data.middlePrice)}</b>
+          均价: <b className="price-mid">{priceText(data, 'middlePrice')}</b>
         </span>
         <span>
-          最高价: <b className="price-high">{priceText(data.highestPrice)}</b>
+          最高价: <b className="price-high">{priceText(data, 'highestPrice')}</b>
         </span>
       </div>
       <div className="price-row-market">市场: {orDash(data.marketName)}</div>

@@ -22,7 +22,8 @@ export function trendChartOption(points: readonly SalesData[], color: string) {
       type: 'category',
       boundaryGap: true,
       data: points.map((p) => chartLabel(p.label)),
-      axisLabel: { fontSize: 12 },
+      // Every point's date is written, even where the axis would thin the labels out on a phone.
+      axisLabel: { fontSize: 12, interval: 0 },
       splitLine: { show: false },
     },
     yAxis: { type: 'value', scale: true, axisLabel: { fontSize: 12 } },

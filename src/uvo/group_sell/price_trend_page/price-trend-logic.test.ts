@@ -4,6 +4,7 @@ import type { RouteEntry } from '@/base_library/route/navigator';
 import { withBootedApp } from '../../../../test/boot';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { until } from '../../../../test/wait';
 import { City, ProvinceModel } from '../province-model';
 import { PriceListController } from './price_list/price-list-controller';
 import { chartLabel, trendChartOption } from './price-trend-chart';
@@ -252,6 +253,35 @@ describe('price trend', () => {
     await list.list.refresh();
     expect(list.list.noMore).toBe(true);
     expect(queries().at(-1)).toMatch(/^pageNum=1&pageSize=15/);
+  });
+
+  it('a page-1 reply overtaken by 重置 changes nothing, not even the query name', async () => {
+    const list = started(new PriceListController(), { categoryName: '番茄', finalQueryName: '' });
+    let release!: (v?: unknown) => void;
+    handle.gw.recorder.override({
+      path: LIST,
+      body: {
+        code: 200,
+        msg: '操作成功',
+        data: reply({ finalQueryName: '番茄', pageInfo: { pages: 3, list: [{ varietyName: '番茄' }] } }),
+      },
+      until: new Promise((r) => {
+        release = r;
+      }),
+    });
+    const stale = list.list.onInit();
+    await until(() => queries().length === 1);
+    answer(reply({ finalQueryName: '白菜', pageInfo: { pages: 3, list: [{ varietyName: '白菜' }] } }));
+    list.filters.categoryReset();
+    await until(() => list.list.items.length === 1);
+    release();
+    await stale;
+    expect(list.list.items.map((r) => r.varietyName)).toEqual(['白菜']);
+    expect(list.filters.finalQueryName).toBe('白菜');
+
+    answer(reply({ finalQueryName: '白菜', pageInfo: { pages: 3, list: [{ varietyName: '白菜2' }] } }));
+    await list.list.loadNext();
+    expect(queries().at(-1)).toBe(`pageNum=2&pageSize=15&categoryName=${encodeURIComponent('白菜')}`);
   });
 });
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { usePut } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
-import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
+import { figureTextOf, type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { NewsItemWidget } from '../news_item_widget/news-item-widget';
 import { PriceDropRow, PriceSearchRow } from './price-header';
 import { PriceRow } from './price-row';
@@ -86,7 +86,7 @@ function CardItem(props: { title: string; icon: ReactNode; tone: string; record:
       <div className="price-card-caption">{props.title}</div>
       <div className="price-card-price">
         {props.icon}
-        <b>{textOf(record?.price) || '0.0'}</b>
+        <b>{(record && figureTextOf(record, 'price')) || '0.0'}</b>
         <small>元</small>
       </div>
       <div className="price-card-market">{textOf(record?.marketName)}</div>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
+import { figureTextOf } from '@/genmodel/models/reply-values';
 import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
@@ -67,6 +68,19 @@ describe('land-transfer detail', () => {
     expect(c.locationText).toBe('暂无定位信息');
     await c.onInitData();
     expect([c.detail.title, c.locationText, c.pictureUrl]).toEqual(['无定位', '暂无定位信息', before]);
+  });
+
+  it('shows a decimal the reply wrote with a zero fraction as a decimal', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/transfer/getOne/9',
+      body: '{"code":200,"data":{"id":9,"title":"整数亩","landArea":3.0,"landAmount":480}}',
+    });
+    const c = onRoute(new LandDetailController(), { id: 9 });
+    await c.onInitData();
+    expect([figureTextOf(c.detail, 'landArea'), figureTextOf(c.detail, 'landAmount')]).toEqual([
+      '3.0',
+      '480',
+    ]);
   });
 });
 

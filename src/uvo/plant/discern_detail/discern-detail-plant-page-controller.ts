@@ -10,7 +10,7 @@ export class EvilBingHaiEntityEntity extends jsonModel('EvilBingHaiEntityEntity'
   jianJie: field.text,
   img: field.text,
   bingYuan: field.text,
-  labId: field.text,
+  labId: field.id,
   labName: field.text,
   faBingGuiLv: field.text,
   fenBuWeiHai: field.text,

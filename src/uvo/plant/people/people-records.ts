@@ -2,8 +2,8 @@ import { field, jsonModel } from '@/genmodel/models/json-model';
 
 /** One member of a farm as the gateway lists it. */
 export class PeopleItem extends jsonModel('PeopleItem', {
-  id: field.text,
-  farmId: field.text,
+  id: field.id,
+  farmId: field.id,
   userId: field.number,
   name: field.text,
   phone: field.text,

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
+import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { isJsonObject } from '@/genmodel/models/reply-values';
 import { Brn2RowDelegate, FIRST_YEAR, periodPickerData } from './brn2-row-delegate';
@@ -67,8 +69,10 @@ export class CashbookHomeController extends GetxController {
 
   async getDataFromNet() {
     const seq = ++this.loadSeq;
+    const notice = failureNotice(this.signal);
     const r = await CashbookService.getList(this.kind, this.query, { signal: this.signal });
-    if (this.closed || seq !== this.loadSeq || !isJsonObject(r.data)) return;
+    if (this.closed || seq !== this.loadSeq) return;
+    if (!isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
       this.count = numberOf(data.count);
@@ -79,14 +83,28 @@ export class CashbookHomeController extends GetxController {
 
   async getDataFromNet2() {
     const seq = ++this.loadSeq;
+    const notice = failureNotice(this.signal);
     const r = await CashbookService.getStatistics(this.kind, this.query, { signal: this.signal });
-    if (this.closed || seq !== this.loadSeq || r.code !== 200 || !isJsonObject(r.data)) return;
+    if (this.closed || seq !== this.loadSeq) return;
+    if (r.code !== 200 || !isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
       this.count = numberOf(data.count);
       this.total = numberOf(data.totalMoney);
       this.statisticsRows = maps(data.list);
     });
+  }
+
+  /**
+   * A load that brought no figures: the summary is cleared rather than left showing the previous
+   * kind's or period's count and total under this one's label, and the failure is said.
+   */
+  private loadFailed(notice: FailureNotice, r: ResultResponse<unknown>) {
+    runInAction(() => {
+      this.count = 0;
+      this.total = 0;
+    });
+    if (!notice.tell(r)) notice.say(NETWORK_BUSY);
   }
 
   refreshData() {

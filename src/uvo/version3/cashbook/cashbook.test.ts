@@ -135,20 +135,48 @@ describe('cash book home', () => {
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord/list')).toHaveLength(2);
   });
 
-  it('a refused statistics reply keeps the last count and total and shows the empty view', async () => {
-    handle.gw.recorder.override(details(3, 12.8));
-    const c = openHome();
-    await expect.poll(() => c.count).toBe(3);
-    handle.gw.recorder.override({
-      path: '/prod/plan/planMoneyExpendRecord/statistics',
-      body: { code: 500, msg: '统计失败' },
-    });
-    c.setView(1);
-    await afterReply(handle.gw, '/prod/plan/planMoneyExpendRecord/statistics');
-    expect(c.statisticsRows).toEqual([]);
-    expect([c.count, c.total]).toEqual([3, 12.8]);
-    expect(toasts.texts()).toEqual([]);
-  });
+  it.each([
+    [
+      'a refused statistics reply',
+      (c: CashbookHomeController) => c.setView(1),
+      { path: '/prod/plan/planMoneyIncomeRecord/statistics', body: { code: 500, msg: '统计失败' } },
+      '统计失败',
+    ],
+    [
+      'a 支出 load without an answer',
+      (c: CashbookHomeController) => c.setKind(0),
+      { path: '/prod/plan/planMoneyExpendRecord/list', status: 502 },
+      '网络繁忙，请稍后重试',
+    ],
+    [
+      'a 支出 load whose body is no envelope',
+      (c: CashbookHomeController) => c.setKind(0),
+      { path: '/prod/plan/planMoneyExpendRecord/list', body: 'gateway down' },
+      '网络繁忙，请稍后重试',
+    ],
+  ])(
+    '%s clears the summary, shows the empty view and says it failed',
+    async (_name, change, failure, words) => {
+      handle.gw.recorder.override({
+        path: '/prod/plan/planMoneyIncomeRecord/list',
+        body: {
+          code: 200,
+          data: { count: 1, totalMoney: 15860, list: [{ month: 5, total: 15860, list: [] }] },
+        },
+      });
+      const c = openHome();
+      c.setKind(1);
+      await until(() => c.count === 1);
+      handle.gw.recorder.override(failure);
+      toasts.log.length = 0;
+      change(c);
+      await quiet();
+      expect([c.count, c.total, c.detailGroups, c.statisticsRows]).toEqual([0, 0, [], []]);
+      const said = toasts.texts();
+      expect(said).toHaveLength(1);
+      if (words) expect(said).toEqual([words]);
+    },
+  );
 
   it.each([
     [50, 0, 0],

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { baseScope } from '@/base_library/global/global-scope';
 import { ListController } from '@/base_library/ui/list/list-controller';
@@ -32,17 +31,22 @@ export class PriceListListController extends ListController<SalePriceData> {
         );
         const data = r.data;
         if (!isJsonObject(data)) throw new ReplyError('价格数据无法读取', r);
-        runInAction(() => this.filters.takeQueryName(data));
+        // The query name travels with the page: only a reply no refresh has overtaken takes it.
+        const { finalQueryName } = data;
         const pageInfo = data.pageInfo;
         // A reply that does not tell how many pages there are ends paging: asking on could only repeat it.
         if (!isJsonObject(pageInfo) || typeof pageInfo.pages !== 'number') {
-          return { list: [], hasNextPage: false };
+          return { list: [], hasNextPage: false, finalQueryName };
         }
         const list = Array.isArray(pageInfo.list) ? readSalePriceRows(pageInfo.list) : [];
-        return { list, hasNextPage: this.pageIndex < pageInfo.pages };
+        return { list, hasNextPage: this.pageIndex < pageInfo.pages, finalQueryName };
       },
       { signal: this.signal, refusalSaidBy: 'caller' },
     );
+  }
+
+  protected override takeReply(reply: unknown) {
+    if (isJsonObject(reply)) this.filters.takeQueryName(reply);
   }
 }
 

@@ -39,7 +39,8 @@ describe('farming-service records', () => {
     [{ mu: '12' }, false],
     [{ lat: '39.9' }, true],
     [{ lat: 39.9 }, false],
-    [{ id: 7 }, false],
+    [{ id: 7 }, true],
+    [{ id: true }, false],
     [{ params: {}, createBy: 3 }, true],
   ])('reads %j: %s', (json, accepted) => {
     if (accepted) expect(() => FarmingService.fromJson(json)).not.toThrow();
@@ -93,7 +94,7 @@ describe('hall list', () => {
     ['nine posts', 9, false, true],
   ])('a first page of %s leaves load-more open: %s', async (_, count, oneRefused, ends) => {
     const list = Array.from({ length: count }, (_, i) =>
-      oneRefused && i === 4 ? { id: 5 } : { id: `p-${i}`, title: `帖子${i}` },
+      oneRefused && i === 4 ? { id: true } : { id: `p-${i}`, title: `帖子${i}` },
     );
     gateway.gw.recorder.override({ path: '/farmingService/list', body: { code: 200, data: { list } } });
     const c = own(new AgriculturalServicesHomeLogic());

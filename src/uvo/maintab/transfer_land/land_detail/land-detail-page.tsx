@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import { textOf } from '@/genmodel/models/reply-values';
+import { figureTextOf, textOf } from '@/genmodel/models/reply-values';
 import { DetailFrame } from '@/uvo/components/service_records/detail-frame';
 import landHeader from '@/uvo/components/service_records/images/land-header.svg';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
@@ -48,9 +48,9 @@ const LandDetailBody = observer(function LandDetailBody({ c }: { c: LandDetailCo
       rows={[
         { label: '土地类型', value: textOf(d.landType) },
         { label: '交易地块', value: textOf(d.landName) },
-        { label: '土地面积', value: textOf(d.landArea) },
+        { label: '土地面积', value: figureTextOf(d, 'landArea') },
         { label: '土地证', value: <CertificatePicture key={c.pictureUrl} src={c.pictureUrl} /> },
-        { label: '土地金额（每亩）', value: textOf(d.landAmount) },
+        { label: '土地金额（每亩）', value: figureTextOf(d, 'landAmount') },
         { label: '联系人', value: textOf(d.contactPerson) },
         { label: '联系电话', value: phone ? maskPhone(phone) : '' },
         { label: '土地介绍', value: textOf(d.landDescription), below: true },

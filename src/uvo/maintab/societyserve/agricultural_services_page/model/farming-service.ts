@@ -16,7 +16,7 @@ const bookkeeping = {
 /** A post of the farming-service hall. */
 export class FarmingService extends jsonModel('FarmingService', {
   ...bookkeeping,
-  id: field.text,
+  id: field.id,
   title: field.text,
   beginTime: field.text,
   endTime: field.text,
@@ -28,14 +28,14 @@ export class FarmingService extends jsonModel('FarmingService', {
   image: field.text,
   views: field.number,
   audit: field.number,
-  serviceTypeId: field.text,
+  serviceTypeId: field.id,
   serviceTypeName: field.text,
 }) {}
 
 /** One of the server's service types (the publish form's "需求类型"). */
 export class FarmingServiceType extends jsonModel('FarmingServiceType', {
   ...bookkeeping,
-  id: field.text,
+  id: field.id,
   type: field.number,
   service: field.text,
   views: field.number,
@@ -44,7 +44,7 @@ export class FarmingServiceType extends jsonModel('FarmingServiceType', {
 /** A crop of the hall: its text is both the label and the value of the crop choices. */
 export class FarmingCrop extends jsonModel('FarmingCrop', {
   ...bookkeeping,
-  id: field.text,
+  id: field.id,
   crop: field.text,
 }) {}
 
