@@ -1,4 +1,6 @@
 /** Seeded records of the produce sale market and of the older group-sell listing's reports. */
+
+import { chinaDay, chinaTime } from './china-time';
 import { FILE_PATH, type Row } from './seed-plant';
 
 export interface SaleMarketRecords {
@@ -24,8 +26,7 @@ export const emptySaleMarketRecords = (): SaleMarketRecords => ({
 
 const DAY = 86_400_000;
 /** A time `hours` before now, as the gateway writes times. */
-export const hoursAgo = (hours: number) =>
-  new Date(Date.now() - hours * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+export const hoursAgo = (hours: number) => chinaTime(Date.now() - hours * 3_600_000);
 
 const categories: [string, string, number][] = [
   ['sc-01', '苹果', 1],
@@ -342,9 +343,9 @@ export function seedSaleMarketRecords(userId: number): SaleMarketRecords {
       counclesion,
       countent,
       source,
-      daylyDate: new Date(Date.now() - i * DAY).toISOString().slice(0, 10),
+      daylyDate: chinaDay(Date.now() - i * DAY),
       title: counclesion,
-      publishDate: new Date(Date.now() - i * DAY).toISOString().slice(0, 10),
+      publishDate: chinaDay(Date.now() - i * DAY),
       content: `<p>${countent}</p>`,
     });
   });

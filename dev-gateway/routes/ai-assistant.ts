@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { lectureVideo } from '../assets/lecture-video';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
@@ -20,7 +21,7 @@ export const aiRoles = [
 /** What the stand-in speech recognition "hears", in turn. */
 const heardQuestions = ['玉米苗期怎么防治地老虎', '水稻什么时候追穗肥最好', '大豆结荚期遇到干旱怎么办'];
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext) {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { storedFiles, withStoredFiles } from '../file-address';
@@ -220,7 +221,7 @@ export function convenienceRoutes(gw: Hono, { store }: GatewayContext) {
     notice.guid = `cn-new-${store.nextId++}`;
     notice.status = status;
     notice.createUserCode = String(c.var.user.userId);
-    notice.createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    notice.createTime = chinaTime();
     store.notices.unshift(notice);
     return c.json(ok(notice.guid));
   };
@@ -257,7 +258,7 @@ export function convenienceDevRoutes(app: Hono, { store }: GatewayContext) {
     if (!n || typeof body.status !== 'number') return c.json({ ok: false }, 404);
     n.status = body.status;
     n.auditContent = typeof body.auditContent === 'string' ? body.auditContent : null;
-    if (body.status === 2) n.releaseTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    if (body.status === 2) n.releaseTime = chinaTime();
     return c.json({ ok: true });
   });
 }
