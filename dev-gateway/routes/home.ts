@@ -5,15 +5,11 @@ import { labelPicture, svgResponse } from '../media';
 import { FILE_PATH } from '../seed-plant';
 import { signedIn } from '../signed-in';
 
-/** Weather by area code; an unknown code answers the default area's weather. */
-export const weatherByArea: Record<
-  string,
-  { temperature: string; weather: string; windDirection: string; windPower: string }
-> = {
-  '150700': { temperature: '18℃', weather: '晴', windDirection: '西北风', windPower: '3级' },
-  '230100': { temperature: '21℃', weather: '多云', windDirection: '东南风', windPower: '2级' },
-  '220100': { temperature: '19℃', weather: '小雨', windDirection: '南风', windPower: '2级' },
-};
+/**
+ * The stand-in's one current weather, answered for every area: the home header and the weather page
+ * of any place show the same sky.
+ */
+export const demoWeather = { temperature: '21℃', weather: '多云', windDirection: '东南风', windPower: '2级' };
 
 /** Place of a position: a few cities of the north-east by rough latitude and longitude. */
 const places = [
@@ -32,9 +28,12 @@ const financePosters = [
 export function homeRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/meteo/nationMeteorology/realTimeData', (c) => {
     const code = c.req.query('areaCode') ?? '';
-    const w = weatherByArea[code] ?? weatherByArea['150700'];
     return c.json(
-      ok({ ...w, areaCode: code, weatherPic: `${new URL(c.req.url).origin}${FILE_PATH}weather-sunny.svg` }),
+      ok({
+        ...demoWeather,
+        areaCode: code,
+        weatherPic: `${new URL(c.req.url).origin}${FILE_PATH}weather-sunny.svg`,
+      }),
     );
   });
 
