@@ -7,6 +7,7 @@ import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
 import { composeAnswer } from '../seed-ai';
 import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
+import { rolePicture } from '../subject-pictures';
 
 /** The assistant's roles as "/intellect/role/list" lists them; the fourth opens the voice assistant. */
 export const aiRoles = [
@@ -123,7 +124,7 @@ export function aiAssistantWebRoutes(app: Hono, _ctx: GatewayContext) {
   const roleNames = new Map(aiRoles.map((r) => [`role-${r.roleId}.svg`, r.name]));
   app.get('/statics/ai/:file', (c) =>
     // The page prints the role's name on its band: the picture carries none.
-    svgResponse(labelPicture(roleNames.get(c.req.param('file')) ?? '智慧AI', 300, 300, '')),
+    svgResponse(rolePicture(roleNames.get(c.req.param('file')) ?? '')),
   );
   app.get('/statics/voice/voice-bg.svg', () => svgResponse(wavePicture()));
   app.get('/statics/tts/:file', () => new Response(toneWav(), { headers: { 'Content-Type': 'audio/wav' } }));

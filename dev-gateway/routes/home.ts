@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { labelPicture, svgResponse } from '../media';
+import { svgResponse } from '../media';
 import { FILE_PATH } from '../seed-plant';
 import { signedIn } from '../signed-in';
+import { posterPicture } from '../subject-pictures';
 
 /**
  * The stand-in's one current weather, answered for every area: the home header and the weather page
@@ -61,7 +62,7 @@ export function homeRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/prod/version/getLatestVersion', (c) => c.json(ok(store.latestVersion)));
   // The finance entries' posters live on the file server under fixed names.
   for (const [path, title] of financePosters)
-    gw.get(`/file/group1/M00/00/${path}`, () => svgResponse(labelPicture(title, 750, 1334)));
+    gw.get(`/file/group1/M00/00/${path}`, () => svgResponse(posterPicture(title)));
 }
 
 const standIn = (title: string, body: string) =>

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createDevGateway } from './app';
+
+/** The stored picture names of a record's picture field ("@file/a.svg,@file/b.svg," or addresses). */
+const pictures = (field: unknown) =>
+  String(field ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((p) => p.slice(p.lastIndexOf('/') + 1));
+
+describe('the seed pictures show what their record is about', () => {
+  const { store } = createDevGateway();
+
+  it.each([
+    ['招聘插秧工', 'conv-2.svg'],
+    ['招聘采摘工', 'conv-1.svg'],
+    ['招聘收割机手', 'conv-3.svg'],
+    ['装卸工若干（已撤销）', 'conv-7.svg'],
+    ['大豆田除草工5名，按天结算', 'conv-8.svg'],
+  ])('a labour notice "%s" shows its job', (title, picture) => {
+    const withPictures = store.notices.filter((n) => String(n.title).startsWith(title) && n.img);
+    expect(withPictures.length).toBeGreaterThan(0);
+    for (const n of withPictures) {
+      expect(pictures(n.img)).toEqual([picture, 'conv-site.svg']);
+      for (const name of pictures(n.img)) expect(store.files.has(name)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['鲜食玉米', 'sale-corn.svg'],
+    ['高油大豆', 'sale-soybean.svg'],
+    ['优质粳稻', 'sale-rice.svg'],
+    ['花生', 'sale-peanut.svg'],
+  ])('an older sale entry of %s leads with its crop', (crop, picture) => {
+    const entries = store.groupSells.filter((e) => String(e.title).startsWith(crop) && e.imgs);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const e of entries) {
+      expect(pictures(e.imgs)[0]).toBe(picture);
+      for (const name of pictures(e.imgs)) expect(store.files.has(name)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,153 @@
+/**
+ * Pictures of our own drawn for what a seeded record is about (a job, a poster, an assistant role),
+ * so no record shows a tile of words or a picture of something else.
+ */
+import { escapeXml } from './media';
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** Sky, sun and ground of an outdoor scene drawn on a 360 × 240 board. */
+const outdoors = (body: string, ground = '#8bc34a') =>
+  svg(
+    360,
+    240,
+    `<rect width="360" height="240" fill="#dff1fb"/><circle cx="310" cy="44" r="20" fill="#ffd54f"/><rect y="150" width="360" height="90" fill="${ground}"/>${body}`,
+  );
+
+/** A farm hand in a straw hat, standing at x with the feet at y. */
+const worker = (x: number, y: number, shirt: string) =>
+  `<rect x="${x - 9}" y="${y - 52}" width="18" height="34" rx="6" fill="${shirt}"/><path d="M${x - 7} ${y - 20} L${x - 9} ${y} M${x + 7} ${y - 20} L${x + 9} ${y}" stroke="#455a64" stroke-width="6" stroke-linecap="round"/><circle cx="${x}" cy="${y - 60}" r="9" fill="#f1c9a0"/><ellipse cx="${x}" cy="${y - 67}" rx="16" ry="4" fill="#d7b56d"/><path d="M${x - 7} ${y - 68} q7 -10 14 0" fill="#d7b56d"/>`;
+
+const jobScenes: Record<string, () => string> = {
+  采摘: () =>
+    outdoors(
+      `${[70, 190, 300].map((x) => `<rect x="${x - 5}" y="100" width="10" height="60" fill="#795548"/><circle cx="${x}" cy="86" r="40" fill="#4caf50"/>${[-18, 6, 20, -4].map((d, k) => `<circle cx="${x + d}" cy="${72 + k * 9}" r="6" fill="#e53935"/>`).join('')}`).join('')}${worker(132, 210, '#1e88e5')}<path d="M150 176 h34 l-5 26 h-24 z" fill="#a1887f"/><g fill="#e53935"><circle cx="160" cy="176" r="5"/><circle cx="172" cy="175" r="5"/></g>`,
+    ),
+  插秧: () =>
+    outdoors(
+      `<rect y="150" width="360" height="90" fill="#90caf9"/>${[0, 1, 2, 3, 4, 5]
+        .map((row) =>
+          [0, 1, 2, 3, 4, 5, 6, 7]
+            .map((k) => {
+              const x = 30 + k * 42 + (row % 2) * 10;
+              const y = 165 + row * 13;
+              return `<path d="M${x} ${y} l-4 -10 M${x} ${y} l0 -12 M${x} ${y} l4 -10" stroke="#43a047" stroke-width="2"/>`;
+            })
+            .join(''),
+        )
+        .join(
+          '',
+        )}${worker(210, 206, '#ef6c00')}<path d="M218 176 L236 196" stroke="#f1c9a0" stroke-width="5" stroke-linecap="round"/><path d="M236 196 l-5 -12 M236 196 l0 -14 M236 196 l5 -12" stroke="#2e7d32" stroke-width="3"/>`,
+      '#90caf9',
+    ),
+  收割: () =>
+    outdoors(
+      `<rect y="150" width="360" height="90" fill="#e6c35c"/>${Array.from({ length: 40 }, (_, k) => `<path d="M${180 + (k % 20) * 9} 150 v-18" stroke="#c9a227" stroke-width="2"/><ellipse cx="${180 + (k % 20) * 9}" cy="130" rx="2.5" ry="6" fill="#d4a62a"/>`).join('')}<g><rect x="40" y="112" width="120" height="52" rx="6" fill="#e53935"/><rect x="110" y="86" width="42" height="34" rx="4" fill="#b3e5fc" stroke="#c62828" stroke-width="4"/><rect x="150" y="140" width="34" height="16" fill="#9e9e9e"/><circle cx="70" cy="170" r="18" fill="#37474f"/><circle cx="136" cy="172" r="14" fill="#37474f"/></g>`,
+      '#e6c35c',
+    ),
+  分拣: () =>
+    svg(
+      360,
+      240,
+      `<rect width="360" height="240" fill="#eceff1"/><rect y="150" width="360" height="14" fill="#78909c"/>${[40, 130, 220].map((x) => `<rect x="${x}" y="112" width="70" height="40" fill="#bcaaa4" stroke="#8d6e63" stroke-width="3"/><g fill="#ef5350">${[0, 1, 2, 3].map((k) => `<circle cx="${x + 12 + k * 15}" cy="108" r="8"/>`).join('')}</g>`).join('')}${worker(318, 226, '#26a69a')}<path d="M0 164 h360" stroke="#546e7a" stroke-width="4"/>`,
+    ),
+  果园: () =>
+    outdoors(
+      `${[40, 120, 200, 280].map((x, i) => `<rect x="${x - 5}" y="${108 - (i % 2) * 6}" width="10" height="52" fill="#795548"/><circle cx="${x}" cy="${92 - (i % 2) * 6}" r="34" fill="#388e3c"/>${[-14, 10, 0, 16].map((d, k) => `<circle cx="${x + d}" cy="${80 + k * 8}" r="5" fill="#fb8c00"/>`).join('')}`).join('')}<path d="M0 200 Q180 180 360 200" stroke="#6d4c41" stroke-width="10" fill="none"/>`,
+    ),
+  大棚: () =>
+    outdoors(
+      `${[20, 190].map((x) => `<path d="M${x} 160 v-40 q75 -70 150 0 v40 z" fill="#e3f2fd" stroke="#90a4ae" stroke-width="3" opacity="0.95"/>${[1, 2, 3, 4].map((k) => `<path d="M${x + k * 30} 160 v-${k === 1 || k === 4 ? 52 : 70}" stroke="#b0bec5" stroke-width="2"/>`).join('')}<g fill="#66bb6a">${[0, 1, 2, 3, 4].map((k) => `<circle cx="${x + 18 + k * 28}" cy="150" r="8"/>`).join('')}</g>`).join('')}`,
+    ),
+  装车: () =>
+    outdoors(
+      `<rect x="60" y="96" width="170" height="62" fill="#1565c0"/><rect x="230" y="112" width="62" height="46" rx="6" fill="#1e88e5"/><rect x="244" y="120" width="32" height="18" fill="#bbdefb"/><circle cx="100" cy="164" r="16" fill="#263238"/><circle cx="260" cy="164" r="16" fill="#263238"/>${[0, 1, 2].map((k) => `<rect x="${72 + k * 50}" y="62" width="44" height="34" fill="#d7ccc8" stroke="#a1887f" stroke-width="3"/>`).join('')}${worker(36, 212, '#f57c00')}`,
+    ),
+  除草: () =>
+    outdoors(
+      `${[0, 1, 2, 3, 4, 5, 6, 7, 8].map((k) => `<path d="M${20 + k * 38} 200 c-6 -20 -2 -30 0 -34 c2 4 6 14 0 34 M${20 + k * 38} 200 c-12 -10 -14 -18 -14 -22 M${20 + k * 38} 200 c12 -10 14 -18 14 -22" stroke="#558b2f" stroke-width="3" fill="none"/>`).join('')}${worker(180, 212, '#8e24aa')}<path d="M196 150 L236 206" stroke="#8d6e63" stroke-width="5"/><path d="M228 204 h20 l-4 8 h-16 z" fill="#78909c"/>`,
+    ),
+};
+
+/** The job words that have a picture, in a fixed order (the seeds' file names follow it). */
+export const JOB_WORDS = Object.keys(jobScenes);
+
+/** Other words of a title that name one of those jobs. */
+const JOB_ALIASES: Record<string, string> = {
+  装卸: '装车',
+  套袋: '果园',
+  摘: '采摘',
+  割: '收割',
+  包装: '分拣',
+};
+
+/** The job a notice's title is about: the first job word in it, else undefined. */
+export function jobWordOf(title: string): string | undefined {
+  const direct = JOB_WORDS.find((word) => title.includes(word));
+  if (direct) return direct;
+  const alias = Object.keys(JOB_ALIASES).find((word) => title.includes(word));
+  return alias && JOB_ALIASES[alias];
+}
+
+/** Where the work is: the village's fields and a farmhouse, the second picture of every notice. */
+export const jobSitePicture = () =>
+  outdoors(
+    `<path d="M0 150 L140 150 L60 240 H0 Z" fill="#7cb342"/><path d="M140 150 H220 L300 240 H60 Z" fill="#c5e1a5"/><path d="M220 150 H360 V240 H300 Z" fill="#9ccc65"/><path d="M160 150 L180 240 M200 150 L240 240" stroke="#a1887f" stroke-width="4"/><rect x="250" y="104" width="70" height="46" fill="#fff3e0"/><path d="M242 106 L285 76 L328 106 Z" fill="#d84315"/><rect x="278" y="124" width="14" height="26" fill="#8d6e63"/><rect x="258" y="116" width="12" height="12" fill="#90caf9"/>`,
+  );
+
+/** A picture for one job word. */
+export const jobPicture = (word: string) => (jobScenes[word] ?? jobScenes.采摘)();
+
+const posterScenes: Record<string, string> = {
+  // Coins over a field: money paid to growers.
+  农事补贴: `<rect y="860" width="750" height="474" fill="#8bc34a"/>${[0, 1, 2, 3, 4, 5].map((k) => `<path d="M${60 + k * 120} 1334 L${375 + (k - 2.5) * 40} 860" stroke="#689f38" stroke-width="6"/>`).join('')}${[
+    [250, 700],
+    [375, 640],
+    [500, 700],
+  ]
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="84" fill="#ffca28" stroke="#f9a825" stroke-width="12"/><text x="${x}" y="${y + 34}" text-anchor="middle" font-size="96" font-weight="700" fill="#f57f17">¥</text>`,
+    )
+    .join('')}`,
+  // A bank with a loan of seed money for the season.
+  农贷金融: `<rect y="980" width="750" height="354" fill="#a5d6a7"/><path d="M175 560 L375 430 L575 560 Z" fill="#1565c0"/><rect x="175" y="560" width="400" height="30" fill="#1565c0"/>${[0, 1, 2, 3].map((k) => `<rect x="${205 + k * 95}" y="600" width="50" height="250" fill="#e3f2fd" stroke="#90caf9" stroke-width="6"/>`).join('')}<rect x="155" y="850" width="440" height="40" fill="#1565c0"/><circle cx="560" cy="930" r="70" fill="#ffca28" stroke="#f9a825" stroke-width="10"/><text x="560" y="962" text-anchor="middle" font-size="84" font-weight="700" fill="#f57f17">¥</text><path d="M120 980 q40 -80 80 0 q40 -80 80 0" stroke="#43a047" stroke-width="14" fill="none"/>`,
+  // A shield over a field of crops under rain.
+  农业保险: `<rect y="960" width="750" height="374" fill="#8bc34a"/>${Array.from({ length: 24 }, (_, k) => `<path d="M${60 + (k % 12) * 58} ${380 + Math.floor(k / 12) * 90} l-14 40" stroke="#64b5f6" stroke-width="8" stroke-linecap="round"/>`).join('')}<path d="M375 520 L555 590 V760 C555 880 470 950 375 990 C280 950 195 880 195 760 V590 Z" fill="#2e7d32" stroke="#e8f5e9" stroke-width="16"/><path d="M300 760 l55 55 l105 -115" stroke="#fff" stroke-width="30" fill="none" stroke-linecap="round" stroke-linejoin="round"/>${[0, 1, 2, 3, 4, 5, 6].map((k) => `<path d="M${60 + k * 105} 1100 v-80 M${60 + k * 105} 1060 l-24 -24 M${60 + k * 105} 1050 l24 -24" stroke="#33691e" stroke-width="8" fill="none"/>`).join('')}`,
+};
+
+/** A finance entry's poster (750 × 1334): its title over a drawing of what it offers. */
+export function posterPicture(title: string): string {
+  const body = posterScenes[title] ?? posterScenes.农事补贴;
+  return svg(
+    750,
+    1334,
+    `<rect width="750" height="1334" fill="#e8f5e9"/>${body}<text x="375" y="250" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="700" fill="#1b5e20">${escapeXml(title)}</text><text x="375" y="340" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#33691e">穗青云田 · 惠农服务</text>`,
+  );
+}
+
+/** A round assistant face (300 × 300) holding the sign of its role. */
+const roleSigns: Record<string, string> = {
+  // A sprout.
+  种植顾问: `<path d="M150 250 V170" stroke="#2e7d32" stroke-width="10"/><path d="M150 190 C110 190 92 160 96 132 C126 132 150 150 150 190 Z M150 176 C190 176 210 146 206 116 C174 116 150 136 150 176 Z" fill="#43a047"/>`,
+  // A leaf under a magnifier.
+  植保专家: `<path d="M110 220 C100 160 150 110 210 110 C210 170 170 220 110 220 Z" fill="#66bb6a"/><circle cx="170" cy="160" r="40" fill="#ffffff66" stroke="#37474f" stroke-width="10"/><path d="M198 188 L236 226" stroke="#37474f" stroke-width="14" stroke-linecap="round"/><circle cx="160" cy="150" r="7" fill="#6d4c41"/>`,
+  // A tractor.
+  农机助手: `<rect x="90" y="150" width="100" height="50" rx="6" fill="#ef6c00"/><rect x="150" y="112" width="50" height="44" rx="4" fill="#bbdefb" stroke="#e65100" stroke-width="6"/><circle cx="120" cy="212" r="30" fill="#37474f"/><circle cx="120" cy="212" r="10" fill="#b0bec5"/><circle cx="206" cy="220" r="20" fill="#37474f"/>`,
+  // A microphone.
+  语音助手: `<rect x="126" y="96" width="48" height="90" rx="24" fill="#1e88e5"/><path d="M104 160 C104 210 196 210 196 160" stroke="#1565c0" stroke-width="10" fill="none"/><path d="M150 206 V236 M124 238 H176" stroke="#1565c0" stroke-width="10" stroke-linecap="round"/>`,
+  // A document with a seal.
+  政策解读: `<rect x="96" y="90" width="110" height="146" rx="8" fill="#fff" stroke="#546e7a" stroke-width="6"/>${[120, 144, 168].map((y) => `<path d="M116 ${y} H186" stroke="#90a4ae" stroke-width="8" stroke-linecap="round"/>`).join('')}<circle cx="186" cy="214" r="26" fill="#e53935"/><path d="M174 214 l8 8 l16 -16" stroke="#fff" stroke-width="6" fill="none"/>`,
+  // A rising price line over bars.
+  市场行情: `${[0, 1, 2, 3].map((k) => `<rect x="${96 + k * 30}" y="${200 - k * 22}" width="20" height="${40 + k * 22}" fill="#90caf9"/>`).join('')}<path d="M92 196 L132 166 L162 178 L214 118" stroke="#e53935" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M214 118 l-24 2 M214 118 l-4 24" stroke="#e53935" stroke-width="10" stroke-linecap="round"/>`,
+};
+
+export function rolePicture(name: string): string {
+  const sign = roleSigns[name] ?? roleSigns.种植顾问;
+  return svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="#e8f5e9"/><circle cx="150" cy="160" r="118" fill="#ffffff" stroke="#a5d6a7" stroke-width="8"/>${sign}`,
+  );
+}
