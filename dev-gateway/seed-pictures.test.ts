@@ -39,4 +39,32 @@ describe('the seed pictures show what their record is about', () => {
       for (const name of pictures(e.imgs)) expect(store.files.has(name)).toBe(true);
     }
   });
+
+  /** The gradient of the generic labelled tile (`labelPicture`): a picture of words, not of its record. */
+  const isWordTile = (svg: string) => svg.includes('<linearGradient id="g"');
+
+  it('draws no labour, machinery or group-buy picture as a tile of words', () => {
+    const drawn = [...store.files].filter(([name]) => /^(conv|mach|gb)-/.test(name));
+    expect(drawn.length).toBeGreaterThan(20);
+    for (const [name, file] of drawn)
+      expect([name, isWordTile(new TextDecoder().decode(file.bytes))]).toEqual([name, false]);
+  });
+
+  it.each([
+    ['/saas-gateway/file/group1/M00/00/72/CgAEb2SvlVqAZ_GIAAIm1jWuroY599.jpg', '农事补贴'],
+    ['/saas-gateway/file/group1/M00/00/73/CgAEb2S4m6eABEakAASDQTI9U_M632.png', '农业保险'],
+  ])('the finance poster %s is a poster of %s', async (path, title) => {
+    const svg = await (await createDevGateway().app.request(path)).text();
+    expect(isWordTile(svg)).toBe(false);
+    expect(svg).toContain(`>${title}</text>`);
+  });
+
+  it('draws each assistant role its own picture', async () => {
+    const { app } = createDevGateway();
+    const svgs = await Promise.all(
+      [1, 2, 3, 4, 5, 6].map(async (id) => (await app.request(`/statics/ai/role-${id}.svg`)).text()),
+    );
+    expect(new Set(svgs).size).toBe(6);
+    for (const svg of svgs) expect(isWordTile(svg)).toBe(false);
+  });
 });

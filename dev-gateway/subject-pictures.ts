@@ -151,3 +151,134 @@ export function rolePicture(name: string): string {
     `<rect width="300" height="300" fill="#e8f5e9"/><circle cx="150" cy="160" r="118" fill="#ffffff" stroke="#a5d6a7" stroke-width="8"/>${sign}`,
   );
 }
+
+/** The package a farm input comes in, by the kind its name tells. */
+function inputPackage(input: string, x: number, y: number, s: number, label: string) {
+  const text = (ty: number, size: number, fill: string) =>
+    `<text x="${x}" y="${y + ty * s}" text-anchor="middle" font-family="sans-serif" font-size="${size * s}" font-weight="700" fill="${fill}">${escapeXml(label)}</text>`;
+  if (input.includes('剂')) {
+    // A bottle of crop protection.
+    const colour = input.includes('除草') ? '#7cb342' : '#e53935';
+    return `<rect x="${x - 22 * s}" y="${y - 70 * s}" width="${44 * s}" height="${16 * s}" rx="${3 * s}" fill="#37474f"/><rect x="${x - 40 * s}" y="${y - 56 * s}" width="${80 * s}" height="${126 * s}" rx="${18 * s}" fill="#fafafa" stroke="#b0bec5" stroke-width="${3 * s}"/><rect x="${x - 40 * s}" y="${y - 14 * s}" width="${80 * s}" height="${48 * s}" fill="${colour}"/>${text(18, 11, '#fff')}`;
+  }
+  if (input.includes('膜')) {
+    // A roll of mulch film.
+    return `<rect x="${x - 70 * s}" y="${y - 30 * s}" width="${140 * s}" height="${60 * s}" fill="#eceff1" stroke="#90a4ae" stroke-width="${3 * s}"/><ellipse cx="${x - 70 * s}" cy="${y}" rx="${14 * s}" ry="${30 * s}" fill="#cfd8dc" stroke="#90a4ae" stroke-width="${3 * s}"/><ellipse cx="${x - 70 * s}" cy="${y}" rx="${5 * s}" ry="${10 * s}" fill="#78909c"/>${text(6, 16, '#546e7a')}`;
+  }
+  if (input.includes('种子')) {
+    // A seed bag showing its crop.
+    const grain = input.includes('玉米')
+      ? `<ellipse cx="${x}" cy="${y - 10 * s}" rx="${10 * s}" ry="${22 * s}" fill="#fbc02d"/>`
+      : `<path d="M${x} ${y + 12 * s} V${y - 34 * s}" stroke="#8a9e3a" stroke-width="${2 * s}"/>${[
+          -26, -14, -2,
+        ]
+          .map(
+            (d) =>
+              `<ellipse cx="${x - 6 * s}" cy="${y + d * s}" rx="${4 * s}" ry="${7 * s}" fill="#e0b84a"/><ellipse cx="${x + 6 * s}" cy="${y + (d + 6) * s}" rx="${4 * s}" ry="${7 * s}" fill="#e0b84a"/>`,
+          )
+          .join('')}`;
+    return `<path d="M${x - 56 * s} ${y - 66 * s} h${112 * s} l${8 * s} ${136 * s} h-${128 * s} z" fill="#fff8e1" stroke="#f9a825" stroke-width="${3 * s}"/><rect x="${x - 56 * s}" y="${y - 66 * s}" width="${112 * s}" height="${14 * s}" fill="#43a047"/>${grain}${text(44, 14, '#2e7d32')}`;
+  }
+  // A sack of fertiliser.
+  const colour = input.includes('有机') ? '#6d4c41' : input.includes('尿素') ? '#1e88e5' : '#43a047';
+  return `<path d="M${x - 60 * s} ${y - 64 * s} q${60 * s} -${12 * s} ${120 * s} 0 l${6 * s} ${128 * s} q-${66 * s} ${12 * s} -${132 * s} 0 z" fill="#fafafa" stroke="#bdbdbd" stroke-width="${3 * s}"/><rect x="${x - 60 * s}" y="${y - 24 * s}" width="${120 * s}" height="${42 * s}" fill="${colour}"/>${text(4, 16, '#fff')}`;
+}
+
+/**
+ * A group buy's pictures of its farm input: the cover (packages lined up), two photographs of the
+ * goods in store (`shot` 1 and 2), or an item of it under its own name (`item`).
+ */
+export function inputPicture(input: string, kind: 'cover' | 1 | 2 | { item: string }): string {
+  if (typeof kind === 'object') {
+    const label = [...kind.item].slice(0, 6).join('');
+    return svg(
+      270,
+      234,
+      `<rect width="270" height="234" fill="#f5f5f5"/>${inputPackage(input, 135, 124, 1.2, label)}`,
+    );
+  }
+  const floor = `<rect width="750" height="495" fill="${kind === 2 ? '#eceff1' : '#e8f5e9'}"/><rect y="380" width="750" height="115" fill="${kind === 2 ? '#b0bec5' : '#a5d6a7'}"/>`;
+  const xs = kind === 'cover' ? [175, 375, 575] : kind === 1 ? [120, 270, 420, 570] : [200, 340, 480];
+  const packs = xs
+    .map((x, i) =>
+      inputPackage(input, x, kind === 1 && i % 2 ? 300 : 290, kind === 'cover' ? 1.5 : 1.2, input),
+    )
+    .join('');
+  const shelf = kind === 2 ? '<rect x="80" y="140" width="590" height="14" fill="#8d6e63"/>' : '';
+  return svg(750, 495, `${floor}${shelf}${packs}`);
+}
+
+const machineScenes: Record<string, () => string> = {
+  // A combine in ripe grain.
+  联合收割: () => jobScenes.收割(),
+  玉米收割: () =>
+    outdoors(
+      `${Array.from({ length: 9 }, (_, k) => `<path d="M${190 + k * 18} 160 V96" stroke="#9e9d24" stroke-width="4"/><ellipse cx="${194 + k * 18}" cy="116" rx="5" ry="12" fill="#fbc02d"/>`).join('')}<rect x="30" y="110" width="120" height="52" rx="6" fill="#43a047"/><rect x="100" y="84" width="42" height="34" rx="4" fill="#b3e5fc" stroke="#2e7d32" stroke-width="4"/><path d="M150 128 h34 l6 30 h-40 z" fill="#9e9e9e"/><circle cx="60" cy="168" r="18" fill="#37474f"/><circle cx="126" cy="170" r="14" fill="#37474f"/>`,
+      '#c0ca33',
+    ),
+  // A tractor pulling a seed drill over brown soil.
+  精量播种: () =>
+    outdoors(
+      `${[0, 1, 2, 3, 4].map((k) => `<path d="M0 ${168 + k * 16} H360" stroke="#6d4c41" stroke-width="3"/>`).join('')}<rect x="200" y="110" width="90" height="44" rx="6" fill="#1e88e5"/><rect x="250" y="82" width="40" height="32" rx="4" fill="#bbdefb" stroke="#1565c0" stroke-width="4"/><circle cx="222" cy="164" r="20" fill="#37474f"/><circle cx="280" cy="166" r="14" fill="#37474f"/><path d="M200 140 H160" stroke="#546e7a" stroke-width="6"/><rect x="70" y="118" width="90" height="30" fill="#fdd835"/>${[0, 1, 2, 3].map((k) => `<path d="M${82 + k * 22} 148 v18" stroke="#546e7a" stroke-width="4"/>`).join('')}`,
+      '#a1887f',
+    ),
+  // A spraying drone over a field.
+  植保飞防: () =>
+    outdoors(
+      `<rect x="150" y="60" width="60" height="22" rx="8" fill="#eceff1" stroke="#546e7a" stroke-width="3"/><path d="M150 70 H100 M210 70 H260" stroke="#546e7a" stroke-width="5"/>${[100, 260].map((x) => `<ellipse cx="${x}" cy="62" rx="30" ry="5" fill="#90a4ae"/>`).join('')}${Array.from({ length: 12 }, (_, k) => `<path d="M${140 + k * 7} 90 l${(k - 6) * 3} 50" stroke="#81d4fa" stroke-width="3" stroke-dasharray="6 6"/>`).join('')}${[0, 1, 2, 3, 4, 5, 6, 7].map((k) => `<path d="M${25 + k * 45} 200 v-30 M${25 + k * 45} 186 l-10 -10 M${25 + k * 45} 180 l10 -10" stroke="#2e7d32" stroke-width="4" fill="none"/>`).join('')}`,
+    ),
+  大豆喷药: () => machineScenes.植保飞防(),
+  // A tractor with a subsoiler.
+  深松整地: () =>
+    outdoors(
+      `<rect x="150" y="104" width="110" height="50" rx="6" fill="#e53935"/><rect x="210" y="74" width="44" height="36" rx="4" fill="#bbdefb" stroke="#c62828" stroke-width="4"/><circle cx="180" cy="162" r="26" fill="#37474f"/><circle cx="246" cy="166" r="16" fill="#37474f"/><path d="M150 140 H90" stroke="#546e7a" stroke-width="6"/>${[0, 1, 2].map((k) => `<path d="M${60 + k * 16} 130 v44 l8 8" stroke="#546e7a" stroke-width="6" fill="none"/>`).join('')}`,
+      '#8d6e63',
+    ),
+  水稻插秧: () => jobScenes.插秧(),
+  // A mechanic's wrench on a tractor wheel.
+  农机维修: () =>
+    svg(
+      360,
+      240,
+      `<rect width="360" height="240" fill="#eceff1"/><circle cx="150" cy="130" r="74" fill="#37474f"/><circle cx="150" cy="130" r="30" fill="#b0bec5"/>${[0, 60, 120, 180, 240, 300].map((a) => `<rect x="146" y="62" width="8" height="18" fill="#263238" transform="rotate(${a} 150 130)"/>`).join('')}<path d="M230 190 L300 90" stroke="#90a4ae" stroke-width="16" stroke-linecap="round"/><circle cx="302" cy="84" r="18" fill="none" stroke="#90a4ae" stroke-width="12"/>`,
+    ),
+  // Gears and a spare belt.
+  配件更换: () =>
+    svg(
+      360,
+      240,
+      `<rect width="360" height="240" fill="#eceff1"/>${[
+        [130, 110, 50],
+        [230, 150, 34],
+      ]
+        .map(
+          ([x, y, r]) =>
+            `${Array.from({ length: 10 }, (_, k) => `<rect x="${x - 7}" y="${y - r - 12}" width="14" height="16" fill="#607d8b" transform="rotate(${k * 36} ${x} ${y})"/>`).join('')}<circle cx="${x}" cy="${y}" r="${r}" fill="#607d8b"/><circle cx="${x}" cy="${y}" r="${r / 3}" fill="#eceff1"/>`,
+        )
+        .join('')}<ellipse cx="280" cy="70" rx="50" ry="22" fill="none" stroke="#212121" stroke-width="8"/>`,
+    ),
+  // An oil can and a checklist: the season's service.
+  保养检修: () =>
+    svg(
+      360,
+      240,
+      `<rect width="360" height="240" fill="#eceff1"/><path d="M70 110 h90 v80 h-90 z" fill="#ef6c00"/><path d="M160 130 L230 96" stroke="#ef6c00" stroke-width="10"/><rect x="96" y="92" width="40" height="18" fill="#e65100"/><rect x="230" y="60" width="90" height="130" rx="6" fill="#fff" stroke="#90a4ae" stroke-width="4"/>${[90, 120, 150].map((y) => `<path d="M246 ${y} l8 8 l14 -16" stroke="#43a047" stroke-width="5" fill="none"/><path d="M276 ${y + 2} H306" stroke="#b0bec5" stroke-width="6"/>`).join('')}`,
+    ),
+  // A land certificate: a red booklet with a field on it.
+  土地证: () =>
+    svg(
+      360,
+      240,
+      `<rect width="360" height="240" fill="#f5f5f5"/><rect x="110" y="30" width="140" height="180" rx="8" fill="#c62828"/><rect x="130" y="56" width="100" height="10" fill="#ffd54f"/><path d="M134 170 L170 110 L204 150 L226 130 V176 H134 Z" fill="#ffd54f"/>`,
+    ),
+  // A contract with its seal.
+  承包合同: () =>
+    svg(
+      360,
+      240,
+      `<rect width="360" height="240" fill="#f5f5f5"/><rect x="110" y="24" width="140" height="192" rx="6" fill="#fff" stroke="#90a4ae" stroke-width="4"/>${[56, 80, 104, 128, 152].map((y) => `<path d="M130 ${y} H230" stroke="#b0bec5" stroke-width="6"/>`).join('')}<circle cx="212" cy="184" r="22" fill="none" stroke="#e53935" stroke-width="5"/><path d="M204 184 h16 M212 176 v16" stroke="#e53935" stroke-width="4"/>`,
+    ),
+};
+
+/** The picture of a machinery record's subject (a machine at work, a repair, a land paper). */
+export const machinePicture = (subject: string) => (machineScenes[subject] ?? machineScenes.深松整地)();
