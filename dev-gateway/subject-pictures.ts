@@ -235,6 +235,24 @@ const machineScenes: Record<string, () => string> = {
       '#8d6e63',
     ),
   水稻插秧: () => jobScenes.插秧(),
+  // A tractor with a rotary tiller turning the soil.
+  旋耕: () =>
+    outdoors(
+      `<rect x="170" y="104" width="110" height="50" rx="6" fill="#1e88e5"/><rect x="230" y="74" width="44" height="36" rx="4" fill="#bbdefb" stroke="#1565c0" stroke-width="4"/><circle cx="200" cy="162" r="26" fill="#37474f"/><circle cx="266" cy="166" r="16" fill="#37474f"/><path d="M170 140 H130" stroke="#546e7a" stroke-width="6"/><rect x="60" y="128" width="74" height="34" rx="6" fill="#fb8c00"/>${[0, 1, 2, 3].map((k) => `<path d="M${70 + k * 18} 162 l-6 14 M${70 + k * 18} 162 l6 14" stroke="#546e7a" stroke-width="4"/>`).join('')}${[0, 1, 2, 3, 4].map((k) => `<circle cx="${20 + k * 26}" cy="${186 + (k % 2) * 8}" r="6" fill="#6d4c41"/>`).join('')}`,
+      '#8d6e63',
+    ),
+  // A trencher opening a furrow.
+  开沟松土: () =>
+    outdoors(
+      `<path d="M0 190 H150 L170 214 H360" stroke="#5d4037" stroke-width="14" fill="none"/><rect x="170" y="104" width="110" height="50" rx="6" fill="#43a047"/><rect x="230" y="74" width="44" height="36" rx="4" fill="#bbdefb" stroke="#2e7d32" stroke-width="4"/><circle cx="200" cy="162" r="26" fill="#37474f"/><circle cx="266" cy="166" r="16" fill="#37474f"/><path d="M170 140 L130 150 L140 200" stroke="#546e7a" stroke-width="8" fill="none"/>`,
+      '#8d6e63',
+    ),
+  // A chopper spreading straw back over the stubble.
+  秸秆还田: () =>
+    outdoors(
+      `${Array.from({ length: 30 }, (_, k) => `<path d="M${10 + k * 12} ${170 + (k % 3) * 14} l14 -4" stroke="#e0c068" stroke-width="4"/>`).join('')}<rect x="170" y="104" width="110" height="50" rx="6" fill="#e53935"/><rect x="230" y="74" width="44" height="36" rx="4" fill="#bbdefb" stroke="#c62828" stroke-width="4"/><circle cx="200" cy="162" r="26" fill="#37474f"/><circle cx="266" cy="166" r="16" fill="#37474f"/><rect x="70" y="124" width="70" height="40" rx="4" fill="#9e9e9e"/><path d="M170 140 H140" stroke="#546e7a" stroke-width="6"/>`,
+      '#c9b458',
+    ),
   // A mechanic's wrench on a tractor wheel.
   农机维修: () =>
     svg(
@@ -282,3 +300,99 @@ const machineScenes: Record<string, () => string> = {
 
 /** The picture of a machinery record's subject (a machine at work, a repair, a land paper). */
 export const machinePicture = (subject: string) => (machineScenes[subject] ?? machineScenes.深松整地)();
+
+/** A crop's leaf or ear with what a knowledge entry describes: lesions, rust, a smutted ear or the pest. */
+export function pestPicture(name: string): string {
+  const leaf = `<path d="M30 200 C60 90 170 40 280 30 C250 140 160 200 30 200 Z" fill="#7cb342"/><path d="M30 200 C110 150 200 90 280 30" stroke="#558b2f" stroke-width="4" fill="none"/>`;
+  let mark: string;
+  if (/螟|虫|蚜/.test(name)) {
+    // The pest itself on the leaf: a caterpillar, or a cluster of aphids.
+    mark = name.includes('蚜')
+      ? [
+          [150, 110],
+          [166, 104],
+          [158, 124],
+          [176, 118],
+          [142, 128],
+          [186, 100],
+        ]
+          .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="7" ry="5" fill="#33691e" stroke="#1b5e20"/>`)
+          .join('')
+      : `${[0, 1, 2, 3, 4, 5].map((k) => `<circle cx="${110 + k * 16}" cy="${130 - k * 8}" r="10" fill="#d7ccc8" stroke="#8d6e63" stroke-width="2"/>`).join('')}<circle cx="206" cy="82" r="9" fill="#5d4037"/>`;
+  } else if (name.includes('锈')) {
+    mark = [0, 1, 2, 3, 4, 5, 6]
+      .map(
+        (k) =>
+          `<path d="M${70 + k * 28} ${178 - k * 18} l22 -12" stroke="#f9a825" stroke-width="6" stroke-linecap="round"/>`,
+      )
+      .join('');
+  } else if (/黑穗|赤霉/.test(name)) {
+    // A diseased ear: black smut, or pink mould.
+    const colour = name.includes('赤霉') ? '#f48fb1' : '#212121';
+    return svg(
+      303,
+      228,
+      `<rect width="303" height="228" fill="#f1f8e9"/><path d="M150 220 V120" stroke="#689f38" stroke-width="8"/><ellipse cx="150" cy="86" rx="30" ry="62" fill="${colour}"/>${[0, 1, 2, 3].map((k) => `<path d="M${132 + k * 12} 30 q-4 -14 4 -24" stroke="#bcaaa4" stroke-width="2" fill="none"/>`).join('')}<path d="M150 170 C110 150 96 120 100 96 C126 110 146 140 150 170 Z" fill="#7cb342"/>`,
+    );
+  } else {
+    // Leaf spots, large and long or small and round.
+    const big = name.includes('大斑');
+    mark = [
+      [110, 150],
+      [160, 118],
+      [210, 86],
+      [140, 160],
+    ]
+      .map(([x, y]) =>
+        big
+          ? `<ellipse cx="${x}" cy="${y}" rx="26" ry="8" fill="#8d6e63" stroke="#5d4037" stroke-width="2" transform="rotate(-32 ${x} ${y})"/>`
+          : `<circle cx="${x}" cy="${y}" r="7" fill="#a1887f" stroke="#5d4037" stroke-width="2"/>`,
+      )
+      .join('');
+  }
+  return svg(303, 228, `<rect width="303" height="228" fill="#f1f8e9"/>${leaf}${mark}`);
+}
+
+/** How an erosion gully is mended, one step per picture: a cross-section of the gully and the step. */
+export function gullyPicture(step: string): string {
+  const section = `<rect width="400" height="300" fill="#e3f2fd"/><path d="M0 120 H120 L170 230 H230 L280 120 H400 V300 H0 Z" fill="#8d6e63"/><path d="M0 120 H120 M280 120 H400" stroke="#7cb342" stroke-width="10"/>`;
+  const steps: Record<string, string> = {
+    机械削坡: `<path d="M120 120 L170 230 M280 120 L230 230" stroke="#fdd835" stroke-width="6" stroke-dasharray="12 8"/><rect x="290" y="70" width="80" height="40" rx="6" fill="#fbc02d"/><path d="M290 100 L250 130 l-20 -6" stroke="#f57f17" stroke-width="8" fill="none"/><circle cx="310" cy="114" r="10" fill="#37474f"/><circle cx="350" cy="114" r="10" fill="#37474f"/>`,
+    排水管布设: `<rect x="150" y="214" width="100" height="18" rx="9" fill="#90a4ae" stroke="#546e7a" stroke-width="3"/><path d="M0 223 H150 M250 223 H400" stroke="#90a4ae" stroke-width="14"/>`,
+    秸秆填沟: `${[0, 1, 2, 3, 4].map((k) => `<path d="M${160 - k * 6} ${222 - k * 20} H${240 + k * 6}" stroke="#e0c068" stroke-width="14"/>`).join('')}`,
+    竖井导流: `<rect x="185" y="60" width="30" height="170" fill="#b0bec5" stroke="#607d8b" stroke-width="3"/><path d="M200 40 v20" stroke="#64b5f6" stroke-width="6"/><path d="M200 60 v150" stroke="#64b5f6" stroke-width="6" stroke-dasharray="10 8"/>`,
+    表层覆土: `<path d="M120 120 L170 230 H230 L280 120 Z" fill="#a1887f"/><path d="M110 120 H290" stroke="#5d4037" stroke-width="16"/><path d="M120 112 H280" stroke="#7cb342" stroke-width="6" stroke-dasharray="4 10"/>`,
+    沟头固坡: `${[0, 1, 2, 3, 4].map((k) => `<path d="M${128 + k * 10} ${136 + k * 20} v-28" stroke="#6d4c41" stroke-width="6"/>`).join('')}<path d="M120 124 L170 230" stroke="#9e9e9e" stroke-width="10"/>`,
+    生物固土: `${[0, 1, 2, 3, 4, 5].map((k) => `<path d="M${136 + k * 9} ${150 + k * 14} l-8 -16 M${136 + k * 9} ${150 + k * 14} l0 -18 M${136 + k * 9} ${150 + k * 14} l8 -16" stroke="#43a047" stroke-width="3"/><path d="M${264 - k * 9} ${150 + k * 14} l-8 -16 M${264 - k * 9} ${150 + k * 14} l0 -18 M${264 - k * 9} ${150 + k * 14} l8 -16" stroke="#43a047" stroke-width="3"/>`).join('')}`,
+  };
+  const body =
+    steps[step] ??
+    // All the steps at once: the gully filled, covered and grown over.
+    `<path d="M120 120 L170 230 H230 L280 120 Z" fill="#a1887f"/>${steps.秸秆填沟}${steps.排水管布设}<path d="M110 120 H290" stroke="#7cb342" stroke-width="12"/>`;
+  return svg(400, 300, `${section}${body}`);
+}
+
+/** A licence as a photograph of the paper: its frame, its title, the holder and the seal. */
+export function licencePicture(holder: string): string {
+  return svg(
+    360,
+    240,
+    `<rect width="360" height="240" fill="#eceff1"/><rect x="30" y="14" width="300" height="212" fill="#fffdf5" stroke="#c62828" stroke-width="6"/><rect x="40" y="24" width="280" height="192" fill="none" stroke="#e57373" stroke-width="2"/><text x="180" y="72" text-anchor="middle" font-family="sans-serif" font-size="28" font-weight="700" fill="#b71c1c">营业执照</text><text x="60" y="118" font-family="sans-serif" font-size="15" fill="#37474f">名称：${escapeXml(holder)}农业发展有限公司</text>${[142, 164, 186].map((y) => `<path d="M60 ${y} H220" stroke="#b0bec5" stroke-width="6"/>`).join('')}<circle cx="270" cy="176" r="30" fill="none" stroke="#e53935" stroke-width="4"/><path d="M270 158 l5 12 h13 l-10 8 4 13 -12 -8 -12 8 4 -13 -10 -8 h13 z" fill="#e53935"/>`,
+  );
+}
+
+/** A policy notice's picture: the printed notice with its red heading on a desk. */
+export const policyPicture = () =>
+  svg(
+    202,
+    152,
+    `<rect width="202" height="152" fill="#efebe9"/><rect x="46" y="12" width="110" height="132" fill="#fff" stroke="#bcaaa4" stroke-width="2"/><rect x="62" y="26" width="78" height="10" fill="#e53935"/><path d="M62 44 H140" stroke="#e53935" stroke-width="2"/>${[58, 72, 86, 100, 114].map((y) => `<path d="M62 ${y} H140" stroke="#bdbdbd" stroke-width="5"/>`).join('')}<circle cx="126" cy="128" r="10" fill="none" stroke="#e53935" stroke-width="3"/>`,
+  );
+
+/** An expert lecture's picture: the speaker at a board showing a plant. */
+export const lecturePicture = () =>
+  svg(
+    320,
+    240,
+    `<rect width="320" height="240" fill="#fff8e1"/><rect x="40" y="30" width="180" height="120" rx="6" fill="#2e7d32" stroke="#795548" stroke-width="8"/><path d="M130 130 V70" stroke="#c5e1a5" stroke-width="4"/><path d="M130 96 C108 96 98 80 100 64 C118 64 130 76 130 96 Z M130 86 C152 86 162 70 160 54 C142 54 130 66 130 86 Z" fill="#c5e1a5"/>${worker(262, 214, '#1565c0')}<path d="M250 160 L214 120" stroke="#f1c9a0" stroke-width="5" stroke-linecap="round"/>${[0, 1, 2].map((k) => `<circle cx="${70 + k * 60}" cy="214" r="14" fill="#8d6e63"/><rect x="${56 + k * 60}" y="226" width="28" height="20" rx="8" fill="#8d6e63"/>`).join('')}`,
+  );

@@ -3,11 +3,11 @@ import { lectureVideo } from '../assets/lecture-video';
 import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
+import { svgResponse, toneWav, wavePicture } from '../media';
 import { composeAnswer } from '../seed-ai';
 import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
-import { rolePicture } from '../subject-pictures';
+import { lecturePicture, rolePicture } from '../subject-pictures';
 
 /** The assistant's roles as "/intellect/role/list" lists them; the fourth opens the voice assistant. */
 export const aiRoles = [
@@ -129,10 +129,8 @@ export function aiAssistantWebRoutes(app: Hono, _ctx: GatewayContext) {
   app.get('/statics/voice/voice-bg.svg', () => svgResponse(wavePicture()));
   app.get('/statics/tts/:file', () => new Response(toneWav(), { headers: { 'Content-Type': 'audio/wav' } }));
   // Lecture card pictures, whatever the extension says.
-  app.get('/statics/2023/04/06/:file', (c) =>
-    svgResponse(labelPicture(`专家学堂 ${c.req.param('file').slice(0, 4)}`, 320, 240, '专家学堂')),
-  );
-  app.get('/group1/M00/00/66/:file', () => svgResponse(labelPicture('专家学堂')));
+  app.get('/statics/2023/04/06/:file', () => svgResponse(lecturePicture()));
+  app.get('/group1/M00/00/66/:file', () => svgResponse(lecturePicture()));
   const serveVideo = () =>
     new Response(lectureVideo.bytes, {
       headers: { 'Content-Type': lectureVideo.type, 'Accept-Ranges': 'none' },

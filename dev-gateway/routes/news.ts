@@ -3,10 +3,11 @@ import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { storedFiles, withStoredFiles } from '../file-address';
-import { labelPicture, svgResponse } from '../media';
+import { svgResponse } from '../media';
 import { rulePictureLabels } from '../seed-news';
 import { type SignedInEnv, signedIn } from '../signed-in';
 import { FILE_PREFIX, userOf } from '../store';
+import { gullyPicture } from '../subject-pictures';
 import { pageOf } from './prod';
 
 /** A positive whole number from the query, else the fallback. */
@@ -130,7 +131,7 @@ export function newsFileRoutes(app: Hono) {
   app.get('/minio/saas/data/local/jpg/:name', (c) => {
     const label = rulePictureLabels[c.req.param('name')];
     if (!label) return c.json(fail('文件不存在', 404), 404);
-    return svgResponse(labelPicture(label, 400, 300));
+    return svgResponse(gullyPicture(label));
   });
 }
 
