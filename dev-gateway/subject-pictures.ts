@@ -148,7 +148,8 @@ export function rolePicture(name: string): string {
   return svg(
     300,
     300,
-    `<rect width="300" height="300" fill="#e8f5e9"/><circle cx="150" cy="160" r="118" fill="#ffffff" stroke="#a5d6a7" stroke-width="8"/>${sign}`,
+    // Drawn in the upper part: the page lays the role's name over the lower quarter.
+    `<rect width="300" height="300" fill="#e8f5e9"/><circle cx="150" cy="128" r="100" fill="#ffffff" stroke="#a5d6a7" stroke-width="8"/><g transform="translate(30 -4) scale(0.8)">${sign}</g>`,
   );
 }
 
