@@ -1,5 +1,5 @@
 /** Labour notices made to look in use: categories, prices, regions, pictures, authors and review states. */
-import { labelPicture } from './media';
+import { JOB_WORDS, jobPicture, jobSitePicture, jobWordOf } from './subject-pictures';
 
 /** The stored-file prefix of the seeds (the store's FILE_PREFIX); replies turn it into addresses. */
 const FILE_PREFIX = '@file/';
@@ -10,13 +10,12 @@ const svgFile = (svg: string) => ({
 });
 
 export function conveniencePictureFiles(): [string, { type: string; bytes: ArrayBuffer }][] {
-  return ['采摘', '插秧', '收割', '分拣', '果园', '大棚', '装车', '除草'].map(
-    (label, i) =>
-      [`conv-${i + 1}.svg`, svgFile(labelPicture(label, 360, 240))] as [
-        string,
-        { type: string; bytes: ArrayBuffer },
-      ],
+  const files = JOB_WORDS.map(
+    (word, i) =>
+      [`conv-${i + 1}.svg`, svgFile(jobPicture(word))] as [string, { type: string; bytes: ArrayBuffer }],
   );
+  files.push(['conv-site.svg', svgFile(jobSitePicture())]);
+  return files;
 }
 
 const regions = [
@@ -26,6 +25,15 @@ const regions = [
 ] as const;
 
 const pics = (...n: number[]) => n.map((i) => `${FILE_PREFIX}conv-${i}.svg,`).join('');
+
+/**
+ * The picture of the job a notice's title names, then one of the work site; none where the title
+ * names no job we draw.
+ */
+const jobPics = (title: unknown) => {
+  const word = jobWordOf(String(title ?? ''));
+  return word ? `${pics(JOB_WORDS.indexOf(word) + 1)}${FILE_PREFIX}conv-site.svg,` : '';
+};
 
 /** A region row as the notice's six area keys, in the record's order. */
 function regionKeys([p, pc, c, cc, d, dc]: (typeof regions)[number]) {
@@ -49,7 +57,7 @@ export function enrichConvenienceNotices(notices: Record<string, unknown>[], own
       ...regionKeys(regions[i % regions.length]),
       createTime: `2024-05-${String(20 - i).padStart(2, '0')} 08:00:00`,
       releaseTime: `2024-05-${String(20 - i).padStart(2, '0')} 09:00:00`,
-      img: i % 4 === 3 ? '' : pics((i % 8) + 1, ((i + 3) % 8) + 1),
+      img: i % 4 === 3 ? '' : jobPics(n.title),
       createUserCode: String(90 + (i % 3)),
     });
   });
@@ -73,7 +81,7 @@ export function enrichConvenienceNotices(notices: Record<string, unknown>[], own
       remark: '工作地点在村东头，管午饭，当天结算工钱。',
       status,
       auditContent,
-      img: i === 2 ? '' : pics(i + 4),
+      img: i === 2 ? '' : jobPics(title),
       createTime: `2024-05-1${i} 10:00:00`,
       releaseTime: status === 2 ? `2024-05-1${i} 11:00:00` : null,
       createUserCode: String(ownerId),

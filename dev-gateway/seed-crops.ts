@@ -154,7 +154,7 @@ export function cropPictures(): Map<string, { type: string; bytes: ArrayBuffer }
 }
 
 /** Earlier plantings of the first farm's plots, so their crop lists run over more than one page. */
-export function seedCropRecords(userId: number): Row[] {
+export function seedCropRecords(userName: string): Row[] {
   const crops: [string, string][] = [
     ['2', '玉米'],
     ['3', '大豆'],
@@ -179,9 +179,9 @@ export function seedCropRecords(userId: number): Row[] {
         botanyMu: 5 + i * 1.5,
         plotId,
         createTime: `${year}-04-01 08:00:00`,
-        createUser: String(userId),
+        createUser: userName,
         updateTime: `${year}-09-30 08:00:00`,
-        updateUser: String(userId),
+        updateUser: userName,
         remark: null,
       });
     }

@@ -1,4 +1,6 @@
 /** Seeded farm-work records, field patrols and cash-book entries of the demo user. */
+
+import { chinaDay } from './china-time';
 import type { PatrolRecord } from './seed-discern';
 import type { Row } from './seed-plant';
 
@@ -170,9 +172,7 @@ export function seedFarmWorkRecords(userId: number): { records: FarmWorkRecords;
       type: 0,
     },
   ];
-  const now = new Date();
-  const y = now.getFullYear();
-  const m = now.getMonth() + 1;
+  const [y, m] = chinaDay().split('-').map(Number);
   const day = (month: number, d: number) => {
     // Months before January fall in last year.
     const date = new Date(y, month - 1, d);

@@ -1,4 +1,4 @@
-import { labelPicture } from './media';
+import { inputPicture } from './subject-pictures';
 
 /** Seeded records of collective purchase: quoted items, delivery addresses and orders. */
 export type Row = Record<string, unknown>;
@@ -244,17 +244,17 @@ export function seedGroupBuyRecords(
       tenantCode: 'suiqing',
     });
     const cover = `gb-${gbId}-cover.svg`;
-    files.set(cover, svgFile(labelPicture(`${input} 集采`, 750, 495)));
+    files.set(cover, svgFile(inputPicture(input, 'cover')));
     if (n % 2 === 0) g.imgs = cover;
     for (const k of [1, 2]) {
       const name = `gb-${gbId}-${k}.svg`;
-      files.set(name, svgFile(labelPicture(`${input} 实拍${k}`, 750, 495)));
+      files.set(name, svgFile(inputPicture(input, k as 1 | 2)));
       accessories.push({ resourceId: gbId, resourceTag: 'groupbuy', fileName: name, directlyUrl: name });
     }
     const items = (itemsOfInput[input] ?? []).map((s, i) => {
       const guid = `${gbId}-i${i + 1}`;
       const picture = `gb-${guid}.svg`;
-      files.set(picture, svgFile(labelPicture(s.title.slice(0, 6), 270, 234)));
+      files.set(picture, svgFile(inputPicture(input, { item: s.title })));
       return {
         brand: s.brand,
         gbId,

@@ -1,4 +1,4 @@
-import { labelPicture } from './media';
+import { machinePicture } from './subject-pictures';
 
 /** Machinery services, farming demands, repair points and land-transfer listings of the dev gateway. */
 export type MachineryRecord = Record<string, unknown> & { id: number; createBy: number; createTime: string };
@@ -36,7 +36,7 @@ const pictureLabels: [string, string][] = [
 export function machineryPictureFiles(): [string, { type: string; bytes: ArrayBuffer }][] {
   return pictureLabels.map(([name, label]) => [
     name,
-    { type: 'image/svg+xml', bytes: new TextEncoder().encode(labelPicture(label)).buffer as ArrayBuffer },
+    { type: 'image/svg+xml', bytes: new TextEncoder().encode(machinePicture(label)).buffer as ArrayBuffer },
   ]);
 }
 

@@ -1,5 +1,5 @@
 /** Seeded records of the notice centre, the articles, the policy pages and the enterprise directory. */
-import { labelPicture } from './media';
+import { licencePicture, machinePicture, policyPicture } from './subject-pictures';
 
 export interface NoticeRecord {
   id: string;
@@ -56,13 +56,13 @@ const svgFile = (svg: string) => ({
 /** Pictures of the file server used by these records (name → file). */
 export function newsPictureFiles(): [string, { type: string; bytes: ArrayBuffer }][] {
   return [
-    ['policy-guide.svg', svgFile(labelPicture('政策导读', 202, 152))],
-    ['business-rotary.svg', svgFile(labelPicture('旋耕', 180, 140))],
-    ['business-trench.svg', svgFile(labelPicture('开沟松土', 180, 140))],
-    ['business-straw.svg', svgFile(labelPicture('秸秆还田', 180, 140))],
+    ['policy-guide.svg', svgFile(policyPicture())],
+    ['business-rotary.svg', svgFile(machinePicture('旋耕'))],
+    ['business-trench.svg', svgFile(machinePicture('开沟松土'))],
+    ['business-straw.svg', svgFile(machinePicture('秸秆还田'))],
     ...['绿源', '丰禾', '北疆', '金穗', '嫩江', '黑土'].map(
       (n, i) =>
-        [`licence-${i + 1}.svg`, svgFile(labelPicture(`${n} 营业执照`, 360, 240))] as [
+        [`licence-${i + 1}.svg`, svgFile(licencePicture(n))] as [
           string,
           { type: string; bytes: ArrayBuffer },
         ],

@@ -101,7 +101,8 @@ const memberSeeds = [
   { name: '王秀英', phone: '13900000012', type: 1 },
 ];
 
-export function seedPlantRecords(userId: number): PlantRecords {
+/** The demo user's farms, plots and crops; `userName` is written as their creator, as the gateway does. */
+export function seedPlantRecords(userId: number, userName: string): PlantRecords {
   const r = emptyPlantRecords();
   let plotNo = 0;
   farmSeeds.forEach((f, fi) => {
@@ -114,9 +115,9 @@ export function seedPlantRecords(userId: number): PlantRecords {
       farmType: '1',
       userId,
       createTime: time(fi),
-      createUser: String(userId),
+      createUser: userName,
       updateTime: time(fi + 1),
-      updateUser: String(userId),
+      updateUser: userName,
       remark: null,
     });
     f.plots.forEach((p) => {
@@ -138,9 +139,9 @@ export function seedPlantRecords(userId: number): PlantRecords {
         farmId,
         plotImg: `${FILE_PATH}plot-${(plotNo % 3) + 1}.svg,`,
         createTime: time(plotNo),
-        createUser: String(userId),
+        createUser: userName,
         updateTime: time(plotNo + 1),
-        updateUser: String(userId),
+        updateUser: userName,
         cropList: [p.crop],
         remark: `${p.name}，土壤肥沃，灌溉便利。`,
         plotRange: outline(lon, lat),
@@ -170,9 +171,9 @@ export function seedPlantRecords(userId: number): PlantRecords {
         botanyMu: p.mu,
         plotId,
         createTime: time(plotNo),
-        createUser: String(userId),
+        createUser: userName,
         updateTime: time(plotNo),
-        updateUser: String(userId),
+        updateUser: userName,
         remark: null,
       });
     });

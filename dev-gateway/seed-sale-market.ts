@@ -1,4 +1,6 @@
 /** Seeded records of the produce sale market and of the older group-sell listing's reports. */
+
+import { chinaDay, chinaTime } from './china-time';
 import { FILE_PATH, type Row } from './seed-plant';
 
 export interface SaleMarketRecords {
@@ -24,8 +26,7 @@ export const emptySaleMarketRecords = (): SaleMarketRecords => ({
 
 const DAY = 86_400_000;
 /** A time `hours` before now, as the gateway writes times. */
-export const hoursAgo = (hours: number) =>
-  new Date(Date.now() - hours * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+export const hoursAgo = (hours: number) => chinaTime(Date.now() - hours * 3_600_000);
 
 const categories: [string, string, number][] = [
   ['sc-01', '苹果', 1],
@@ -145,7 +146,7 @@ const offers: Offer[] = [
     yield: 16,
     weight: '50',
     price: 2.6,
-    pictures: ['sale-field.svg'],
+    pictures: ['sale-soybean.svg', 'sale-field.svg'],
     hours: 100,
     remark: '颗粒饱满，含油量高。',
     lat: 44.83,
@@ -342,9 +343,9 @@ export function seedSaleMarketRecords(userId: number): SaleMarketRecords {
       counclesion,
       countent,
       source,
-      daylyDate: new Date(Date.now() - i * DAY).toISOString().slice(0, 10),
+      daylyDate: chinaDay(Date.now() - i * DAY),
       title: counclesion,
-      publishDate: new Date(Date.now() - i * DAY).toISOString().slice(0, 10),
+      publishDate: chinaDay(Date.now() - i * DAY),
       content: `<p>${countent}</p>`,
     });
   });
@@ -420,6 +421,38 @@ export function salePictures(): Map<string, { type: string; bytes: ArrayBuffer }
     'sale-orchard.svg': fruit(
       '<rect y="86" width="120" height="34" fill="#8bc34a"/><g fill="#4f8f3a"><circle cx="34" cy="54" r="20"/><circle cx="86" cy="50" r="22"/></g><rect x="31" y="70" width="6" height="20" fill="#7a5230"/><rect x="83" y="68" width="6" height="22" fill="#7a5230"/><g fill="#d94a3d"><circle cx="28" cy="50" r="3"/><circle cx="40" cy="58" r="3"/><circle cx="80" cy="46" r="3"/><circle cx="92" cy="56" r="3"/></g>',
     ),
+    'sale-soybean.svg': fruit(
+      '<g fill="#9ccc65" stroke="#689f38" stroke-width="3"><path d="M22 54c10-14 30-16 44-8 8 5 10 14 2 18-14 6-34 2-46-10z"/><path d="M50 86c12-12 32-12 44-2 6 6 6 14-2 16-14 4-32-2-42-14z"/></g><g fill="#f0d98a" stroke="#c9a94a" stroke-width="2"><circle cx="40" cy="52" r="6"/><circle cx="54" cy="54" r="6"/><circle cx="68" cy="88" r="6"/><circle cx="82" cy="92" r="6"/><circle cx="30" cy="96" r="7"/><circle cx="44" cy="102" r="7"/><circle cx="92" cy="40" r="7"/></g>',
+    ),
+    'sale-sweet-potato.svg': fruit(
+      '<path d="M18 70c6-22 40-30 62-24 18 5 26 14 22 24-6 14-34 20-58 16-18-3-29-7-26-16z" fill="#b5485d"/><path d="M60 40c14-8 34-6 42 4-10 2-22 8-30 10z" fill="#5a9e3a"/><g stroke="#8e3347" stroke-width="2"><path d="M40 66l6 4M62 60l4 6M80 70l5 3"/></g>',
+    ),
+    'sale-millet.svg': fruit(
+      '<path d="M40 110C42 80 52 50 74 34" stroke="#8a9e3a" stroke-width="3" fill="none"/><path d="M74 34c14 8 22 30 18 56" stroke="#c99a2e" stroke-width="18" stroke-linecap="round" fill="none"/><g fill="#f2c84b">' +
+        [
+          [78, 40],
+          [86, 50],
+          [90, 62],
+          [92, 74],
+          [92, 86],
+          [70, 38],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4"/>`)
+          .join('') +
+        '</g><path d="M46 86c-14-4-22-14-24-24 12 2 22 10 24 24z" fill="#7cb342"/>',
+    ),
+    'sale-mung-bean.svg': fruit(
+      '<path d="M18 70h84c-2 24-20 36-42 36S20 94 18 70z" fill="#a1887f"/><g fill="#4caf50" stroke="#2e7d32" stroke-width="1.5">' +
+        Array.from(
+          { length: 22 },
+          (_, k) =>
+            `<ellipse cx="${28 + (k % 11) * 6.5}" cy="${66 - Math.floor(k / 11) * 7 - Math.abs(5 - (k % 11)) * -0.6}" rx="4" ry="3"/>`,
+        ).join('') +
+        '</g>',
+    ),
+    'sale-peanut.svg': fruit(
+      '<g fill="#d9b27c" stroke="#b08850" stroke-width="2"><path d="M30 40c10-10 26-6 28 6 2 8-4 12-2 20 2 10 10 14 6 26-4 10-20 12-28 2-6-8-2-16-4-24-2-10-10-18 0-30z"/><path d="M70 34c10-8 24-2 24 10 0 8-6 10-4 18 2 10 10 16 4 26-6 8-20 8-26-2-4-8 0-14-2-22-2-10-6-22 4-30z"/></g><g stroke="#b08850" stroke-width="1.5"><path d="M36 52l14 4M38 86l14-2M76 48l12 4M74 82l14-2"/></g>',
+    ),
     'sale-avatar-1.svg': fruit(
       '<circle cx="60" cy="48" r="22" fill="#f0c9a0"/><path d="M20 116c6-26 22-38 40-38s34 12 40 38z" fill="#3f7fbf"/>',
     ),
@@ -437,13 +470,19 @@ export function salePictures(): Map<string, { type: string; bytes: ArrayBuffer }
   return files;
 }
 
-const entryPictures = [
-  'sale-rice.svg',
-  'sale-corn.svg',
-  'sale-field.svg',
-  'sale-potato.svg',
-  'sale-field.svg',
+/** The drawing of the crop an older sale entry names in its title (a field where none is drawn). */
+const entryPictures: [string, string][] = [
+  ['稻', 'sale-rice.svg'],
+  ['玉米', 'sale-corn.svg'],
+  ['大豆', 'sale-soybean.svg'],
+  ['红薯', 'sale-sweet-potato.svg'],
+  ['土豆', 'sale-potato.svg'],
+  ['小米', 'sale-millet.svg'],
+  ['绿豆', 'sale-mung-bean.svg'],
+  ['花生', 'sale-peanut.svg'],
 ];
+const entryPictureOf = (title: unknown) =>
+  entryPictures.find(([word]) => String(title ?? '').includes(word))?.[1] ?? 'sale-field.svg';
 
 /**
  * Gives the older sale entries pictures (each address followed by ",") and makes a few of them the
@@ -452,9 +491,8 @@ const entryPictures = [
 export function dressGroupSells(entries: Row[], userId: number) {
   entries.forEach((e, i) => {
     if (i % 3 !== 2) {
-      const a = entryPictures[i % entryPictures.length];
-      const b = entryPictures[(i + 2) % entryPictures.length];
-      e.imgs = i % 2 ? `${FILE_PATH}${a},` : `${FILE_PATH}${a},${FILE_PATH}${b},`;
+      const a = entryPictureOf(e.title);
+      e.imgs = i % 2 ? `${FILE_PATH}${a},` : `${FILE_PATH}${a},${FILE_PATH}sale-field.svg,`;
     }
     if (i % 5 === 0) e.createUserCode = String(userId);
     e.status = 1;

@@ -166,8 +166,8 @@ export function createStore(seed: SeedName = 'default'): GatewayStore {
     for (const name of expertVideoNames()) {
       store.files.set(name, { type: lectureVideo.type, bytes: lectureVideo.bytes.buffer as ArrayBuffer });
     }
-    Object.assign(store, seedPlantRecords(1));
-    store.botanys.push(...seedCropRecords(1));
+    Object.assign(store, seedPlantRecords(1, store.users[0].nickName));
+    store.botanys.push(...seedCropRecords(store.users[0].nickName));
     store.partnerUserIds.push(1);
     store.unreadCounts.set(1, 3);
     store.news = seedNewsRecords(1);

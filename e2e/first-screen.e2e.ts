@@ -158,6 +158,47 @@ test('answers given before any script arrives are kept: one store, no second con
   await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toHaveCount(0);
 });
 
+const consentCookie = async (page: Page) =>
+  (await page.context().cookies()).find((c) => c.name === 'showYinSi')?.value;
+
+test('a consent stored without its cookie goes on to the splash and writes the cookie before any script arrives', async ({
+  page,
+}) => {
+  // A phone that agreed before the app kept the cookie: the store alone holds the consent.
+  await page.addInitScript(() => {
+    if (window === window.top && !sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('showYinSi', 'true');
+    }
+  });
+  const gate = await gateScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('img', { name: '穗青云田' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '个人信息保护提示' })).toBeHidden();
+  await expect.poll(() => consentCookie(page)).toBe('true');
+  gate.all();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  // The next start decides by the cookie: the dialog never shows.
+  const watched = await watchFirstScreen(page);
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  expect((await watched()).consentShown).toBe(false);
+});
+
+test('a cookie without the stored consent asks again and is dropped', async ({ page, baseURL }) => {
+  await page.context().addCookies([{ name: 'showYinSi', value: 'true', url: baseURL! }]);
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '个人信息保护提示' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/splash');
+  await expect(dialog).toBeVisible();
+  expect(await consentCookie(page)).toBeUndefined();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
+  expect(await consentCookie(page)).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('showYinSi'))).toBe('true');
+});
+
 for (const phase of ['consent', 'splash', 'exited'] as const) {
   test(`the start shell and then the core take the ${phase} screen over with the same pixels and no shift`, async ({
     page,

@@ -50,7 +50,7 @@ test('nearby cooperatives: open one and order a service', async ({ page }) => {
   await dialog.getByRole('button', { name: /^地址/ }).click();
   const picker = page.frameLocator('iframe[title="选择定位"]');
   await picker.getByRole('button', { name: '确定' }).click();
-  await expect(dialog.getByRole('button', { name: /^地址/ })).toContainText('标记点');
+  await expect(dialog.getByRole('button', { name: /^地址/ })).toContainText('黑龙江省');
   await dialog.getByRole('button', { name: /^作业时间/ }).click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(dialog.getByRole('button', { name: /^作业时间/ })).toContainText('至');

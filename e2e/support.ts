@@ -262,7 +262,10 @@ export const nextFrames = (page: Page) =>
 /** The route name on top of the stack, as the address bar shows it. */
 export const currentRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
 
-/** Stores values in the app's key-value store before the app starts. */
+/**
+ * Stores values in the app's key-value store before the app starts; a stored consent gets the cookie
+ * the app keeps beside it, as on a phone that agreed before.
+ */
 export async function seedStorage(page: Page, values: Record<string, unknown>) {
   await page.addInitScript((v) => {
     // Only the app's own document: an embedded (sandboxed) page has no storage to seed.
@@ -270,6 +273,8 @@ export async function seedStorage(page: Page, values: Record<string, unknown>) {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
+    // biome-ignore lint/suspicious/noDocumentCookie: written as the app writes it, before the app starts
+    if (v.showYinSi === true) document.cookie = 'showYinSi=true; Max-Age=34560000; Path=/; SameSite=Lax';
   }, values);
 }
 

@@ -41,9 +41,8 @@ test('the point page opens on the given point and answers the marked place', asy
   await signedInAt(page, '/second');
   await openPicker(page, '/choseCityByHtmlPage', { lat: 36.5, lon: 117.1 });
   const frame = page.frameLocator('iframe[title="选择定位"]');
-  await expect(frame.getByText('标记点 36.50000, 117.10000')).toBeVisible();
+  // Named from the region table, as the app names a location fix.
+  await expect(frame.getByText('山东省', { exact: true })).toBeVisible();
   await frame.getByRole('button', { name: '确定' }).click();
-  await expect
-    .poll(() => picked(page))
-    .toEqual({ place: '标记点 36.50000, 117.10000', marker: [117.1, 36.5] });
+  await expect.poll(() => picked(page)).toEqual({ place: '山东省', marker: [117.1, 36.5] });
 });

@@ -1,5 +1,6 @@
 /**
- * Cold start on a slow phone: how long until the consent text "个人信息保护提示" is laid out, for the
+ * Cold start on a slow phone: how long until the consent text "个人信息保护提示" is laid out, and until
+ * the first contentful paint, for the
  * production build, for a blank React page that renders the same text and for a static HTML page that
  * holds it (the floor: one round trip and the HTML). All are served gzip-compressed to a fresh chromium
  * context with 4× CPU throttling and 150 ms / 1.6 Mbit/s, in interleaved rounds. In the app's runs the
@@ -26,8 +27,8 @@ const TEXT = '个人信息保护提示';
 /** A text only the login page shows. */
 const LOGIN_TEXT = '账号密码登录';
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
-/** The app against the static page. */
-const TARGET_RATIO = 1.3;
+/** The app against the static page, by the first contentful paint. */
+const TARGET_RATIO = 1.2;
 // Lighthouse's mobile profile: a mid-range phone on a slow 4G link.
 const NETWORK = {
   offline: false,
@@ -95,7 +96,7 @@ const REPORT = '__benchReport';
 
 /**
  * Reports to the driver, on the page's clock, when each watched text is first in a laid-out element,
- * where "同意" stands once it is, and when "同意" is first clicked. The page calls a binding
+ * when the first contentful paint was, where "同意" stands once it is, and when "同意" is first clicked. The page calls a binding
  * rather than being polled: the driver puts no script of its own into the page while it loads. Kept as
  * source text: the script runner's compiled functions call helpers the page does not have.
  */
@@ -104,6 +105,9 @@ const recordTexts = `(() => {
   const report = (what, extra) => window.${REPORT}(JSON.stringify({ what, t: performance.now(), ...extra }));
   const texts = ${JSON.stringify([TEXT, LOGIN_TEXT])};
   const seen = new Set();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('paint', { t: e.startTime });
+  }).observe({ type: 'paint', buffered: true });
   const laidOut = (text) => {
     const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode())
@@ -152,6 +156,8 @@ interface Report {
 interface Start {
   /** The consent text laid out, from the navigation's start. */
   firstText: number;
+  /** The first contentful paint, from the navigation's start. */
+  firstPaint: number;
   /** From the tap on "同意" to the login page (app runs only). */
   tapToLogin?: number;
   /** The login page laid out, from the navigation's start (app runs only). */
@@ -195,14 +201,14 @@ async function coldStart(browser: Browser, url: string, agree: boolean): Promise
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(recordTexts);
     await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-    const first = await reported(TEXT);
-    if (!agree) return { firstText: first.t };
+    const [first, paint] = await Promise.all([reported(TEXT), reported('paint')]);
+    if (!agree) return { firstText: first.t, firstPaint: paint.t };
     // A tap at first sight: on the spot where "同意" was drawn, with no wait for the page to settle.
     const { at } = await reported('button');
     if (!at) throw new Error(`${url}: "同意" reported without its place`);
     await page.touchscreen.tap(at.x, at.y);
     const [agreed, login] = await Promise.all([reported('agreed'), reported(LOGIN_TEXT)]);
-    return { firstText: first.t, tapToLogin: login.t - agreed.t, loginAt: login.t };
+    return { firstText: first.t, firstPaint: paint.t, tapToLogin: login.t - agreed.t, loginAt: login.t };
   } finally {
     await context.close();
   }
@@ -254,37 +260,56 @@ async function main() {
     // One unrecorded start of each warms the machine (disk, the browser's own start-up).
     for (const kind of kinds) await coldStart(browser, urls[kind], kind === 'app');
 
-    const times: Record<Kind, number[]> = { app: [], blank: [], static: [] };
+    const laidOut: Record<Kind, number[]> = { app: [], blank: [], static: [] };
+    const painted: Record<Kind, number[]> = { app: [], blank: [], static: [] };
     const toLogin: number[] = [];
     const loginAt: number[] = [];
-    const vsStatic: number[] = [];
-    const vsBlank: number[] = [];
+    const ratios = {
+      layoutStatic: [] as number[],
+      layoutBlank: [] as number[],
+      paintStatic: [] as number[],
+      paintBlank: [] as number[],
+    };
     for (let round = 1; round <= ROUNDS; round++) {
       // Rotate which goes first, so none always runs on a machine another just warmed.
       const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]);
-      const t = {} as Record<Kind, number>;
+      const t = {} as Record<Kind, Start>;
       for (const kind of order) {
         const start = await coldStart(browser, urls[kind], kind === 'app');
-        t[kind] = start.firstText;
+        t[kind] = start;
         if (start.tapToLogin !== undefined) toLogin.push(start.tapToLogin);
         if (start.loginAt !== undefined) loginAt.push(start.loginAt);
       }
-      for (const kind of kinds) times[kind].push(t[kind]);
-      vsStatic.push(t.app / t.static);
-      vsBlank.push(t.app / t.blank);
+      for (const kind of kinds) {
+        laidOut[kind].push(t[kind].firstText);
+        painted[kind].push(t[kind].firstPaint);
+      }
+      ratios.layoutStatic.push(t.app.firstText / t.static.firstText);
+      ratios.layoutBlank.push(t.app.firstText / t.blank.firstText);
+      ratios.paintStatic.push(t.app.firstPaint / t.static.firstPaint);
+      ratios.paintBlank.push(t.app.firstPaint / t.blank.firstPaint);
+      const both = (s: Start) => `${s.firstPaint.toFixed(0)} / ${s.firstText.toFixed(0)} ms`;
       console.log(
-        `round ${round}/${ROUNDS}: app ${t.app.toFixed(0)} ms, static ${t.static.toFixed(0)} ms, ` +
-          `blank React ${t.blank.toFixed(0)} ms, "同意" to login ${toLogin.at(-1)?.toFixed(0)} ms`,
+        `round ${round}/${ROUNDS} (paint / laid out): app ${both(t.app)}, static ${both(t.static)}, ` +
+          `blank React ${both(t.blank)}, "同意" to login ${toLogin.at(-1)?.toFixed(0)} ms`,
       );
     }
-    const ratio = median(vsStatic);
-    console.log(`median app:            ${median(times.app).toFixed(0)} ms`);
-    console.log(`median static HTML:    ${median(times.static).toFixed(0)} ms`);
-    console.log(`median blank React 19: ${median(times.blank).toFixed(0)} ms`);
+    const ratio = median(ratios.paintStatic);
+    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+    console.log('medians:                first contentful paint   consent laid out');
+    for (const [kind, name] of [
+      ['app', 'app'],
+      ['static', 'static HTML'],
+      ['blank', 'blank React 19'],
+    ] as const)
+      console.log(`  ${name.padEnd(21)} ${ms(painted[kind]).padEnd(24)} ${ms(laidOut[kind])}`);
     console.log(
-      `median ratio to static HTML:    ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
+      `median ratio to static HTML:    ${ratio.toFixed(2)}× by paint (target ≤ ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'}), ` +
+        `${median(ratios.layoutStatic).toFixed(2)}× by layout`,
     );
-    console.log(`median ratio to blank React 19: ${median(vsBlank).toFixed(2)}×`);
+    console.log(
+      `median ratio to blank React 19: ${median(ratios.paintBlank).toFixed(2)}× by paint, ${median(ratios.layoutBlank).toFixed(2)}× by layout`,
+    );
     console.log(`median "同意" at first sight to the login page: ${median(toLogin).toFixed(0)} ms`);
     console.log(`median login page from the start:            ${median(loginAt).toFixed(0)} ms`);
   } finally {

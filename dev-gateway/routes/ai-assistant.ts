@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 import { lectureVideo } from '../assets/lecture-video';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { labelPicture, svgResponse, toneWav, wavePicture } from '../media';
+import { svgResponse, toneWav, wavePicture } from '../media';
 import { composeAnswer } from '../seed-ai';
 import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
+import { lecturePicture, rolePicture } from '../subject-pictures';
 
 /** The assistant's roles as "/intellect/role/list" lists them; the fourth opens the voice assistant. */
 export const aiRoles = [
@@ -20,7 +22,7 @@ export const aiRoles = [
 /** What the stand-in speech recognition "hears", in turn. */
 const heardQuestions = ['玉米苗期怎么防治地老虎', '水稻什么时候追穗肥最好', '大豆结荚期遇到干旱怎么办'];
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function aiAssistantRoutes(gw: Hono, { store, recorder }: GatewayContext) {
@@ -122,15 +124,13 @@ export function aiAssistantWebRoutes(app: Hono, _ctx: GatewayContext) {
   const roleNames = new Map(aiRoles.map((r) => [`role-${r.roleId}.svg`, r.name]));
   app.get('/statics/ai/:file', (c) =>
     // The page prints the role's name on its band: the picture carries none.
-    svgResponse(labelPicture(roleNames.get(c.req.param('file')) ?? '智慧AI', 300, 300, '')),
+    svgResponse(rolePicture(roleNames.get(c.req.param('file')) ?? '')),
   );
   app.get('/statics/voice/voice-bg.svg', () => svgResponse(wavePicture()));
   app.get('/statics/tts/:file', () => new Response(toneWav(), { headers: { 'Content-Type': 'audio/wav' } }));
   // Lecture card pictures, whatever the extension says.
-  app.get('/statics/2023/04/06/:file', (c) =>
-    svgResponse(labelPicture(`专家学堂 ${c.req.param('file').slice(0, 4)}`, 320, 240, '专家学堂')),
-  );
-  app.get('/group1/M00/00/66/:file', () => svgResponse(labelPicture('专家学堂')));
+  app.get('/statics/2023/04/06/:file', () => svgResponse(lecturePicture()));
+  app.get('/group1/M00/00/66/:file', () => svgResponse(lecturePicture()));
   const serveVideo = () =>
     new Response(lectureVideo.bytes, {
       headers: { 'Content-Type': lectureVideo.type, 'Accept-Ranges': 'none' },

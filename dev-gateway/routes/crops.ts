@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { storedFiles } from '../file-address';
@@ -8,7 +9,7 @@ import { signedIn } from '../signed-in';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 
 /** Stored picture paths of a knowledge row as addresses of the gateway the request reached. */
 function withOrigin(c: Context, row: Row): Row {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { ORIGIN } from '../seed-discern';
@@ -77,12 +78,10 @@ function checkupRoutes(gw: Hono, { store }: GatewayContext) {
     return sseAnswer(store, c.req.path, splitIntoPieces(report, 6), {
       onEnd: () => {
         if (!user) return;
-        const now = new Date();
-        const pad = (n: number) => String(n).padStart(2, '0');
         store.checkups.unshift({
           id: `cx-${store.nextId++}`,
           img,
-          time: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
+          time: chinaTime().slice(0, 16),
           botanyInfo: report,
           userId: user.userId,
         });
@@ -127,7 +126,7 @@ function patrolRoutes(gw: Hono, { store }: GatewayContext) {
       yepianliang: '',
       zhugao: '',
       info: '',
-      time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      time: chinaTime(),
       type: 0,
     });
     return sseAnswer(store, c.req.path, splitIntoPieces(info, 6), {

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { storedFiles } from '../file-address';
 import { signedIn } from '../signed-in';
-
 import { FILE_PREFIX } from '../store';
 import { pageOf } from './prod';
 
@@ -13,7 +13,7 @@ function positive(raw: string | undefined, fallback: number) {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, 100) : fallback;
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 
 /** The expert home, expert lists, questions with replies, and expert advice. */
 export function expertRoutes(gw: Hono, { store }: GatewayContext) {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fileAddresses, storedFiles } from '../file-address';
@@ -9,7 +10,7 @@ import type { GatewayStore } from '../store';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 /** Fen as a yuan number for the reply (exact for two decimals). */
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
 

@@ -1,19 +1,16 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
-import { labelPicture, svgResponse } from '../media';
+import { svgResponse } from '../media';
 import { FILE_PATH } from '../seed-plant';
 import { signedIn } from '../signed-in';
+import { posterPicture } from '../subject-pictures';
 
-/** Weather by area code; an unknown code answers the default area's weather. */
-export const weatherByArea: Record<
-  string,
-  { temperature: string; weather: string; windDirection: string; windPower: string }
-> = {
-  '150700': { temperature: '18℃', weather: '晴', windDirection: '西北风', windPower: '3级' },
-  '230100': { temperature: '21℃', weather: '多云', windDirection: '东南风', windPower: '2级' },
-  '220100': { temperature: '19℃', weather: '小雨', windDirection: '南风', windPower: '2级' },
-};
+/**
+ * The stand-in's one current weather, answered for every area: the home header and the weather page
+ * of any place show the same sky.
+ */
+export const demoWeather = { temperature: '21℃', weather: '多云', windDirection: '东南风', windPower: '2级' };
 
 /** Place of a position: a few cities of the north-east by rough latitude and longitude. */
 const places = [
@@ -32,9 +29,12 @@ const financePosters = [
 export function homeRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/meteo/nationMeteorology/realTimeData', (c) => {
     const code = c.req.query('areaCode') ?? '';
-    const w = weatherByArea[code] ?? weatherByArea['150700'];
     return c.json(
-      ok({ ...w, areaCode: code, weatherPic: `${new URL(c.req.url).origin}${FILE_PATH}weather-sunny.svg` }),
+      ok({
+        ...demoWeather,
+        areaCode: code,
+        weatherPic: `${new URL(c.req.url).origin}${FILE_PATH}weather-sunny.svg`,
+      }),
     );
   });
 
@@ -62,7 +62,7 @@ export function homeRoutes(gw: Hono, { store }: GatewayContext) {
   gw.get('/prod/version/getLatestVersion', (c) => c.json(ok(store.latestVersion)));
   // The finance entries' posters live on the file server under fixed names.
   for (const [path, title] of financePosters)
-    gw.get(`/file/group1/M00/00/${path}`, () => svgResponse(labelPicture(title, 750, 1334)));
+    gw.get(`/file/group1/M00/00/${path}`, () => svgResponse(posterPicture(title)));
 }
 
 const standIn = (title: string, body: string) =>

@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 import type { GatewayContext } from '../context';
 import { ok } from '../envelope';
-import { labelPicture, svgResponse } from '../media';
+import { svgResponse } from '../media';
 import { knowledgeEntries } from '../seed-knowledge';
+import { pestPicture } from '../subject-pictures';
 
 const positive = (v: string | undefined, fallback: number) => {
   const n = Number(v);
@@ -26,6 +27,6 @@ export function knowledgeRoutes(gw: Hono, _ctx: GatewayContext) {
 
 export function knowledgeWebRoutes(app: Hono, _ctx: GatewayContext) {
   app.get('/statics/knowledge/:file', (c) =>
-    svgResponse(labelPicture(decodeURIComponent(c.req.param('file')).replace(/\.svg$/, ''), 303, 228)),
+    svgResponse(pestPicture(decodeURIComponent(c.req.param('file')).replace(/\.svg$/, ''))),
   );
 }

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { withStoredFiles } from '../file-address';
@@ -6,7 +7,7 @@ import type { MachineryRecord } from '../seed-machinery';
 import { type SignedInEnv, signedIn } from '../signed-in';
 import { FILE_PREFIX } from '../store';
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 
 /** "2024年5月1日" as a day number, or undefined for any other text. */
 function dayOf(text: unknown): number | undefined {

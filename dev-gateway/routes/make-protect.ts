@@ -23,7 +23,7 @@ import { FILE_PATH } from '../seed-plant';
 import { signedIn } from '../signed-in';
 import { splitIntoPieces, sseAnswer } from '../sse';
 import type { GatewayStore } from '../store';
-import { weatherByArea } from './home';
+import { demoWeather } from './home';
 import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -222,7 +222,7 @@ location.replace(${JSON.stringify(path)} + '?' + new URLSearchParams({ ${key}: v
 /** The weather monitor of a city, named as the region table names it. */
 function weatherPage(code: string) {
   const city = shortPlaceName(code) ?? '当地';
-  const now = weatherByArea[code] ?? weatherByArea['150700'];
+  const now = demoWeather;
   const days = [
     ['今天', now.weather, '12℃~24℃', `${now.windDirection}${now.windPower}`],
     ['明天', '多云转晴', '11℃~23℃', '西北风2级'],
@@ -233,7 +233,7 @@ function weatherPage(code: string) {
     `<h1>${escapeHtml(city)}气象监测</h1>
 <div class="card"><b>${escapeHtml(placeName(code) ?? city)}</b><br>当前 ${now.temperature} ${now.weather}，${now.windDirection}${now.windPower}，相对湿度58%</div>
 ${days.map(([day, weather, range, wind]) => `<div class="card">${day}：${weather} ${range} ${wind}</div>`).join('\n')}
-<div class="card">农事提示：未来三天以晴到多云为主，适宜田间作业，雨前注意抢收晾晒。</div>`,
+<div class="card">农事提示：明天多云转晴，适宜田间作业；后天有小雨，雨前注意抢收晾晒。</div>`,
   );
 }
 

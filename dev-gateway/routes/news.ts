@@ -1,11 +1,13 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { storedFiles, withStoredFiles } from '../file-address';
-import { labelPicture, svgResponse } from '../media';
+import { svgResponse } from '../media';
 import { rulePictureLabels } from '../seed-news';
 import { type SignedInEnv, signedIn } from '../signed-in';
 import { FILE_PREFIX, userOf } from '../store';
+import { gullyPicture } from '../subject-pictures';
 import { pageOf } from './prod';
 
 /** A positive whole number from the query, else the fallback. */
@@ -129,7 +131,7 @@ export function newsFileRoutes(app: Hono) {
   app.get('/minio/saas/data/local/jpg/:name', (c) => {
     const label = rulePictureLabels[c.req.param('name')];
     if (!label) return c.json(fail('文件不存在', 404), 404);
-    return svgResponse(labelPicture(label, 400, 300));
+    return svgResponse(gullyPicture(label));
   });
 }
 
@@ -220,7 +222,7 @@ export function convenienceRoutes(gw: Hono, { store }: GatewayContext) {
     notice.guid = `cn-new-${store.nextId++}`;
     notice.status = status;
     notice.createUserCode = String(c.var.user.userId);
-    notice.createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    notice.createTime = chinaTime();
     store.notices.unshift(notice);
     return c.json(ok(notice.guid));
   };
@@ -257,7 +259,7 @@ export function convenienceDevRoutes(app: Hono, { store }: GatewayContext) {
     if (!n || typeof body.status !== 'number') return c.json({ ok: false }, 404);
     n.status = body.status;
     n.auditContent = typeof body.auditContent === 'string' ? body.auditContent : null;
-    if (body.status === 2) n.releaseTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    if (body.status === 2) n.releaseTime = chinaTime();
     return c.json({ ok: true });
   });
 }

@@ -1,14 +1,17 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fileAddresses, storedFiles } from '../file-address';
 import { FILE_PATH, type Row } from '../seed-plant';
 import { signedIn } from '../signed-in';
-import type { GatewayStore } from '../store';
+import type { DemoUser, GatewayStore } from '../store';
 import { pageOf } from './prod';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
+/** Who saves a record: the gateway writes the user's name as its creator and last editor. */
+type Author = Pick<DemoUser, 'userId' | 'nickName'>;
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Stored picture names as addresses of the gateway the request reached. */
@@ -62,10 +65,10 @@ function plantRecords(store: GatewayStore) {
   };
   const newId = (prefix: string) => `${prefix}-${store.nextId++}`;
 
-  function saveBotany(body: Row, plotId: string, userId: number) {
+  function saveBotany(body: Row, plotId: string, user: Author) {
     const existing = store.botanys.find((b) => b.botanyId === text(body.botanyId) && text(body.botanyId));
-    if (existing) Object.assign(existing, newBotany(body, text(existing.botanyId), plotId, userId, existing));
-    else store.botanys.push(newBotany(body, newId('b'), plotId, userId));
+    if (existing) Object.assign(existing, newBotany(body, text(existing.botanyId), plotId, user, existing));
+    else store.botanys.push(newBotany(body, newId('b'), plotId, user));
     const plot = store.plots.find((p) => p.plotId === plotId);
     const name = text(body.botanyName2);
     if (plot && name && Array.isArray(plot.crop) && !plot.crop.includes(name)) {
@@ -143,19 +146,19 @@ function farmRoutes(gw: Hono, { store }: GatewayContext) {
       farmType: text(body.farm.farmType) || '1',
       userId: user.userId,
       createTime: now(),
-      createUser: String(user.userId),
+      createUser: user.nickName,
       updateTime: now(),
-      updateUser: String(user.userId),
+      updateUser: user.nickName,
       remark: null,
     });
     const plotIds: string[] = [];
     if (isRow(body.plot)) {
       const plotId = newId('p');
       plotIds.push(plotId);
-      store.plots.push(newPlot(body.plot, plotId, farmId, user.userId));
+      store.plots.push(newPlot(body.plot, plotId, farmId, user));
       if (Array.isArray(body.botanys)) {
         for (const b of body.botanys.filter(isRow))
-          store.botanys.push(newBotany(b, newId('b'), plotId, user.userId));
+          store.botanys.push(newBotany(b, newId('b'), plotId, user));
       }
     }
     if (text(body.name) || text(body.phone)) {
@@ -220,14 +223,14 @@ function plotRoutes(gw: Hono, { store }: GatewayContext) {
     if (plotId) {
       plot = plotOf(user.userId, plotId);
       if (!plot) return c.json(fail('地块不存在'));
-      Object.assign(plot, newPlot(body, plotId, text(plot.farmId), user.userId, plot));
+      Object.assign(plot, newPlot(body, plotId, text(plot.farmId), user, plot));
     } else {
       const farmId = text(body.farmId);
       if (!farmOf(user.userId, farmId)) return c.json(fail('农场不存在'));
-      plot = newPlot(body, newId('p'), farmId, user.userId);
+      plot = newPlot(body, newId('p'), farmId, user);
       store.plots.push(plot);
     }
-    if (isRow(body.botany)) saveBotany(body.botany, text(plot.plotId), user.userId);
+    if (isRow(body.botany)) saveBotany(body.botany, text(plot.plotId), user);
     return c.json(ok(null, '保存成功'));
   });
 
@@ -283,12 +286,12 @@ function botanyRoutes(gw: Hono, { store }: GatewayContext) {
     const plotId = text(body.plotId);
     const existing = store.botanys.find((b) => b.botanyId === text(body.botanyId));
     if (!plotOf(user.userId, plotId || text(existing?.plotId))) return c.json(fail('地块不存在'));
-    saveBotany(body, plotId || text(existing?.plotId), user.userId);
+    saveBotany(body, plotId || text(existing?.plotId), user);
     return c.json(ok(null, '保存成功'));
   });
 }
 
-function newPlot(body: Row, plotId: string, farmId: string, userId: number, before: Row = {}): Row {
+function newPlot(body: Row, plotId: string, farmId: string, user: Author, before: Row = {}): Row {
   const pick = (k: string) => (body[k] === undefined || body[k] === null ? (before[k] ?? null) : body[k]);
   return {
     ...before,
@@ -298,16 +301,16 @@ function newPlot(body: Row, plotId: string, farmId: string, userId: number, befo
     plotModel: before.plotModel ?? null,
     delFlag: '0',
     plotAddress: pick('plotAddress'),
-    userId,
+    userId: user.userId,
     plotLon: pick('plotLon'),
     planReport: before.planReport ?? null,
     plotLat: pick('plotLat'),
     farmId,
     plotImg: storedFiles(pick('plotImg') ?? ''),
     createTime: before.createTime ?? now(),
-    createUser: before.createUser ?? String(userId),
+    createUser: before.createUser ?? user.nickName,
     updateTime: now(),
-    updateUser: String(userId),
+    updateUser: user.nickName,
     cropList: before.cropList ?? [],
     remark: pick('remark'),
     plotRange: pick('plotRange'),
@@ -323,7 +326,7 @@ function newPlot(body: Row, plotId: string, farmId: string, userId: number, befo
   };
 }
 
-function newBotany(body: Row, botanyId: string, plotId: string, userId: number, before: Row = {}): Row {
+function newBotany(body: Row, botanyId: string, plotId: string, user: Author, before: Row = {}): Row {
   const pick = (k: string) => (body[k] === undefined || body[k] === null ? (before[k] ?? null) : body[k]);
   return {
     botanyId,
@@ -339,9 +342,9 @@ function newBotany(body: Row, botanyId: string, plotId: string, userId: number, 
     botanyMu: muOf(body.botanyMu) ?? before.botanyMu ?? null,
     plotId,
     createTime: before.createTime ?? now(),
-    createUser: before.createUser ?? String(userId),
+    createUser: before.createUser ?? user.nickName,
     updateTime: now(),
-    updateUser: String(userId),
+    updateUser: user.nickName,
     remark: null,
   };
 }

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { chinaDay } from '../china-time';
 import type { GatewayContext } from '../context';
 import { ok } from '../envelope';
 import { basePrices, priceCategories, priceMarkets, priceNews, priceProvinces } from '../seed-price';
@@ -17,13 +18,7 @@ function jitter(key: string) {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function isoDay(daysAgo: number) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  const m = String(d.getMonth() + 1).padStart(2, '0');
-  const day = String(d.getDate()).padStart(2, '0');
-  return `${d.getFullYear()}-${m}-${day}`;
-}
+const isoDay = (daysAgo: number) => chinaDay(Date.now() - daysAgo * 86_400_000);
 
 /** The reports of one variety: every market of the region, for the last three days. */
 function reportsOf(variety: string, provinceCode?: string, cityCode?: string) {

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fileAddresses } from '../file-address';
@@ -65,7 +66,7 @@ export function prodRoutes(gw: Hono, { store }: GatewayContext) {
         linkId,
         name: typeof record.title === 'string' ? record.title : '',
         type,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: chinaTime(),
       });
     }
     return c.json(ok(null, '收藏成功'));

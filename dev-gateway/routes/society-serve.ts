@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { chinaTime } from '../china-time';
 import type { GatewayContext } from '../context';
 import { fail, ok } from '../envelope';
 import { storedFiles, withStoredFiles } from '../file-address';
@@ -7,7 +8,7 @@ import { signedIn } from '../signed-in';
 import { FILE_PREFIX } from '../store';
 
 const SAAS_PROD = '/saas-gateway/saas-prod';
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 
 /** A positive whole number from the query, else the fallback. */
 function positive(raw: string | undefined, fallback: number) {

@@ -25,6 +25,15 @@ describe('the weather stand-in page', () => {
     expect(text).not.toContain(code);
   });
 
+  it.each(['150700', '230100', ''])('says the weather the home header gets for code "%s"', async (code) => {
+    const gw = createDevGateway();
+    const reply = await gw.app.request(`/saas-gateway/meteo/nationMeteorology/realTimeData?areaCode=${code}`);
+    const { data } = (await reply.json()) as { data: Record<string, string> };
+    const text = shown(await page(`/monitor/h5/today?code=${code}`));
+    expect(`${data.temperature} ${data.weather}`).toBe('21℃ 多云');
+    expect(text).toContain('当前 21℃ 多云，东南风2级');
+  });
+
   it('hands the code of its address on to the page that draws it', async () => {
     const html = await page('/monitor/h5/');
     expect(html).toContain(

@@ -1,5 +1,15 @@
 import type { Hono } from 'hono';
+import { REGION_ROWS } from '../../src/uvo/components/address_picker_widget/data/region-table';
+import { nearestPlace, regionPoints } from '../../src/uvo/components/address_picker_widget/region-geocoder';
 import type { GatewayContext } from '../context';
+
+/**
+ * The points of the app's region table with the place each names ([lat, lng, name]), for the point
+ * page: a marked point is named after the nearest, as the app names a location fix.
+ */
+const NAMED_POINTS = regionPoints(REGION_ROWS).map(
+  (p) => [p.lat, p.lng, nearestPlace([p], p.lat, p.lng).address ?? p.province] as const,
+);
 
 /** Cities the stand-in region pages offer: [province, city, city code]. */
 const CITIES: readonly [string, string, string][] = [
@@ -70,13 +80,25 @@ else if (route === '/region' || route === '/region2') {
   const map = document.getElementById('map');
   const place = document.getElementById('place');
   const span = 0.02;
+  // The nearest named point of the region table, within 600 km; else the point's own position.
+  const points = ${JSON.stringify(NAMED_POINTS)};
+  const placeOf = (la, ln) => {
+    const rad = Math.PI / 180;
+    let best = '', bestKm = 600;
+    for (const [pLat, pLng, name] of points) {
+      const h = Math.sin(((pLat - la) * rad) / 2) ** 2 + Math.cos(la * rad) * Math.cos(pLat * rad) * Math.sin(((pLng - ln) * rad) / 2) ** 2;
+      const km = 12742 * Math.asin(Math.sqrt(h));
+      if (km <= bestKm) { best = name; bestKm = km; }
+    }
+    return best || '标记点 ' + la.toFixed(5) + ', ' + ln.toFixed(5);
+  };
   const draw = () => {
     const x = 150 + ((lng - lng0) / span) * 150, y = 150 - ((lat - lat0) / span) * 150;
     let grid = '';
     for (let i = 0; i <= 300; i += 30) grid += '<line x1="' + i + '" y1="0" x2="' + i + '" y2="300" stroke="#cfe0c8"/><line x1="0" y1="' + i + '" x2="300" y2="' + i + '" stroke="#cfe0c8"/>';
     map.innerHTML = grid + '<path d="M0 210 C80 180 160 250 300 190" stroke="#9cc4e4" stroke-width="10" fill="none"/>' +
       '<circle cx="' + x + '" cy="' + y + '" r="8" fill="#e4572e" stroke="#fff" stroke-width="3"/>';
-    place.textContent = '标记点 ' + lat.toFixed(5) + ', ' + lng.toFixed(5);
+    place.textContent = placeOf(lat, lng);
   };
   map.addEventListener('click', (e) => {
     const r = map.getBoundingClientRect();

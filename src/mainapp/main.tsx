@@ -22,8 +22,9 @@ if (adoptFirstScreenMarkup(container, first.phase)) {
   root = createRoot(container);
   root.render(shell);
 }
+// The splash page goes on from what the shell shows, so it starts once the stored consent is read.
 core.then(
-  (c) => c.startCore(root),
+  (c) => state.storeRead.then(() => c.startCore(root)),
   () => state.set('failed'),
 );
 

@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { splashHandoff } from '@/base_library/pages/splash/splash-handoff';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { rememberConsent, splashHandoff } from '@/base_library/pages/splash/splash-handoff';
+import { until } from '../../test/wait';
 import {
   adoptFirstScreenMarkup,
   consentStored,
@@ -23,15 +24,36 @@ const page = new DOMParser().parseFromString(
 const pageMarkup = page.getElementById('root')!.innerHTML;
 const headScript = page.querySelector('head script:not([src])')!.textContent!;
 
+const loaded: FirstScreen[] = [];
+
 /** Puts index.html's first screen into the document and runs its head script, as the browser does. */
 function loadPage() {
   document.body.innerHTML = `<div id="root">${pageMarkup}</div>`;
   new Function(headScript)();
+  loaded.push(window.__firstScreen!);
   return document.getElementById('root')!;
 }
 
-afterEach(() => {
+/** The page has read the stored consent (it does once the first frame is drawn). */
+const storeRead = () => until(() => window.__firstScreen?.storePending === false);
+
+/** Stands in for the document's cookie for one test. */
+function replaceCookie(cookie: { get(): string; set(v: string): void }) {
+  Object.defineProperty(document, 'cookie', { configurable: true, ...cookie });
+  onTestFinished(() => {
+    delete (document as { cookie?: string }).cookie;
+  });
+}
+
+const consentCookie = () => document.cookie.split('; ').includes('showYinSi=true');
+
+afterEach(async () => {
+  // Every page loaded has read the store (and set its cookie) before the next test's store and cookie.
+  await until(() => loaded.every((f) => f.storePending === false));
+  loaded.length = 0;
   localStorage.clear();
+  // biome-ignore lint/suspicious/noDocumentCookie: the cookie the first screen reads, dropped after each test
+  document.cookie = 'showYinSi=; Max-Age=0; Path=/';
   document.body.innerHTML = '';
   delete document.documentElement.dataset.firstScreen;
   delete window.__firstScreen;
@@ -46,9 +68,10 @@ describe('the page’s head script', () => {
     ['a text', 'consent', '"true"'],
     ['nothing', 'consent', null],
     ['no JSON', 'consent', 'yes'],
-  ])('with %s stored under showYinSi chooses the %s', (_, phase, raw) => {
+  ])('with %s stored under showYinSi chooses the %s', async (_, phase, raw) => {
     if (raw !== null) localStorage.setItem('showYinSi', raw);
     loadPage();
+    await storeRead();
     expect(window.__firstScreen?.phase).toBe(phase);
     expect(document.documentElement.dataset.firstScreen).toBe(phase);
     expect(window.__firstScreen?.waitStartedAt === undefined).toBe(phase === 'consent');
@@ -64,8 +87,81 @@ describe('the page’s head script', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(localStorage.getItem('showYinSi')).toBe('true');
+    expect(consentCookie()).toBe(true);
     expect(window.__firstScreen).toMatchObject({ phase: 'splash', waitStartedAt: expect.any(Number) });
     expect(document.documentElement.dataset.firstScreen).toBe('splash');
+  });
+
+  it.each([
+    ['no cookie and nothing stored', false, null, 'consent', 'consent'],
+    ['no cookie but the consent stored', false, 'true', 'consent', 'splash'],
+    ['the cookie and the consent stored', true, 'true', 'splash', 'splash'],
+    ['the cookie but nothing stored', true, null, 'splash', 'consent'],
+  ])(
+    'with %s, draws the first frame by the cookie alone, then follows the store',
+    async (_, cookie, raw, before, after) => {
+      if (cookie) rememberConsent();
+      if (raw !== null) localStorage.setItem('showYinSi', raw);
+      const getItem = vi.spyOn(Storage.prototype, 'getItem');
+      loadPage();
+      expect(getItem).not.toHaveBeenCalled();
+      expect(document.documentElement.dataset.firstScreen).toBe(before);
+      expect(window.__firstScreen?.waitStartedAt === undefined).toBe(before === 'consent');
+      await storeRead();
+      expect(getItem.mock.calls).toEqual([['showYinSi']]);
+      expect(document.documentElement.dataset.firstScreen).toBe(after);
+      expect(window.__firstScreen?.waitStartedAt === undefined).toBe(after === 'consent');
+      // The cookie follows the store.
+      expect(consentCookie()).toBe(after === 'splash');
+    },
+  );
+
+  it('keeps an answer given before the store was read', async () => {
+    localStorage.setItem('showYinSi', 'true');
+    loadPage();
+    screen.getByRole('button', { name: '不同意' }).click();
+    await storeRead();
+    expect(window.__firstScreen?.phase).toBe('exited');
+    expect(document.documentElement.dataset.firstScreen).toBe('exited');
+  });
+
+  it('writes the same cookie as the app does', async () => {
+    const written: string[] = [];
+    const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
+    replaceCookie({
+      get: () => cookie.get!.call(document),
+      set: (v: string) => {
+        written.push(v);
+        cookie.set!.call(document, v);
+      },
+    });
+    loadPage();
+    await storeRead();
+    written.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    rememberConsent();
+    expect(written).toHaveLength(2);
+    expect(written[0]).toBe(written[1]);
+    expect(written[0]).toMatch(/^showYinSi=true; Max-Age=34560000; Path=\/; SameSite=Lax$/);
+  });
+
+  it('with storage and cookies refused, asks at every start as before', async () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    replaceCookie({ get: () => '', set: () => {} });
+    loadPage();
+    await storeRead();
+    expect(window.__firstScreen?.phase).toBe('consent');
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(window.__firstScreen?.phase).toBe('splash');
+
+    loadPage();
+    await storeRead();
+    expect(window.__firstScreen?.phase).toBe('consent');
   });
 
   it('"不同意" shows the exit screen and stores nothing', async () => {
@@ -114,6 +210,31 @@ describe('the start shell', () => {
     expect(splashHandoff.waitStartedAt).toBeTypeOf('number');
   });
 
+  it.each([
+    ['the consent stored without its cookie: the splash', false, 'true', 'splash'],
+    ['a cookie without the stored consent: the dialog', true, null, 'consent'],
+  ])('taking over before the page read the store, follows it: %s', async (_, cookie, raw, phase) => {
+    if (cookie) rememberConsent();
+    if (raw !== null) localStorage.setItem('showYinSi', raw);
+    const root = loadPage();
+    const first = readFirstScreen();
+    expect(first.storePending).toBe(true);
+    adoptFirstScreenMarkup(root, first.phase);
+    const state = new ShellState(first);
+    let read = false;
+    void state.storeRead.then(() => {
+      read = true;
+    });
+    await act(async () => {
+      hydrateRoot(root, <StartShell state={state} />);
+    });
+    await until(() => read);
+    expect(state.phase).toBe(phase);
+    expect(screen.queryByRole('dialog', { name: '个人信息保护提示' }) === null).toBe(phase === 'splash');
+    expect(screen.getByRole('img', { name: '穗青云田' })).toBeTruthy();
+    expect(splashHandoff.waitStartedAt === undefined).toBe(phase === 'consent');
+  });
+
   it.each<[string, FirstScreen, object]>([
     ['the stored consent and its wait', { phase: 'splash', waitStartedAt: 12 }, { waitStartedAt: 12 }],
     ['a refusal', { phase: 'exited' }, { refused: true }],
@@ -139,6 +260,7 @@ describe('the start shell', () => {
     expect(screen.getByRole('dialog', { name: '个人信息保护提示' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(localStorage.getItem('showYinSi')).toBe('true');
+    expect(consentCookie()).toBe(true);
     expect(splashHandoff.waitStartedAt).toBeTypeOf('number');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('img', { name: '穗青云田' })).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { KEY_SHOW_YIN_SI, splashHandoff } from '@/base_library/pages/splash/splash-handoff';
+import { KEY_SHOW_YIN_SI, rememberConsent, splashHandoff } from '@/base_library/pages/splash/splash-handoff';
 import { ConsentDialogView, SplashExitView, SplashView } from '@/base_library/pages/splash/splash-views';
 
 /** What the shell shows until the navigator takes over. */
@@ -7,7 +7,8 @@ export type ShellPhase = 'splash' | 'consent' | 'exited' | 'failed';
 
 /**
  * The first screen as index.html's head script left it (`window.__firstScreen`): which of the splash
- * and the consent dialog it chose, and what the user answered before this script arrived.
+ * and the consent dialog it chose (by the consent's cookie, and by the store once read), and what the
+ * user answered before this script arrived.
  */
 export interface FirstScreen {
   phase: 'splash' | 'consent' | 'exited';
@@ -15,6 +16,12 @@ export interface FirstScreen {
   waitStartedAt?: number;
   /** The agreement link tapped last. */
   link?: { title: string; path: string };
+  /** "同意" or "不同意" was tapped on the page. */
+  answered?: boolean;
+  /** The page has not read the stored consent yet (it does once the first frame is drawn). */
+  storePending?: boolean;
+  /** Set by whoever holds the screen by then: the page calls it with the stored consent once read. */
+  onStoreRead?: (given: boolean) => void;
 }
 
 declare global {
@@ -69,13 +76,40 @@ export class ShellState {
   private readonly listeners = new Set<() => void>();
   /** Set by the entry: loads the core again after it failed to arrive. */
   retry: () => void = () => {};
+  /** Settles once the page has read the stored consent and the screen follows it. */
+  readonly storeRead: Promise<void>;
+  private answered: boolean;
 
-  /** Goes on from the first screen: its answer, its wait and its link pass on to the splash page. */
+  /**
+   * Goes on from the first screen: its answer, its wait and its link pass on to the splash page. Where
+   * the page has not read the stored consent yet, the shell takes its answer when it comes.
+   */
   constructor(first: FirstScreen) {
     this.phase = first.phase;
+    this.answered = first.answered === true || first.phase === 'exited';
     if (first.waitStartedAt !== undefined) splashHandoff.waitStartedAt = first.waitStartedAt;
     if (first.phase === 'exited') splashHandoff.refused = true;
     if (first.link) splashHandoff.pendingLink = { ...first.link };
+    this.storeRead = first.storePending
+      ? new Promise((settle) => {
+          first.onStoreRead = (given) => {
+            this.followStore(given);
+            settle();
+          };
+        })
+      : Promise.resolve();
+  }
+
+  /**
+   * The stored consent replaces the cookie's guess while nothing is answered: the splash (its wait
+   * starting now) where it was given, else the consent dialog.
+   */
+  private followStore(given: boolean) {
+    if (this.answered || (this.phase !== 'splash' && this.phase !== 'consent')) return;
+    if (given === (this.phase === 'splash')) return;
+    if (given) splashHandoff.waitStartedAt = performance.now();
+    else delete splashHandoff.waitStartedAt;
+    this.set(given ? 'splash' : 'consent');
   }
 
   subscribe = (listener: () => void) => {
@@ -89,16 +123,19 @@ export class ShellState {
   }
 
   agree() {
+    this.answered = true;
     try {
       localStorage.setItem(KEY_SHOW_YIN_SI, 'true');
     } catch {
       // Storage refused (private mode): the consent holds for this visit.
     }
+    rememberConsent();
     splashHandoff.waitStartedAt = performance.now();
     this.set('splash');
   }
 
   disagree() {
+    this.answered = true;
     splashHandoff.refused = true;
     this.set('exited');
   }

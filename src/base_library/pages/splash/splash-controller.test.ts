@@ -27,7 +27,11 @@ describe('the AI state', () => {
 });
 
 describe('consent', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // biome-ignore lint/suspicious/noDocumentCookie: the cookie the first screen reads, dropped after each test
+    document.cookie = 'showYinSi=; Max-Age=0; Path=/';
+  });
 
   it('asks until agreed; agreeing stores the flag and hands over 2 seconds later', async () => {
     const next = vi.fn();
@@ -40,6 +44,8 @@ describe('consent', () => {
       vi.useFakeTimers();
       c.agreeClicked();
       expect(new KVDataUtils().getBool('showYinSi')).toBe(true);
+      // Beside it, the cookie the first screen decides by.
+      expect(document.cookie.split('; ')).toContain('showYinSi=true');
       vi.advanceTimersByTime(1999);
       expect(next).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);

@@ -8,7 +8,7 @@ import { baseHooks } from '../../init/hooks';
 import { KVDataUtils } from '../../io/manage/kv-data-utils';
 import { appNavigator, toNamed } from '../../route/route';
 import { preloadToasts } from '../../ui/toast/toast-utils';
-import { KEY_SHOW_YIN_SI, splashHandoff } from './splash-handoff';
+import { KEY_SHOW_YIN_SI, rememberConsent, splashHandoff } from './splash-handoff';
 
 /**
  * The consent is stored, or was given on the first screen before this page took over (then the wait
@@ -109,6 +109,7 @@ export class SplashController extends GetxController {
   agreeClicked() {
     this.showConsent = false;
     void new KVDataUtils().setBool(KEY_SHOW_YIN_SI, true);
+    rememberConsent();
     this.countDown();
   }
 

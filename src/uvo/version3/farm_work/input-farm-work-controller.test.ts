@@ -129,6 +129,11 @@ describe('the form', () => {
     expect(totalArea(areas.map((plotMu) => ({ plotMu })))).toBe(total);
   });
 
+  it('names the creator as the gateway does, by the user’s name', async () => {
+    const c = await openForm(farmWorkKinds()[0]);
+    expect(c.creator).toBe('穗青农友');
+  });
+
   it('checks date, plots, the kind section and the remark in that order', async () => {
     const c = await openForm(farmWorkKinds()[1]);
     const steps: string[] = [];
