@@ -6,41 +6,6 @@ export const escapeXml = (s: string) =>
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[ch]!,
   );
 
-const palettes = [
-  ['#2e7d32', '#a5d6a7'],
-  ['#1565c0', '#90caf9'],
-  ['#ef6c00', '#ffcc80'],
-  ['#6a1b9a', '#ce93d8'],
-  ['#00838f', '#80deea'],
-  ['#558b2f', '#dcedc8'],
-];
-
-function hash(text: string) {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) >>> 0;
-  return h;
-}
-
-/**
- * A labelled picture: a gradient, a few leaves and the label, coloured by the label. `shown` is the
- * text drawn on it (the label itself unless given; empty for a picture whose page prints the name).
- */
-export function labelPicture(label: string, width = 320, height = 240, shown = label): string {
-  const [dark, light] = palettes[hash(label) % palettes.length];
-  const leaves = [0, 1, 2]
-    .map((i) => {
-      const x = width * (0.2 + i * 0.3);
-      const y = height * 0.62;
-      return `<ellipse cx="${x}" cy="${y}" rx="${width * 0.09}" ry="${height * 0.16}" fill="${dark}" opacity="0.35" transform="rotate(${-25 + i * 25} ${x} ${y})"/>`;
-    })
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
-<rect width="${width}" height="${height}" fill="url(#g)"/>${leaves}
-${shown ? `<text x="50%" y="38%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 8)}" fill="#fff">${escapeXml(shown)}</text>` : ''}
-</svg>`;
-}
-
 /** An animated picture of sound waves, the voice assistant's background. */
 export function wavePicture(): string {
   const bars = Array.from({ length: 24 }, (_, i) => {

@@ -40,7 +40,7 @@ describe('the seed pictures show what their record is about', () => {
     }
   });
 
-  /** The gradient of the generic labelled tile (`labelPicture`): a picture of words, not of its record. */
+  /** The gradient of the generic labelled tile the seeds once used: a picture of words, not of its record. */
   const isWordTile = (svg: string) => svg.includes('<linearGradient id="g"');
 
   it('draws no labour, machinery or group-buy picture as a tile of words', () => {
