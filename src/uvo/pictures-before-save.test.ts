@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withArguments } from '../../test/controller-args';
-import { withDevGateway } from '../../test/gateway';
+import { holdReply, withDevGateway } from '../../test/gateway';
 import { signedInWithToasts } from '../../test/signed-in';
 import { quiet, until } from '../../test/wait';
 import { GroupSellUploadLogic } from './group_sell/group_sell_market2_page/group-sell-upload-logic';
@@ -33,14 +33,7 @@ function onEntry<T extends { dispose(): void }>(name: string, make: () => T, arg
 }
 
 /** The next upload is held until the returned function lets it answer with a stored picture. */
-function holdUpload() {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  handle.gw.recorder.override({ path: UPLOAD, until: held, body: { code: 200, msg: LATE } });
-  return release;
-}
+const holdUpload = () => holdReply(handle.gw, { path: UPLOAD, body: { code: 200, msg: LATE } });
 
 /** What the app sent that is not a read or a picture. */
 const saves = () => handle.gw.recorder.requests.filter((r) => r.method !== 'GET' && !r.path.endsWith(UPLOAD));
@@ -62,33 +55,45 @@ function settleIn(kind: 2 | 3): PictureForm {
   };
 }
 
+/** With three pictures held, whether a fourth may still be picked: running uploads count toward four. */
+function fourthAllowed(c: { pictures: string[]; readonly canAddPicture: boolean }) {
+  runInAction(() => c.pictures.push('a', 'b', 'c'));
+  const allowed = c.canAddPicture;
+  runInAction(() => c.pictures.splice(0));
+  return allowed;
+}
+
+type ClearingForm = PictureForm & { clear(): void; fourthAllowed(): boolean };
+
+/** The market's sale form, which empties itself after a save and stays open for the next one. */
+function marketSale(): ClearingForm {
+  const c = onEntry('/groupSellUpload', () => new GroupSellUploadLogic());
+  return {
+    upload: (f) => c.uploadPic(f),
+    save: () => c.uploadButtonClicked(),
+    pictures: () => c.pictures,
+    clear: () => c.uploadSuccess(),
+    fourthAllowed: () => fourthAllowed(c),
+  };
+}
+
+/** The farming-service post form, which empties itself after a save too. */
+function servicePost(): ClearingForm {
+  const c = new AgriculturalServicesUploadLogic();
+  owned.push(c);
+  return {
+    upload: (f) => c.uploadPic(f),
+    save: () => c.uploadButtonClicked(),
+    pictures: () => c.pictures,
+    clear: () => c.clearForm(),
+    fourthAllowed: () => fourthAllowed(c),
+  };
+}
+
 /** Each form that uploads a picture as soon as it is picked and saves it later. */
 const forms: [string, string, () => Promise<PictureForm>][] = [
-  [
-    'the market sale',
-    '图片正在上传，请上传完成后再发布',
-    async () => {
-      const c = onEntry('/groupSellUpload', () => new GroupSellUploadLogic());
-      return {
-        upload: (f) => c.uploadPic(f),
-        save: () => c.uploadButtonClicked(),
-        pictures: () => c.pictures,
-      };
-    },
-  ],
-  [
-    'the farming-service post',
-    '图片正在上传，请上传完成后再发布',
-    async () => {
-      const c = new AgriculturalServicesUploadLogic();
-      owned.push(c);
-      return {
-        upload: (f) => c.uploadPic(f),
-        save: () => c.uploadButtonClicked(),
-        pictures: () => c.pictures,
-      };
-    },
-  ],
+  ['the market sale', '图片正在上传，请上传完成后再发布', async () => marketSale()],
+  ['the farming-service post', '图片正在上传，请上传完成后再发布', async () => servicePost()],
   ['the settle-in application (a door photo)', '图片正在上传，请上传完成后再发布', async () => settleIn(2)],
   [
     'the settle-in application (the identity card)',
@@ -125,42 +130,9 @@ describe('a save tapped while a picture uploads', () => {
 });
 
 /** The forms that empty themselves after a save and stay open for the next one. */
-/** With three pictures held, whether a fourth may still be picked: running uploads count toward four. */
-function fourthAllowed(c: { pictures: string[]; readonly canAddPicture: boolean }) {
-  runInAction(() => c.pictures.push('a', 'b', 'c'));
-  const allowed = c.canAddPicture;
-  runInAction(() => c.pictures.splice(0));
-  return allowed;
-}
-
-const clearing: [string, () => PictureForm & { clear(): void; fourthAllowed(): boolean }][] = [
-  [
-    'the market sale',
-    () => {
-      const c = onEntry('/groupSellUpload', () => new GroupSellUploadLogic());
-      return {
-        upload: (f) => c.uploadPic(f),
-        save: () => c.uploadButtonClicked(),
-        pictures: () => c.pictures,
-        clear: () => c.uploadSuccess(),
-        fourthAllowed: () => fourthAllowed(c),
-      };
-    },
-  ],
-  [
-    'the farming-service post',
-    () => {
-      const c = new AgriculturalServicesUploadLogic();
-      owned.push(c);
-      return {
-        upload: (f) => c.uploadPic(f),
-        save: () => c.uploadButtonClicked(),
-        pictures: () => c.pictures,
-        clear: () => c.clearForm(),
-        fourthAllowed: () => fourthAllowed(c),
-      };
-    },
-  ],
+const clearing: [string, () => ClearingForm][] = [
+  ['the market sale', marketSale],
+  ['the farming-service post', servicePost],
 ];
 
 describe('an upload that answers after its form was emptied', () => {
