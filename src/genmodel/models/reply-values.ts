@@ -68,13 +68,3 @@ export function listOf(v: unknown): unknown[] {
 export function objectsOf(v: unknown): JsonObject[] {
   return listOf(v).filter(isJsonObject);
 }
-
-/** An object, or an empty one. */
-export function objectOf(v: unknown): JsonObject {
-  return isJsonObject(v) ? v : {};
-}
-
-/** True, 1 or "1"/"true" as yes; anything else no. */
-export function flagOf(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
