@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
 import { gatewayBuildEnv } from './src/base_library/config/gateway-settings.ts';
 
 // `GATEWAY_PORT=… APP_PORT=… npm start`: the dev server moves to APP_PORT and the app talks to the gateway
@@ -131,6 +131,22 @@ function compactHtml(html: string): string {
 }
 
 /**
+ * The page's inline scripts minified: the head script stops the parser before the first screen, and
+ * under a slow phone's CPU every byte of it is parsed and compiled before anything is drawn.
+ */
+function minifyInlineScripts(html: string): string {
+  return html.replace(
+    /(<script\b(?![^>]*\ssrc\s*=)[^>]*>)([\s\S]*?)(<\/script>)/gi,
+    (_, open, body, close) => {
+      const { code, errors } = minifySync('first-screen.js', body);
+      if (errors.length > 0)
+        throw new Error(`index.html: its inline script does not minify: ${errors[0].message}`);
+      return `${open}${code.trim()}${close}`;
+    },
+  );
+}
+
+/**
  * The entry module moved to the end of the body: a module runs after the document is parsed anyway,
  * so the parser reaches the first screen's markup without stopping at it, and the download still
  * starts with the page (the parser's look-ahead finds it at once).
@@ -161,8 +177,8 @@ function inlineStyleSources(html: string): string[] {
 }
 
 /**
- * Finishes index.html at build time: compacts it, puts the entry module last, and fills its
- * Content-Security-Policy (`contentSecurityPolicy`: the configured hosts, or the defaults of
+ * Finishes index.html at build time: compacts it, minifies its inline script, puts the entry module
+ * last, and fills its Content-Security-Policy (`contentSecurityPolicy`: the configured hosts, or the defaults of
  * `src/base_library/config/settings.ts` where none is set; the page's own inline script and styles by
  * their hashes, never 'unsafe-inline'). Runs last, on the page as built, so the hashes are of the text
  * the browser gets.
@@ -180,7 +196,7 @@ function indexPage(env: Record<string, string>): Plugin {
       order: 'post',
       handler(html) {
         if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
-        const page = entryScriptLast(compactHtml(html));
+        const page = entryScriptLast(minifyInlineScripts(compactHtml(html)));
         const policy = contentSecurityPolicy(env, {
           scripts: inlineScriptSources(page),
           styles: inlineStyleSources(page),
