@@ -57,7 +57,8 @@ describe('the recognition entry', () => {
     const picker = await screen.findByRole('dialog', { name: '选择作物' });
     await user.click(within(picker).getByRole('button', { name: '确定' }));
     await pickFromAlbum(user);
-    expect(await screen.findByText(/识别结果：水稻早疫病/, {}, loaded)).toBeInTheDocument();
+    // The answer's view is drawn anew as each piece streams in: a node found early may be gone at once.
+    await waitFor(() => expect(screen.getByText(/识别结果：水稻早疫病/)).toBeInTheDocument(), loaded);
     const [upload] = handle.gw.recorder.find('/intellect/app/expert/upload', 'POST');
     expect(upload.headers.authorization).toBeUndefined();
     const [stream] = handle.gw.recorder.find('/diseases/app/pests/recognize', 'GET');
