@@ -48,12 +48,8 @@ describe('收货地址', () => {
     const user = userEvent.setup();
     await openList();
     const updates = () => handle.gw.recorder.find('/app/v1/ag/address/updateDefault').map((r) => r.query);
-    let releaseFirst!: (v?: unknown) => void;
-    handle.gw.recorder.override({
+    const releaseFirst = holdReply(handle.gw, {
       path: '/app/v1/ag/address/updateDefault',
-      until: new Promise((r) => {
-        releaseFirst = r;
-      }),
       body: { code: 200, msg: '操作成功' },
     });
     await user.click(radios()[1]);
@@ -159,10 +155,8 @@ describe('收货地址', () => {
     await user.type(await screen.findByPlaceholderText('请输入收货人', {}, loaded), '赵大勇');
     await user.type(screen.getByPlaceholderText('请输入手机号'), '13612345678');
     await user.type(screen.getByPlaceholderText('请输入详细地址'), '红旗村五组');
-    let answer!: () => void;
-    handle.gw.recorder.override({
+    const answer = holdReply(handle.gw, {
       path: '/app/v1/ag/address/create',
-      until: new Promise<void>((r) => (answer = r)),
       body: { code: 200, msg: 'ok' },
     });
     const lists = () => handle.gw.recorder.find('/app/v1/ag/address/getList').length;

@@ -377,10 +377,8 @@ describe('publish form failures', () => {
     const grid = within(document.querySelector('.conv-pictures') as HTMLElement);
     await userEvent.click(grid.getByRole('button', { name: '添加图片' }));
     await grid.findByRole('button', { name: '删除图片1' }, loaded);
-    let answer!: () => void;
-    handle.gw.recorder.override({
+    const answer = holdReply(handle.gw, {
       path: '/intellect/app/expert/upload',
-      until: new Promise<void>((r) => (answer = r)),
       body: { code: 200, msg: 'http://files.test/a.png' },
     });
     const before = toasts.log.length;

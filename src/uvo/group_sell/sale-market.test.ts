@@ -330,13 +330,9 @@ describe('the sale detail', () => {
   it('two quick taps on the star send an add and then a remove, in that order, and end as it began', async () => {
     const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-002'));
     expect(c.favourite).toBe(false);
-    let release!: (v?: unknown) => void;
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/saleFavorites/sg-002',
       method: 'POST',
-      until: new Promise((r) => {
-        release = r;
-      }),
       body: { code: 200, msg: '操作成功' },
     });
     const first = c.favoriteButtonClicked();

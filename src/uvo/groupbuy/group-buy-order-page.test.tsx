@@ -75,10 +75,8 @@ describe('确认下单', () => {
     const user = userEvent.setup();
     await openOrder();
     await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
-    let answer!: () => void;
-    handle.gw.recorder.override({
+    const answer = holdReply(handle.gw, {
       path: '/app/order/v1/insert',
-      until: new Promise<void>((r) => (answer = r)),
       body: { code: 200, data: { orderCode: 'od-x' } },
     });
     toasts.log.length = 0;

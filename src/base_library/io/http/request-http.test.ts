@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { until } from '../../../../test/wait';
 import { RequestHttp } from './request-http';
 
@@ -37,10 +37,8 @@ describe('a request its signal cancels', () => {
     const early = await client().post('saas-prod/saleComment', { id: 'sg-001' }, { signal: left.signal });
 
     const page = new AbortController();
-    let answer!: () => void;
-    handle.gw.recorder.override({
+    const answer = holdReply(handle.gw, {
       path: '/saleComment',
-      until: new Promise<void>((r) => (answer = r)),
       body: {},
     });
     const sending = client().post('saas-prod/saleComment', { id: 'sg-001' }, { signal: page.signal });

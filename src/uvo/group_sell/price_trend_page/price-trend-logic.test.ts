@@ -257,17 +257,13 @@ describe('price trend', () => {
 
   it('a page-1 reply overtaken by 重置 changes nothing, not even the query name', async () => {
     const list = started(new PriceListController(), { categoryName: '番茄', finalQueryName: '' });
-    let release!: (v?: unknown) => void;
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: LIST,
       body: {
         code: 200,
         msg: '操作成功',
         data: reply({ finalQueryName: '番茄', pageInfo: { pages: 3, list: [{ varietyName: '番茄' }] } }),
       },
-      until: new Promise((r) => {
-        release = r;
-      }),
     });
     const stale = list.list.onInit();
     await until(() => queries().length === 1);
