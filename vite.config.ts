@@ -131,8 +131,9 @@ function compactHtml(html: string): string {
 }
 
 /**
- * The page's inline scripts minified: the head script stops the parser before the first screen, and
- * under a slow phone's CPU every byte of it is parsed and compiled before anything is drawn.
+ * The page's inline scripts minified: the first screen's script runs in the parse of its markup, before
+ * the first paint, and under a slow phone's CPU every byte of it is parsed and compiled before anything
+ * is drawn.
  */
 function minifyInlineScripts(html: string): string {
   return html.replace(
@@ -157,6 +158,19 @@ function entryScriptLast(html: string): string {
   return html.replace(entry[0], '').replace('</body>', `${entry[0].trim()}\n</body>`);
 }
 
+/**
+ * Refuses a page whose head holds a script: Chromium paints nothing before a script in the head has
+ * run, however small, while one after the markup runs in the same parse and costs no paint.
+ */
+function noScriptInHead(html: string): string {
+  const script = html.slice(0, html.search(/<\/head>/i)).match(/<script\b[^>]*>/i);
+  if (script)
+    throw new Error(
+      `index.html: ${script[0]} in the head holds the first paint back; put it after the first screen's markup`,
+    );
+  return html;
+}
+
 const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** The policy's sources for the page's own inline scripts: the hash of each, as the build wrote it. */
@@ -178,7 +192,7 @@ function inlineStyleSources(html: string): string[] {
 
 /**
  * Finishes index.html at build time: compacts it, minifies its inline script, puts the entry module
- * last, and fills its Content-Security-Policy (`contentSecurityPolicy`: the configured hosts, or the defaults of
+ * last, refuses a script left in the head, and fills its Content-Security-Policy (`contentSecurityPolicy`: the configured hosts, or the defaults of
  * `src/base_library/config/settings.ts` where none is set; the page's own inline script and styles by
  * their hashes, never 'unsafe-inline'). Runs last, on the page as built, so the hashes are of the text
  * the browser gets.
@@ -196,7 +210,7 @@ function indexPage(env: Record<string, string>): Plugin {
       order: 'post',
       handler(html) {
         if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
-        const page = entryScriptLast(minifyInlineScripts(compactHtml(html)));
+        const page = noScriptInHead(entryScriptLast(minifyInlineScripts(compactHtml(html))));
         const policy = contentSecurityPolicy(env, {
           scripts: inlineScriptSources(page),
           styles: inlineStyleSources(page),

@@ -36,7 +36,7 @@ test('the app runs under its Content-Security-Policy, which lets in no injected 
   expect(policy).toMatch(
     new RegExp(`connect-src [^;]*${GATEWAY.replace('http', 'ws').replace(/[.]/g, '\\.')}[ ;]`),
   );
-  // The page's own head script by its hash, and no other inline script.
+  // The page's own first-screen script by its hash, and no other inline script.
   expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}='; /);
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   expect(policy).not.toMatch(/style-src-elem[^;]*unsafe-inline/);

@@ -16,20 +16,20 @@ import {
   StartShell,
 } from './start-shell';
 
-/** index.html as served: the first screen's markup in #root and the head script beside it. */
+/** index.html as served: the first screen's markup in #root and the script after it. */
 const page = new DOMParser().parseFromString(
   readFileSync(join(__dirname, '../../index.html'), 'utf8'),
   'text/html',
 );
 const pageMarkup = page.getElementById('root')!.innerHTML;
-const headScript = page.querySelector('head script:not([src])')!.textContent!;
+const pageScript = page.querySelector('script:not([src])')!.textContent!;
 
 const loaded: FirstScreen[] = [];
 
-/** Puts index.html's first screen into the document and runs its head script, as the browser does. */
+/** Puts index.html's first screen into the document and runs its script, as the browser does. */
 function loadPage() {
   document.body.innerHTML = `<div id="root">${pageMarkup}</div>`;
-  new Function(headScript)();
+  new Function(pageScript)();
   loaded.push(window.__firstScreen!);
   return document.getElementById('root')!;
 }
@@ -61,7 +61,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-describe('the page’s head script', () => {
+describe('the page’s first-screen script', () => {
   it.each([
     ['true', 'splash', 'true'],
     ['false', 'consent', 'false'],

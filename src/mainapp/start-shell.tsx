@@ -6,7 +6,7 @@ import { ConsentDialogView, SplashExitView, SplashView } from '@/base_library/pa
 export type ShellPhase = 'splash' | 'consent' | 'exited' | 'failed';
 
 /**
- * The first screen as index.html's head script left it (`window.__firstScreen`): which of the splash
+ * The first screen as index.html's script left it (`window.__firstScreen`): which of the splash
  * and the consent dialog it chose (by the consent's cookie, and by the store once read), and what the
  * user answered before this script arrived.
  */
@@ -39,7 +39,7 @@ export function consentStored(storage: Pick<Storage, 'getItem'> = localStorage):
   }
 }
 
-/** The head script's record; without one (its page not served), what the stored consent says. */
+/** The page script's record; without one (its page not served), what the stored consent says. */
 export function readFirstScreen(win: Pick<Window, '__firstScreen'> = window): FirstScreen {
   if (win.__firstScreen) return win.__firstScreen;
   return consentStored() ? { phase: 'splash', waitStartedAt: performance.now() } : { phase: 'consent' };
@@ -48,7 +48,7 @@ export function readFirstScreen(win: Pick<Window, '__firstScreen'> = window): Fi
 /**
  * Leaves of index.html's own first screen exactly what the shell draws for `phase`, so React adopts the
  * nodes as they stand (nothing is redrawn, a tap under way goes on): the views the page only hid, its
- * marker class, its answer attributes (which also end the head script's handling of taps) and the
+ * marker class, its answer attributes (which also end the page script's handling of taps) and the
  * whitespace between tags go. Answers false when the page brought no such markup.
  */
 export function adoptFirstScreenMarkup(container: Element, phase: FirstScreen['phase']): boolean {

@@ -2,7 +2,7 @@
 export const KEY_SHOW_YIN_SI = 'showYinSi';
 
 /**
- * Writes the consent's cookie beside the stored consent, as index.html's head script does: that script
+ * Writes the consent's cookie beside the stored consent, as index.html's own script does: that script
  * decides the first screen from the cookie, since reading the store would hold the first paint back.
  * 400 days is the longest a browser keeps a cookie; each start that finds the consent stored renews it.
  */
