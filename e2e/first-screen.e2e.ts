@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, resetGateway, seedStorage, test } from './support';
 
@@ -41,31 +43,94 @@ async function gateScripts(page: Page) {
   };
 }
 
-/** Records layout shifts, and whether the consent dialog was ever laid out, from the document's start. */
+interface Watched {
+  __shifts: number[];
+  __consentShown: boolean;
+  /** What each frame drew of the first screen, once per change: "consent+splash", "splash", "nothing"… */
+  __frames: string[];
+  /** Frames drawn so far. */
+  __frameCount: number;
+}
+
+/**
+ * Records from the document's start: layout shifts, whether the consent dialog was ever laid out, and
+ * which of the first screen's views each frame drew (sampled as the frame begins, before its style,
+ * layout and paint).
+ */
 async function watchFirstScreen(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __shifts: number[]; __consentShown: boolean };
+    const w = window as unknown as Watched;
     w.__shifts = [];
     w.__consentShown = false;
+    w.__frames = [];
+    w.__frameCount = 0;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__shifts.push((e as unknown as { value: number }).value);
     }).observe({ type: 'layout-shift', buffered: true });
+    const consent = '[role="dialog"][aria-label="个人信息保护提示"]';
     const look = () => {
-      for (const d of document.querySelectorAll('[role="dialog"][aria-label="个人信息保护提示"]'))
+      for (const d of document.querySelectorAll(consent))
         if (d.getClientRects().length > 0) w.__consentShown = true;
     };
+    const views = { consent, splash: '.splash-page', exited: '.splash-exit' };
+    const drawn = () =>
+      Object.entries(views)
+        .filter(([, selector]) =>
+          [...document.querySelectorAll(selector)].some((e) =>
+            e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+          ),
+        )
+        .map(([name]) => name)
+        .join('+') || 'nothing';
     new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
     const everyFrame = () => {
       look();
+      const now = drawn();
+      if (w.__frames.at(-1) !== now) w.__frames.push(now);
+      w.__frameCount++;
       requestAnimationFrame(everyFrame);
     };
     requestAnimationFrame(everyFrame);
   });
   return () =>
     page.evaluate(() => {
-      const w = window as unknown as { __shifts: number[]; __consentShown: boolean };
-      return { shifts: w.__shifts, consentShown: w.__consentShown };
+      const w = window as unknown as Watched;
+      return { shifts: w.__shifts, consentShown: w.__consentShown, frames: w.__frames };
     });
+}
+
+/**
+ * The worker's app served through a server of the test's own that sends the page in two pieces: up to
+ * the body's first script, then the rest once the test releases it. Meanwhile the browser has the
+ * first screen's markup, without the script after it, and draws what that gives.
+ */
+async function pageHeldBeforeItsScript(app: string) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  const server = createServer(async (req, res) => {
+    const reply = await fetch(new URL(req.url ?? '/', app));
+    const type = reply.headers.get('content-type') ?? 'application/octet-stream';
+    const body = Buffer.from(await reply.arrayBuffer());
+    res.writeHead(reply.status, { 'content-type': type, 'cache-control': 'no-store' });
+    if (!type.startsWith('text/html')) return res.end(body);
+    const html = body.toString('utf8');
+    const at = html.indexOf('<script', html.indexOf('<body'));
+    res.write(html.slice(0, at));
+    await released;
+    res.end(html.slice(at));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    release,
+    close: () => {
+      release();
+      server.closeAllConnections();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
+  };
 }
 
 /** Counts the writes of the consent to the store. */
@@ -131,8 +196,44 @@ test('with the consent stored, the splash shows from the first frame and the con
   await expect(page.getByRole('img', { name: '穗青云田' })).toBeVisible();
   gate.all();
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/login');
-  expect(await watched()).toEqual({ shifts: [], consentShown: false });
+  expect(await watched()).toMatchObject({ shifts: [], consentShown: false });
 });
+
+for (const [who, seed, drawn, after] of [
+  ['a returning user (the cookie set)', true, 'splash', '/login'],
+  ['a new user', false, 'consent+splash', '/splash'],
+] as const) {
+  test(`${who} gets nothing drawn before the page's script has chosen, then the ${drawn} alone`, async ({
+    page,
+    baseURL,
+  }) => {
+    if (seed) await seedStorage(page, { showYinSi: true });
+    const watched = await watchFirstScreen(page);
+    const held = await pageHeldBeforeItsScript(baseURL!);
+    try {
+      await page.goto(held.url, { waitUntil: 'commit' });
+      // The whole first screen parsed, the script after it not yet there, and frames drawn meanwhile.
+      await page.waitForFunction(() => document.querySelector('.splash-exit') !== null);
+      expect(await page.evaluate(() => document.head.querySelectorAll('script').length)).toBe(0);
+      expect(await page.evaluate(() => window.__firstScreen)).toBeUndefined();
+      const framesSoFar = await page.evaluate(() => (window as unknown as Watched).__frameCount);
+      await page.waitForFunction((n) => (window as unknown as Watched).__frameCount >= n + 2, framesSoFar);
+      expect((await watched()).frames).toEqual(['nothing']);
+      expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(
+        0,
+      );
+
+      held.release();
+      await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe(after);
+      if (after === '/splash') await page.waitForFunction(navigatorUp);
+      // One view from the script's choice on, through the shell's and the core's take-overs (the
+      // login page draws none of the first screen: its frames are "nothing" again).
+      expect((await watched()).frames.filter((f) => f !== 'nothing')).toEqual([drawn]);
+    } finally {
+      await held.close();
+    }
+  });
+}
 
 test('answers given before any script arrives are kept: one store, no second consent, the link opens', async ({
   page,
