@@ -279,6 +279,31 @@ describe('更换手机号', () => {
     ]);
   });
 
+  it.each(
+    (['the SMS send', 'the change'] as const).flatMap((step) =>
+      [
+        ['an HTTP 502 without a body', { status: 502, body: '' }],
+        ['a body that is no JSON', { status: 200, body: 'upstream gone' }],
+        ['a refusal without a message', { body: { code: 500 } }],
+      ].map(([kind, answer]) => [step, kind, answer] as const),
+    ),
+  )('%s answered with %s says 网络繁忙，请稍后重试 and keeps the page', async (step, _kind, answer) => {
+    const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
+    act(() => c.setPhone('13900000002'));
+    act(() => c.setCode('1234'));
+    const path = step === 'the SMS send' ? '/app/v1/auth/sendAppSmsCode' : '/app/v1/auth/changeMobile';
+    handle.gw.recorder.override({ path, ...(answer as { status?: number; body: unknown }) });
+    if (step === 'the SMS send') await act(() => c.sendCodeAfterCaptcha('x'));
+    else await act(() => c.onSubmit(c.phone, c.code));
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    expect([appNavigator.currentRoute, c.sending, c.submitting]).toEqual([
+      '/uvo/changePhoneRouter',
+      false,
+      false,
+    ]);
+    expect(baseScope.userLocalService.getMobile()).not.toBe('13900000002');
+  });
+
   it('a failed send leaves the status handlers’ toast alone', async () => {
     const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
     act(() => c.setPhone('13900000002'));
