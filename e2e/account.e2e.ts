@@ -5,6 +5,7 @@ import {
   GATEWAY,
   gatewayRequests,
   openRoute,
+  overrideGateway,
   resetGateway,
   seedStorage,
   signedInAt,
@@ -108,6 +109,19 @@ test('signing out of the account centre leaves the sign-in page alone on the sta
   await expect.poll(() => currentRoute(page)).toBe('/login');
   expect(await stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('key_access_token'))).toBe('""');
+});
+
+test('a certification look-up that got no answer says so in the account centre, and 重试 asks again', async ({
+  page,
+}) => {
+  await overrideGateway({ path: '/system/enterprise/checkResult', status: 502, body: '' });
+  await signedInAt(page, '/uvo/accountInfoRouter', demoUser);
+  await expect(page.getByText('网络繁忙，请稍后重试')).toBeVisible();
+  await expect(page.getByText('请求异常')).toBeVisible();
+  await expect(page.getByText('未认证')).toHaveCount(0);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText('法人身份信息')).toBeVisible();
+  await expect(page.getByText('91440****XXX1K')).toBeVisible();
 });
 
 /** A 64 × 48 PNG of one colour, drawn by the browser. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, runInAction, when } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { GetxController } from '../base/get-controller';
 import { debugLog } from '../utils/log';
@@ -234,6 +234,22 @@ export class RouteEntry {
     return given === undefined ? this.heldResult : given;
   }
 
+  /**
+   * Runs `show` while this page is the one on screen: at once, or when the pages opened over it have
+   * gone; never once it has left the stack. What a page says of its own work (a toast after a reply
+   * or a timer) thus never lands on another page, nor replaces that page's own toast.
+   */
+  whenShown(show: () => void) {
+    const nav = this.navigator;
+    if (nav.shownPage === this) {
+      show();
+      return;
+    }
+    void when(() => nav.shownPage === this || !nav.stack.includes(this)).then(() => {
+      if (nav.shownPage === this) show();
+    });
+  }
+
   /** Asks the back overrides, innermost first: true when none refused. */
   async willPop(): Promise<boolean> {
     for (const o of [...this.willPops]) if (!(await o.ask())) return false;
@@ -377,8 +393,12 @@ export class Navigator {
   }
 
   get currentRoute(): string | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--)
-      if (this.stack[i].kind === 'page') return this.stack[i].name;
+    return this.shownPage?.name;
+  }
+
+  /** The page on screen: the top page, with whatever dialogs or sheets stand on it. */
+  get shownPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
     return undefined;
   }
 

@@ -214,6 +214,39 @@ describe('LocationUtils', () => {
     expect(client.starts).toEqual([]);
   });
 
+  describe('the denial toast of a page that asked from under another page', () => {
+    const underAnother = () => {
+      const asker = appNavigator.top!;
+      appNavigator.setRoutes([
+        makePageRoute('/page', () => null, undefined, false),
+        makePageRoute('/other', () => null, undefined, false),
+      ]);
+      void appNavigator.toNamed('/other');
+      return asker;
+    };
+
+    it('waits until that page is on screen again, leaving the page on top its own toast', async () => {
+      status = 'permanentlyDenied';
+      const asker = underAnother();
+      LocationUtils.getCurrentLocation(() => {}, undefined, { page: asker });
+      await answered(permissionStatus);
+      expect(toasts.texts()).toEqual([]);
+      appNavigator.pop();
+      await vi.waitFor(() => expect(toasts.texts()).toEqual(['没有定位权限，请在设置中开启定位权限']));
+    });
+
+    it('is dropped when that page goes before it is shown again', async () => {
+      status = 'permanentlyDenied';
+      const asker = underAnother();
+      LocationUtils.getCurrentLocation(() => {}, undefined, { page: asker });
+      await answered(permissionStatus);
+      appNavigator.remove(asker);
+      void appNavigator.offAllNamed('/page');
+      await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/page']));
+      expect(toasts.texts()).toEqual([]);
+    });
+  });
+
   it("stops the watch a closed page started, and leaves another page's watch running", async () => {
     const first = vi.fn();
     LocationUtils.locationChanges(first);

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { baseScope } from '../global/global-scope';
+import type { RouteEntry } from '../route/navigator';
 import { appNavigator } from '../route/route';
 import { showOperationDialog } from '../ui/dialog/operation-dialog';
 import { ToastUtils } from '../ui/toast/toast-utils';
@@ -103,6 +104,13 @@ export type LocationFailureCallback = (failure: LocationFailure) => void;
 interface LocationCaller {
   onFix: LocationCallback;
   onFailure?: LocationFailureCallback;
+  /** The page that asked: what is said for it waits until it is on screen. */
+  page?: RouteEntry;
+}
+
+/** Who asks: the page the request is for, when it is not simply the one on screen. */
+export interface LocationRequestOptions {
+  page?: RouteEntry;
 }
 
 const PERMISSION_FAILURE: LocationFailure = { errorCode: 'permission', errorInfo: '没有定位权限' };
@@ -164,13 +172,21 @@ export class LocationUtils {
   }
 
   /** One fix to `callback`, after which locating stops; `onFailure` hears why there is none. */
-  static getCurrentLocation(callback: LocationCallback, onFailure?: LocationFailureCallback) {
-    LocationUtils.instance.getCurrentLocation(callback, onFailure);
+  static getCurrentLocation(
+    callback: LocationCallback,
+    onFailure?: LocationFailureCallback,
+    options?: LocationRequestOptions,
+  ) {
+    LocationUtils.instance.getCurrentLocation(callback, onFailure, options);
   }
 
   /** Every fix to `callback`, until a one-shot request takes over. */
-  static locationChanges(callback: LocationCallback, onFailure?: LocationFailureCallback) {
-    LocationUtils.instance.locationChanges(callback, onFailure);
+  static locationChanges(
+    callback: LocationCallback,
+    onFailure?: LocationFailureCallback,
+    options?: LocationRequestOptions,
+  ) {
+    LocationUtils.instance.locationChanges(callback, onFailure, options);
   }
 
   /** The continuous callback, while one is set. */
@@ -188,16 +204,24 @@ export class LocationUtils {
     if (!this.onceCallers.length) this.stop();
   }
 
-  getCurrentLocation(callback: LocationCallback, onFailure?: LocationFailureCallback) {
+  getCurrentLocation(
+    callback: LocationCallback,
+    onFailure?: LocationFailureCallback,
+    { page }: LocationRequestOptions = {},
+  ) {
     const joining = this.onceCallers.length > 0;
-    this.onceCallers.push({ onFix: callback, onFailure });
+    this.onceCallers.push({ onFix: callback, onFailure, page });
     // A fix already on its way answers this caller too.
     if (joining && LocationUtils.permissionState === 2 && this.running) return;
     this.request('once');
   }
 
-  locationChanges(callback: LocationCallback, onFailure?: LocationFailureCallback) {
-    this.changesCaller = { onFix: callback, onFailure };
+  locationChanges(
+    callback: LocationCallback,
+    onFailure?: LocationFailureCallback,
+    { page }: LocationRequestOptions = {},
+  ) {
+    this.changesCaller = { onFix: callback, onFailure, page };
     this.request('continuous');
   }
 
@@ -228,7 +252,7 @@ export class LocationUtils {
       return true;
     }
     if (status === 'permanentlyDenied') {
-      ToastUtils.toast(LOCATION_DENIED_TOAST);
+      this.sayForCallers(LOCATION_DENIED_TOAST);
     } else if (status === 'denied') {
       if (appNavigator.top && baseScope.kv.getBool(KEY_LOCATION_IS_SHOW) !== true) {
         void baseScope.kv.setBool(KEY_LOCATION_IS_SHOW, true);
@@ -239,6 +263,18 @@ export class LocationUtils {
     this.checking = false;
     this.failWaiting(PERMISSION_FAILURE);
     return false;
+  }
+
+  /**
+   * A toast for whoever is waiting: on the page of the first caller that named one once that page is
+   * on screen (a tab that asked at start may be under another page by the time the answer comes),
+   * else at once.
+   */
+  private sayForCallers(text: string) {
+    const callers = [...this.onceCallers, ...(this.changesCaller ? [this.changesCaller] : [])];
+    const page = callers.find((c) => c.page)?.page;
+    if (page) page.whenShown(() => ToastUtils.toast(text));
+    else ToastUtils.toast(text);
   }
 
   private async explain() {

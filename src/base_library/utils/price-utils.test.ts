@@ -16,6 +16,12 @@ describe('formatPrice', () => {
     [0.1 + 0.2, '0.3'],
     [0.29, '0.29'],
     [1.13, '1.13'],
+    [30.599999999999998, '30.6'],
+    [10.2 * 3, '30.6'],
+    [1.1 * 3, '3.3'],
+    [12.3449999999, '12.34'],
+    [-30.599999999999998, '-30.6'],
+    [12.34999999999, '12.35'],
     [-1.5, '-1.5'],
     [-12.345, '-12.34'],
     [-0.001, '0'],
@@ -29,6 +35,8 @@ describe('formatPrice', () => {
 
   it('shows a decimal amount without passing through a binary float', () => {
     expect(formatPrice(new Decimal('123456789012345678.9'))).toBe('123456789012345678.9');
+    expect(formatPrice(new Decimal('12.345'))).toBe('12.34');
+    expect(formatPrice(new Decimal('12.3499'))).toBe('12.34');
     expect(formatPrice(new Decimal(0.1).plus(0.2))).toBe('0.3');
   });
 

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { settings } from '@/base_library/config/settings';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
 import { LocatedListPageController } from '@/uvo/components/located_list/located-list-page-controller';
 import { BusinessService } from './business-service';
@@ -68,10 +69,16 @@ export class BusinessDetailController extends BaseGetController {
 
   async getDataFromNet() {
     const id = optionalTextOf(this.record?.id) ?? '';
-    const data = await BusinessService.getById(id, { signal: this.signal });
+    const notice = failureNotice(this.signal);
+    const r = await BusinessService.getById(id, { signal: this.signal });
     if (this.closed) return;
+    // A failed request says so and keeps the values shown; only an answered one replaces them.
+    if (!r.status) {
+      notice.tell(r);
+      return;
+    }
     runInAction(() => {
-      this.record = isJsonObject(data) ? data : undefined;
+      this.record = isJsonObject(r.data) ? r.data : undefined;
     });
   }
 }

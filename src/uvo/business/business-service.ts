@@ -1,6 +1,7 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 
 /** The enterprise directory of the gateway, on the shared client. */
 export class BusinessService {
@@ -10,10 +11,9 @@ export class BusinessService {
     return r.status ? r.data : null;
   }
 
-  /** One enterprise; the envelope's data whatever the status (nothing after a failure). */
-  static async getById(id: string, options: RequestOptions = {}) {
-    const r = await baseScope.http.get('/prod/simple/store/getById', { id }, options);
-    return r.data;
+  /** One enterprise; the whole envelope, so the page can tell a failure from an empty record. */
+  static getById(id: string, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get('/prod/simple/store/getById', { id }, options);
   }
 
   static statisticsFrequency(latitude: number, longitude: number) {

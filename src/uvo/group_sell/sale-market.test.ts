@@ -223,6 +223,29 @@ describe('publishing a sale', () => {
     expect([c.cropText.text, c.pictures.length, c.chosenPlot, c.saving]).toEqual(['', 0, -1, false]);
   });
 
+  it('a plot whose id came as a number goes out as its digits, and an edit finds its plot by them', async () => {
+    const plot = { plotId: 501, plotName: '东一号地', plotMu: 32.5, crop: ['玉米'] };
+    handle.gw.recorder.override({
+      path: '/saas-gateway/prod/plan/plot/list',
+      times: 2,
+      body: { code: 200, data: { list: [plot] } },
+    });
+    const { c } = onEntry(GroupSellUploadLogic, 7);
+    await expect.poll(() => c.plots.length).toBe(1);
+    c.choosePlot(0);
+    c.yieldText.text = '12.5';
+    c.weightText.text = '0.4';
+    c.priceText.text = '1.2';
+    await c.uploadButtonClicked();
+    expect(requests('/saas-prod/saleGoods', 'POST')[0].rawBody).toMatch(/,"plotId":"501"\}$/);
+
+    const edit = onEntry(
+      GroupSellUploadLogic,
+      SaleGoods.fromJson({ id: 'sg-1', plotId: 501, crop: '玉米' }),
+    ).c;
+    await expect.poll(() => edit.chosenPlotName).toBe('东一号地');
+  });
+
   it('refuses an incomplete form, and keeps the texts when the gateway refuses', async () => {
     const { c } = onEntry(GroupSellUploadLogic);
     c.cropText.text = '苹果';

@@ -1,4 +1,5 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import type { Ctor } from '@/base_library/route/navigator';
@@ -139,6 +140,27 @@ describe('账户信息', () => {
     expect(appNavigator.top?.arguments).toEqual({ mode });
   });
 
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '认证服务维护中' } }, '认证服务维护中'],
+    ['an HTTP 502 without an envelope', { status: 502, body: '' }, '网络繁忙，请稍后重试'],
+    ['an HTTP 503', { status: 503 }, '服务器又开小差啦~'],
+    [
+      'a record that cannot be read',
+      { body: { code: 200, data: { passValidity: '1' } } },
+      '网络繁忙，请稍后重试',
+    ],
+  ])('a look-up answered with %s is said and drawn as failed, not as 未认证', async (_kind, answer, said) => {
+    handle.gw.recorder.override({ path: '/system/enterprise/checkResult', ...answer });
+    const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
+    expect(toasts.texts()).toEqual([said]);
+    for (const text of ['未认证', '未完善', '未上传']) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('请求异常')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('法人身份信息', {}, loaded)).toBeInTheDocument();
+    expect(screen.queryByText('请求异常')).toBeNull();
+    expect(c.orgApply.organizationName).toBe('穗青农业发展有限公司');
+  });
+
   it('signing out leaves /login alone and keeps the stored user data', async () => {
     await baseScope.userLocalService.setMobile('13800000000');
     const c = await open('/uvo/accountInfoRouter', AccountInfoController, demoUser);
@@ -150,6 +172,13 @@ describe('账户信息', () => {
 });
 
 describe('个人信息', () => {
+  it('a failed look-up of the application is said; the name falls back to the user name', async () => {
+    handle.gw.recorder.override({ path: '/system/apply/getInfoByUserId', status: 502, body: '' });
+    const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
+    expect(c.shownName).toBe('穗青农友');
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+  });
+
   it('shows the name on the application, else the user name', async () => {
     const c = await open('/uvo/personInfoRouter', PersonInfoController, demoUser);
     expect(c.shownName).toBe('穗青农友');
@@ -248,6 +277,31 @@ describe('更换手机号', () => {
       '13900000002',
       '9999',
     ]);
+  });
+
+  it.each(
+    (['the SMS send', 'the change'] as const).flatMap((step) =>
+      [
+        ['an HTTP 502 without a body', { status: 502, body: '' }],
+        ['a body that is no JSON', { status: 200, body: 'upstream gone' }],
+        ['a refusal without a message', { body: { code: 500 } }],
+      ].map(([kind, answer]) => [step, kind, answer] as const),
+    ),
+  )('%s answered with %s says 网络繁忙，请稍后重试 and keeps the page', async (step, _kind, answer) => {
+    const c = await open('/uvo/changePhoneRouter', ChangePhoneController);
+    act(() => c.setPhone('13900000002'));
+    act(() => c.setCode('1234'));
+    const path = step === 'the SMS send' ? '/app/v1/auth/sendAppSmsCode' : '/app/v1/auth/changeMobile';
+    handle.gw.recorder.override({ path, ...(answer as { status?: number; body: unknown }) });
+    if (step === 'the SMS send') await act(() => c.sendCodeAfterCaptcha('x'));
+    else await act(() => c.onSubmit(c.phone, c.code));
+    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    expect([appNavigator.currentRoute, c.sending, c.submitting]).toEqual([
+      '/uvo/changePhoneRouter',
+      false,
+      false,
+    ]);
+    expect(baseScope.userLocalService.getMobile()).not.toBe('13900000002');
   });
 
   it('a failed send leaves the status handlers’ toast alone', async () => {

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withDevGateway } from '../../../test/gateway';
@@ -78,6 +79,60 @@ describe('announcement page', () => {
     const frame = (await screen.findByTitle('详情', {}, loaded)) as HTMLIFrameElement;
     expect(frame.getAttribute('srcdoc')).toContain('老莱镇农业技术推广站');
     expect(frame.getAttribute('srcdoc')).toContain('target="_blank"');
+  });
+});
+
+describe('a record that could not be fetched', () => {
+  const pages = [
+    [
+      'article',
+      '/new/newsDetailPage',
+      '/intellect/article/getOne/5001',
+      new NewsItem(null, null, null, { id: '5001' }),
+      '春季玉米播种前的种子处理要点',
+    ],
+    [
+      'announcement',
+      '/new/gonggaoPage',
+      '/prod/notice/getOne/g-301',
+      GongaoItem.fromJson({ id: 'g-301' }),
+      '玉米大豆带状复合种植技术培训班报名通知',
+    ],
+  ] as const;
+
+  it.each(
+    pages.flatMap((page) =>
+      [
+        ['an HTTP 502 without a body', { status: 502, body: '' }],
+        ['a body that is no JSON', { status: 200, body: '<html>网关</html>' }],
+        ['an HTTP 503', { status: 503 }],
+      ].map(([kind, answer]) => [page[0], kind, page, answer] as const),
+    ),
+  )('the %s page answered with %s offers a retry, not "deleted"', async (_page, _kind, page, answer) => {
+    const [, route, path, given, title] = page;
+    handle.gw.recorder.override({ path, ...(answer as { status: number; body?: unknown }) });
+    openStack(['/uvo/home'], [route, { data: given }]);
+    const retry = await screen.findByRole('button', { name: '重试' }, loaded);
+    expect(screen.getByText('请求异常')).toBeInTheDocument();
+    expect(screen.queryByText('相关文章已被删除')).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByText(title, {}, loaded)).toBeInTheDocument();
+    expect(screen.queryByText('请求异常')).toBeNull();
+  });
+
+  it.each(
+    pages.flatMap((page) =>
+      [
+        ['a refusal', { body: { code: 500, msg: '文章不存在' } }],
+        ['a reply without data', { body: { code: 200, msg: '' } }],
+      ].map(([kind, answer]) => [page[0], kind, page, answer] as const),
+    ),
+  )('the %s page answered with %s says the article was deleted', async (_page, _kind, page, answer) => {
+    const [, route, path, given] = page;
+    handle.gw.recorder.override({ path, ...(answer as { body: unknown }) });
+    openStack(['/uvo/home'], [route, { data: given }]);
+    expect(await screen.findByText('相关文章已被删除', {}, loaded)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
 

@@ -6,12 +6,12 @@ import { withBootedApp } from '../../../test/boot';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded } from '../../../test/wait';
+import { afterReply, loaded } from '../../../test/wait';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 
 const handle = withDevGateway();
 withBootedApp();
-signedInWithToasts();
+const toasts = signedInWithToasts();
 
 const policyQueries = () => handle.gw.recorder.find('/prod/news/information/policy/page').map((r) => r.query);
 const q = (type: string, word = '') => {
@@ -152,6 +152,23 @@ describe('enterprise directory', () => {
     await waitFor(() => expect(screen.queryByText('列表里的公司')).toBeNull(), loaded);
     expect(screen.getByText('万人民币')).toBeInTheDocument();
     expect(handle.gw.recorder.find('/prod/simple/store/getById')[0].query).toBe('id=600');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '企业信息维护中' } }, '企业信息维护中'],
+    ['an HTTP 502 without an envelope', { status: 502, body: '' }, '网络繁忙，请稍后重试'],
+    ['a body that is no JSON', { status: 200, body: '<html></html>' }, '网络繁忙，请稍后重试'],
+    ['an HTTP 503', { status: 503 }, '服务器又开小差啦~'],
+  ])('after %s the values shown stay and the failure is said', async (_kind, answer, said) => {
+    handle.gw.recorder.override({ path: '/prod/simple/store/getById', ...answer });
+    openStack(
+      ['/uvo/home'],
+      ['/new/businessDetailPage', { id: '600', companyName: '列表里的公司', registeredCapital: '10' }],
+    );
+    await afterReply(handle.gw, '/prod/simple/store/getById');
+    expect(toasts.texts()).toEqual([said]);
+    expect(screen.getByText('列表里的公司')).toBeInTheDocument();
+    expect(screen.getByText('10万人民币')).toBeInTheDocument();
   });
 
   it('the detail-list page writes its sample dates padded and leaves an absent capital empty', async () => {

@@ -42,10 +42,9 @@ export class NewsService {
     return baseScope.http.post(`/prod/cooperativeBlacklist/${seg(userId)}`, {}, options);
   }
 
-  /** One announcement; the envelope's data, or undefined. */
-  static async getGongGao(id: string, options: RequestOptions = {}): Promise<unknown> {
-    const r = await baseScope.http.get(`/prod/notice/getOne/${seg(id)}`, {}, options);
-    return r.status ? r.data : undefined;
+  /** One announcement; the whole envelope, so the page can tell a refusal from no answer. */
+  static getGongGao(id: string, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get(`/prod/notice/getOne/${seg(id)}`, {}, options);
   }
 
   static getArticle(id: string, options: RequestOptions = {}): Promise<ResultResponse> {

@@ -20,7 +20,7 @@ describe('reading the review state and the certificate', () => {
     'a %s reply whose data is null gives no application, but no failure',
     async (_, service, path) => {
       handle.gw.recorder.override({ path, body: { code: 200, data: null } });
-      expect(await service.loadCheckResult()).toEqual({ failed: false, record: undefined });
+      expect(await service.loadCheckResult()).toMatchObject({ failed: false, record: undefined });
     },
   );
 
@@ -29,7 +29,10 @@ describe('reading the review state and the certificate', () => {
     ['a mistyped field', 200, { code: 200, data: { certApplyCode: 'A1' } }],
   ])('%s is a failed look-up, so the page can offer a retry', async (_, status, body) => {
     handle.gw.recorder.override({ path: '/system/apply/getInfoByUserId', status, body });
-    expect(await AuthorizationPersonalService.loadCheckResult()).toEqual({ failed: true, record: undefined });
+    expect(await AuthorizationPersonalService.loadCheckResult()).toMatchObject({
+      failed: true,
+      record: undefined,
+    });
   });
 
   it('a missing certificate is an empty record, asked for once with no query', async () => {

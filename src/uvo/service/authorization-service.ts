@@ -1,7 +1,7 @@
 import { baseScope } from '@/base_library/global/global-scope';
 import type { ProgressCallback, RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
-import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
+import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { isJsonObject, ModelFormatError } from '@/genmodel/models/json-model';
 import { UvoCertOrganizationInfoRecord } from '@/genmodel/models/uvo-cert-organization-info-record';
@@ -40,17 +40,28 @@ export const CertPictureTag = {
 export interface CertLookup<T> {
   failed: boolean;
   record: T | undefined;
+  /** The envelope the look-up read, for saying why it failed. */
+  reply: ResultResponse;
 }
 
 /** Reads `data` as a record when it is an object; any other `data` means no record. */
 function lookUp<T>(r: ResultResponse, read: (json: unknown) => T): CertLookup<T> {
-  if (!isJsonObject(r.data)) return { failed: !r.status, record: undefined };
+  if (!isJsonObject(r.data)) return { failed: !r.status, record: undefined, reply: r };
   try {
-    return { failed: false, record: read(r.data) };
+    return { failed: false, record: read(r.data), reply: r };
   } catch (e) {
-    if (e instanceof ModelFormatError) return { failed: true, record: undefined };
+    if (e instanceof ModelFormatError) return { failed: true, record: undefined, reply: r };
     throw e;
   }
+}
+
+/**
+ * Says why a look-up failed: the reply's message, else "网络繁忙，请稍后重试" (also for a record that
+ * came but could not be read). Nothing when a status handler spoke or the page went.
+ */
+export function tellLookupFailure(notice: FailureNotice, lookup: CertLookup<unknown>) {
+  if (!lookup.failed) return;
+  if (!notice.tell(lookup.reply)) notice.say(NETWORK_BUSY);
 }
 
 function idCardForm(face: UploadPicture, emblem: UploadPicture) {

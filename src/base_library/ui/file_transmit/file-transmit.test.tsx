@@ -292,3 +292,35 @@ describe('opening a downloaded file', () => {
     if (shown) expect(made[0].type).toBe(type);
   });
 });
+
+describe('an upload that stores nothing', () => {
+  it.each([
+    ['a refusal with a message', { body: { code: 500, msg: '文件类型不支持' } }, '文件类型不支持'],
+    ['a refusal without a message', { body: { code: 500 } }, '图片上传失败'],
+    ['a success without the new id', { body: { code: 200, msg: '' } }, '图片上传失败'],
+    ['an HTTP 502 without an envelope', { status: 502, body: '' }, '网络繁忙，请稍后重试'],
+  ])('answered with %s is said and adds nothing', async (_kind, answer, said) => {
+    const picked = new File(['凭证'], '凭证.txt', { type: 'text/plain' });
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [picked] });
+      this.dispatchEvent(new Event('change'));
+    });
+    handle.gw.recorder.override({ path: '/common/accessory/uploadTempFile', ...answer });
+    const c = new FileTransmitController();
+    render(
+      <FileTransmit
+        readOnly={false}
+        resourceId={DEMO_RECORD_ID}
+        resourceTag={DEMO_RECORD_TAG}
+        fileTransmitController={c}
+      />,
+    );
+    await screen.findByText('施肥记录.txt');
+    const shown = c.fileList.length;
+    await userEvent.click(screen.getByRole('button', { name: '添加附件' }));
+    await waitFor(() => expect(toasts.texts().at(-1)).toBe(said));
+    expect(toasts.log.filter((t) => t.kind !== 'loading')).toHaveLength(1);
+    expect([c.uploading, c.addedFiles, c.fileList.length]).toEqual([0, [], shown]);
+    expect(screen.queryByText('凭证.txt')).toBeNull();
+  });
+});

@@ -13,10 +13,12 @@ import { documentAccept } from './file-kinds';
 import { addressOf, fetchFile, localPathOf, openDownloaded, tabFor } from './file-opener';
 import { type FileMap, FileTransmitController } from './file-transmit-controller';
 import './file-transmit.css';
-import { stringOf } from '@/genmodel/models/reply-values';
+import { optionalTextOf, stringOf } from '@/genmodel/models/reply-values';
 
 export const DOWNLOAD_STARTED = 1001;
 export const DOWNLOAD_ENDED = 1002;
+/** Said for an upload the gateway refused without words, or answered without the file's id. */
+export const UPLOAD_REFUSED = '图片上传失败';
 
 export interface FileTransmitProps {
   readOnly: boolean;
@@ -113,13 +115,19 @@ export const FileTransmit = observer(function FileTransmit({
     try {
       const r = await withLoadingToast('上传中', () => c.fileUpload(file, file.name, token.signal), {
         signal: token.signal,
+        refusalSaidBy: 'caller',
       });
       if (token.signal.aborted) return;
-      if (r.status && r.data != null) {
-        const url = URL.createObjectURL(file);
-        localUrls.current.push(url);
-        c.addUploaded(String(r.data), file.name, url);
+      const id = r.status ? optionalTextOf(r.data) : undefined;
+      if (id === undefined) {
+        // A refusal, or an answer without the new file's id: the file is not attached, and a page
+        // that saves now must not look as if it carried it. No answer at all was said above.
+        if (r.code !== undefined) ToastUtils.toast((!r.status && r.message) || UPLOAD_REFUSED);
+        return;
       }
+      const url = URL.createObjectURL(file);
+      localUrls.current.push(url);
+      c.addUploaded(id, file.name, url);
     } catch (e) {
       debugLog('上传失败', e instanceof Error ? e.message : String(e));
       if (!token.signal.aborted) ToastUtils.error('图片太大或未找到');

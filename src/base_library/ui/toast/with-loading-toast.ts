@@ -1,5 +1,5 @@
 import type { ResultResponse } from '@/base_library/io/http/result-response';
-import { failureNotice } from './failure-notice';
+import { failureNotice, type RefusalSpeaker } from './failure-notice';
 import { ToastUtils } from './toast-utils';
 
 /**
@@ -7,12 +7,16 @@ import { ToastUtils } from './toast-utils';
  * refusal, failure and a thrown error. A failure about which nothing was said (no message in the
  * envelope, no status handler's toast) shows "网络繁忙，请稍后重试"; a refusal's own message is the
  * caller's to show, so it can choose the words. A request cancelled by its `signal` (the page went)
- * says nothing, and that signal ends the loading toast as soon as it aborts.
+ * says nothing, and that signal ends the loading toast as soon as it aborts. A caller with its own
+ * words also for a refusal without a message passes `refusalSaidBy: 'caller'`.
  */
 export async function withLoadingToast<T>(
   loadingText: string,
   run: () => Promise<ResultResponse<T>>,
-  options: { signal?: AbortSignal } = {},
+  options: {
+    signal?: AbortSignal;
+    refusalSaidBy?: Extract<RefusalSpeaker, 'caller' | 'caller-with-message'>;
+  } = {},
 ): Promise<ResultResponse<T>> {
   const loading = ToastUtils.loading(loadingText);
   const notice = failureNotice(options.signal);
@@ -26,6 +30,6 @@ export async function withLoadingToast<T>(
     options.signal?.removeEventListener('abort', endLoading);
     endLoading();
   }
-  notice.tell(reply, { refusalSaidBy: 'caller-with-message' });
+  notice.tell(reply, { refusalSaidBy: options.refusalSaidBy ?? 'caller-with-message' });
   return reply;
 }

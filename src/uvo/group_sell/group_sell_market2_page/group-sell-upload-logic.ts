@@ -8,7 +8,13 @@ import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
-import { isJsonObject, type JsonObject, listOf, stringOf, textOf } from '@/genmodel/models/reply-values';
+import {
+  isJsonObject,
+  type JsonObject,
+  listOf,
+  optionalTextOf,
+  textOf,
+} from '@/genmodel/models/reply-values';
 import { DataManager } from '@/uvo/global/data-manager';
 import { figureText, SaleGoods } from '../sale-goods';
 import { type SaleGoodsBody, SaleMarketService } from '../sale-market-service';
@@ -113,7 +119,7 @@ export class GroupSellUploadLogic extends GetxController {
 
   async getPlotList() {
     // The market frame is opened with the current farm's id.
-    const farmId = DataManager.shared.farmId ?? stringOf(this.arguments);
+    const farmId = DataManager.shared.farmId ?? optionalTextOf(this.arguments);
     if (!farmId) return;
     const r = await withFailureToast(() => SaleMarketService.getPlotList(farmId, { signal: this.signal }), {
       signal: this.signal,
@@ -126,7 +132,7 @@ export class GroupSellUploadLogic extends GetxController {
       const plotId = this.saleRecord?.plotId;
       if (plotId === undefined) return;
       plots.forEach((p, i) => {
-        if (p.plotId === plotId) {
+        if (textOf(p.plotId) === plotId) {
           this.chosenPlot = i;
           this.chosenPlotName = textOf(p.plotName);
         }
@@ -204,7 +210,8 @@ export class GroupSellUploadLogic extends GetxController {
     }
     let plotId: string | undefined;
     if (this.chosenPlot >= 0) {
-      plotId = stringOf(this.plots[this.chosenPlot]?.plotId);
+      // The gateway may send a plot's id as a number: it goes back as its digits.
+      plotId = optionalTextOf(this.plots[this.chosenPlot]?.plotId);
       if (plotId === undefined) {
         ToastUtils.toast('地块信息有误，请重新选择地块');
         return;

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { UvoEnterpiseCertApply } from '@/genmodel/models/uvo-enterpise-cert-apply';
 import { UvoUser } from '@/genmodel/models/uvo-user';
@@ -9,6 +10,7 @@ import {
   AuthorizationEnterpriseService,
   certModeCheck,
   certModeSuccess,
+  tellLookupFailure,
 } from '@/uvo/service/authorization-service';
 import { AvatarInfoController } from '../avatar-info-controller';
 import { idText, userArgument } from '../user-argument';
@@ -21,6 +23,9 @@ export class AccountInfoController extends AvatarInfoController {
   addedFileIds: string[] = [];
   user = new UvoUser();
   orgApply = new UvoEnterpiseCertApply();
+  /** The application could not be looked up: its rows say so instead of "未认证". */
+  orgApplyFailed = false;
+  retryingOrgApply = false;
 
   constructor(pickAvatar?: () => Promise<File | undefined>) {
     super(pickAvatar);
@@ -58,10 +63,29 @@ export class AccountInfoController extends AvatarInfoController {
   }
 
   async getOrgApply() {
-    const apply = await AuthorizationEnterpriseService.checkResult({ signal: this.signal });
+    const notice = failureNotice(this.signal);
+    const lookup = await AuthorizationEnterpriseService.loadCheckResult({ signal: this.signal });
+    if (this.closed) return;
+    tellLookupFailure(notice, lookup);
     runInAction(() => {
-      this.orgApply = apply ?? new UvoEnterpiseCertApply();
+      this.orgApplyFailed = lookup.failed;
+      this.orgApply = lookup.record ?? new UvoEnterpiseCertApply();
     });
+  }
+
+  /** Looks the application up again, from its failure row; the row stays until the answer. */
+  async retryOrgApply() {
+    if (this.retryingOrgApply) return;
+    runInAction(() => {
+      this.retryingOrgApply = true;
+    });
+    try {
+      await this.getOrgApply();
+    } finally {
+      runInAction(() => {
+        this.retryingOrgApply = false;
+      });
+    }
   }
 
   /**

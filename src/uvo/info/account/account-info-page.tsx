@@ -70,7 +70,13 @@ const AccountInfoBody = observer(function AccountInfoBody({ c }: { c: AccountInf
         <Divider />
         <TitleRow
           title="税号"
-          value={a.organizationCreditCode ? encryptCreditCode(a.organizationCreditCode) : '未认证'}
+          value={
+            a.organizationCreditCode
+              ? encryptCreditCode(a.organizationCreditCode)
+              : c.orgApplyFailed
+                ? ''
+                : '未认证'
+          }
         />
         <Divider />
         <SelectRow
@@ -83,21 +89,39 @@ const AccountInfoBody = observer(function AccountInfoBody({ c }: { c: AccountInf
         <div className="info-group-subtitle">
           依据相关法律法规要求，请保持企业信息完善，以便使用穗青云田相关功能
         </div>
-        <TitleRow title="实名认证" value={a.passValidity === 1 ? '已认证' : '未认证'} />
-        <Divider />
-        <SelectRow
-          title="法人身份信息"
-          hint={a.organizationLegalPersonIdNum ? '已完善' : '未完善'}
-          onTap={toResult}
-        />
-        <Divider />
-        <TitleRow title="法人证件照片" value={a.organizationLegalPerson ? '已上传' : '未上传'} />
-        <Divider />
-        <SelectRow title="企业信息" hint={a.organizationName ? '已完善' : '未完善'} onTap={toResult} />
-        <Divider />
-        <TitleRow title="企业营业执照" value={a.legalRepresentative ? '已上传' : '未上传'} />
-        <Divider />
-        <SelectRow title="更新企业信息" hint="" onTap={toResult} />
+        {c.orgApplyFailed ? (
+          // Not knowing the application is not the same as having none.
+          <div className="info-row info-failed">
+            <span className="info-row-title">请求异常</span>
+            <Button
+              size="small"
+              color="primary"
+              fill="outline"
+              loading={c.retryingOrgApply}
+              onClick={() => void c.retryOrgApply()}
+            >
+              重试
+            </Button>
+          </div>
+        ) : (
+          <>
+            <TitleRow title="实名认证" value={a.passValidity === 1 ? '已认证' : '未认证'} />
+            <Divider />
+            <SelectRow
+              title="法人身份信息"
+              hint={a.organizationLegalPersonIdNum ? '已完善' : '未完善'}
+              onTap={toResult}
+            />
+            <Divider />
+            <TitleRow title="法人证件照片" value={a.organizationLegalPerson ? '已上传' : '未上传'} />
+            <Divider />
+            <SelectRow title="企业信息" hint={a.organizationName ? '已完善' : '未完善'} onTap={toResult} />
+            <Divider />
+            <TitleRow title="企业营业执照" value={a.legalRepresentative ? '已上传' : '未上传'} />
+            <Divider />
+            <SelectRow title="更新企业信息" hint="" onTap={toResult} />
+          </>
+        )}
       </div>
       <div className="info-bottom">
         <Button block color="primary" onClick={() => c.signOut()}>

@@ -1,14 +1,19 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
+import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { InfoService } from '../info-service';
 
-/** Shows a refusal's own message; a failed request has left the status handlers' toast instead. */
-const warnRefusal = (message: string) => {
+/**
+ * A refusal's own message as a warning; a failure without one says "网络繁忙，请稍后重试", unless a
+ * status handler has spoken since `notice` was taken.
+ */
+const warnRefusal = (notice: FailureNotice, message: string) => {
   if (message) ToastUtils.warning(message);
+  else notice.say(NETWORK_BUSY);
 };
 
 /** "更换手机号": the SMS code behind the slider puzzle, then the change. */
@@ -45,11 +50,12 @@ export class ChangePhoneController extends BaseGetController {
     if (this.sending) return;
     this.sending = true;
     try {
+      const notice = failureNotice(this.signal);
       const r = await this.sendAppSmsCode(this.phone.trim(), captcha);
       if (this.closed) return;
       debugLog('发送验证码: ', r.message);
       if (r.status) ToastUtils.success('短信已发送');
-      else warnRefusal(r.message);
+      else warnRefusal(notice, r.message);
     } finally {
       this.sending = false;
     }
@@ -67,6 +73,7 @@ export class ChangePhoneController extends BaseGetController {
     this.submitting = true;
     let saved = false;
     try {
+      const notice = failureNotice(this.signal);
       const r = await UserInfoService.changeMobile(newMobile, smsCode, { signal: this.signal });
       if (this.closed) return;
       if (r.status) {
@@ -74,7 +81,7 @@ export class ChangePhoneController extends BaseGetController {
         await baseScope.userLocalService.setMobile(newMobile);
         this.closeOwnPage();
       } else {
-        warnRefusal(r.message);
+        warnRefusal(notice, r.message);
       }
     } finally {
       // A changed number keeps the button busy until the page has gone.

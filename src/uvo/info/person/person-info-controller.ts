@@ -7,7 +7,7 @@ import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoPersonalApply } from '@/genmodel/models/uvo-personal-apply';
 import { UvoUser } from '@/genmodel/models/uvo-user';
-import { AuthorizationPersonalService } from '@/uvo/service/authorization-service';
+import { AuthorizationPersonalService, tellLookupFailure } from '@/uvo/service/authorization-service';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { AvatarInfoController } from '../avatar-info-controller';
 import { signOut } from '../sign-out';
@@ -47,10 +47,14 @@ export class PersonInfoController extends AvatarInfoController {
     }
   }
 
+  /** The application; a failed look-up is said, and the name then falls back to the user's. */
   async getPersonResult() {
-    const apply = await AuthorizationPersonalService.checkResult({ signal: this.signal });
+    const notice = failureNotice(this.signal);
+    const lookup = await AuthorizationPersonalService.loadCheckResult({ signal: this.signal });
+    if (this.closed) return;
+    tellLookupFailure(notice, lookup);
     runInAction(() => {
-      this.userApplyInfo = apply ?? new UvoPersonalApply();
+      this.userApplyInfo = lookup.record ?? new UvoPersonalApply();
     });
   }
 

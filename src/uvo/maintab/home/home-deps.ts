@@ -1,6 +1,7 @@
 import { AppInit } from '@/base_library/init/app-init';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
+import type { RouteEntry } from '@/base_library/route/navigator';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import {
   getAuthHint,
@@ -18,8 +19,11 @@ export interface HomeDeps {
   getUserInfo(options?: RequestOptions): Promise<ResultResponse>;
   /** Loads the certification hint text of the real-name prompt. */
   getAuthHint(): Promise<void>;
-  /** One position fix ("latitude", "longitude", "address"); never called back without one. */
-  getCurrentLocation(callback: (fix: Record<string, unknown>) => void): void;
+  /**
+   * One position fix ("latitude", "longitude", "address"); never called back without one. What the
+   * request says (a missing permission) waits until `page` is on screen.
+   */
+  getCurrentLocation(callback: (fix: Record<string, unknown>) => void, page?: RouteEntry): void;
   /** The real-name prompt; its button runs `onTap` and leaves the prompt open beneath. */
   showAuthorizationDialog(onTap: () => void): void;
 }
@@ -27,7 +31,7 @@ export interface HomeDeps {
 export const homeDeps: HomeDeps = {
   getUserInfo: (options) => UserInfoService.get(options),
   getAuthHint: () => getAuthHint(),
-  getCurrentLocation: (callback) => LocationUtils.getCurrentLocation(callback),
+  getCurrentLocation: (callback, page) => LocationUtils.getCurrentLocation(callback, undefined, { page }),
   showAuthorizationDialog: (onTap) => void showAuthorizationDialog(onTap),
 };
 

@@ -23,9 +23,10 @@ export class GonggaoDetailController extends HtmlDetailController {
       });
     } else if (item?.id != null) {
       this.isLoadingData = true;
-      const data = await NewsService.getGongGao(item.id, { signal: this.signal });
+      const r = await NewsService.getGongGao(item.id, { signal: this.signal });
       if (this.closed) return;
-      const record = tryRead(GongaoItem.fromJson, data);
+      this.noteAnswer(r);
+      const record = r.status ? tryRead(GongaoItem.fromJson, r.data) : undefined;
       runInAction(() => {
         this.record = record;
       });

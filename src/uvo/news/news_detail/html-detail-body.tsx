@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PageState } from '@/base_library/ui/page_state/page-state';
+import { PageState, PageStateEnums } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { HtmlArticleView } from '@/uvo/components/html_view/html-article-view';
@@ -24,7 +24,9 @@ export const HtmlDetailBody = observer(function HtmlDetailBody({
   return (
     <div className="news-page">
       <LiteAppBar title={c.title} />
-      {header === undefined || c.isLoadingData ? (
+      {c.loadFailed && !c.isLoadingData ? (
+        <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => c.retry()} />
+      ) : header === undefined || c.isLoadingData ? (
         <PageStateWidget pageState={deletedState} />
       ) : (
         <div className="news-detail-scroll">

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
+import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
 import { articlePageHtml, shownHeightFor } from '@/uvo/components/html_view/html-sanitize';
@@ -16,6 +17,8 @@ export abstract class HtmlDetailController extends BaseGetController {
   contentHeight = 0;
   /** Set once the load has ended; until then the page shows no empty state. */
   loaded = false;
+  /** The record's request got no answer: the page offers a retry, not "deleted". */
+  loadFailed = false;
 
   setBody(body: string) {
     runInAction(() => {
@@ -33,6 +36,25 @@ export abstract class HtmlDetailController extends BaseGetController {
       this.webViewHeight = shownHeightFor(h);
     });
     debugLog('object');
+  }
+
+  /** Loads the record again, from the failure page. */
+  retry() {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
+    void this.onInitData();
+  }
+
+  /**
+   * Whether a record's reply came at all: a refusal, or data that is no record, means the record
+   * is gone, while no answer (offline, a time-out, an HTTP error without an envelope) says nothing
+   * about it.
+   */
+  protected noteAnswer(r: ResultResponse) {
+    runInAction(() => {
+      this.loadFailed = r.code === undefined && !r.cancelled;
+    });
   }
 
   protected finish() {
@@ -69,6 +91,7 @@ export class NewsDetailController extends HtmlDetailController {
       this.isLoadingData = true;
       const r = await NewsService.getArticle(String(item.id), { signal: this.signal });
       if (this.closed) return;
+      this.noteAnswer(r);
       let record: NewsItem | undefined;
       if (r.status && isJsonObject(r.data)) {
         const d = r.data;

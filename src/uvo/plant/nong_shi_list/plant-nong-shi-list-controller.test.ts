@@ -121,26 +121,32 @@ describe('plot farm-record list', () => {
     expect(appNavigator.top?.arguments).toMatchObject({ plotId: 'p-001', id: 'pt-001', type: 'info' });
   });
 
-  it('deleting a patrol asks first, then sends the id and reloads the patrols whatever the reply', async () => {
-    const c = await open({ data: 'f-001' });
-    c.setTab(1);
-    await expect.poll(() => c.patrols.length).toBe(2);
-    handle.gw.recorder.override({
-      method: 'DELETE',
-      path: '/diseases/app/pests/delete',
-      body: { code: 500, msg: '删除失败' },
-    });
-    const asked = c.item2Delete(c.patrols[1]);
-    await expect.poll(() => appNavigator.top?.kind).toBe('dialog');
-    act(() => {
-      appNavigator.pop('main');
-    });
-    await asked;
-    expect(handle.gw.recorder.find('/diseases/app/pests/delete').map((r) => r.query)).toEqual(['id=pt-002']);
-    // Refused: the reload shows the record again.
-    expect(queries(PATROLS)).toHaveLength(2);
-    expect(c.patrols.map((p) => p.id)).toEqual(['pt-001', 'pt-002']);
-  });
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '删除失败' } }, ['删除失败']],
+    ['a refusal without a message', { body: { code: 500 } }, ['网络繁忙，请稍后重试']],
+    ['an HTTP 502 without an envelope', { status: 502, body: '' }, ['网络繁忙，请稍后重试']],
+  ])(
+    'deleting a patrol asks first, sends the id, says %s and reloads the patrols',
+    async (_kind, answer, said) => {
+      const c = await open({ data: 'f-001' });
+      c.setTab(1);
+      await expect.poll(() => c.patrols.length).toBe(2);
+      handle.gw.recorder.override({ method: 'DELETE', path: '/diseases/app/pests/delete', ...answer });
+      const asked = c.item2Delete(c.patrols[1]);
+      await expect.poll(() => appNavigator.top?.kind).toBe('dialog');
+      act(() => {
+        appNavigator.pop('main');
+      });
+      await asked;
+      expect(handle.gw.recorder.find('/diseases/app/pests/delete').map((r) => r.query)).toEqual([
+        'id=pt-002',
+      ]);
+      expect(toasts.texts()).toEqual(said);
+      // Refused: the reload shows the record again.
+      expect(queries(PATROLS)).toHaveLength(2);
+      expect(c.patrols.map((p) => p.id)).toEqual(['pt-001', 'pt-002']);
+    },
+  );
 
   it.each([
     ['a plot', (c: PlantNongShiListDetailPageController) => c.choosePlot('p-002')],

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
@@ -177,7 +178,11 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
 
   async item2Delete(patrol: JsonObject) {
     if (!(await showConfirmDialog('', '删除这条选填记录'))) return;
-    await NongShiListService.deletePatrol(textOf(patrol.id), { signal: this.signal });
-    if (!this.closed) await this.getPatrolHis();
+    const notice = failureNotice(this.signal);
+    const r = await NongShiListService.deletePatrol(textOf(patrol.id), { signal: this.signal });
+    if (this.closed) return;
+    // The list is read again either way; a refused delete says why the record is still there.
+    notice.tell(r);
+    await this.getPatrolHis();
   }
 }

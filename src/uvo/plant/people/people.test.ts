@@ -56,6 +56,28 @@ describe('新增人员', () => {
       [{ phone: '13700000000', type: 1, plotIds: ['p-001', 'p-004'], name: '孙丽' }].map(jsonText),
     );
   });
+
+  it('links plots whose ids the gateway sent as numbers, by their digits', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/plan/plot/list',
+      body: {
+        code: 200,
+        data: {
+          list: [
+            { plotId: 501, plotName: '一号地', farmId: 7 },
+            { plotId: 502, plotName: '二号地', farmId: 7 },
+          ],
+        },
+      },
+    });
+    handle.gw.recorder.override({ path: '/prod/plan/plot/userLinkPlot', body: { code: 200, msg: 'ok' } });
+    const { c } = await openAdd();
+    expect(c.plotNames).toEqual(['一号地', '二号地']);
+    c.choosePlots(['502']);
+    await c.submitDraftData();
+    expect(saveTexts()).toEqual([{ phone: '', type: 0, plotIds: ['502'], name: '' }].map(jsonText));
+    expect(toasts.current?.text).toBe('增加人员成功');
+  });
 });
 
 describe('人员列表', () => {

@@ -53,6 +53,16 @@ describe('地块列表', () => {
     expect(c.tabs.map((t) => t.value)).toEqual(['p-002', 'p-003', 'p-004', 'p-005']);
   });
 
+  it('shows plots whose ids the gateway sent as numbers, each under its digits', async () => {
+    const plots = handle.gw.store.plots
+      .filter((p) => p.farmId === 'f-001')
+      .map((p, i) => ({ ...p, plotId: 501 + i }));
+    handle.gw.recorder.override({ path: '/prod/plan/plot/list', body: { code: 200, data: { list: plots } } });
+    const c = await openList();
+    expect(c.cards).toHaveLength(5);
+    expect(c.tabs.map((t) => t.value)).toEqual(['501', '502', '503', '504', '505']);
+  });
+
   it('shows the remark as 坐落 for a plot without a place', async () => {
     const plot = handle.gw.store.plots.find((p) => p.plotId === 'p-001');
     if (plot) plot.plotAddress = null;

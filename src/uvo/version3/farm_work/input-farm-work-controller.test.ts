@@ -242,6 +242,23 @@ describe('the form', () => {
     expect(title()).toBe('追肥肥料名称');
   });
 
+  it('a stored record on one plot whose ids came as numbers shows that plot chosen', async () => {
+    const plot = handle.gw.store.plots.find((p) => p.plotId === 'p-002');
+    if (plot) plot.plotId = 502;
+    handle.gw.store.farmWorkRecords.push({
+      id: 'fw-n',
+      resource: 'PlanIrrigateRecord',
+      plotIds: 502,
+      mu: '18',
+      time: '2024-06-01',
+    });
+    const c = await openForm(
+      { name: '灌溉', image: 'img', index: 6, recordPath: '/prod/PlanIrrigateRecord' },
+      { isEdit: 'true', id: 'fw-n' },
+    );
+    expect(c.chosenPlots.map((p) => p.plotName)).toEqual(['东二号地']);
+  });
+
   it('deletes a stored 播种 record at one "/" before the id, though its path ends in "/"', async () => {
     const c = await openForm(
       { name: '播种', image: 'img', index: 1, recordPath: recordTypeTable.播种.recordPath },

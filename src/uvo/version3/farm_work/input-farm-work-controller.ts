@@ -135,8 +135,10 @@ export class InputFarmWorkController extends GetxController {
     const imgs = textOf(r.imgs);
     this.pictures = imgs ? imgs.split(',') : [];
     this.remark = textOf(r.remark);
-    if (typeof r.plotIds === 'string') {
-      const ids = r.plotIds.split(',');
+    // One plot's id may come as a bare number rather than a list text.
+    const plotIds = textOf(r.plotIds);
+    if (plotIds) {
+      const ids = plotIds.split(',');
       this.chosenPlots = [];
       for (const p of this.plotList)
         for (const id of ids) if (textOf(p.plotId) === id) this.chosenPlots.push(p);

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { ResultResponse } from '@/base_library/io/http/result-response';
+import { appNavigator } from '@/base_library/route/route';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { LOCATION_DENIED_TOAST, LocationUtils, locationPlatform } from '@/base_library/utils/location-utils';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withBootedApp } from '../../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../../test/gateway';
@@ -157,5 +160,34 @@ describe('place, weather and partner flag', () => {
     expect(handle.gw.recorder.find('/auth/loginShop')[0].rawBody).toBe(jsonText({}));
     expect([c.shopToken, c.shopRefreshToken]).toEqual(['shop-1-a', 'shop-1-r']);
     c.dispose();
+  });
+});
+
+describe('the position at start', () => {
+  it('a refused permission is said by the home when it is shown again, not over the page on top', async () => {
+    const { createClient, permission } = locationPlatform;
+    LocationUtils.resetForTest();
+    onTestFinished(() => {
+      Object.assign(locationPlatform, { createClient, permission });
+      LocationUtils.resetForTest();
+    });
+    locationPlatform.createClient = () => ({
+      setOptions() {},
+      start() {},
+      stop() {},
+      onLocationChanged: () => () => {},
+    });
+    const status = vi.fn(async () => 'permanentlyDenied' as const);
+    locationPlatform.permission = { status, request: status };
+    act(() => void appNavigator.offAllNamed('/uvo/home'));
+    const home = appNavigator.top!;
+    act(() => void appNavigator.toNamed('/uvo/myfavoritelist'));
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/uvo/myfavoritelist'));
+    const c = home.scope.put(IndexController, new IndexController());
+    c.getLocation();
+    await status.mock.results[0]?.value;
+    expect(toasts.texts()).not.toContain(LOCATION_DENIED_TOAST);
+    act(() => appNavigator.pop());
+    await vi.waitFor(() => expect(toasts.texts()).toContain(LOCATION_DENIED_TOAST));
   });
 });

@@ -174,7 +174,8 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
   }
 
   getLocation() {
-    this.deps.getCurrentLocation((fix) => runInBackground(this.onLocated(fix)));
+    // Asked at start, answered maybe once another page is on top: the home says it when shown again.
+    this.deps.getCurrentLocation((fix) => runInBackground(this.onLocated(fix)), this.route);
   }
 
   async onLocated(fix: Record<string, unknown>) {
