@@ -9,8 +9,15 @@ const client = () => new RequestHttp().init('demo-access-token', handle.gw.baseU
 
 describe('what a request says about its body', () => {
   it.each([
-    ['a POST without a body', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', null), 'POST'],
-    ['a PUT without a body', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001', null), 'PUT'],
+    ['a POST without a body', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002'), 'POST'],
+    [
+      'a POST with options and no body',
+      (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', undefined, { params: { a: 1 } }),
+      'POST',
+    ],
+    ['a POST of null', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', null), 'POST'],
+    ['a PUT without a body', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001'), 'PUT'],
+    ['a PUT of null', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001', null), 'PUT'],
     ['a DELETE', (c: RequestHttp) => c.delete('saas-prod/saleFavorites/sg-002'), 'DELETE'],
     ['a GET', (c: RequestHttp) => c.get('saas-prod/saleFavorites/list'), 'GET'],
   ])('%s sends no content type and no body', async (_, send, method) => {
