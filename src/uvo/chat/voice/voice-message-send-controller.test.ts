@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import { RouteEntry } from '@/base_library/route/navigator';
+import type { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import type { StreamScript } from '../../../../dev-gateway/sse';
 import { withBootedApp } from '../../../../test/boot';
+import { onRoute } from '../../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { quiet, until } from '../../../../test/wait';
@@ -30,12 +31,8 @@ const toasts = signedInWithToasts({
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   },
 });
-const opened: RouteEntry[] = [];
-afterEach(async () => {
-  // Nothing of one test may reach the gateway during the next: close, and let requests on the way land.
-  for (const e of opened.splice(0)) e.scope.dispose();
+afterEach(() => {
   vi.useRealTimers();
-  await quiet();
 });
 
 class FakeRecorder implements VoiceRecorder {
@@ -87,17 +84,20 @@ class FakePlayer implements VoicePlayer {
   close = () => {};
 }
 
+/** The voice page's two controllers on its entry, which closes with the test. */
 function openVoice() {
-  const entry = new RouteEntry(appNavigator, 'page', { name: '/voice/voice' });
   const recorder = new FakeRecorder();
   const player = new FakePlayer();
-  const home = entry.scope.put(VoiceHomeController, new VoiceHomeController());
+  const home = onRoute(new VoiceHomeController(), undefined, {
+    navigator: appNavigator,
+    name: '/voice/voice',
+  });
+  const entry = home.route as RouteEntry;
   const sender = entry.scope.put(
     VoiceMessageSendController,
     new VoiceMessageSendController({ recorder, player }),
   );
   sender.setScreen(800);
-  opened.push(entry);
   recorders.set(sender, recorder);
   return { entry, home, sender, recorder, player };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { maskPhone } from '@/uvo/components/service_records/record-texts';
+import { onRoute } from '../../../../test/controller-args';
 import { holdReply, jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddOrderController } from './add_order/add-order-controller';
