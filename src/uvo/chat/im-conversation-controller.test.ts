@@ -120,7 +120,7 @@ describe('asking the AI chat', () => {
 
   it('refuses a second question while an answer streams and keeps what was typed', async () => {
     const { c } = openChat();
-    script({ chunks: ['一', '二', '三'], delayMs: 40 });
+    script({ chunks: ['一', '二', '三'] });
     c.setInputText('第一个问题');
     c.submitMsg();
     c.setInputText('第二个问题');

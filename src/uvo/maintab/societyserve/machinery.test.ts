@@ -118,7 +118,6 @@ describe('publish a demand', () => {
   it('ignores a second tap while the save runs, and a refused save keeps the form for another try', async () => {
     handle.gw.recorder.override({
       path: '/prod/demand/save',
-      delayMs: 50,
       body: { code: 500, msg: '联系电话格式不正确' },
     });
     const c = filledDemand();

@@ -115,7 +115,7 @@ describe('my posts', () => {
     const c = own(new AgriculturalServicesMyLogic());
     c.onInit();
     await vi.waitFor(() => expect(c.posts).toHaveLength(4));
-    gateway.gw.recorder.override({ path: '/farmingService/getMyService', status: 502, delayMs: 30 });
+    gateway.gw.recorder.override({ path: '/farmingService/getMyService', status: 502 });
     const refresh = c.onRefresh();
     expect([c.posts.length, c.loading]).toEqual([0, true]);
     await refresh;
