@@ -7,7 +7,7 @@ import { withBootedApp } from '../../../test/boot';
 import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { until } from '../../../test/wait';
-import { GREETING_MARKER, ImConversationController } from './im-conversation-controller';
+import { ImConversationController } from './im-conversation-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -43,7 +43,7 @@ describe('asking the AI chat', () => {
   it('sends the first question without the greeting and an empty id, then the whole conversation under the id it got', async () => {
     const { c } = openChat();
     expect(c.inGreetingMode).toBe(true);
-    expect(c.messages[0].content).toBe(GREETING_MARKER);
+    expect(c.messages[0].content).toBe('asdeasdasdasdasd');
     script({ chunks: ['先看', '叶片'] });
     await ask(c, '玉米叶斑病怎么防');
     expect(c.inGreetingMode).toBe(false);

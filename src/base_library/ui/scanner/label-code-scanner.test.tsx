@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePlainRoute } from '../../route/route';
-import { INJECT_SCAN_EVENT, isWebAddress, LabelCodeScanner } from './label-code-scanner';
+import { isWebAddress, LabelCodeScanner } from './label-code-scanner';
 
 const camera = vi.hoisted(() => ({
   onResult: undefined as ((r: { getText(): string } | undefined) => void) | undefined,
@@ -64,7 +64,7 @@ describe('the label-code scanner page', () => {
   it('takes a code injected by a test', async () => {
     const scanned = scan();
     await waitFor(() => expect(camera.onResult).toBeDefined());
-    act(() => void window.dispatchEvent(new CustomEvent(INJECT_SCAN_EVENT, { detail: '6901234567892' })));
+    act(() => void window.dispatchEvent(new CustomEvent('suiqing:inject-scan', { detail: '6901234567892' })));
     await expect(scanned).resolves.toBe('6901234567892');
   });
 
