@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
 import { gatewayBuildEnv } from './src/base_library/config/gateway-settings.ts';
+import { mapTileOrigins, mapTileSettings } from './src/base_library/config/map-tiles.ts';
+import { originOf } from './src/base_library/config/origin.ts';
 
 // `GATEWAY_PORT=… APP_PORT=… npm start`: the dev server moves to APP_PORT and the app talks to the gateway
 // on GATEWAY_PORT (build settings given explicitly still win).
@@ -16,27 +19,6 @@ if (process.env.GATEWAY_PORT) {
 }
 const APP_PORT = Number(process.env.APP_PORT) || 5173;
 
-/**
- * The source a policy names for a configured address: its origin; nothing for an empty or unreadable
- * one. A tile template's placeholder in the first label of its host ("https://{s}.tile.example.org")
- * becomes the wildcard of that label; one elsewhere in the host leaves only its scheme to name.
- */
-function originOf(address: string | undefined) {
-  if (!address) return undefined;
-  const host = address.match(/^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i);
-  if (host?.[2].includes('{')) {
-    const [first, ...rest] = host[2].split('.');
-    if (first.includes('{') && rest.length > 0 && !rest.join('.').includes('{'))
-      return `${host[1].toLowerCase()}//*.${rest.join('.').toLowerCase()}`;
-    return host[1].toLowerCase();
-  }
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The same origin for WebSockets ("ws:" for "http:", "wss:" for "https:"). */
 const socketOf = (origin: string) => origin.replace(/^http(s?):/, 'ws$1:');
 
@@ -45,8 +27,9 @@ const socketOf = (origin: string) => origin.replace(/^http(s?):/, 'ws$1:');
  * unset build setting stands for, whatever the default is.
  */
 function settingDefaults(): Record<string, string> {
+  // Joined as a path, not as a URL: the policy's test runs where the global URL is the test DOM's.
   const text = readFileSync(
-    fileURLToPath(new URL('./src/base_library/config/settings.ts', import.meta.url)),
+    join(dirname(fileURLToPath(import.meta.url)), 'src/base_library/config/settings.ts'),
     'utf8',
   );
   const found: Record<string, string> = {};
@@ -62,7 +45,11 @@ function settingDefaults(): Record<string, string> {
  * scripts and style elements of the page itself by their hashes; no plugins, no other base address, forms
  * sent nowhere else.
  */
-function contentSecurityPolicy(env: Record<string, string>, page: { scripts: string[]; styles: string[] }) {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  mode: string,
+  page: { scripts: string[]; styles: string[] },
+) {
   const s = { ...settingDefaults(), ...env };
   const origins = (...names: string[]) =>
     names.map((n) => originOf(s[n])).filter((o): o is string => o !== undefined);
@@ -96,7 +83,8 @@ function contentSecurityPolicy(env: Record<string, string>, page: { scripts: str
       ...gateway,
       ...media,
       ...origins('VITE_WEATHER_PLACEHOLDER', 'VITE_VOICE_BACKGROUND_URL'),
-      ...origins('VITE_MAP_TILE_URL', 'VITE_MAP_SATELLITE_TILE_URL'),
+      // The tiles as the maps will ask for them: the default services of the mode where none is set.
+      ...mapTileOrigins(mapTileSettings(env, mode)),
     ),
     'media-src': list("'self'", 'blob:', 'data:', ...gateway, ...media),
     'font-src': list("'self'", 'data:'),
@@ -199,7 +187,7 @@ function inlineStyleSources(html: string): string[] {
  * The dev server serves the page as written, without the policy, since its hot reload runs an inline
  * script.
  */
-function indexPage(env: Record<string, string>): Plugin {
+function indexPage(env: Record<string, string>, mode: string): Plugin {
   let serving = false;
   return {
     name: 'index-page',
@@ -211,7 +199,7 @@ function indexPage(env: Record<string, string>): Plugin {
       handler(html) {
         if (serving) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
         const page = noScriptInHead(entryScriptLast(minifyInlineScripts(compactHtml(html))));
-        const policy = contentSecurityPolicy(env, {
+        const policy = contentSecurityPolicy(env, mode, {
           scripts: inlineScriptSources(page),
           styles: inlineStyleSources(page),
         });
@@ -222,7 +210,7 @@ function indexPage(env: Record<string, string>): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), indexPage(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), indexPage(loadEnv(mode, process.cwd(), 'VITE_'), mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -101,6 +101,17 @@ describe('the recorder', () => {
     await Promise.resolve();
     expect(again).toBe(true);
   });
+
+  it('gives a rule with a query only to the request that carries that query, whatever comes first', async () => {
+    const gw = createDevGateway();
+    const path = '/saas-gateway/prod/version/getLatestVersion';
+    gw.recorder.override({ path, query: 'a=1&b=', status: 503 });
+    gw.recorder.override({ path, query: '', status: 502 });
+    const status = async (query: string) => (await gw.app.request(`${path}${query}`)).status;
+    expect([await status('?a=1'), await status('?a=1&b='), await status(''), await status('')]).toEqual([
+      200, 503, 502, 200,
+    ]);
+  });
 });
 
 describe('the finance entries of the home tab', () => {

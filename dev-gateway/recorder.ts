@@ -20,6 +20,11 @@ export interface OverrideRule {
   method?: string;
   /** Path below the gateway prefix or absolute ("/saas-gateway/auth/loginNA"). */
   path: string;
+  /**
+   * The raw query text after "?" (as recorded) the request must carry, "" for none; unset, any query.
+   * Where two requests on the path may arrive in either order, this tells which one the rule is for.
+   */
+  query?: string;
   status?: number;
   body?: unknown;
   /** How many requests this rule answers; default once. */
@@ -90,10 +95,11 @@ export class Recorder {
     );
   }
 
-  takeOverride(method: string, path: string): OverrideRule | undefined {
+  takeOverride(method: string, path: string, query = ''): OverrideRule | undefined {
     const i = this.overrides.findIndex(
       (o) =>
         (!o.method || o.method.toUpperCase() === method) &&
+        (o.query === undefined || o.query === query) &&
         (path === o.path || path.endsWith(o.path.startsWith('/') ? o.path : `/${o.path}`)),
     );
     if (i < 0) return undefined;
@@ -118,7 +124,7 @@ export class Recorder {
       this.requests.push(entry);
       // A long-running dev server keeps only the latest requests.
       if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
-      const rule = this.takeOverride(c.req.method, url.pathname);
+      const rule = this.takeOverride(c.req.method, url.pathname, entry.query);
       try {
         if (rule) {
           if (rule.delayMs) await new Promise((r) => gatewaySetTimeout(r, rule.delayMs));

@@ -107,7 +107,7 @@ describe('a next page that brings nothing ends paging, whatever the reply claims
     // Whatever the list asks for, the gateway answers the contradicting empty page.
     const take = handle.gw.recorder.takeOverride.bind(handle.gw.recorder);
     vi.spyOn(handle.gw.recorder, 'takeOverride').mockImplementation(
-      (method, path) => take(method, path) ?? { path, body: emptyButMore },
+      (method, path, query) => take(method, path, query) ?? { path, body: emptyButMore },
     );
     handle.gw.recorder.requests.length = 0;
     // As the list's footer does: it asks while the list has not said there is no more.

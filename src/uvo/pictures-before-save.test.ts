@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { DataManager } from '@/uvo/global/data-manager';
-import { withArguments } from '../../test/controller-args';
+import { onRoute, withArguments } from '../../test/controller-args';
 import { holdReply, withDevGateway } from '../../test/gateway';
 import { signedInWithToasts } from '../../test/signed-in';
 import { quiet, until } from '../../test/wait';
@@ -23,14 +22,6 @@ const owned: { dispose(): void }[] = [];
 afterEach(() => {
   for (const c of owned.splice(0)) c.dispose();
 });
-
-/** A controller on a route entry of its own, as its page makes it. */
-function onEntry<T extends { dispose(): void }>(name: string, make: () => T, args?: unknown): T {
-  const entry = new RouteEntry(new Navigator(), 'page', { name, arguments: args });
-  const c = entry.scope.put(make as never, make()) as T;
-  owned.push(entry.scope);
-  return c;
-}
 
 /** The next upload is held until the returned function lets it answer with a stored picture. */
 const holdUpload = () => holdReply(handle.gw, { path: UPLOAD, body: { code: 200, msg: LATE } });
@@ -67,7 +58,7 @@ type ClearingForm = PictureForm & { clear(): void; fourthAllowed(): boolean };
 
 /** The market's sale form, which empties itself after a save and stays open for the next one. */
 function marketSale(): ClearingForm {
-  const c = onEntry('/groupSellUpload', () => new GroupSellUploadLogic());
+  const c = onRoute(new GroupSellUploadLogic(), undefined, { name: '/groupSellUpload' });
   return {
     upload: (f) => c.uploadPic(f),
     save: () => c.uploadButtonClicked(),
@@ -104,7 +95,7 @@ const forms: [string, string, () => Promise<PictureForm>][] = [
     'the farm-work record',
     '图片正在上传，请上传完成后再保存',
     async () => {
-      const c = onEntry('/inputFarmWork', () => new InputFarmWorkController(), farmWorkKinds()[7]);
+      const c = onRoute(new InputFarmWorkController(), farmWorkKinds()[7], { name: '/inputFarmWork' });
       await quiet();
       return { upload: (f) => c.uploadPic(f), save: () => c.saveButtonClicked(), pictures: () => c.pictures };
     },

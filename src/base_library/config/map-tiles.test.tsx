@@ -61,10 +61,25 @@ describe('the map tile settings', () => {
     expect(mapTileSettings(env, 'production')).toMatchObject(expected);
   });
 
-  it('name every host of a "{s}" template', () => {
-    expect(
-      mapTileOrigins({ mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png', mapSatelliteTileUrl: '' }),
-    ).toEqual(['https://a.tiles.example', 'https://b.tiles.example', 'https://c.tiles.example']);
+  it.each([
+    [
+      'a "{s}" first label, as every subdomain of the host',
+      'https://{s}.Tiles.example:8443/{z}/{x}/{y}.png',
+      ['https://*.tiles.example:8443'],
+    ],
+    [
+      'a placeholder further in the host, as the scheme alone',
+      'https://t.{s}.example/{z}/{x}/{y}.png',
+      ['https:'],
+    ],
+    [
+      'a template without one, as its origin',
+      'http://127.0.0.1:8009/saas-gateway/dev/tiles/{z}/{x}/{y}.png',
+      ['http://127.0.0.1:8009'],
+    ],
+    ['an address that is no web address, as nothing', 'file:///tiles/{z}/{x}/{y}.png', []],
+  ])('name %s', (_, mapTileUrl, sources) => {
+    expect(mapTileOrigins({ mapTileUrl, mapSatelliteTileUrl: '' })).toEqual(sources);
   });
 
   it('leave the unit tests on the plain ground: a map asks for no tile', () => {

@@ -5,6 +5,7 @@
  * Both default services draw in WGS-84, while every position the app exchanges with the gateway is in
  * the map vendor's GCJ-02; the map layer converts between the two (`tileDatum`).
  */
+import { originOf } from './origin';
 
 /** OpenStreetMap's standard tiles: keyless under its tile usage policy, with its credit shown. */
 export const STREET_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -61,18 +62,24 @@ export function mapTileSettings(env: Record<string, string | undefined>, mode: s
   };
 }
 
-/** The origins the maps load pictures from (for an img-src list). */
+/**
+ * The sources the maps load pictures from, for the page's img-src: each template's origin. A "{s}"
+ * (Leaflet's subdomains) that is the first label of the host becomes the wildcard of that label
+ * ("https://{s}.tile.example.org" gives "https://*.tile.example.org"); a placeholder elsewhere in the
+ * host leaves only the scheme to name. An empty or unreadable template names nothing.
+ */
 export function mapTileOrigins(tiles: Pick<MapTileSettings, 'mapTileUrl' | 'mapSatelliteTileUrl'>): string[] {
-  const origins = new Set<string>();
-  for (const template of [tiles.mapTileUrl, tiles.mapSatelliteTileUrl]) {
-    // "{s}" stands for Leaflet's subdomains a, b and c.
-    for (const s of template.includes('{s}') ? ['a', 'b', 'c'] : ['']) {
-      try {
-        origins.add(new URL(template.replaceAll('{s}', s)).origin);
-      } catch {
-        // An unreadable or relative template loads from the app's own origin.
-      }
-    }
-  }
-  return [...origins];
+  const sources = [tiles.mapTileUrl, tiles.mapSatelliteTileUrl].map(tileSourceOf);
+  return [...new Set(sources.filter((s): s is string => s !== undefined))];
+}
+
+function tileSourceOf(template: string): string | undefined {
+  const host = template.match(/^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i);
+  if (!host?.[2].includes('{')) return originOf(template);
+  const scheme = host[1].toLowerCase();
+  if (!/^https?:$/.test(scheme)) return undefined;
+  const [first, ...rest] = host[2].split('.');
+  if (first.includes('{') && rest.length > 0 && !rest.join('.').includes('{'))
+    return `${scheme}//*.${rest.join('.').toLowerCase()}`;
+  return scheme;
 }

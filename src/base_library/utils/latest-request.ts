@@ -11,6 +11,11 @@ export class LatestRequest {
     return this.last;
   }
 
+  /** The latest request's ticket, for a follow-up that stays valid until another request starts. */
+  get current(): number {
+    return this.last;
+  }
+
   isLatest(ticket: number): boolean {
     return ticket === this.last;
   }

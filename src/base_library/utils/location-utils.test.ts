@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, makePageRoute } from '../route/route';
 import { createToastRecorder } from '../ui/toast/toast-utils';
 import {
-  KEY_LOCATION_IS_SHOW,
   type LocationCallback,
   type LocationClient,
   type LocationMode,
@@ -184,7 +183,7 @@ describe('LocationUtils', () => {
     await answered(permissionStatus);
     expect(explain).toHaveBeenCalledOnce();
     await answered(explain);
-    expect(localStorage.getItem(KEY_LOCATION_IS_SHOW)).toBe('true');
+    expect(localStorage.getItem('locationIsSHow')).toBe('true');
     expect(LocationUtils.permissionState).toBe(0);
 
     LocationUtils.getCurrentLocation(() => {});

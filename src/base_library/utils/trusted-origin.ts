@@ -1,12 +1,5 @@
+import { originOf } from '../config/origin';
 import { settings } from '../config/settings';
-
-const originOf = (address: string) => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
 
 /** The bearer token goes only to our own servers, never to an address some record happens to name. */
 export function mayCarryToken(address: string): boolean {

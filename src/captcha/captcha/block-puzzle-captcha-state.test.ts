@@ -3,7 +3,7 @@ import { captchaGapOf } from '../../../dev-gateway/routes/captcha';
 import { withDevGateway } from '../../../test/gateway';
 import { until } from '../../../test/wait';
 import { WidgetUtil } from '../tools/widget-util';
-import { BlockPuzzleCaptchaState, KNOB_BLUE, KNOB_WHITE } from './block-puzzle-captcha-state';
+import { BlockPuzzleCaptchaState } from './block-puzzle-captcha-state';
 import { encodeWithKey, pointText, verificationText } from './captcha-texts';
 
 const handle = withDevGateway();
@@ -42,9 +42,9 @@ describe('the slider-puzzle state', () => {
   });
 
   it.each([
-    ['a drag to the left stays at 0', -40, 0, KNOB_WHITE],
-    ['a drag beyond the end stops where the piece meets the edge', 900, 258, KNOB_BLUE],
-    ['a drag in between moves by its distance', 57.5, 57.5, KNOB_BLUE],
+    ['a drag to the left stays at 0', -40, 0, '#ffffff'],
+    ['a drag beyond the end stops where the piece meets the edge', 900, 258, '#447ab2'],
+    ['a drag in between moves by its distance', 57.5, 57.5, '#447ab2'],
   ])('%s', async (_n, distance, moved, colour) => {
     const s = await loaded();
     drag(s, distance);

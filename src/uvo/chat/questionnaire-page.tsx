@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
+import { originOf } from '@/base_library/config/origin';
 import { questionnaireHost } from '@/base_library/config/settings';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import { originOf, textChannel } from '@/base_library/ui/web_channel/js-channel';
+import { textChannel } from '@/base_library/ui/web_channel/js-channel';
 import { JsChannelWebView } from '@/base_library/ui/web_channel/js-channel-web-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { QuestionnairePageController } from './questionnaire-controller';

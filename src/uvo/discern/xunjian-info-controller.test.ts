@@ -1,10 +1,9 @@
-import { when } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
 import { holdStream, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { until, WAIT_LIMIT_MS } from '../../../test/wait';
+import { until } from '../../../test/wait';
 import { XunjianInfoController } from './xunjian-info-controller';
 
 const handle = withDevGateway();
@@ -159,18 +158,17 @@ describe('follow-up questions', () => {
   it('grows the answer in the row its stream added, also when the rows were reloaded meanwhile', async () => {
     const c = openStored();
     await until(() => c.answers.length === 1);
-    handle.gw.store.streamScripts.push({
-      times: 1,
+    const rest = holdStream(handle.gw, {
       path: '/diseases/ask/answers',
       chunks: ['甲', '乙', '丙'],
-      delayMs: 40,
+      pauseAfter: 1,
     });
     const asking = c.addTextAnswers('第一个问题');
     const mine = c.answers[1];
-    // Taken the moment the first piece lands, before the next one can (a poll might look too late).
-    await when(() => mine.ask === '甲', { timeout: WAIT_LIMIT_MS });
+    await until(() => mine.ask === '甲');
     // Another question's reload lands between two events and puts another row last.
     c.answers.push({ query: '另一个问题', ask: '另一个回答' });
+    rest();
     await until(() => mine.ask === '甲乙丙');
     expect(c.answers.at(-1)).toEqual({ query: '另一个问题', ask: '另一个回答' });
     await asking;

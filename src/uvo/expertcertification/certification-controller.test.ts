@@ -109,7 +109,7 @@ describe('认证专家', () => {
 
   it('a second tap while the submission runs is ignored', async () => {
     const c = await controller();
-    handle.gw.recorder.override({ path: '/prod/service/save', delayMs: 100, body: { code: 200 } });
+    handle.gw.recorder.override({ path: '/prod/service/save', body: { code: 200 } });
     await Promise.all([c.upData(), c.upData()]);
     expect(saved()).toHaveLength(1);
   });

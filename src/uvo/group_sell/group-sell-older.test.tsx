@@ -11,7 +11,7 @@ import { signedInWithToasts } from '../../../test/signed-in';
 import { quiet } from '../../../test/wait';
 import { GroupSellEditController } from './group_sell_edit/group-sell-edit-controller';
 import { GroupSellMarketController } from './group_sell_market/group-sell-market-controller';
-import { GroupSellShowController, imageFilesOf, maskedPhone } from './group-sell-show-controller';
+import { GroupSellShowController, imageFilesOf } from './group-sell-show-controller';
 import { ReportListController } from './reportlist/report-list-controller';
 
 const handle = withDevGateway();
@@ -154,15 +154,6 @@ describe('publishing an entry', () => {
 });
 
 describe('the entry detail', () => {
-  it.each([
-    ['13900000002', '139****0002'],
-    ['0451-88886666', '0451-****6666'],
-    ['12', '12'],
-    [undefined, ''],
-  ])('masks %s as %s', (phone, shown) => {
-    expect(maskedPhone(phone)).toBe(shown);
-  });
-
   it.each([
     ['a,b,', ['a', 'b']],
     ['', []],

@@ -6,13 +6,6 @@ import { textOf } from '@/genmodel/models/reply-values';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
 import { GroupSellService } from './group-sell-service';
 
-/** The first run of four digits from the fourth character on, as "****". */
-export function maskedPhone(phone: string | undefined): string {
-  if (!phone) return '';
-  const head = phone.slice(0, 3);
-  return head + phone.slice(3).replace(/\d{4}/, '****');
-}
-
 /** The picture addresses of a stored "a,b," text: the empty piece after the last comma dropped. */
 export function imageFilesOf(imgs: string | undefined): string[] {
   if (!imgs) return [];

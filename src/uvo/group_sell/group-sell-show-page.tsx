@@ -10,8 +10,9 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import defaultPicture from '@/uvo/assets/images/convenient_item_default_image.svg';
 import { FavoriteButton } from '@/uvo/components/favorite_button/favorite-button';
 import { NetworkPicture } from '@/uvo/components/network_image/authorized-image';
+import { maskPhone } from '@/uvo/components/phone_call/mask-phone';
 import { showCallConfirmation } from '@/uvo/components/service_dialogs/call-confirmation';
-import { GroupSellShowController, maskedPhone } from './group-sell-show-controller';
+import { GroupSellShowController } from './group-sell-show-controller';
 import './sell.css';
 
 export const GroupSellShowBindings = binding((scope) => {
@@ -95,7 +96,7 @@ export const GroupSellShowPage = observer(function GroupSellShowPage() {
           ['物流方式', s.shippingMethods ?? ''],
           ['仓储条件', s.storageMethod ?? ''],
           ['联系人姓名', s.contactName ?? ''],
-          ['联系人电话', maskedPhone(s.contactPhoneNumber), !signedIn],
+          ['联系人电话', s.contactPhoneNumber ? maskPhone(s.contactPhoneNumber) : '', !signedIn],
         ];
         return (
           <div className="sell-page">

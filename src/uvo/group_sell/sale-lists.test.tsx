@@ -6,7 +6,6 @@ import { withBootedApp } from '../../../test/boot';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { ALERT_KEY } from './group_sell_market2_page/group-sell-content-logic';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -28,7 +27,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  localStorage.setItem(ALERT_KEY, 'true');
+  localStorage.setItem('groupSellAlert', 'true');
   vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
 });
 

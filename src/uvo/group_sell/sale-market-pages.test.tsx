@@ -12,14 +12,13 @@ import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { quiet } from '../../../test/wait';
-import { ALERT_KEY } from './group_sell_market2_page/group-sell-content-logic';
 
 const handle = withDevGateway();
 withBootedApp();
 signedInWithToasts();
 
 beforeEach(() => {
-  localStorage.removeItem(ALERT_KEY);
+  localStorage.removeItem('groupSellAlert');
   vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
 });
 
@@ -29,7 +28,7 @@ describe('the market frame', () => {
   it('asks the notice until it is acknowledged, then never again', async () => {
     openStack(['/groupSellMarket2Page', 'f-001']);
     await userEvent.click(await screen.findByRole('button', { name: '我知道了' }));
-    expect(baseScope.kv.getBool(ALERT_KEY)).toBe(true);
+    expect(baseScope.kv.getBool('groupSellAlert')).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: /我的/ }));
     await userEvent.click(screen.getByRole('button', { name: /首页/ }));
     await quiet();
@@ -47,14 +46,14 @@ describe('the market frame', () => {
     expect(await act(() => appNavigator.back())).toBe('closed');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(appNavigator.currentRoute).toBe('/groupSellMarket2Page');
-    expect(baseScope.kv.getBool(ALERT_KEY)).not.toBe(true);
+    expect(baseScope.kv.getBool('groupSellAlert')).not.toBe(true);
     await userEvent.click(screen.getByRole('button', { name: /我的/ }));
     await userEvent.click(screen.getByRole('button', { name: /首页/ }));
     expect(await screen.findByRole('alertdialog', { name: '交易提示' })).toBeInTheDocument();
   });
 
   it('typed search text goes with the next reload and stays while the market is open', async () => {
-    localStorage.setItem(ALERT_KEY, 'true');
+    localStorage.setItem('groupSellAlert', 'true');
     openStack(['/groupSellMarket2Page', 'f-001']);
     await waitFor(() => expect(mainLists()).toHaveLength(1));
     await userEvent.type(screen.getByPlaceholderText('请输入农产品名称'), '苹果');
@@ -72,7 +71,7 @@ describe('the market frame', () => {
   });
 
   it('the sort and time menus: one open at a time, and a tap outside closes it', async () => {
-    localStorage.setItem(ALERT_KEY, 'true');
+    localStorage.setItem('groupSellAlert', 'true');
     openStack(['/groupSellMarket2Page', 'f-001']);
     await waitFor(() => expect(mainLists()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '综合排序' }));
@@ -87,7 +86,7 @@ describe('the market frame', () => {
   });
 
   it('a first page that failed does not say 没有更多了', async () => {
-    localStorage.setItem(ALERT_KEY, 'true');
+    localStorage.setItem('groupSellAlert', 'true');
     handle.gw.recorder.override({ path: '/saleGoods/mainList', status: 502 });
     openStack(['/groupSellMarket2Page', 'f-001']);
     await waitFor(() => expect(mainLists()).toHaveLength(1));
@@ -97,7 +96,7 @@ describe('the market frame', () => {
   });
 
   it('the category sheet: a cell tap closed by the cross changes nothing; 确定 selects and reloads', async () => {
-    localStorage.setItem(ALERT_KEY, 'true');
+    localStorage.setItem('groupSellAlert', 'true');
     openStack(['/groupSellMarket2Page', 'f-001']);
     await waitFor(() => expect(mainLists()).toHaveLength(1));
     const sheet = async () => {
@@ -169,7 +168,7 @@ describe('avatars of the sale cards', () => {
 
 describe('the detail of an own sale', () => {
   it('a farm-work record without a picture shows the default picture, the header the default avatar', async () => {
-    localStorage.setItem(ALERT_KEY, 'true');
+    localStorage.setItem('groupSellAlert', 'true');
     const view = openStack(['/groupSellMyUpload']);
     await userEvent.click(await screen.findByText('东一号地'));
     await screen.findByText('烘干存储');

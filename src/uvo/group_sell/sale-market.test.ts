@@ -6,6 +6,7 @@ import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { DataManager } from '@/uvo/global/data-manager';
+import { onRoute } from '../../../test/controller-args';
 import { failedAnswers } from '../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -31,24 +32,9 @@ const requests = (suffix: string, method?: string) => handle.gw.recorder.find(su
 /** The next request of `path` gets no envelope: a proxy's error page. */
 const gone = (path: string) => handle.gw.recorder.override({ path, status: 502, body: 'Bad Gateway' });
 
-const entries: RouteEntry[] = [];
 afterEach(() => {
   vi.restoreAllMocks();
-  // Each test's controllers close with it, so none of their late requests lands in the next test.
-  for (const entry of entries.splice(0)) entry.scope.dispose();
 });
-
-/** A controller on a route entry of its own, as a page makes it. */
-function onEntry<T extends { dispose(): void }>(
-  type: new () => T,
-  args?: unknown,
-  parameters: Record<string, string> = {},
-  name = '/test',
-) {
-  const entry = new RouteEntry(new Navigator(), 'page', { name, arguments: args, parameters });
-  entries.push(entry);
-  return { entry, c: entry.scope.put(type as never, new type()) as T };
-}
 
 const base = {
   pageNum: 1,
@@ -159,7 +145,7 @@ describe('the browse query', () => {
     vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation((cb) =>
       cb({ latitude: '45.75', longitude: '126.63', address: '哈尔滨市' }),
     );
-    const { c } = onEntry(GroupSellContentLogic);
+    const c = onRoute(new GroupSellContentLogic());
     await expect.poll(() => c.sales.length).toBe(2);
     const [first] = requests('/saleGoods/mainList');
     expect(first.query).toBe('pageNum=1&pageSize=5&latitude=45.75&longitude=126.63&categoryId=sc-05');
@@ -176,7 +162,7 @@ describe('the browse query', () => {
 
   it('drops the reply of a reload overtaken by a newer one, and a load-more waits for the page under way', async () => {
     vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
-    const { c } = onEntry(GroupSellContentLogic);
+    const c = onRoute(new GroupSellContentLogic());
     await afterReply(handle.gw, '/saleGoods/mainList');
     expect(requests('/saleGoods/mainList')).toHaveLength(1);
     const release = holdReply(handle.gw, {
@@ -203,7 +189,7 @@ describe('the browse query', () => {
 
 describe('publishing a sale', () => {
   it('sends the body keys in order, plot last, after a plot was chosen', async () => {
-    const { c } = onEntry(GroupSellUploadLogic, 'f-001');
+    const c = onRoute(new GroupSellUploadLogic(), 'f-001');
     await expect.poll(() => c.plots.length).toBeGreaterThan(0);
     c.choosePlot(0);
     expect([c.cropText.text, c.areaText.text, c.cropEditable]).toEqual(['玉米', '32.5', false]);
@@ -247,7 +233,7 @@ describe('publishing a sale', () => {
   });
 
   it('refuses an incomplete form, and keeps the texts when the gateway refuses', async () => {
-    const { c } = onEntry(GroupSellUploadLogic);
+    const c = onRoute(new GroupSellUploadLogic());
     c.cropText.text = '苹果';
     await c.uploadButtonClicked();
     expect(toasts.current).toEqual({ kind: 'toast', text: '输入内容不全，请检查输入' });
@@ -261,7 +247,7 @@ describe('publishing a sale', () => {
   });
 
   it('counts uploads under way against the limit of four', async () => {
-    const { c } = onEntry(GroupSellUploadLogic);
+    const c = onRoute(new GroupSellUploadLogic());
     c.pictures.push('a', 'b');
     const release = holdReply(handle.gw, {
       path: '/intellect/app/expert/upload',
@@ -282,7 +268,7 @@ describe('publishing a sale', () => {
   it.each(failedAnswers)(
     'a picture upload failing with %s adds no picture and says 图片上传失败',
     async (_n, rule, before) => {
-      const { c } = onEntry(GroupSellUploadLogic);
+      const c = onRoute(new GroupSellUploadLogic());
       handle.gw.recorder.override({ path: '/intellect/app/expert/upload', ...rule });
       await c.uploadPic(new Blob(['x'], { type: 'image/png' }));
       expect(c.pictures).toEqual([]);
@@ -324,7 +310,7 @@ describe('the sale detail', () => {
   };
 
   it('a reply goes to the comment holding it, the target stays, and the text is cleared only on success', async () => {
-    const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-001'));
+    const c = onRoute(new GroupSellMarket2InfoLogic(), await market('sg-001'));
     await expect.poll(() => c.commentList.length).toBe(2);
     await c.addcomment();
     expect(toasts.current).toEqual({ kind: 'toast', text: '请输入评论内容' });
@@ -351,7 +337,7 @@ describe('the sale detail', () => {
   });
 
   it('two quick taps on the star send an add and then a remove, in that order, and end as it began', async () => {
-    const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-002'));
+    const c = onRoute(new GroupSellMarket2InfoLogic(), await market('sg-002'));
     expect(c.favourite).toBe(false);
     const release = holdReply(handle.gw, {
       path: '/saleFavorites/sg-002',
@@ -374,7 +360,7 @@ describe('the sale detail', () => {
   });
 
   it('a refused favourite says so and the star shows what the gateway holds', async () => {
-    const { c } = onEntry(GroupSellMarket2InfoLogic, await market('sg-002'));
+    const c = onRoute(new GroupSellMarket2InfoLogic(), await market('sg-002'));
     handle.gw.recorder.override({
       path: '/saleFavorites/sg-002',
       method: 'POST',
@@ -390,7 +376,9 @@ describe('the sale detail', () => {
     ['with "canEdit", on another seller’s sale too', { canEdit: 'canEdit' }, true],
     ['without "canEdit", on the user’s own sale too', {}, false],
   ])('editing is offered by the opener alone: %s', async (_n, parameters, can) => {
-    const { c } = onEntry(GroupSellMarket2InfoLogic, await market(can ? 'sg-001' : 'sg-010'), parameters);
+    const c = onRoute(new GroupSellMarket2InfoLogic(), await market(can ? 'sg-001' : 'sg-010'), {
+      parameters,
+    });
     expect(c.canEdit).toBe(can);
     await quiet();
     expect(requests('/system/user/getInfoNA')).toHaveLength(0);
@@ -426,7 +414,7 @@ describe('the sale detail', () => {
     for (const path of ['/saleGoods/sg-001', '/saleGoods/addViews/sg-001', '/saleComment/list']) {
       gone(path);
     }
-    const { c } = onEntry(GroupSellMarket2InfoLogic, sale);
+    const c = onRoute(new GroupSellMarket2InfoLogic(), sale);
     await expect.poll(() => toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
     gone('/saleFavorites/sg-001');
     const before = c.favourite;
@@ -435,7 +423,7 @@ describe('the sale detail', () => {
   });
 
   it('a detail opened without a sale says so and asks nothing', async () => {
-    const { c } = onEntry(GroupSellMarket2InfoLogic, { id: 'sg-001' });
+    const c = onRoute(new GroupSellMarket2InfoLogic(), { id: 'sg-001' });
     await quiet();
     expect(c.missing).toBe(true);
     expect(handle.gw.recorder.requests.filter((r) => r.path.includes('sale'))).toEqual([]);
@@ -444,11 +432,11 @@ describe('the sale detail', () => {
 
 describe('a load that goes unanswered', () => {
   it.each([
-    ['the "我的" tab', '/system/user/getInfoNA', () => onEntry(GroupSellMyLogic)],
-    ['我的发布', '/saleGoods/listByUser', () => onEntry(GroupSellMyUploadLogic)],
-    ['我的收藏', '/saleFavorites/list', () => onEntry(GroupSellMyLikeLogic)],
-    ['the publish form’s plots', '/prod/plan/plot/list', () => onEntry(GroupSellUploadLogic)],
-    ['the market’s categories', '/prod/saleCategory/list', () => onEntry(GroupSellContentLogic)],
+    ['the "我的" tab', '/system/user/getInfoNA', () => onRoute(new GroupSellMyLogic())],
+    ['我的发布', '/saleGoods/listByUser', () => onRoute(new GroupSellMyUploadLogic())],
+    ['我的收藏', '/saleFavorites/list', () => onRoute(new GroupSellMyLikeLogic())],
+    ['the publish form’s plots', '/prod/plan/plot/list', () => onRoute(new GroupSellUploadLogic())],
+    ['the market’s categories', '/prod/saleCategory/list', () => onRoute(new GroupSellContentLogic())],
   ])('%s says 网络繁忙，请稍后重试', async (_n, path, open) => {
     vi.spyOn(LocationUtils, 'getCurrentLocation').mockImplementation(() => {});
     gone(path);
@@ -459,7 +447,7 @@ describe('a load that goes unanswered', () => {
 
 describe('my sales', () => {
   it('a failed reload keeps the sales on screen', async () => {
-    const { c } = onEntry(GroupSellMyUploadLogic);
+    const c = onRoute(new GroupSellMyUploadLogic());
     await expect.poll(() => c.sales.length).toBe(2);
     handle.gw.recorder.override({ path: '/saleGoods/listByUser', status: 500 });
     await c.getData();

@@ -13,10 +13,10 @@ import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import type { UvoGroupBuyInfo } from '@/genmodel/models/uvo-group-buy-info';
 import { FavoriteButton } from '@/uvo/components/favorite_button/favorite-button';
+import { maskPhone } from '@/uvo/components/phone_call/mask-phone';
 import defaultPicture from './assets/collect-detail-default.svg';
 import { GroupBuyHeaderView } from './component/group-buy-header-view';
 import { GoodsPriceItem } from './component/group-price-item';
-import { maskPhone } from './component/mask-phone';
 import { GroupBuyInfoController } from './group-buy-info-controller';
 import './group-buy.css';
 

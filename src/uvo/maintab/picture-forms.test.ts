@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '@/base_library/services/common-service';
-import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { onRoute } from '../../../test/controller-args';
 import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';

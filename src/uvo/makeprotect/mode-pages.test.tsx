@@ -55,6 +55,8 @@ describe('问题标签选择', () => {
   it('checks the plot, then the soil type, and sends the chosen tags in page order', async () => {
     open('/chosePlant', { data: 'f-001', address: null, plantCode: null });
     await screen.findByRole('button', { name: '黑土' }, loaded);
+    const [tags] = handle.gw.recorder.find('/intellect/protect/model/getProtectLab', 'POST');
+    expect([tags.headers['content-type'], tags.rawBody ?? '']).toEqual([undefined, '']);
     expect(screen.getByText('请选择地块')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(toasts.current?.text).toBe('请先选择地块后点击下一步');

@@ -6,9 +6,11 @@ import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { withBootedApp } from '../../../test/boot';
+import { onRoute } from '../../../test/controller-args';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { loaded } from '../../../test/wait';
+import { NewsListController } from './news_list/news-list-controller';
 import { NewsService } from './news-service';
 
 const handle = withDevGateway();
@@ -102,6 +104,21 @@ describe('notice centre', () => {
     await userEvent.click(await screen.findByText('关于做好2024年春季农业生产工作的通知', {}, loaded));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/new/gonggaoPage'), loaded);
     await waitFor(() => expect(handle.gw.recorder.find('/prod/notice/getOne/g-300')).toHaveLength(1), loaded);
+  });
+});
+
+describe('the unread count', () => {
+  it('keeps the latest count when an older reply comes after it', async () => {
+    const COUNT = '/intellect/notice/currentUserUnreadMessageCount';
+    const release = holdReply(handle.gw, { path: COUNT, body: { code: 200, data: 7 } });
+    const c = onRoute(new NewsListController('0'));
+    const older = c.getUnreadNum();
+    await waitFor(() => expect(handle.gw.recorder.find(COUNT)).toHaveLength(1), loaded);
+    await c.getUnreadNum();
+    expect(c.unreadCount).toBe(3);
+    release();
+    await older;
+    expect(c.unreadCount).toBe(3);
   });
 });
 

@@ -138,7 +138,6 @@ describe('发布问题', () => {
     c.questionText.text = '一次';
     handle.gw.recorder.override({
       path: '/intellect/app/expert/saveProblem',
-      delayMs: 100,
       body: { code: 200 },
     });
     const first = c.releaseBtnClicked();

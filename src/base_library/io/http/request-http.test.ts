@@ -2,14 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { until } from '../../../../test/wait';
 import { RequestHttp } from './request-http';
+import type { ResultResponse } from './result-response';
 
 const handle = withDevGateway();
 const client = () => new RequestHttp().init('demo-access-token', handle.gw.baseUrl);
 
 describe('what a request says about its body', () => {
   it.each([
-    ['a POST without a body', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', null), 'POST'],
-    ['a PUT without a body', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001', null), 'PUT'],
+    ['a POST without a body', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002'), 'POST'],
+    [
+      'a POST with options and no body',
+      (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', undefined, { params: { a: 1 } }),
+      'POST',
+    ],
+    ['a POST of null', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', null), 'POST'],
+    ['a PUT without a body', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001'), 'PUT'],
+    ['a PUT of null', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001', null), 'PUT'],
     ['a DELETE', (c: RequestHttp) => c.delete('saas-prod/saleFavorites/sg-002'), 'DELETE'],
     ['a GET', (c: RequestHttp) => c.get('saas-prod/saleFavorites/list'), 'GET'],
   ])('%s sends no content type and no body', async (_, send, method) => {
@@ -31,6 +39,38 @@ describe('what a request says about its body', () => {
 });
 
 describe('a request its signal cancels', () => {
+  const picture = () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1])], { type: 'image/png' }), 'p.png');
+    return form;
+  };
+  type Send = (c: RequestHttp, path: string, signal: AbortSignal) => Promise<ResultResponse>;
+  const sends: [string, string, Send][] = [
+    ['GET', 'saas-prod/saleFavorites/list', (c, p, signal) => c.get(p, {}, { signal })],
+    ['POST', 'saas-prod/saleComment', (c, p, signal) => c.post(p, {}, { signal })],
+    ['PUT', 'saas-prod/saleGoods/addViews/sg-001', (c, p, signal) => c.put(p, null, { signal })],
+    ['DELETE', 'saas-prod/saleFavorites/sg-002', (c, p, signal) => c.delete(p, {}, { signal })],
+    [
+      'POST',
+      'intellect/app/expert/upload',
+      (c, p, signal) => c.uploadPost(p, picture(), undefined, { cancelToken: signal }),
+    ],
+  ];
+  it.each(sends)(
+    'a %s to %s whose page is left is aborted at the transport, before its reply',
+    async (method, path, send) => {
+      const answer = holdReply(handle.gw, { method, path: `/${path}`, body: { code: 200, data: 'late' } });
+      const page = new AbortController();
+      const sending = send(client(), path, page.signal);
+      await until(() => handle.gw.recorder.find(`/${path}`, method).length === 1);
+      page.abort();
+      // Were the signal dropped on the way, the reply let go now would be taken as the answer.
+      answer();
+      const r = await sending;
+      expect([r.status, r.cancelled, r.data]).toEqual([false, true, '']);
+    },
+  );
+
   it('yields the failed envelope marked cancelled, also while its reply is outstanding; a failed one is not', async () => {
     const left = new AbortController();
     left.abort();

@@ -63,21 +63,16 @@ export class RequestHttp {
     return this.send<T>((t) => t.get(withQuery(path, params), { signal: options.signal }));
   }
 
-  /** Sends `data` as the JSON body (our writer); `options.params` go in the query. */
-  post<T = unknown>(
-    path: string,
-    data: unknown = {},
-    options: RequestOptions & { params?: QueryParams } = {},
-  ) {
+  /**
+   * Sends `data` as the JSON body (our writer); `options.params` go in the query. Without `data` the
+   * request carries no body and no content type: an empty object is sent only when a caller says `{}`.
+   */
+  post<T = unknown>(path: string, data?: unknown, options: RequestOptions & { params?: QueryParams } = {}) {
     return this.send<T>((t) => t.post(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
-  /** As `post`: the body second, the query and signal in `options`. */
-  put<T = unknown>(
-    path: string,
-    data: unknown = {},
-    options: RequestOptions & { params?: QueryParams } = {},
-  ) {
+  /** As `post`: the body second (none when left out), the query and signal in `options`. */
+  put<T = unknown>(path: string, data?: unknown, options: RequestOptions & { params?: QueryParams } = {}) {
     return this.send<T>((t) => t.put(withQuery(path, options.params), data, { signal: options.signal }));
   }
 

@@ -158,6 +158,50 @@ describe('loadNext appends the next page and decides the end', () => {
   });
 });
 
+describe('a refresh overtaken by a later refresh', () => {
+  /** The first refresh's reply is held; the second answers at once; then the first comes. */
+  async function overtaken(first: () => unknown, second: unknown) {
+    const c = new ScriptedList();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    c.script.push(
+      () => held.then(first),
+      () => second,
+    );
+    const older = c.refresh();
+    await c.refresh();
+    release();
+    return { c, older: await older };
+  }
+
+  it.each([
+    ['a page of rows', () => numbers(3, 900)],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('changes nothing when its reply is %s: the later rows, paging and state stay', async (_, first) => {
+    const { c } = await overtaken(first, numbers(10, 50));
+    expect(c.items).toEqual(numbers(10, 50));
+    expect([c.noMore, c.isLoading, c.refreshError, c.pageIndex]).toEqual([false, false, undefined, 1]);
+  });
+
+  it('keeps the later one loading until its own reply comes', async () => {
+    const c = new ScriptedList();
+    let releaseFirst!: () => void;
+    let releaseSecond!: () => void;
+    c.script.push(
+      () => new Promise<void>((r) => (releaseFirst = r)).then(() => numbers(3, 900)),
+      () => new Promise<void>((r) => (releaseSecond = r)).then(() => numbers(2, 50)),
+    );
+    const first = c.refresh();
+    const second = c.refresh();
+    releaseFirst();
+    await first;
+    expect([c.isLoading, c.items]).toEqual([true, []]);
+    releaseSecond();
+    await second;
+    expect([c.isLoading, c.items, c.noMore]).toEqual([false, numbers(2, 50), true]);
+  });
+});
+
 describe('a refresh that fails ends loading and keeps a retry', () => {
   it.each([
     ['the page source throws', () => Promise.reject(new Error('offline'))],

@@ -4,6 +4,7 @@ import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 import { UvoIPagePlus } from '@/genmodel/models/uvo-i-page-plus';
 import { GetxController } from '../../base/get-controller';
 import type { RouteEntry } from '../../route/navigator';
+import { LatestRequest } from '../../utils/latest-request';
 import { debugLog } from '../../utils/log';
 
 /** What a page source may answer: a plain list, one of the two paging envelopes, or a map. */
@@ -73,7 +74,7 @@ function readReply<T>(reply: unknown, phase: 'refresh' | 'next', pageSize: numbe
  * The owning page controller disposes its list controllers when it closes.
  */
 export abstract class ListController<T = Record<string, unknown>> extends GetxController {
-  static override plainKeys = ['params', 'pageSize', 'generation'];
+  static override plainKeys = ['params', 'pageSize', 'refreshes'];
   /** The list view draws this very array. */
   items: T[] = [];
   isLoading = false;
@@ -86,8 +87,8 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
   refreshError: unknown = undefined;
   /** Why the last load-next failed; the footer then offers a retry instead of loading again at once. */
   loadNextError: unknown = undefined;
-  /** Bumped by every refresh: replies of requests started before it are dropped, not merged. */
-  private generation = 0;
+  /** Every refresh is a new request: replies of requests started before it are dropped, not merged. */
+  private readonly refreshes = new LatestRequest();
 
   constructor() {
     super();
@@ -120,7 +121,7 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
 
   /** Reloads from page 1; completes with the page source's reply, or undefined after a failure. */
   async refresh(): Promise<unknown> {
-    const generation = ++this.generation;
+    const ticket = this.refreshes.next();
     runInAction(() => {
       this.pageIndex = 1;
       this.isLoading = true;
@@ -130,7 +131,7 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
     });
     try {
       const reply = await this.onFetchData();
-      if (generation !== this.generation) return reply;
+      if (!this.refreshes.isLatest(ticket)) return reply;
       const page = readPage<T>(reply, 'refresh', this.pageSize);
       runInAction(() => {
         this.takeReply(reply);
@@ -141,14 +142,14 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
     } catch (e) {
       debugLog('刷新列表失败', e instanceof Error ? e.message : String(e));
       // `noMore` keeps its earlier value: only a page that arrived decides paging anew.
-      if (generation === this.generation) {
+      if (this.refreshes.isLatest(ticket)) {
         runInAction(() => {
           this.refreshError = e;
         });
       }
       return undefined;
     } finally {
-      if (generation === this.generation) {
+      if (this.refreshes.isLatest(ticket)) {
         runInAction(() => {
           this.isLoading = false;
         });
@@ -159,7 +160,8 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
   /** Asks for the next page unless paging has ended. */
   async loadNext(): Promise<void> {
     if (this.noMore) return;
-    const generation = this.generation;
+    // A next page belongs to the latest refresh: one started after it makes it stale.
+    const ticket = this.refreshes.current;
     runInAction(() => {
       this.pageIndex += 1;
       this.isLoading = false;
@@ -169,7 +171,7 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
     try {
       const reply = await this.onFetchData();
       // A refresh started meanwhile: its first page decides the list.
-      if (generation !== this.generation) return;
+      if (!this.refreshes.isLatest(ticket)) return;
       const page = readPage<T>(reply, 'next', this.pageSize);
       runInAction(() => {
         this.takeReply(reply);
@@ -179,7 +181,7 @@ export abstract class ListController<T = Record<string, unknown>> extends GetxCo
       });
     } catch (e) {
       debugLog('加载下一页失败', e instanceof Error ? e.message : String(e));
-      if (generation !== this.generation) return;
+      if (!this.refreshes.isLatest(ticket)) return;
       runInAction(() => {
         this.pageIndex -= 1;
         this.loadNextError = e;

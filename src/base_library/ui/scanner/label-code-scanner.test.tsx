@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../route/navigator-view';
 import { appNavigator, makePlainRoute } from '../../route/route';
-import { INJECT_SCAN_EVENT, isWebAddress, LabelCodeScanner } from './label-code-scanner';
+import { LabelCodeScanner } from './label-code-scanner';
 
 const camera = vi.hoisted(() => ({
   onResult: undefined as ((r: { getText(): string } | undefined) => void) | undefined,
@@ -64,7 +64,7 @@ describe('the label-code scanner page', () => {
   it('takes a code injected by a test', async () => {
     const scanned = scan();
     await waitFor(() => expect(camera.onResult).toBeDefined());
-    act(() => void window.dispatchEvent(new CustomEvent(INJECT_SCAN_EVENT, { detail: '6901234567892' })));
+    act(() => void window.dispatchEvent(new CustomEvent('suiqing:inject-scan', { detail: '6901234567892' })));
     await expect(scanned).resolves.toBe('6901234567892');
   });
 
@@ -80,20 +80,5 @@ describe('the label-code scanner page', () => {
     camera.fail = true;
     void scan();
     expect(await screen.findByText('无法打开相机，请检查相机权限')).toBeInTheDocument();
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://www.icama.cn/label?id=1', true],
-    ['http://127.0.0.1:8009/x', true],
-    ['  https://a.cn  ', true],
-    ['6901234567892', false],
-    ['javascript:alert(1)', false],
-    ['ftp://a.cn/x', false],
-    ['https://', false],
-    ['', false],
-  ])('%j → %s', (text, expected) => {
-    expect(isWebAddress(text)).toBe(expected);
   });
 });

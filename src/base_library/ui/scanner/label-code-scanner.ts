@@ -21,14 +21,3 @@ export const LabelCodeScanner = {
 };
 
 export { INJECT_SCAN_EVENT } from './scan-event';
-
-/** Whether a scanned text is a web address that may be opened. */
-export function isWebAddress(text: string): boolean {
-  if (!/^https?:\/\//i.test(text.trim())) return false;
-  try {
-    const url = new URL(text.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { dispatchChannelMessage, frameSandbox, type JsChannel, originOf, webOrigin } from './js-channel';
+import { originOf } from '../../config/origin';
+import { dispatchChannelMessage, frameSandbox, type JsChannel, webOrigin } from './js-channel';
 import './js-channel-web-view.css';
 
 export interface JsChannelWebViewProps {

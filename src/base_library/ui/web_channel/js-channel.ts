@@ -1,3 +1,4 @@
+import { originOf } from '../../config/origin';
 import { settings } from '../../config/settings';
 
 /**
@@ -45,15 +46,6 @@ export function textChannel(name: string, onMessage: (text: string) => void): Js
 /** The origin of the gateway's web pages, from the build settings. */
 export function webOrigin(): string {
   return originOf(settings.webBaseUrl) ?? '';
-}
-
-export function originOf(address: string): string | undefined {
-  try {
-    const u = new URL(address);
-    return /^https?:$/.test(u.protocol) ? u.origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import { RouteEntry } from '@/base_library/route/navigator';
+import type { RouteEntry } from '@/base_library/route/navigator';
 import { appNavigator } from '@/base_library/route/route';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import type { StreamScript } from '../../../../dev-gateway/sse';
 import { withBootedApp } from '../../../../test/boot';
+import { onRoute } from '../../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { quiet, until } from '../../../../test/wait';
@@ -12,12 +13,8 @@ import type { VoicePlayer } from './audio-player';
 import { type MicPermission, pickRecordingType, type VoiceRecorder } from './audio-recorder';
 import { VoiceHomeController } from './voice-home-controller';
 import {
-  CANCEL_ZONE_OFFSET,
   coverIntToMMss,
-  LISTENING_TEXT,
-  MIC_DIALOG_KEY,
   VoiceMessageSendWidgetStatus as S,
-  TOO_SHORT_TEXT,
   VoiceMessageSendController,
 } from './voice-message-send-controller';
 
@@ -30,12 +27,8 @@ const toasts = signedInWithToasts({
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   },
 });
-const opened: RouteEntry[] = [];
-afterEach(async () => {
-  // Nothing of one test may reach the gateway during the next: close, and let requests on the way land.
-  for (const e of opened.splice(0)) e.scope.dispose();
+afterEach(() => {
   vi.useRealTimers();
-  await quiet();
 });
 
 class FakeRecorder implements VoiceRecorder {
@@ -87,17 +80,20 @@ class FakePlayer implements VoicePlayer {
   close = () => {};
 }
 
+/** The voice page's two controllers on its entry, which closes with the test. */
 function openVoice() {
-  const entry = new RouteEntry(appNavigator, 'page', { name: '/voice/voice' });
   const recorder = new FakeRecorder();
   const player = new FakePlayer();
-  const home = entry.scope.put(VoiceHomeController, new VoiceHomeController());
+  const home = onRoute(new VoiceHomeController(), undefined, {
+    navigator: appNavigator,
+    name: '/voice/voice',
+  });
+  const entry = home.route as RouteEntry;
   const sender = entry.scope.put(
     VoiceMessageSendController,
     new VoiceMessageSendController({ recorder, player }),
   );
   sender.setScreen(800);
-  opened.push(entry);
   recorders.set(sender, recorder);
   return { entry, home, sender, recorder, player };
 }
@@ -163,16 +159,16 @@ describe('holding to talk', () => {
   it('a press shorter than a second says 说话时间太短了 and sends nothing', async () => {
     const { sender } = openVoice();
     await press(sender, 0.5);
-    expect(toasts.current?.text).toBe(TOO_SHORT_TEXT);
+    expect(toasts.current?.text).toBe('说话时间太短了');
     expect(handle.gw.recorder.find('/intellect/know/getAsrApp')).toHaveLength(0);
   });
 
   it('sliding into the cancel zone and releasing there sends nothing; sliding back down sends', async () => {
     const { sender, recorder } = openVoice();
     await touchDown(sender);
-    sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET } });
+    sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - 188 } });
     expect(sender.isCancelZone).toBe(true);
-    sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - CANCEL_ZONE_OFFSET + 1 } });
+    sender.onTouch({ status: S.recording, position: { x: 10, y: 800 - 188 + 1 } });
     expect(sender.isCancelZone).toBe(false);
     sender.onTouch({ status: S.recording, position: { x: 10, y: 300 } });
     vi.advanceTimersByTime(3000);
@@ -223,7 +219,7 @@ describe('asking by voice', () => {
     await press(sender, 2);
     await until(() => home.speaking);
     expect(home.recognisedLine).toBe('您说话的内容是：玉米苗期怎么防治地老虎');
-    expect(toasts.texts()).toContain(LISTENING_TEXT);
+    expect(toasts.texts()).toContain('正在聆听您的需求');
     expect(toasts.current).toBeUndefined();
     expect(handle.gw.recorder.find('/intellect/know/getTts')[0].rawBody).toBe(
       jsonText({ asr: '地老虎可用毒饵诱杀' }),
@@ -297,7 +293,7 @@ describe('asking by voice', () => {
     script({ chunks: ['正在'], hang: true });
     await press(first.sender, 2);
     await until(() => first.sender.answering && first.sender.messages.at(-1)?.content === '正在');
-    expect(toasts.current).toEqual({ kind: 'loading', text: LISTENING_TEXT });
+    expect(toasts.current).toEqual({ kind: 'loading', text: '正在聆听您的需求' });
     first.entry.scope.dispose();
     expect(toasts.current).toBeUndefined();
 
@@ -326,9 +322,9 @@ describe('the microphone permission', () => {
     const { sender, recorder } = openVoice();
     recorder.permission = 'denied';
     await press(sender, 2);
-    expect(await baseScope.kv.getBool(MIC_DIALOG_KEY)).toBe(true);
+    expect(await baseScope.kv.getBool('videoTpye')).toBe(true);
     expect(appNavigator.stack.some((e) => e.kind === 'dialog')).toBe(true);
-    expect(toasts.current?.text).toBe(TOO_SHORT_TEXT);
+    expect(toasts.current?.text).toBe('说话时间太短了');
     expect(toasts.texts()).toContain('没有麦克风权限，请在系统设置中开启麦克风权限');
     const dialogs = () => appNavigator.stack.filter((e) => e.kind === 'dialog').length;
     const before = dialogs();

@@ -1,6 +1,6 @@
 /**
- * Texts the service, demand, repair-point and land pages show from their records: the masked
- * telephone, the first of a record's pictures, and the date and period texts of the pickers.
+ * Texts the service, demand, repair-point and land pages show from their records: the first of a
+ * record's pictures, and the date and period texts of the pickers.
  */
 import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
 
@@ -8,20 +8,6 @@ import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/repl
 export function recordsOfReply(reply: { status: boolean; data: unknown }): JsonObject[] | undefined {
   if (!reply.status || !isJsonObject(reply.data) || !Array.isArray(reply.data.list)) return undefined;
   return objectsOf(reply.data.list);
-}
-
-/**
- * The first run of four digits that begins at the fourth character or later becomes "****":
- * 13912345678 shows as 139****5678; a text without such a run stays as it is.
- */
-export function maskPhone(phone: string): string {
-  const chars = [...phone];
-  for (let i = 3; i + 4 <= chars.length; i++) {
-    if (chars.slice(i, i + 4).every((ch) => ch >= '0' && ch <= '9')) {
-      return [...chars.slice(0, i), '****', ...chars.slice(i + 4)].join('');
-    }
-  }
-  return phone;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
-import type { RouteEntry } from '@/base_library/route/navigator';
 import { withBootedApp } from '../../../../test/boot';
+import { onRoute } from '../../../../test/controller-args';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { until } from '../../../../test/wait';
@@ -28,13 +28,6 @@ afterEach(() => {
   for (const c of running.splice(0)) c.dispose();
 });
 
-/** A controller on a stand-in route entry, started as its page starts it; closed after the test. */
-function started<T extends PriceTrendLogic | PriceListController>(c: T, args?: unknown): T {
-  c.attachTo({ arguments: args } as RouteEntry);
-  running.push(c);
-  return c;
-}
-
 const reply = (over: Record<string, unknown> = {}) => ({
   finalQueryName: '白菜',
   x: ['2026-12-20', '2026-12-21', '2026-12-22'],
@@ -52,7 +45,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
 
 describe('price trend', () => {
   it('first asks for page 1 of 5 alone, then names the category the gateway chose', async () => {
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.filters.finalQueryName).toBe('白菜');
     expect(queries()).toEqual(['pageNum=1&pageSize=5']);
     expect(c.priceList).toHaveLength(5);
@@ -97,7 +90,7 @@ describe('price trend', () => {
       `categoryName=${encodeURIComponent('番茄')}`,
     ],
   ])('%s', async (_, act, expected) => {
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.filters.provinceList.length).toBeGreaterThan(0);
     await expect.poll(() => c.filters.categoryData.length).toBeGreaterThan(0);
     await expect.poll(() => c.filters.finalQueryName).toBe('白菜');
@@ -108,7 +101,7 @@ describe('price trend', () => {
   });
 
   it('reset in the region sheet drops both codes; a first-level tap alone reloads nothing', async () => {
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.filters.provinceList.length).toBeGreaterThan(0);
     await expect.poll(() => queries().length).toBe(1);
     c.filters.regionTapped(0, 0);
@@ -123,7 +116,7 @@ describe('price trend', () => {
 
   it('draws cards and chart from the reply; an empty page shows the no-data toast', async () => {
     answer(reply());
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.highest?.marketName).toBe('北京新发地农产品批发市场');
     expect(c.lowest?.price).toBe(0.95);
     expect(c.chartPoints.map((p) => [chartLabel(p.label), p.price])).toEqual([
@@ -146,7 +139,7 @@ describe('price trend', () => {
     ['a reply without a text query name', { ...reply(), finalQueryName: 3 }],
     ['a page without a page count', { ...reply(), pageInfo: { list: [] } }],
   ])('%s keeps what is shown and says nothing', async (_, data) => {
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.priceList.length).toBe(5);
     const before = c.filters.finalQueryName;
     answer(data);
@@ -158,7 +151,7 @@ describe('price trend', () => {
   });
 
   it('a refresh asks for the prices first, then the news', async () => {
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.priceList.length).toBe(5);
     await expect.poll(() => c.newsList.length).toBe(3);
     const get = vi.spyOn(baseScope.http, 'get');
@@ -186,7 +179,7 @@ describe('price trend', () => {
   });
 
   it('drops a slower earlier reply when a newer one has arrived', async () => {
-    const c = started(new PriceTrendLogic());
+    const c = onRoute(new PriceTrendLogic());
     await expect.poll(() => c.priceList.length).toBe(5);
     const release = holdReply(handle.gw, {
       path: LIST,
@@ -202,7 +195,7 @@ describe('price trend', () => {
   });
 
   it('hands its filters to the full price list, which starts from them and pages by 15', async () => {
-    const trend = started(new PriceTrendLogic());
+    const trend = onRoute(new PriceTrendLogic());
     await expect.poll(() => trend.filters.provinceList.length).toBeGreaterThan(0);
     await expect.poll(() => trend.filters.finalQueryName).toBe('白菜');
     trend.filters.setSearchText('');
@@ -224,7 +217,7 @@ describe('price trend', () => {
     ]);
 
     handle.gw.recorder.requests.length = 0;
-    const list = started(new PriceListController(), args);
+    const list = onRoute(new PriceListController(), args);
     expect(list.filters.regionLabel).toBe('哈尔滨市');
     expect(list.filters.categoryLabel).toBe('选择品类');
     await list.list.onInit();
@@ -238,7 +231,7 @@ describe('price trend', () => {
 
   it('the full list ends paging on the last of the reply’s pages; a pull-down starts again', async () => {
     const page = (n: number) => ({ ...reply(), pageInfo: { pages: 3, list: [{ varietyName: `第${n}页` }] } });
-    const list = started(new PriceListController(), {});
+    const list = onRoute(new PriceListController(), {});
     answer(page(1));
     await list.list.onInit();
     answer(page(2));
@@ -256,7 +249,7 @@ describe('price trend', () => {
   });
 
   it('a page-1 reply overtaken by 重置 changes nothing, not even the query name', async () => {
-    const list = started(new PriceListController(), { categoryName: '番茄', finalQueryName: '' });
+    const list = onRoute(new PriceListController(), { categoryName: '番茄', finalQueryName: '' });
     const release = holdReply(handle.gw, {
       path: LIST,
       body: {

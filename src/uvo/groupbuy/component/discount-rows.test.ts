@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UvoGroupBuyInfoDiscount } from '@/genmodel/models/uvo-group-buy-info-discount';
 import { discountRows, tierQuantity } from './discount-rows';
-import { maskPhone } from './mask-phone';
 
 const tier = (limitValue: number | undefined, priceArrive?: number, priceSince?: number) =>
   UvoGroupBuyInfoDiscount.fromJson({ limitValue, priceArrive, priceSince });
@@ -65,16 +64,5 @@ describe('the discount-tier sheet rows', () => {
     [undefined, '0'],
   ])('limitValue %s shows as %s', (limit, shown) => {
     expect(tierQuantity(limit)).toBe(shown);
-  });
-});
-
-describe('the masked vendor number', () => {
-  it.each([
-    ['13900001000', '139****1000'],
-    ['0451-86661234', '0451-****1234'],
-    ['12-34-56', '12-34-56'],
-    ['', ''],
-  ])('%s shows as %s', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
   });
 });

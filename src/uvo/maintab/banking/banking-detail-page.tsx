@@ -5,6 +5,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { isWebAddress } from '@/base_library/utils/web-address';
 
 /** One picture under a caller's title: the finance entries of the home tab. */
 export class bankingDetailController extends BaseGetController {
@@ -31,8 +32,6 @@ export class bankingDetailController extends BaseGetController {
 export const bankingDetailBindings = binding((scope) => {
   scope.put(bankingDetailController, new bankingDetailController());
 });
-
-const isWebAddress = (v: string) => /^https?:\/\//i.test(v);
 
 export const bankingDetailPage = observer(function bankingDetailPage() {
   const c = useFind(bankingDetailController);

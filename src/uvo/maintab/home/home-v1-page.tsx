@@ -24,6 +24,7 @@ import { IndexPage } from './index/index-page';
 import { ProfileController } from './myprofile/profile-controller';
 import { ProfileV1Page } from './myprofile/profile-v1-page';
 import './home.css';
+import { isWebAddress } from '@/base_library/utils/web-address';
 
 export const HomeBindings = binding((scope) => {
   scope.put(HomeController, new HomeController());
@@ -175,8 +176,6 @@ function LoginTip({ onClose }: { onClose: () => void }) {
     </div>
   );
 }
-
-const isWebAddress = (v: string) => /^https?:\/\//i.test(v);
 
 /** The release notice: what is new and where the new version is; nothing is installed from here. */
 function UpdateDialog({ notice, close }: { notice: UpdateNotice; close: () => void }) {

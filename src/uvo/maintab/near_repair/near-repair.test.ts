@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
-import { maskPhone } from '@/uvo/components/service_records/record-texts';
+import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { onRoute } from '../../../../test/controller-args';
 import { holdReply, jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddOrderController } from './add_order/add-order-controller';
@@ -126,15 +126,6 @@ describe('leaving a form while it publishes', () => {
 });
 
 describe('repair-point detail', () => {
-  it.each([
-    ['13704561234', '137****1234'],
-    ['0456-7221345', '0456-****345'],
-    ['12345', '12345'],
-    ['', ''],
-  ])('masks %s as %s', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
-  });
-
   it('shows the first of two pictures in the header', async () => {
     const c = onRoute(new OrderDetailController(), { id: 5109, type: 1 });
     await c.onInitData();

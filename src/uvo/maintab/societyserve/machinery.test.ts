@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { addressLauncher } from '@/uvo/components/service_dialogs/address-launcher';
-import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
-import { withArguments } from '../../../../test/controller-args';
+import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { onRoute, withArguments } from '../../../../test/controller-args';
 import { failedAnswers } from '../../../../test/failed-answers';
 import { holdReply, jsonText, storedPictures, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { afterReply } from '../../../../test/wait';
 import { AddAgrController } from './add_agr/add-agr-controller';
 import { AgrDetailController } from './agr_detail/agr-detail-controller';
 import { AgriculturalMachineryController } from './agricultural_machinery/agricultural-machinery-controller';
@@ -117,7 +118,6 @@ describe('publish a demand', () => {
   it('ignores a second tap while the save runs, and a refused save keeps the form for another try', async () => {
     handle.gw.recorder.override({
       path: '/prod/demand/save',
-      delayMs: 50,
       body: { code: 500, msg: '联系电话格式不正确' },
     });
     const c = filledDemand();
@@ -177,16 +177,18 @@ describe('demand hall', () => {
   });
 
   it('drops a reply older than the latest request', async () => {
+    // Held for the first search alone: the later one may reach the gateway first.
     const release = holdReply(handle.gw, {
       path: '/prod/demand/list',
+      query: `lab=${encodeURIComponent('玉米')}&pageIndex=1&pageSize=100&demandType=&startTime=&endTime=`,
       body: { code: 200, data: { list: [{ id: 1, lab: '旧的回复' }] } },
     });
     const c = onRoute(new WorkMenuController());
-    const first = c.getData();
+    c.search('玉米');
     c.search('水稻');
     await vi.waitFor(() => expect(c.data.map((d) => d.lab)).toEqual(['水稻插秧找机手']));
     release();
-    await first;
+    await afterReply(handle.gw, '/prod/demand/list', 2);
     expect(c.data.map((d) => d.lab)).toEqual(['水稻插秧找机手']);
   });
 

@@ -170,6 +170,29 @@ describe('nearby map list', () => {
     expect(nav.opened.at(-1)?.[0]).toBe('/commonsInfoPage');
   });
 
+  it('the nearby segment tapped while the certified list loads keeps its cards when the older reply comes', async () => {
+    const release = holdReply(gateway.gw, {
+      path: '/plan/cooperative/appList',
+      body: {
+        code: 200,
+        data: { list: [{ id: 'pl-1', name: '认证的旧回复', lat: '120.41', lon: '36.12' }] },
+      },
+    });
+    gateway.gw.recorder.override({
+      path: '/plan/geo/placeDetail',
+      body: { code: 200, data: [{ name: '附近的新回复', lat: '120.39', lon: '36.08' }] },
+    });
+    const c = new MonitoringController({ ...HOME, title: '农事服务大厅' });
+    owned.push(c);
+    const certified = c.getDataForMy();
+    c.selectSegment(1);
+    await vi.waitFor(() => expect(c.data.map((r) => r.name)).toEqual(['附近的新回复']));
+    release();
+    await certified;
+    expect(c.data.map((r) => r.name)).toEqual(['附近的新回复']);
+    expect(c.markers.map((m) => m.position)).toEqual([{ latitude: 36.08, longitude: 120.39 }]);
+  });
+
   it('a picked point moves the search: first marker element the longitude, last the latitude', async () => {
     const c = await monitoring('农事服务大厅');
     nav.picked = { place: '龙江县', marker: [123.2, 47.3] };

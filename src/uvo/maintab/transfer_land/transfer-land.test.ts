@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { figureTextOf } from '@/genmodel/models/reply-values';
-import { onRoute, testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
+import { onRoute } from '../../../../test/controller-args';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddLandController, decimalOf } from './add_land/add-land-controller';

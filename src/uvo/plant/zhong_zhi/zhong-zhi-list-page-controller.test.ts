@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Option } from '@/base_library/services/option';
 import { ZhongZhiListEntity } from '@/genmodel/models/plot-list-entity';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInBeforeEach } from '../../../../test/signed-in';
-import { loaded, quiet } from '../../../../test/wait';
+import { loaded, openRequests, quiet, until } from '../../../../test/wait';
 import { pushController } from '../testing/plant-test-kit';
 import { cropPictureOf, cropValueOf, ZhongZhiListPageController } from './zhong-zhi-list-page-controller';
 
@@ -17,11 +17,10 @@ const cropQueries = () =>
 
 describe('crops of a farm', () => {
   it('makes one list per plot and loads their first pages one after the other, in plot order', async () => {
-    // The first plot answers late: the second plot's list must wait for it.
-    handle.gw.recorder.override({
+    // The first plot's answer is held: the second plot's list must wait for it.
+    const release = holdReply(handle.gw, {
       method: 'GET',
       path: '/prod/plan/botany/list',
-      delayMs: 150,
       body: {
         code: 200,
         msg: 'ok',
@@ -31,9 +30,11 @@ describe('crops of a farm', () => {
     const c = new ZhongZhiListPageController();
     pushController(ZhongZhiListPageController, c, { data: 'f-001' });
     c.onInitData();
-    // When the first plot's late answer goes out, nothing else has been asked.
-    await handle.gw.recorder.answered('/prod/plan/botany/list');
+    // Once everything else the start asked has been answered, the first plot's page alone is out.
+    await until(() => cropQueries().length > 0);
+    await until(() => openRequests() === 1);
     expect(cropQueries()).toEqual(['p-001']);
+    release();
     await vi.waitFor(() => expect(cropQueries()).toHaveLength(5), loaded);
     expect(c.tabs.map((t) => t.label)).toEqual([
       '东一号地',

@@ -5,21 +5,17 @@ import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/json-model';
-import { isJsonObject } from '@/genmodel/models/reply-values';
+import { isJsonObject, numberOf } from '@/genmodel/models/reply-values';
 import { Brn2RowDelegate, FIRST_YEAR, periodPickerData } from './brn2-row-delegate';
 import { CashbookService } from './cashbook-service';
 import { kindLabel } from './tall-items';
 
 const maps = (v: unknown) => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-const numberOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Ranking bar length: money ÷ total, 0 for a zero total, at most 1. */
 export function rankFraction(money: unknown, total: number) {
   if (!total) return 0;
-  return Math.min(1, Math.max(0, numberOf(money) / total));
+  return Math.min(1, Math.max(0, (numberOf(money) ?? 0) / total));
 }
 
 /** A statistics row's category value: its "type" as a whole number, 1 when it is not one. */
@@ -75,8 +71,8 @@ export class CashbookHomeController extends GetxController {
     if (!isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
-      this.count = numberOf(data.count);
-      this.total = numberOf(data.totalMoney);
+      this.count = numberOf(data.count) ?? 0;
+      this.total = numberOf(data.totalMoney) ?? 0;
       this.detailGroups = maps(data.list);
     });
   }
@@ -89,8 +85,8 @@ export class CashbookHomeController extends GetxController {
     if (r.code !== 200 || !isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
-      this.count = numberOf(data.count);
-      this.total = numberOf(data.totalMoney);
+      this.count = numberOf(data.count) ?? 0;
+      this.total = numberOf(data.totalMoney) ?? 0;
       this.statisticsRows = maps(data.list);
     });
   }

@@ -6,7 +6,7 @@ import { usePut } from '@/base_library/route/navigator-view';
 import { appNavigator, toPage } from '@/base_library/route/route';
 import { parseStringDate } from '@/base_library/utils/date-utils';
 import type { JsonObject } from '@/genmodel/models/json-model';
-import { textOf } from '@/genmodel/models/reply-values';
+import { numberOf, textOf } from '@/genmodel/models/reply-values';
 import { CashbookHomeController, rankFraction, statisticsType } from './cashbook-home-controller';
 import { assetPicture, tallItemOf } from './tall-items';
 import '@/base_library/ui/picker/brn-multi-data-picker.css';
@@ -16,11 +16,6 @@ import './cashbook.css';
 const CashbookDoughnut = lazy(() => import('./cashbook-doughnut'));
 
 const tallyPage = lazyLoader<PageComponent>(() => import('./tally-page').then((m) => m.TallyPage));
-
-const numberOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** An entry's date as "yyyy-mm-dd"; a text that is no date-time shows as written. */
 function entryDate(v: unknown) {
@@ -122,7 +117,7 @@ const StatisticsView = observer(function StatisticsView({ c }: { c: CashbookHome
           <CashbookDoughnut
             segments={rows.map(({ row, item }) => ({
               title: item?.name ?? '未知类别',
-              value: numberOf(row.money),
+              value: numberOf(row.money) ?? 0,
               color: item?.cssColor ?? '#999999',
             }))}
           />

@@ -290,7 +290,6 @@ describe('tally entry', () => {
       method: 'POST',
       path: '/prod/plan/planMoneyExpendRecord',
       body: { code: 500, msg: '记账失败，请稍后再试' },
-      delayMs: 50,
     });
     await Promise.all([c.confimClicked(), c.confimClicked()]);
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord')).toHaveLength(1);

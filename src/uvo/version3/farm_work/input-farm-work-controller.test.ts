@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import { recordTypeTable } from '@/genmodel/models/farm-work-type-data';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { DataManager } from '@/uvo/global/data-manager';
+import { onRoute } from '../../../../test/controller-args';
 import { failedAnswers } from '../../../../test/failed-answers';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { quiet } from '../../../../test/wait';
 import { farmWorkKinds } from './farm-work-kinds';
@@ -16,9 +16,7 @@ const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f
 
 /** A form controller on a route entry of its own, as the page makes it. */
 async function openForm(args: unknown, parameters: Record<string, string> = {}) {
-  const nav = new Navigator();
-  const entry = new RouteEntry(nav, 'page', { name: '/inputFarmWork', arguments: args, parameters });
-  const c = entry.scope.put(InputFarmWorkController, new InputFarmWorkController());
+  const c = onRoute(new InputFarmWorkController(), args, { name: '/inputFarmWork', parameters });
   await expect.poll(() => c.plotList.length).toBeGreaterThan(0);
   // The form's other first loads finish too.
   await quiet();
@@ -182,7 +180,6 @@ describe('the form', () => {
       method: 'POST',
       path: '/prod/prod/PlanIntertillageRecord',
       body: { code: 500, msg: '地块正在作业中' },
-      delayMs: 50,
     });
     await Promise.all([c.saveButtonClicked(), c.saveButtonClicked()]);
     expect(handle.gw.recorder.find('/prod/prod/PlanIntertillageRecord')).toHaveLength(1);
@@ -297,9 +294,8 @@ describe('the form', () => {
   it('pictures still uploading count toward the six: a seventh is refused before it is sent', async () => {
     const c = await openForm(farmWorkKinds()[7]);
     runInAction(() => c.pictures.push('a.png', 'b.png', 'c.png', 'd.png'));
-    handle.gw.recorder.override({
+    const release = holdReply(handle.gw, {
       path: '/intellect/app/expert/upload',
-      delayMs: 200,
       times: 3,
       body: { code: 200, msg: '/saas-gateway/file/field.png' },
     });
@@ -308,6 +304,7 @@ describe('the form', () => {
     expect(c.canAddPicture).toBe(false);
     await c.uploadPic(png());
     expect(toasts.texts()).toEqual(['最多上传6张图片']);
+    release();
     await Promise.all(running);
     expect(c.pictures).toHaveLength(6);
     expect(handle.gw.recorder.find('/intellect/app/expert/upload')).toHaveLength(2);

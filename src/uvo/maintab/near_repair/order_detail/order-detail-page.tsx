@@ -3,8 +3,8 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { textOf } from '@/genmodel/models/reply-values';
+import { maskPhone } from '@/uvo/components/phone_call/mask-phone';
 import { DetailFrame } from '@/uvo/components/service_records/detail-frame';
-import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { OrderDetailController } from './order-detail-controller';
 
 export const OrderDetailBindings = binding((scope) => {

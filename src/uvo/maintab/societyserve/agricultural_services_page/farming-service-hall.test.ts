@@ -6,7 +6,7 @@ import { withArguments } from '../../../../../test/controller-args';
 import { failedAnswers } from '../../../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../../../test/gateway';
 import { signedInWithToasts } from '../../../../../test/signed-in';
-import { AgriculturalServicesLogic, UPLOAD_SUCCESS_BUS } from './agricultural-services-logic';
+import { AgriculturalServicesLogic } from './agricultural-services-logic';
 import { AgriculturalServicesHomeLogic } from './home/agricultural-services-home-logic';
 import { FarmingService, FarmingServiceType } from './model/farming-service';
 import { AgriculturalServicesMyLogic } from './my/agricultural-services-my-logic';
@@ -115,7 +115,7 @@ describe('my posts', () => {
     const c = own(new AgriculturalServicesMyLogic());
     c.onInit();
     await vi.waitFor(() => expect(c.posts).toHaveLength(4));
-    gateway.gw.recorder.override({ path: '/farmingService/getMyService', status: 502, delayMs: 30 });
+    gateway.gw.recorder.override({ path: '/farmingService/getMyService', status: 502 });
     const refresh = c.onRefresh();
     expect([c.posts.length, c.loading]).toEqual([0, true]);
     await refresh;
@@ -207,7 +207,7 @@ describe('publish form', () => {
       body: { code: 500, msg: '手机号格式不正确' },
     });
     const posted = vi.fn();
-    const sub = new EventBusHelper().onEvent(UPLOAD_SUCCESS_BUS, posted);
+    const sub = new EventBusHelper().onEvent('uploadSuccessAgriculturalServicesLogic', posted);
     await c.uploadButtonClicked();
     sub.cancel();
     expect(toasts.texts().at(-1)).toBe('手机号格式不正确');

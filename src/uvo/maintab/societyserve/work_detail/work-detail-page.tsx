@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { textOf } from '@/genmodel/models/reply-values';
+import { maskPhone } from '@/uvo/components/phone_call/mask-phone';
 import demandHeader from '@/uvo/components/service_records/images/demand-header.svg';
-import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { FinishableDetailView } from '../common/finishable-detail-view';
 import { WorkDetailController } from './work-detail-controller';
 

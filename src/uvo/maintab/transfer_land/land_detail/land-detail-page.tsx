@@ -5,9 +5,9 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { figureTextOf, textOf } from '@/genmodel/models/reply-values';
+import { maskPhone } from '@/uvo/components/phone_call/mask-phone';
 import { DetailFrame } from '@/uvo/components/service_records/detail-frame';
 import landHeader from '@/uvo/components/service_records/images/land-header.svg';
-import { maskPhone } from '@/uvo/components/service_records/record-texts';
 import { LandDetailController } from './land-detail-controller';
 import '../transfer-land.css';
 
