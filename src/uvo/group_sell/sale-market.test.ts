@@ -216,7 +216,7 @@ describe('publishing a sale', () => {
       times: 2,
       body: { code: 200, data: { list: [plot] } },
     });
-    const { c } = onEntry(GroupSellUploadLogic, 7);
+    const c = onRoute(new GroupSellUploadLogic(), 7);
     await expect.poll(() => c.plots.length).toBe(1);
     c.choosePlot(0);
     c.yieldText.text = '12.5';
@@ -225,10 +225,10 @@ describe('publishing a sale', () => {
     await c.uploadButtonClicked();
     expect(requests('/saas-prod/saleGoods', 'POST')[0].rawBody).toMatch(/,"plotId":"501"\}$/);
 
-    const edit = onEntry(
-      GroupSellUploadLogic,
+    const edit = onRoute(
+      new GroupSellUploadLogic(),
       SaleGoods.fromJson({ id: 'sg-1', plotId: 501, crop: '玉米' }),
-    ).c;
+    );
     await expect.poll(() => edit.chosenPlotName).toBe('东一号地');
   });
 

@@ -5,7 +5,7 @@ import { uvoScope } from '@/uvo/global/global-scope';
 export class MakeProtectService {
   /** The envelope; its data lists the condition tags of every group. */
   static getProtectLab(options: RequestOptions = {}) {
-    return uvoScope.uvoHttp.post('/intellect/protect/model/getProtectLab', undefined, options);
+    return uvoScope.uvoHttp.post('/intellect/protect/model/getProtectLab', null, options);
   }
 
   /** Stores the plot's protection and planting modes; the envelope (its code 200 is success). */

@@ -9,12 +9,6 @@ const client = () => new RequestHttp().init('demo-access-token', handle.gw.baseU
 
 describe('what a request says about its body', () => {
   it.each([
-    ['a POST without a body', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002'), 'POST'],
-    [
-      'a POST with options and no body',
-      (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', undefined, { params: { a: 1 } }),
-      'POST',
-    ],
     ['a POST of null', (c: RequestHttp) => c.post('saas-prod/saleFavorites/sg-002', null), 'POST'],
     ['a PUT without a body', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001'), 'PUT'],
     ['a PUT of null', (c: RequestHttp) => c.put('saas-prod/saleGoods/addViews/sg-001', null), 'PUT'],
@@ -30,8 +24,9 @@ describe('what a request says about its body', () => {
   it.each([
     ['an object', { id: 'sg-001' }, '{"id":"sg-001"}'],
     ['an empty object', {}, '{}'],
+    ['nothing (the empty object by default)', undefined, '{}'],
   ])('a POST of %s is JSON, labelled so', async (_, body, text) => {
-    await client().post('saas-prod/saleComment', body);
+    await client().post('saas-prod/saleComment', body, { params: { a: 1 } });
     const [sent] = handle.gw.recorder.find('/saleComment', 'POST');
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.rawBody).toBe(text);

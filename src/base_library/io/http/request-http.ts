@@ -64,14 +64,18 @@ export class RequestHttp {
   }
 
   /**
-   * Sends `data` as the JSON body (our writer); `options.params` go in the query. Without `data` the
-   * request carries no body and no content type: an empty object is sent only when a caller says `{}`.
+   * Sends `data` as the JSON body (our writer); `options.params` go in the query. Left out, the body is
+   * an empty object, sent as `{}`; `null` sends no body and no content type.
    */
-  post<T = unknown>(path: string, data?: unknown, options: RequestOptions & { params?: QueryParams } = {}) {
+  post<T = unknown>(
+    path: string,
+    data: unknown = {},
+    options: RequestOptions & { params?: QueryParams } = {},
+  ) {
     return this.send<T>((t) => t.post(withQuery(path, options.params), data, { signal: options.signal }));
   }
 
-  /** As `post`: the body second (none when left out), the query and signal in `options`. */
+  /** As `post`, but left out (or `null`) the body is none: no body and no content type. */
   put<T = unknown>(path: string, data?: unknown, options: RequestOptions & { params?: QueryParams } = {}) {
     return this.send<T>((t) => t.put(withQuery(path, options.params), data, { signal: options.signal }));
   }
