@@ -121,3 +121,21 @@ test('a stored record opens from the list, is saved with PUT, and deleted after 
     'DELETE',
   ]);
 });
+
+test('the plot choice shows the chosen plot in white 14-point medium text, the filter in its own 13', async ({
+  page,
+}) => {
+  await signedInAt(page, '/new/plantNongShiListPage', { data: 'f-001' });
+  const look = (name: string) =>
+    page
+      .getByRole('button', { name })
+      .locator('span')
+      .first()
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontSize, s.fontWeight, s.color];
+      });
+  await expect(page.getByRole('button', { name: '选择地块' })).toHaveText('东一号地');
+  expect(await look('选择地块')).toEqual(['14px', '500', 'rgb(255, 255, 255)']);
+  expect(await look('筛选作业时间')).toEqual(['13px', '400', 'rgb(255, 255, 255)']);
+});

@@ -25,6 +25,11 @@ test('a demand published from the hub is listed under 我的需求 and finished 
   await page.getByText('发布需求').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/sendWork');
 
+  // A form with nothing entered is not published.
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('请填写需求详情')).toBeVisible();
+  expect(await gatewayRequests('/prod/demand/save')).toHaveLength(0);
+
   await page.getByPlaceholder('请输入标题').fill('50亩大豆需要收割');
   await page.getByPlaceholder('请输入需求预算').fill('2500');
   await page.getByPlaceholder('请输入需求数量').fill('50亩');
@@ -33,11 +38,6 @@ test('a demand published from the hub is listed under 我的需求 and finished 
   await page.getByPlaceholder('请输入联系人', { exact: true }).fill('马永福');
   await page.getByPlaceholder('请输入联系人电话').fill('138abc4567-1234');
   await expect(page.getByPlaceholder('请输入联系人电话')).toHaveValue('13845671234');
-
-  // Without a period nothing goes out.
-  await page.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('请选择服务时间').last()).toBeVisible();
-  expect(await gatewayRequests('/prod/demand/save')).toHaveLength(0);
 
   await page.getByRole('button', { name: /服务时间/ }).click();
   await page.getByRole('button', { name: '完成' }).click();

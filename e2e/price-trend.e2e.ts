@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gatewayRequests, resetGateway, signedInAt, test } from './support';
+import { expect, gatewayRequests, overrideGateway, resetGateway, signedInAt, test } from './support';
 
 test.beforeEach(resetGateway);
 
@@ -56,4 +56,55 @@ test('news: the trend page’s news opens its detail; "更多" lists all news', 
     'pageSize=10&pageNum=1',
     'pageSize=10&pageNum=2',
   ]);
+});
+
+/** Pulls the page's pull-down column from its top by a finger, past the point where it refreshes. */
+async function pullDown(page: Page) {
+  const box = await page.locator('.price-body .adm-pull-to-refresh').boundingBox();
+  if (!box) throw new Error('no pull-down column');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+/** Every text the pull-down header shows from now on, in order (it says "刷新完成" only briefly). */
+async function recordHeader(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __pullTexts: string[] }).__pullTexts = seen;
+    const head = document.querySelector('.price-body .adm-pull-to-refresh-head-content');
+    if (!head) throw new Error('no pull-down header');
+    new MutationObserver(() => {
+      const text = head.textContent ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+    }).observe(head, { childList: true, characterData: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __pullTexts: string[] }).__pullTexts);
+}
+
+test('a pull-down that gets no prices ends in 更新失败, the next one in 刷新完成', async ({ page }) => {
+  await signedInAt(page, '/priceTrend');
+  await expect(page.locator('.price-block .price-row')).toHaveCount(5);
+  const texts = await recordHeader(page);
+
+  await overrideGateway({ path: '/prod/salePriceData/list', status: 502, body: 'Bad Gateway' });
+  await pullDown(page);
+  await expect.poll(texts).toContain('更新失败');
+  expect(await texts()).not.toContain('刷新完成');
+  await expect(page.getByText('网络繁忙，请稍后重试')).toBeVisible();
+  await expect.poll(async () => (await texts()).at(-1)).toBe('刷新列表');
+
+  await pullDown(page);
+  await expect.poll(texts).toContain('刷新完成');
+  await expect(page.locator('.price-block .price-row')).toHaveCount(5);
+  expect((await priceQueries()).length).toBe(3);
 });

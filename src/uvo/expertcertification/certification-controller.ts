@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
-import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import type { PickedFile } from '@/base_library/services/common-service';
-import { loadOptionsInto } from '@/base_library/services/load-options';
 import type { Option } from '@/base_library/services/option';
 import type { DateRange } from '@/base_library/ui/picker/date-range-picker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
+import { ServiceRecordForm } from '@/uvo/components/service_records/service-record-form';
 import { ExpertCertificationService } from './expert-certification-service';
 
 export const TAG_HINT = '请选择专家标签';
@@ -18,7 +17,7 @@ export const PERIOD_HINT = '请选择受教育时间';
 export const dayText = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 
 /** "认证专家": the expert's form, sent with its pictures as a service record. */
-export class CertificationController extends GetxController {
+export class CertificationController extends ServiceRecordForm {
   comanyName = '';
   contactNumber = '';
   serviceArea = '';
@@ -36,31 +35,17 @@ export class CertificationController extends GetxController {
   cropsOptions: Option[] = [];
   /** Loaded but offered on no row of this page; sent as "" since nothing chooses it. */
   serviceType = '';
-  typeOptions: Option[] = [];
   imageList: PickedFile[] = [];
   imagesToSend: PickedFile[] = [];
   submitting = false;
 
   constructor() {
-    super();
+    super('expert_certification');
     makeSubclassObservable(this, CertificationController.prototype);
   }
 
-  override onInit() {
-    void this.getCrops();
-    void this.gettypes();
-  }
-
-  async getCrops() {
-    await loadOptionsInto(this, 'expert_certification', (options) => {
-      this.cropsOptions = options;
-    });
-  }
-
-  async gettypes() {
-    await loadOptionsInto(this, 'service_type', (options) => {
-      this.typeOptions = options;
-    });
+  protected takeVarieties(options: Option[]) {
+    this.cropsOptions = options;
   }
 
   set<

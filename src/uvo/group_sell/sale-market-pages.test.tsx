@@ -12,6 +12,7 @@ import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { quiet } from '../../../test/wait';
+import { SaleGoods } from './sale-goods';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -119,6 +120,28 @@ describe('the market frame', () => {
 });
 
 describe('the publish form', () => {
+  it.each([
+    ['a new sale opened above another page', false, () => openStack(['/uvo/home'], ['/groupSellUpload'])],
+    [
+      'the market frame’s tab',
+      false,
+      async () => {
+        openStack(['/groupSellMarket2Page', 'f-001']);
+        await userEvent.click(await screen.findByRole('button', { name: /发布/ }));
+      },
+    ],
+    [
+      'a change of a published sale',
+      true,
+      () =>
+        openStack(['/uvo/home'], ['/groupSellUpload', SaleGoods.fromJson({ id: 'sg-001', crop: '玉米' })]),
+    ],
+  ])('%s has a back arrow: %s', async (_, arrow, open) => {
+    await open();
+    await screen.findByRole('button', { name: /^地块/ });
+    expect(document.querySelector('.sell-upload .adm-nav-bar-back') !== null).toBe(arrow);
+  });
+
   it('the add tile offers 相册 and 拍照, explains the camera permission, and uploads what the album gives', async () => {
     vi.spyOn(devicePictures, 'permissionStatus').mockImplementation(async (kind) =>
       kind === 'camera' ? 'denied' : 'granted',

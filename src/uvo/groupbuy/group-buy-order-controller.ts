@@ -188,15 +188,14 @@ export class GroupBuyOrderController extends BaseGetController {
     return dto;
   }
 
-  /** "去支付": sends the order once; a created order replaces this page by its payment page. */
+  /**
+   * "去支付": sends the order once, whatever its quantities (the gateway judges an order of none); a
+   * created order replaces this page by its payment page.
+   */
   async orderButtonClicked() {
     if (this.sending) return;
     if (!this.hasAddress) {
       ToastUtils.toast('请选择地址');
-      return;
-    }
-    if (this.totalNum === 0) {
-      ToastUtils.toast('请填写采购数量');
       return;
     }
     this.sending = true;

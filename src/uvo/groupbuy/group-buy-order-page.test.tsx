@@ -28,13 +28,21 @@ async function openOrder() {
 const inserts = () => handle.gw.recorder.find('/app/order/v1/insert');
 
 describe('确认下单', () => {
-  it('refuses an order without quantities before sending', async () => {
+  it('sends an order of no quantities, every item at 0, and shows the gateway’s refusal', async () => {
     const user = userEvent.setup();
     await openOrder();
     expect(screen.getByText('张建国 13800000000')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '去支付' }));
-    expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '请填写采购数量' });
-    expect(inserts()).toEqual([]);
+    await waitFor(() => expect(inserts()).toHaveLength(1));
+    const sent = inserts()[0].body as { orderGroupbuyInfoList: { orderNumber: number }[] };
+    expect(sent.orderGroupbuyInfoList.length).toBeGreaterThan(0);
+    expect(sent.orderGroupbuyInfoList.map((o) => o.orderNumber).every((n) => n === 0)).toBe(true);
+    await until(() => toasts.log.some((t) => t.text === '请填写采购数量'));
+    expect(appNavigator.top?.name).toBe('/uvo/collectOrder');
+    // The refusal leaves the page ready for another try.
+    await user.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    await waitFor(() => expect(inserts()).toHaveLength(2));
   });
 
   it('without a default address shows the placeholder and refuses to send', async () => {

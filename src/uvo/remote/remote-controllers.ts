@@ -128,15 +128,14 @@ export class TraceabilityPageController extends BaseGetController {
     });
   }
 
-  /** The picker opens on the plot shown, so confirming at once keeps it (also with one plot). */
+  /**
+   * The picker opens on the second row, whichever plot is shown; with one plot it can only offer that
+   * one, so the page keeps it.
+   */
   async ChosePlant() {
-    const current = Math.max(
-      0,
-      this.plots.findIndex((p) => (p.plotId ?? '') === this.plotId),
-    );
     const i = await traceabilityPickers.choosePlot(
       this.plots.map((p) => String(p.plotName ?? '')),
-      current,
+      1,
     );
     const plot = i === undefined ? undefined : this.plots[i];
     if (plot) this.choose(plot);

@@ -1,27 +1,21 @@
-import { Button } from 'antd-mobile';
 import { LockOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../route/navigator-view';
-import { SMS_CODE_MAX_LENGTH } from '../login/account-flows';
-import {
-  AccountBrand,
-  AccountFrame,
-  AgreementRow,
-  BackArrow,
-  PasswordField,
-  PhoneField,
-  SmsCodeField,
-} from '../login/account-widgets';
+import { PasswordField, PhoneField, SmsAccountForm } from '../login/account-widgets';
 import { ForgetPassWordController } from './forget-pass-word-controller';
 
 export const ForgetPassWordPage = observer(function ForgetPassWordPage() {
   const c = useFind(ForgetPassWordController);
   const errors = c.fieldErrors;
   return (
-    <AccountFrame scroll>
-      <BackArrow onTap={() => c.backClicked()} />
-      <AccountBrand />
-      <div className="account-gap16" />
+    <SmsAccountForm
+      form={c}
+      onSmsCode={(v) => c.setField('smsCode', v)}
+      smsPrefix={<LockOutline />}
+      buttonGap={20}
+      button="修改密码"
+      onButton={() => void c.submitButtonClicked()}
+    >
       <PhoneField
         value={c.phone}
         onChange={(v) => c.setField('phone', v)}
@@ -39,22 +33,6 @@ export const ForgetPassWordPage = observer(function ForgetPassWordPage() {
         prefix={<LockOutline />}
         error={errors.newPassWord}
       />
-      <div className="account-gap16" />
-      <SmsCodeField
-        form={c}
-        value={c.smsCode}
-        onChange={(v) => c.setField('smsCode', v)}
-        inputMode="numeric"
-        maxLength={SMS_CODE_MAX_LENGTH}
-        prefix={<LockOutline />}
-        error={errors.smsCode}
-      />
-      <div style={{ height: 20 }} />
-      <Button block color="primary" className="account-submit" onClick={() => void c.submitButtonClicked()}>
-        修改密码
-      </Button>
-      <div className="account-agreement-gap" />
-      <AgreementRow form={c} />
-    </AccountFrame>
+    </SmsAccountForm>
   );
 });

@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
@@ -6,7 +6,7 @@ import { onlyDigits, useLimitedText } from '../../ui/form/text-limit';
 import { CountDownButton } from '../../ui/widgets/count-down-button';
 import { closeKeyboard } from '../../utils/keyboard-utils';
 import { autoResize } from '../../utils/size-utils';
-import type { AccountFormController } from './account-flows';
+import { type AccountFormController, SMS_CODE_MAX_LENGTH } from './account-flows';
 import './account-page.css';
 import appLogo from '../assets/app-logo.svg?no-inline';
 
@@ -213,5 +213,49 @@ export const AgreementRow = observer(function AgreementRow({
         隐私协议
       </button>
     </div>
+  );
+});
+
+export interface SmsAccountFormProps {
+  form: AccountFormController<string>;
+  /** The page's own fields, between the brand and the SMS code. */
+  children: ReactNode;
+  onSmsCode: (text: string) => void;
+  smsPrefix?: ReactNode;
+  /** The space above the button. */
+  buttonGap: number;
+  button: string;
+  onButton: () => void;
+}
+
+/**
+ * The pages reached from the login page that send an SMS code with their form (registration and the
+ * password reset): back arrow, brand, the page's fields, the code, the button and the agreements.
+ */
+export const SmsAccountForm = observer(function SmsAccountForm(props: SmsAccountFormProps) {
+  const { form } = props;
+  return (
+    <AccountFrame scroll>
+      <BackArrow onTap={() => form.backClicked()} />
+      <AccountBrand />
+      <div className="account-gap16" />
+      {props.children}
+      <div className="account-gap16" />
+      <SmsCodeField
+        form={form}
+        value={form.smsCode}
+        onChange={props.onSmsCode}
+        inputMode="numeric"
+        maxLength={SMS_CODE_MAX_LENGTH}
+        prefix={props.smsPrefix}
+        error={form.fieldErrors.smsCode}
+      />
+      <div style={{ height: props.buttonGap }} />
+      <Button block color="primary" className="account-submit" onClick={props.onButton}>
+        {props.button}
+      </Button>
+      <div className="account-agreement-gap" />
+      <AgreementRow form={form} />
+    </AccountFrame>
   );
 });

@@ -67,7 +67,9 @@ describe('a sign-in reply', () => {
     ['"open" true', { open: true }, '7'],
     ['"authorities" as text', { authorities: 'admin' }, '7'],
     ['"userId" sent as text', { userId: '7' }, '7'],
-  ])('with a user field the sign-in does not use, %s, signs in', async (_case, odd, userCode) => {
+    ['"userId" true', { userId: true }, 'true'],
+    ['"userId" as an object', { userId: { id: 7 } }, '{"id":7}'],
+  ])('with %s, signs in and keeps the user id as text', async (_case, odd, userCode) => {
     replyWith({ access_token: 'tk-4', user: { ...user, ...odd } });
     await expect(signIn()).resolves.toBeUndefined();
     expect(baseScope.userLocalService.getAccessToken()).toBe('tk-4');
@@ -91,7 +93,6 @@ describe('a sign-in reply', () => {
     ['an empty access token', { access_token: '', user }],
     ['a user that is not an object', { access_token: 'tk', user: 'someone' }],
     ['a nickName that is not text', { access_token: 'tk', user: { ...user, nickName: 5 } }],
-    ['a userId that is neither number nor text', { access_token: 'tk', user: { ...user, userId: true } }],
   ])('with %s fails before anything is stored', async (_case, data) => {
     replyWith(data);
     const onSuccess = vi.fn();

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../genmodel/models/json-model';
+import { stringifyJson } from '../../io/http/json';
 import type { ResultResponse } from '../../io/http/result-response';
 import type { UserLocalService } from '../../io/manage/user-local-service';
 import { ToastUtils } from '../../ui/toast/toast-utils';
@@ -30,14 +31,14 @@ const optionalText = (user: JsonObject, key: string): string => {
   return v;
 };
 
-/** The user id as the user code: a number (a big one included) or text, written out as text. */
+/** The user id written out as text, whatever its kind (a big number digit for digit). */
 const userCodeOf = (user: JsonObject): string => {
   const v = user.userId;
   // The empty text, never "null", when the id is missing: no earlier user's code may stay behind.
   if (v == null) return '';
   if (typeof v === 'string') return v;
-  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'bigint') return String(v);
-  throw new SignInReplyError('sign-in reply: user "userId" is neither a number nor text');
+  if (typeof v === 'object') return stringifyJson(v);
+  return String(v);
 };
 
 /**

@@ -1,18 +1,7 @@
-import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../route/navigator-view';
 import { binding } from '../../route/route';
-import { SMS_CODE_MAX_LENGTH } from '../login/account-flows';
-import {
-  AccountBrand,
-  AccountField,
-  AccountFrame,
-  AgreementRow,
-  BackArrow,
-  PasswordField,
-  PhoneField,
-  SmsCodeField,
-} from '../login/account-widgets';
+import { AccountField, PasswordField, PhoneField, SmsAccountForm } from '../login/account-widgets';
 import { AuthServiceRepository } from './auth-service-repository';
 import { RegisterController } from './register-controller';
 import { RegisterService } from './register-service';
@@ -25,10 +14,13 @@ export const RegisterPage = observer(function RegisterPage() {
   const c = useFind(RegisterController);
   const errors = c.fieldErrors;
   return (
-    <AccountFrame scroll>
-      <BackArrow onTap={() => c.backClicked()} />
-      <AccountBrand />
-      <div className="account-gap16" />
+    <SmsAccountForm
+      form={c}
+      onSmsCode={(v) => c.setField('smsCode', v)}
+      buttonGap={28}
+      button="注册"
+      onButton={() => void c.registerButtonClicked()}
+    >
       <AccountField
         value={c.nickName}
         onChange={(v) => c.setField('nickName', v)}
@@ -60,21 +52,6 @@ export const RegisterPage = observer(function RegisterPage() {
         name="passwordAgain"
         error={errors.passwordAgain}
       />
-      <div className="account-gap16" />
-      <SmsCodeField
-        form={c}
-        value={c.smsCode}
-        onChange={(v) => c.setField('smsCode', v)}
-        inputMode="numeric"
-        maxLength={SMS_CODE_MAX_LENGTH}
-        error={errors.smsCode}
-      />
-      <div style={{ height: 28 }} />
-      <Button block color="primary" className="account-submit" onClick={() => void c.registerButtonClicked()}>
-        注册
-      </Button>
-      <div className="account-agreement-gap" />
-      <AgreementRow form={c} />
-    </AccountFrame>
+    </SmsAccountForm>
   );
 });

@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { charCount, useLimitedText } from '@/base_library/ui/form/text-limit';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
+import { type ChosenRange, showServiceDateRangePicker } from '../service_dialogs/date-range-picker';
 import './service-form.css';
 
 /** The publish forms' parts: a section title, rows of label and input, the picture card, the button. */
@@ -57,6 +59,19 @@ export function ChoiceRow({ label, text, onTap }: { label: string; text: string;
     </button>
   );
 }
+
+/** "服务时间": the form's period as shown; a tap opens the range picker and hands a confirmed range to the form. */
+export const PeriodRow = observer(function PeriodRow({
+  form,
+}: {
+  form: { periodText: string; choosePeriod(range: ChosenRange): void };
+}) {
+  const pick = async () => {
+    const range = await showServiceDateRangePicker();
+    if (range) form.choosePeriod(range);
+  };
+  return <ChoiceRow label="服务时间" text={form.periodText} onTap={() => void pick()} />;
+});
 
 const AREA_MAX = 2000;
 
@@ -134,29 +149,32 @@ export function fieldOf<K extends string>(
   return { value: form[field], onChange: (text: string) => form.set(field, text) };
 }
 
+/** What a publish form's page reads of its controller: the grid's pictures and whether it is saving. */
+export interface PictureForm {
+  gridPictures: PickedFile[];
+  onPicturesChanged(images: PickedFile[]): void;
+  saving: boolean;
+}
+
 /**
  * A publish form's page: the bar with its bold `title`, one `section` with the card of rows
- * (`children`), the picture card and "发布".
+ * (`children`), the picture card over the form's grid and "发布", inert while the form saves.
  */
-export function PictureFormPage({
+export const PictureFormPage = observer(function PictureFormPage({
+  form,
   title,
   section,
   pictureTitle = '上传图片',
-  images,
-  onPicturesChanged,
-  busy,
   onPublish,
   boldTitle = false,
   children,
 }: {
+  form: PictureForm;
   title: string;
   /** The title in bold, where the form's page is drawn so. */
   boldTitle?: boolean;
   section: string;
   pictureTitle?: string;
-  images: PickedFile[];
-  onPicturesChanged: (images: PickedFile[]) => void;
-  busy: boolean;
   onPublish: () => void;
   children: ReactNode;
 }) {
@@ -166,9 +184,13 @@ export function PictureFormPage({
       <div className="mach-form-scroll">
         <FormSection title={section} />
         <FormCard>{children}</FormCard>
-        <PictureCard title={pictureTitle} images={images} onChange={onPicturesChanged} />
-        <PublishButton busy={busy} onTap={onPublish} />
+        <PictureCard
+          title={pictureTitle}
+          images={form.gridPictures}
+          onChange={(list) => form.onPicturesChanged(list)}
+        />
+        <PublishButton busy={form.saving} onTap={onPublish} />
       </div>
     </div>
   );
-}
+});

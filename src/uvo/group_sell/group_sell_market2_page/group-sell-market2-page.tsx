@@ -18,13 +18,7 @@ export const GroupSellMarket2Page = observer(function GroupSellMarket2Page() {
   return (
     <div className="sell-frame">
       <div className="sell-frame-body">
-        {tab === 0 ? (
-          <GroupSellContentPage />
-        ) : tab === 1 ? (
-          <GroupSellUploadPage inFrame />
-        ) : (
-          <GroupSellMyPage />
-        )}
+        {tab === 0 ? <GroupSellContentPage /> : tab === 1 ? <GroupSellUploadPage /> : <GroupSellMyPage />}
       </div>
       <nav className="sell-tab-bar" aria-label="集销">
         {MARKET_TABS.map((title, i) => {

@@ -51,19 +51,13 @@ const PlotSheet = observer(function PlotSheet({
   );
 });
 
-export interface GroupSellUploadPageProps {
-  /** Drawn as the market frame's "发布" tab rather than as a route of its own. */
-  inFrame?: boolean;
-}
-
-/** Publishing a sale, or changing one opened from its detail. */
-export const GroupSellUploadPage = observer(function GroupSellUploadPage({
-  inFrame = false,
-}: GroupSellUploadPageProps) {
+/** Publishing a sale (the market frame's "发布" tab, or a route of its own), or changing one opened from its detail. */
+export const GroupSellUploadPage = observer(function GroupSellUploadPage() {
   const logic = usePut(GroupSellUploadLogic, () => new GroupSellUploadLogic());
   return (
     <div className="sell-upload">
-      <LiteAppBar title="发布" backArrow={inFrame ? false : undefined} />
+      {/* A new sale has no back arrow, wherever it is opened; a change goes back to its sale. */}
+      <LiteAppBar title="发布" backArrow={logic.isEdit ? undefined : false} />
       <div className="sell-upload-body">
         <div className="sell-form">
           <ItemSelector

@@ -30,6 +30,8 @@ export class PriceTrendLogic extends GetxController {
   newsList: JsonObject[] = [];
   /** A refresh runs: the body shows its indicator until the price reply arrives. */
   refreshing = false;
+  /** The latest price load got no data: a pull-down ends on "更新失败". */
+  refreshFailed = false;
   noMore = false;
   /** Only the reply to the latest request of each kind is applied. */
   private readonly priceSeq = new LatestRequest();
@@ -45,6 +47,7 @@ export class PriceTrendLogic extends GetxController {
       y: observableRef,
       newsList: observableRef,
       refreshing: observable,
+      refreshFailed: observable,
       noMore: observable,
     });
   }
@@ -79,6 +82,7 @@ export class PriceTrendLogic extends GetxController {
     runInAction(() => {
       this.refreshing = false;
       const data = r.data;
+      this.refreshFailed = !isJsonObject(data);
       if (!isJsonObject(data) || !this.filters.takeQueryName(data)) return;
       if (Array.isArray(data.x)) this.x = data.x;
       if (Array.isArray(data.y)) this.y = data.y;

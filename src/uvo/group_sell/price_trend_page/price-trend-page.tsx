@@ -13,7 +13,7 @@ import './price-trend.css';
 
 const PriceTrendChart = lazy(() => import('./price-trend-chart'));
 
-export const pullTexts = {
+const pullTexts = {
   pulling: '刷新列表',
   canRelease: '松手刷新信息',
   refreshing: '刷新中',
@@ -24,6 +24,8 @@ export const PriceTrendPage = observer(function PriceTrendPage() {
   const logic = usePut(PriceTrendLogic, () => new PriceTrendLogic());
   const [pulling, setPulling] = useState(false);
   const f = logic.filters;
+  // Read here, so the header is drawn anew when the reply settles it.
+  const failed = logic.refreshFailed;
   return (
     <div className="price-page">
       <header className="price-top price-top-tall">
@@ -38,7 +40,7 @@ export const PriceTrendPage = observer(function PriceTrendPage() {
       <div className="price-body">
         {logic.refreshing && !pulling ? <div className="price-refreshing">刷新中</div> : null}
         <PullToRefresh
-          renderText={(s) => pullTexts[s]}
+          renderText={(s) => (s === 'complete' && failed ? '更新失败' : pullTexts[s])}
           onRefresh={async () => {
             setPulling(true);
             try {

@@ -36,6 +36,15 @@ describe('种植', () => {
     expect(await screen.findByText('没有数据', {}, loaded)).toBeInTheDocument();
   });
 
+  it('draws 农场管理 with the same icon as 知识库, the other entries each with their own', async () => {
+    await open();
+    const icon = (label: string) =>
+      screen.getByRole('button', { name: label }).querySelector('.entry-icon')?.outerHTML;
+    expect(icon('农场管理')).toBe(icon('知识库'));
+    const others = ['农事记录', '种植管理', '病虫害识别', '知识库'].map(icon);
+    expect(new Set(others).size).toBe(4);
+  });
+
   it('opens the crops page with the current farm', async () => {
     DataManager.shared.setFarmId('f-001');
     const user = userEvent.setup();

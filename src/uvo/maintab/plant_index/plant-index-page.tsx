@@ -1,4 +1,4 @@
-import { Bug, LibraryBig, type LucideIcon, NotebookPen, Sprout, Tractor } from 'lucide-react';
+import { Bug, LibraryBig, type LucideIcon, NotebookPen, Sprout } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
@@ -22,13 +22,13 @@ export { nongshiIcon, zhongzhiIcon };
 
 const noData = new PageState('没有数据', 'assets/pagestate/page_content_empty.png', 'empty');
 
-/** label, icon, tile colour, route */
+/** label, icon, tile colour, route; 农场管理 wears the knowledge base's icon. */
 const entries: [string, LucideIcon, string, string][] = [
   ['农事记录', NotebookPen, '#6d4c41', '/new/plantNongShiListPage'],
   ['种植管理', Sprout, '#43a047', '/new/zhongZhiPage'],
   ['病虫害识别', Bug, '#e53935', '/discern/DiscernListPage'],
   ['知识库', LibraryBig, '#3949ab', '/new/knowledgeListPage'],
-  ['农场管理', Tractor, '#2e78e9', '/new/plantMassifDetailPage'],
+  ['农场管理', LibraryBig, '#3949ab', '/new/plantMassifDetailPage'],
 ];
 
 export function PlantIndexEntryButton({

@@ -84,16 +84,62 @@ describe('publish a demand', () => {
     expect(Object.keys(c.body(''))).not.toContain('uuid');
   });
 
-  it.each([
-    ['标题', (c: SendWorkController) => c.set('lab', ' '), '请输入标题'],
-    ['联系人', (c: SendWorkController) => c.set('nikeName', ''), '请输入联系人'],
-    ['联系电话', (c: SendWorkController) => c.set('phoneNumber', ''), '请输入联系人电话'],
-  ])('refuses without %s and sends nothing', async (_, spoil, message) => {
-    const c = filledDemand();
-    spoil(c);
+  it('refuses only a form with nothing entered, and sends nothing then', async () => {
+    const c = onRoute(new SendWorkController());
+    c.set('lab', '插秧');
+    c.set('lab', '');
     await c.upData();
-    expect(toasts.current?.text).toBe(message);
+    expect(toasts.current).toEqual({ kind: 'toast', text: '请填写需求详情' });
     expect(sent('/prod/demand/save')).toHaveLength(0);
+    expect(c.saving).toBe(false);
+  });
+
+  const blankDemand = {
+    demandAddress: '',
+    startDate: '',
+    budget: '',
+    endDate: '',
+    nikeName: '',
+    phoneNumber: '',
+    demandQuantity: '',
+    lab: '',
+    demandType: '',
+    description: '',
+    image: '',
+  };
+
+  it.each([
+    ['a title alone', (c: SendWorkController) => c.set('lab', '插秧'), { lab: '插秧' }],
+    ['a blank title', (c: SendWorkController) => c.set('lab', ' '), { lab: ' ' }],
+    [
+      'a telephone number alone',
+      (c: SendWorkController) => c.set('phoneNumber', '139'),
+      { phoneNumber: '139' },
+    ],
+    [
+      'a period alone',
+      (c: SendWorkController) => c.choosePeriod(range),
+      { startDate: '2024年5月1日', endDate: '2024年5月3日' },
+    ],
+  ])('publishes %s with every other row as the empty text, and closes', async (_, enter, filled) => {
+    const c = onRoute(new SendWorkController());
+    enter(c);
+    const remove = vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
+    await c.upData();
+    expect(sent('/prod/demand/save').map((r) => r.rawBody)).toEqual([
+      jsonText({ ...blankDemand, ...filled }),
+    ]);
+    expect(toasts.current).toEqual({ kind: 'success', text: '提交成功' });
+    expect(remove).toHaveBeenCalledWith(c.route);
+  });
+
+  it('publishes a picture alone', async () => {
+    const c = onRoute(new SendWorkController());
+    c.onPicturesChanged([picture(1)]);
+    vi.spyOn(appNavigator, 'remove').mockImplementation(() => {});
+    await c.upData();
+    const [save] = sent('/prod/demand/save');
+    expect(storedPictures(handle.gw, (save.body as { image: string }).image)).toEqual([1]);
   });
 
   it.each([
@@ -106,13 +152,6 @@ describe('publish a demand', () => {
     expect(sent('/prod/demand/save').map((r) => (r.body as Record<string, unknown>).phoneNumber)).toEqual([
       phone,
     ]);
-  });
-
-  it('asks for the period before anything goes out', async () => {
-    const c = onRoute(new SendWorkController());
-    c.set('lab', '插秧');
-    await c.upData();
-    expect(toasts.current?.text).toBe('请选择服务时间');
   });
 
   it('ignores a second tap while the save runs, and a refused save keeps the form for another try', async () => {

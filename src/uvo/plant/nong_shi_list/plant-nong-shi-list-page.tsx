@@ -164,7 +164,10 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
               aria-label="选择地块"
               onClick={() => void c.pickPlot()}
             >
-              <span className="nsl-picker-text">{textOf(c.selectedPlot?.plotName)}</span>
+              {/* The chosen plot as its menu entry draws it, a size above the buttons' own text. */}
+              <span className="nsl-picker-text plant-nsl-picker-plot">
+                {textOf(c.selectedPlot?.plotName)}
+              </span>
               <DownOutline />
             </button>
           ) : (

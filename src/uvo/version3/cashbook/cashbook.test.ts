@@ -267,10 +267,10 @@ describe('tally entry', () => {
 
   it.each([
     ['', '请输入金额'],
-    ['abc', '请输入大于0的金额，最多两位小数'],
-    ['0', '请输入大于0的金额，最多两位小数'],
-    ['1.234', '请输入大于0的金额，最多两位小数'],
-    ['-5', '请输入大于0的金额，最多两位小数'],
+    ['abc', '请输入正确的金额'],
+    ['-5', '请输入正确的金额'],
+    ['1.2.3', '请输入正确的金额'],
+    ['.', '请输入正确的金额'],
   ])('the amount %j is refused with %s and nothing is sent', async (amount, message) => {
     const c = await openTally();
     c.setCategory(1);
@@ -278,6 +278,25 @@ describe('tally entry', () => {
     await c.confimClicked();
     expect(toasts.texts()).toEqual([message]);
     expect(handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord')).toHaveLength(0);
+  });
+
+  // The gateway, not the page, judges the figure: the dev gateway takes whole fen above 0 only.
+  const refused = ['金额必须大于0，最多两位小数'];
+  it.each([
+    ['12.345', '12.345', refused],
+    ['0', '0', refused],
+    ['.5', '0.5', []],
+    [' 88 ', '88', []],
+    ['123456789012', '123456789012', []],
+    ['12345678901234567890', '12345678901234567000', refused],
+  ])('the amount %j goes out as the number %s', async (amount, money, said) => {
+    const c = await openTally();
+    c.setCategory(1);
+    c.setAmount(amount);
+    await c.confimClicked();
+    const [sent] = handle.gw.recorder.find('/prod/plan/planMoneyExpendRecord', 'POST');
+    expect(sent.rawBody).toBe(`{"money":${money},"payTime":"2024-05-03 00:00:00.000","remark":"","type":1}`);
+    expect(toasts.texts()).toEqual(said);
   });
 
   it('a refused save shows its message and stays with what was typed; taps while saving are ignored', async () => {

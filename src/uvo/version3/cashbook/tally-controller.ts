@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
@@ -7,11 +8,13 @@ import { formatDateTime } from '@/base_library/utils/date-utils';
 import { CashbookService } from './cashbook-service';
 import { tallTypesOf } from './tall-items';
 
-/** A positive amount in yuan with at most two decimals. */
-const AMOUNT = /^(?:0|[1-9]\d{0,9})(?:\.\d{1,2})?$/;
+/** Digits with at most one point ("12", "12.345", ".5", "0"): any figure the amount field can hold. */
+const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 
-export function isValidAmount(text: string) {
-  return AMOUNT.test(text) && Number(text) > 0;
+/** The typed amount as a number of yuan, undefined for text that is no figure. */
+export function amountOf(text: string): Decimal | undefined {
+  const t = text.trim();
+  return AMOUNT.test(t) ? new Decimal(t) : undefined;
 }
 
 /** "记一笔": one expense or income entry of a category, an amount, a day and a remark. */
@@ -56,11 +59,11 @@ export class TallyController extends GetxController {
     if (picked) this.date = formatDateTime(picked);
   }
 
-  /** The body in the gateway's key order; the amount goes out exactly as typed. */
+  /** The body in the gateway's key order; the amount goes out as the number typed, however many decimals. */
   get body(): Record<string, unknown> {
     const time = `${this.date} 00:00:00.000`;
     return {
-      money: Number(this.amount),
+      money: amountOf(this.amount)?.toNumber() ?? 0,
       [this.kind === 1 ? 'incomeTime' : 'payTime']: time,
       remark: this.remark,
       type: this.chosen?.type,
@@ -73,8 +76,9 @@ export class TallyController extends GetxController {
       ToastUtils.toast('请输入金额');
       return;
     }
-    if (!isValidAmount(this.amount)) {
-      ToastUtils.toast('请输入大于0的金额，最多两位小数');
+    // Figures go as typed, 0 and any number of decimals included: the gateway judges the amount.
+    if (!amountOf(this.amount)) {
+      ToastUtils.toast('请输入正确的金额');
       return;
     }
     if (!this.chosen) return;

@@ -17,12 +17,10 @@ export const AddOrderWidget = observer(function AddOrderWidget() {
 const AddOrderBody = observer(function AddOrderBody({ c }: { c: AddOrderController }) {
   return (
     <PictureFormPage
+      form={c}
       boldTitle
       title="添加维修点"
       section="维修点信息"
-      images={c.gridPictures}
-      onPicturesChanged={(list) => c.onPicturesChanged(list)}
-      busy={c.saving}
       onPublish={() => void c.submitData()}
     >
       <TextRow label="维修点名称" hint="请输入维修点名称" {...fieldOf(c, 'pointName')} />

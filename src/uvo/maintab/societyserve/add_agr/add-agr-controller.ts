@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
-import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { PickedFile } from '@/base_library/services/common-service';
-import { loadOptionsInto } from '@/base_library/services/load-options';
 import type { Option } from '@/base_library/services/option';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
@@ -10,6 +8,7 @@ import { debugLog } from '@/base_library/utils/log';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
 import { digitsOnly } from '@/uvo/components/service_records/record-texts';
+import { ServiceRecordForm } from '@/uvo/components/service_records/service-record-form';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { MachineryService } from '../machinery-service';
 
@@ -34,7 +33,7 @@ export type AddAgrField =
   'comanyName' | 'contactNumber' | 'serviceArea' | 'servicePrice' | 'title' | 'serviceStandard';
 
 /** "发布服务": a machinery service with up to nine pictures. */
-export class AddAgrController extends GetxController {
+export class AddAgrController extends ServiceRecordForm {
   static override plainKeys = ['service', 'upload'];
   comanyName = '';
   contactNumber = '';
@@ -50,7 +49,6 @@ export class AddAgrController extends GetxController {
   serviceVariety = VARIETY_PROMPT;
   cropOptions: Option[] = [];
   serviceType = TYPE_PROMPT;
-  typeOptions: Option[] = [];
   gridPictures: PickedFile[] = [];
   uploadPictures: PickedFile[] = [];
   saving = false;
@@ -59,25 +57,12 @@ export class AddAgrController extends GetxController {
     private readonly service: SaveSource = MachineryService,
     private readonly upload: typeof uploadPictures = uploadPictures,
   ) {
-    super();
+    super('crops_classify');
     makeSubclassObservable(this, AddAgrController.prototype);
   }
 
-  override onInit() {
-    void this.getCrops();
-    void this.getTypes();
-  }
-
-  async getCrops() {
-    await loadOptionsInto(this, 'crops_classify', (options) => {
-      this.cropOptions = options;
-    });
-  }
-
-  async getTypes() {
-    await loadOptionsInto(this, 'service_type', (options) => {
-      this.typeOptions = options;
-    });
+  protected takeVarieties(options: Option[]) {
+    this.cropOptions = options;
   }
 
   set(field: AddAgrField, value: string) {

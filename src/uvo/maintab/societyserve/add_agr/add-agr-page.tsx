@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import { showServiceDateRangePicker } from '@/uvo/components/service_dialogs/date-range-picker';
 import {
   AreaRow,
   ChoiceRow,
   fieldOf,
+  PeriodRow,
   PictureFormPage,
   TextRow,
 } from '@/uvo/components/service_records/service-form';
@@ -17,24 +17,13 @@ export const AddAgrBindings = binding((scope) => {
 
 export const AddAgrWidget = observer(function AddAgrWidget() {
   const c = useFind(AddAgrController);
-  const pickPeriod = async () => {
-    const range = await showServiceDateRangePicker();
-    if (range) c.choosePeriod(range);
-  };
   return (
-    <PictureFormPage
-      title="发布服务"
-      section="服务信息"
-      images={c.gridPictures}
-      onPicturesChanged={(list) => c.onPicturesChanged(list)}
-      busy={c.saving}
-      onPublish={() => void c.upData()}
-    >
+    <PictureFormPage form={c} title="发布服务" section="服务信息" onPublish={() => void c.upData()}>
       <TextRow label="标题" hint="请输入标题" {...fieldOf(c, 'title')} />
       <ChoiceRow label="服务品种" text={c.serviceVariety} onTap={() => void c.ChoseCrops()} />
       <TextRow label="服务价格" hint="请输入服务价格（元）" maxLength={11} {...fieldOf(c, 'servicePrice')} />
       <ChoiceRow label="服务类型" text={c.serviceType} onTap={() => void c.Chosetypes()} />
-      <ChoiceRow label="服务时间" text={c.periodText} onTap={() => void pickPeriod()} />
+      <PeriodRow form={c} />
       <TextRow label="联系人" hint="请输入联系人姓名" {...fieldOf(c, 'comanyName')} />
       <TextRow label="区域" hint="请输入服务区域" {...fieldOf(c, 'serviceArea')} />
       <TextRow

@@ -14,6 +14,7 @@ type SaveSource = Pick<typeof MachineryService, 'demandSave' | 'lands' | 'nextUU
 type Upload = typeof uploadPictures;
 
 export const PERIOD_PROMPT = '请选择服务时间';
+const UNTOUCHED = '请填写需求详情';
 
 export type SendWorkField =
   | 'lab'
@@ -100,14 +101,24 @@ export class SendWorkController extends BaseGetController {
     this.periodText = periodText(range);
   }
 
-  /** The first missing or wrong entry, in form order. */
+  /**
+   * Only a form with nothing entered at all is refused, so a stray tap publishes no blank demand;
+   * anything else goes as typed, empty rows included: the gateway judges the demand.
+   */
   get problem(): string | undefined {
-    if (this.lab.trim() === '') return '请输入标题';
-    if (this.startDate === '' || this.endDate === '') return '请选择服务时间';
-    if (this.nikeName.trim() === '') return '请输入联系人';
-    // Any number of digits: a landline (05321234567) or a short number is a contact too.
-    if (this.phoneNumber === '') return '请输入联系人电话';
-    return undefined;
+    const texts = [
+      this.lab,
+      this.budget,
+      this.demandQuantity,
+      this.demandAddress,
+      this.demandType,
+      this.nikeName,
+      this.phoneNumber,
+      this.description,
+    ];
+    const untouched =
+      texts.every((t) => t === '') && this.startDate === '' && this.uploadPictures.length === 0;
+    return untouched ? UNTOUCHED : undefined;
   }
 
   /** The body in the gateway's key order. */

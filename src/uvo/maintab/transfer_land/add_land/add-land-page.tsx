@@ -13,13 +13,11 @@ export const AddLandWidget = observer(function AddLandWidget() {
   const c = useFind(AddLandController);
   return (
     <PictureFormPage
+      form={c}
       boldTitle
       title="添加土地流转"
       section="土地流转信息"
       pictureTitle="上传土地证"
-      images={c.gridPictures}
-      onPicturesChanged={(list) => c.onPicturesChanged(list)}
-      busy={c.saving}
       onPublish={() => void c.upData()}
     >
       <TextRow label="标题" hint="请输入标题名称" {...fieldOf(c, 'title')} />
