@@ -51,14 +51,14 @@ describe('a sign-in reply', () => {
     expect(stored('key_user_info')).not.toContain('plain-secret');
   });
 
-  it('without nickName, phonenumber and userId signs in with empty texts, also over an earlier user code', async () => {
+  it('without nickName, phonenumber and userId signs in with empty texts and the user code "null", also over an earlier one', async () => {
     await baseScope.userLocalService.setOguUserCode('7');
     replyWith({ access_token: 'tk-2', user: { userName: 'x' } });
     await expect(signIn()).resolves.toBeUndefined();
     expect(baseScope.userLocalService.getAccessToken()).toBe('tk-2');
     expect(baseScope.userLocalService.getOguName()).toBe('');
     expect(baseScope.userLocalService.getMobile()).toBe('');
-    expect(baseScope.userLocalService.getOguUserCode()).toBe('');
+    expect(baseScope.userLocalService.getOguUserCode()).toBe('null');
   });
 
   it.each([

@@ -34,8 +34,8 @@ const optionalText = (user: JsonObject, key: string): string => {
 /** The user id written out as text, whatever its kind (a big number digit for digit). */
 const userCodeOf = (user: JsonObject): string => {
   const v = user.userId;
-  // The empty text, never "null", when the id is missing: no earlier user's code may stay behind.
-  if (v == null) return '';
+  // A missing id is written out too, as "null": the code is always replaced, so no earlier user's stays.
+  if (v == null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'object') return stringifyJson(v);
   return String(v);
