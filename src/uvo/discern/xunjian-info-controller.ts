@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
@@ -98,7 +99,7 @@ export class XunjianInfoController extends BaseGetController {
     runInAction(() => {
       this.content = pictureMarkdown(this.imgUrl);
     });
-    await this.analysis.open({
+    const result = await this.analysis.open({
       ...request,
       // The stream stays open after its end event until the page goes.
       closeOnEnd: false,
@@ -115,6 +116,7 @@ export class XunjianInfoController extends BaseGetController {
         if (e.end) void this.getPatrolOne();
       },
     });
+    tellAnswerBroken(result);
   }
 
   async getPatrolOne() {
@@ -165,7 +167,7 @@ export class XunjianInfoController extends BaseGetController {
       this.selectImage = '';
     });
     this.scrollToBottom();
-    await streamAiAnswer(
+    const result = await streamAiAnswer(
       {
         ...request,
         onEvent: (e) => {
@@ -188,6 +190,8 @@ export class XunjianInfoController extends BaseGetController {
     );
     // A stream that broke, or a page closed meanwhile, leaves no spinner behind.
     ToastUtils.dismiss(loading);
+    // The answer as far as it came stays in its row.
+    tellAnswerBroken(result);
   }
 
   /** The camera icon: a picture for the next question. */

@@ -6,6 +6,7 @@ import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { toPage } from '@/base_library/route/route';
 import { linkNames } from '@/base_library/ui/markdown/markdown-links';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
@@ -17,6 +18,9 @@ import { collectModelNames } from './model-names';
 import { StageFeed, stageFeedAddress } from './stage-feed';
 
 export const PROTECT_ANSWER_PATH = '/saas-gateway/intellect/protect/model/recommendAi';
+export const WAIT_FOR_PLAN_TEXT = '请等待保护模式生成完成后再进行绑定。';
+/** "绑定模式" after the answer broke off: a partial plan is never bound, and waiting would not help. */
+export const PLAN_BROKEN_TEXT = '保护模式未能生成完成，请返回重新生成';
 
 /** The description page of a model, pushed as a page object with the model's name. */
 export const ProtectSuggestListPage = lazy<PageComponent>(() =>
@@ -37,6 +41,8 @@ export class MakeProtectListController extends BaseGetController {
   stages: PlantPlan[] = [];
   answerText = '';
   done = false;
+  /** The answer stream stopped before its end event: the plan will not complete on this page. */
+  broken = false;
   binding = false;
   queryParams: Record<string, unknown> | undefined = undefined;
   modelIds: string[] = [];
@@ -79,7 +85,14 @@ export class MakeProtectListController extends BaseGetController {
       },
     });
     if (result.error) debugLog('保护模式生成中断', String(result.error));
-    if (!result.ended || this.closed) return;
+    if (this.closed) return;
+    if (tellAnswerBroken(result)) {
+      runInAction(() => {
+        this.broken = true;
+      });
+      return;
+    }
+    if (!result.ended) return;
     runInAction(() => {
       this.answerText = linkNames(this.answerText, collectModelNames(this.answerText));
       this.done = true;
@@ -110,7 +123,7 @@ export class MakeProtectListController extends BaseGetController {
   /** "绑定模式": stores the answer and the stages on the plot, then tells the home page to reload. */
   async updateMessage() {
     if (!this.done) {
-      ToastUtils.toast('请等待保护模式生成完成后再进行绑定。');
+      ToastUtils.toast(this.broken ? PLAN_BROKEN_TEXT : WAIT_FOR_PLAN_TEXT);
       return;
     }
     if (this.binding) return;
