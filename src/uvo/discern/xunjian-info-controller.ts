@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
@@ -221,7 +222,10 @@ export class XunjianInfoController extends BaseGetController {
     setTimeout(() => this.scrollToBottomHook?.(), 3);
   }
 
-  /** "完成并保存": sends when at least one measurement holds text; reads the record again after. */
+  /**
+   * "完成并保存": sends when at least one measurement holds text; a save that went through reads the
+   * record again. A refused or failed one says so and keeps the corrections: true only once saved.
+   */
   async changeData(): Promise<boolean> {
     if (this.saving) return false;
     const values = { ...this.measurements };
@@ -243,8 +247,13 @@ export class XunjianInfoController extends BaseGetController {
         zhugao: values.zhugao,
         botanyGrow: values.botanyGrow,
       };
-      await DiscernService.updatePatro(body, { signal: this.signal });
+      const notice = failureNotice(this.signal);
+      const r = await DiscernService.updatePatro(body, { signal: this.signal });
       if (this.closed) return false;
+      if (!r.status) {
+        notice.tell(r);
+        return false;
+      }
       await this.getPatrolOne();
       return true;
     } finally {
