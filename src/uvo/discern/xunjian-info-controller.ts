@@ -40,7 +40,15 @@ function askRowOf(v: unknown): AskRow {
  * follow-up questions, each answered in a stream of its own.
  */
 export class XunjianInfoController extends BaseGetController {
-  static override plainKeys = ['analysis', 'questionStreams', 'scrollToBottomHook', 'loadingToast'];
+  static override plainKeys = [
+    'analysis',
+    'questionStreams',
+    'scrollToBottomHook',
+    'loadingToast',
+    'clock',
+    'askedAt',
+    'listShownAt',
+  ];
   args: Record<string, unknown> = {};
   imgUrl = '';
   plotId = '';
@@ -61,6 +69,12 @@ export class XunjianInfoController extends BaseGetController {
   saving = false;
   attaching = false;
   readonly analysis = new AiAnswerStream(this.signal);
+  /** Orders list reads and questions asked here, so a list read before a question never drops it. */
+  private clock = 0;
+  /** When each row asked on this page was added. */
+  private readonly askedAt = new WeakMap<AskRow, number>();
+  /** When the list shown was read: an older reply arriving later changes nothing. */
+  private listShownAt = 0;
   /** The loading toast of the question being answered. */
   loadingToast: ToastHandle | undefined = undefined;
   /** The view scrolls its list to the end with this. */
@@ -132,11 +146,16 @@ export class XunjianInfoController extends BaseGetController {
     });
   }
 
+  /** The server's rows; questions asked here after the list was read stay below them. */
   async getAnswers() {
+    const readAt = ++this.clock;
     const r = await DiscernService.askList(this.id, { signal: this.signal });
-    if (this.closed || r.code !== 200 || !Array.isArray(r.data)) return;
+    if (this.closed || r.code !== 200 || !Array.isArray(r.data) || readAt < this.listShownAt) return;
+    this.listShownAt = readAt;
+    const rows = (r.data as unknown[]).map(askRowOf);
     runInAction(() => {
-      this.answers = (r.data as unknown[]).map(askRowOf);
+      const newer = this.answers.filter((row) => (this.askedAt.get(row) ?? 0) > readAt);
+      this.answers = [...rows, ...newer];
     });
   }
 
@@ -164,6 +183,7 @@ export class XunjianInfoController extends BaseGetController {
     runInAction(() => {
       this.answers.push(row);
       owned = this.answers[this.answers.length - 1];
+      this.askedAt.set(owned, ++this.clock);
       this.question = '';
       this.selectImage = '';
     });
