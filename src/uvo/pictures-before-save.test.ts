@@ -11,6 +11,7 @@ import { SettleInLogic } from './maintab/societyserve/agricultural_services_page
 import { AgriculturalServicesUploadLogic } from './maintab/societyserve/agricultural_services_page/upload/agricultural-services-upload-logic';
 import { farmWorkKinds } from './version3/farm_work/farm-work-kinds';
 import { InputFarmWorkController } from './version3/farm_work/input-farm-work-controller';
+import { ReportController } from './version3/report_page/report-controller';
 
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
@@ -107,6 +108,20 @@ const forms: [string, string, () => Promise<PictureForm>][] = [
       const c = onEntry('/inputFarmWork', () => new InputFarmWorkController(), farmWorkKinds()[7]);
       await quiet();
       return { upload: (f) => c.uploadPic(f), save: () => c.saveButtonClicked(), pictures: () => c.pictures };
+    },
+  ],
+  [
+    'the content report (a screenshot in place of none)',
+    '图片正在上传，请上传完成后再提交',
+    async () => {
+      const c = onEntry('/reportPage', () => new ReportController(), { reportType: 0 });
+      c.setProblem('内容不实');
+      c.setDescription('回答与图片无关');
+      return {
+        upload: (f) => c.uploadPic(f),
+        save: () => c.reportClicked(),
+        pictures: () => (c.picture ? [c.picture] : []),
+      };
     },
   ],
 ];

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -21,6 +22,8 @@ export const patrolMeasurements = [
   ['zhugao', '平均株高'],
 ] as const;
 export type MeasurementKey = (typeof patrolMeasurements)[number][0];
+
+export const PICTURE_UPLOADING_TEXT = '图片正在上传，请上传完成后再发送';
 
 export interface AskRow {
   query: string;
@@ -42,7 +45,7 @@ function askRowOf(v: unknown): AskRow {
 export class XunjianInfoController extends BaseGetController {
   static override plainKeys = [
     'analysis',
-    'questionStreams',
+    'uploads',
     'scrollToBottomHook',
     'loadingToast',
     'clock',
@@ -67,7 +70,8 @@ export class XunjianInfoController extends BaseGetController {
   question = '';
   selectImage = '';
   saving = false;
-  attaching = false;
+  /** The picture for the next question while it uploads: a question waits for its answer. */
+  readonly uploads = new UploadTracker();
   readonly analysis = new AiAnswerStream(this.signal);
   /** Orders list reads and questions asked here, so a list read before a question never drops it. */
   private clock = 0;
@@ -169,6 +173,8 @@ export class XunjianInfoController extends BaseGetController {
 
   /** Sends the question as typed (also an empty one); the answer grows in the row it added. */
   async addTextAnswers(textValue: string) {
+    // Its picture would be missing from it and ride on the next question instead: the field keeps its text.
+    if (this.uploads.refusesSave(PICTURE_UPLOADING_TEXT)) return;
     const loading = ToastUtils.loading('正在为您寻找答案');
     this.loadingToast = loading;
     const message: Record<string, string> = { content: textValue, role: 'user' };
@@ -215,27 +221,23 @@ export class XunjianInfoController extends BaseGetController {
     tellAnswerBroken(result);
   }
 
+  get attaching() {
+    return this.uploads.running > 0;
+  }
+
   /** The camera icon: a picture for the next question. */
   async selectPicture() {
     if (this.attaching) return;
     const [file] = await devicePictures.pick('camera');
-    if (!file || this.closed) return;
-    runInAction(() => {
-      this.attaching = true;
-    });
-    try {
-      const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
-      if (this.closed) return;
-      if (r.code === 200) {
-        runInAction(() => {
-          this.selectImage = r.imageUrl ?? '';
-        });
-      } else ToastUtils.toast(UPLOAD_FAILED);
-    } finally {
+    if (!file || this.closed || this.attaching) return;
+    const r = await this.uploads.track(() => DiscernService.uploadPic(file, { cancelToken: this.signal }));
+    // Dropped: the page went meanwhile.
+    if (!r || this.closed) return;
+    if (r.code === 200) {
       runInAction(() => {
-        this.attaching = false;
+        this.selectImage = r.imageUrl ?? '';
       });
-    }
+    } else ToastUtils.toast(UPLOAD_FAILED);
   }
 
   scrollToBottom() {
@@ -287,5 +289,6 @@ export class XunjianInfoController extends BaseGetController {
     super.onClose();
     ToastUtils.dismiss(this.loadingToast);
     this.analysis.close();
+    this.uploads.reset();
   }
 }

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import type { OverrideRule } from '../../../dev-gateway/recorder';
 import { openAccountPage } from '../../../test/account-test-kit';
 import { withBootedApp } from '../../../test/boot';
-import { withDevGateway } from '../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply, loaded } from '../../../test/wait';
 
@@ -56,5 +57,37 @@ describe('correcting the measurements', () => {
     } else {
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改数据' })).toBeNull());
     }
+  });
+});
+
+describe('a question with a picture', () => {
+  it('waits for the picture: its place spins, a send says so and keeps the text, then it goes with it', async () => {
+    vi.spyOn(devicePictures, 'pick').mockResolvedValue([new File([new Uint8Array([7])], 'leaf.png')]);
+    const release = holdReply(handle.gw, {
+      path: '/intellect/app/expert/upload',
+      body: { code: 200, msg: 'http://127.0.0.1/file/leaf-7.png' },
+    });
+    const user = await openStored();
+    await user.click(screen.getByRole('button', { name: '拍照提问' }));
+    expect(await screen.findByRole('status', { name: '图片上传中' })).toBeInTheDocument();
+    const input = screen.getByRole('textbox', { name: '请输入异常信息' });
+    await user.type(input, '叶片发黄');
+    fireEvent.submit(input);
+    expect(toasts.texts()).toEqual(['图片正在上传，请上传完成后再发送']);
+    expect(input).toHaveValue('叶片发黄');
+    expect(handle.gw.recorder.find('/diseases/ask/answers')).toHaveLength(0);
+
+    release();
+    expect(await screen.findByRole('img', { name: '已选图片' })).toHaveAttribute(
+      'src',
+      'http://127.0.0.1/file/leaf-7.png',
+    );
+    expect(screen.queryByRole('status', { name: '图片上传中' })).toBeNull();
+    fireEvent.submit(input);
+    await waitFor(() => expect(handle.gw.recorder.find('/diseases/ask/answers')).toHaveLength(1));
+    expect(handle.gw.recorder.find('/diseases/ask/answers')[0].body).toEqual({
+      pid: 'xj-1',
+      list: [{ content: '叶片发黄', role: 'user', img: 'http://127.0.0.1/file/leaf-7.png' }],
+    });
   });
 });
