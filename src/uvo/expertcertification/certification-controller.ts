@@ -6,6 +6,7 @@ import type { PickedFile } from '@/base_library/services/common-service';
 import { loadOptionsInto } from '@/base_library/services/load-options';
 import type { Option } from '@/base_library/services/option';
 import type { DateRange } from '@/base_library/ui/picker/date-range-picker';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
@@ -19,6 +20,7 @@ export const dayText = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月
 
 /** "认证专家": the expert's form, sent with its pictures as a service record. */
 export class CertificationController extends GetxController {
+  static override plainKeys = ['uploads'];
   comanyName = '';
   contactNumber = '';
   serviceArea = '';
@@ -39,6 +41,8 @@ export class CertificationController extends GetxController {
   typeOptions: Option[] = [];
   imageList: PickedFile[] = [];
   imagesToSend: PickedFile[] = [];
+  /** The grid's pictures being prepared: "提交审核" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   submitting = false;
 
   constructor() {
@@ -114,7 +118,7 @@ export class CertificationController extends GetxController {
 
   /** "提交审核": the pictures one by one, then the form; taps while it runs are ignored. */
   async upData() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再提交')) return;
     this.submitting = true;
     let saved = false;
     try {

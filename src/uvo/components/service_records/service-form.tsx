@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { charCount, useLimitedText } from '@/base_library/ui/form/text-limit';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
+import type { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import './service-form.css';
 
@@ -96,16 +97,19 @@ export function AreaRow({
 export function PictureCard({
   title,
   images,
+  uploads,
   onChange,
 }: {
   title: string;
   images: PickedFile[];
+  /** The form's uploads; the grid's preparing of picked pictures counts among them. */
+  uploads: UploadTracker;
   onChange: (images: PickedFile[]) => void;
 }) {
   return (
     <div className="mach-form-pictures">
       <div className="mach-form-pictures-title">{title}</div>
-      <ImageUploadRoute images={images} onChange={onChange} />
+      <ImageUploadRoute images={images} uploads={uploads} onChange={onChange} />
     </div>
   );
 }
@@ -143,6 +147,7 @@ export function PictureFormPage({
   section,
   pictureTitle = '上传图片',
   images,
+  uploads,
   onPicturesChanged,
   busy,
   onPublish,
@@ -155,6 +160,7 @@ export function PictureFormPage({
   section: string;
   pictureTitle?: string;
   images: PickedFile[];
+  uploads: UploadTracker;
   onPicturesChanged: (images: PickedFile[]) => void;
   busy: boolean;
   onPublish: () => void;
@@ -166,7 +172,7 @@ export function PictureFormPage({
       <div className="mach-form-scroll">
         <FormSection title={section} />
         <FormCard>{children}</FormCard>
-        <PictureCard title={pictureTitle} images={images} onChange={onPicturesChanged} />
+        <PictureCard title={pictureTitle} images={images} uploads={uploads} onChange={onPicturesChanged} />
         <PublishButton busy={busy} onTap={onPublish} />
       </div>
     </div>

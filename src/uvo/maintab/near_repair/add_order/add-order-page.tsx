@@ -21,6 +21,7 @@ const AddOrderBody = observer(function AddOrderBody({ c }: { c: AddOrderControll
       title="添加维修点"
       section="维修点信息"
       images={c.gridPictures}
+      uploads={c.uploads}
       onPicturesChanged={(list) => c.onPicturesChanged(list)}
       busy={c.saving}
       onPublish={() => void c.submitData()}

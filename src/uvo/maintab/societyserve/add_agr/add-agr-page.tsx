@@ -26,6 +26,7 @@ export const AddAgrWidget = observer(function AddAgrWidget() {
       title="发布服务"
       section="服务信息"
       images={c.gridPictures}
+      uploads={c.uploads}
       onPicturesChanged={(list) => c.onPicturesChanged(list)}
       busy={c.saving}
       onPublish={() => void c.upData()}

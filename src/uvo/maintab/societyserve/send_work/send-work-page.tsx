@@ -31,6 +31,7 @@ const SendWorkBody = observer(function SendWorkBody({ c }: { c: SendWorkControll
       title="发布需求"
       section="需求详情"
       images={c.gridPictures}
+      uploads={c.uploads}
       onPicturesChanged={(list) => c.onPicturesChanged(list)}
       busy={c.saving}
       onPublish={() => void c.upData()}

@@ -18,6 +18,7 @@ export const AddLandWidget = observer(function AddLandWidget() {
       section="土地流转信息"
       pictureTitle="上传土地证"
       images={c.gridPictures}
+      uploads={c.uploads}
       onPicturesChanged={(list) => c.onPicturesChanged(list)}
       busy={c.saving}
       onPublish={() => void c.upData()}
