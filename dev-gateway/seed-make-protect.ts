@@ -20,11 +20,17 @@ export interface MakeProtectRecords {
   stageFeedLog: StageFeedLogEntry[];
   /** Rows the next stage feeds send instead of the crop's own (tests). */
   stageFeedScript: Row[] | undefined;
+  /**
+   * The stage rows the feed last sent for each plot id: the plan a bind stores as the plot's
+   * "planReport", since the app sends that empty.
+   */
+  fedPlans: Map<string, Row[]>;
 }
 
 export const emptyMakeProtectRecords = (): MakeProtectRecords => ({
   stageFeedLog: [],
   stageFeedScript: undefined,
+  fedPlans: new Map(),
 });
 
 const tag = (labId: string, labName: string, labType: number, labTypeName: string) => ({

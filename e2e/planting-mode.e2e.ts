@@ -54,16 +54,8 @@ test('a planting mode is generated for a plot and bound to it', async ({ page })
   expect(body.plotId).toBe('p-003');
   expect(body.modelIds).toEqual([]);
   expect(body.plotModel).toContain('[ **水稻秸秆覆盖免耕模式**]()');
-  const plan = JSON.parse(body.planReport);
-  expect(plan.stageList.map((s: { stageName: string }) => s.stageName)).toEqual([
-    '育秧期',
-    '分蘖期',
-    '抽穗期',
-  ]);
-  expect(plan.stageList[0].farmWorks.map((w: { farmWorkName: string }) => w.farmWorkName)).toEqual([
-    '浸种催芽',
-    '苗床管理',
-  ]);
+  // The stages are the gateway's own record of what its feed sent: the bind leaves them out.
+  expect(body.planReport).toBe('');
 
   // The home, told to reload, now opens the plot's stored stages from its planting-mode entry.
   await page.getByText('种植模式', { exact: true }).first().click();
@@ -92,6 +84,11 @@ test('a planting mode is generated for a plot and bound to it', async ({ page })
     })
   ).json();
   const plot = plots.data.list.find((p: { plotId: string }) => p.plotId === 'p-003');
-  expect(plot.planReport).toBe(body.planReport);
+  const rows: { stageName: string; farmWorkName: string }[] = JSON.parse(plot.planReport);
+  expect([...new Set(rows.map((r) => r.stageName))]).toEqual(['育秧期', '分蘖期', '抽穗期']);
+  expect(rows.filter((r) => r.stageName === '育秧期').map((r) => r.farmWorkName)).toEqual([
+    '浸种催芽',
+    '苗床管理',
+  ]);
   expect(plot.plotModel).toBe(body.plotModel);
 });

@@ -17,6 +17,27 @@ export function pictureSources(name: string) {
   vi.mocked(encodeJpeg).mockResolvedValue(new Blob(['small'], { type: 'image/jpeg' }));
 }
 
+/**
+ * As `pictureSources`, with the album answering the large pictures `names` at once and their
+ * compression waiting until the returned function is called (the test file mocks the codec as above).
+ */
+export function slowPictureSources(...names: string[]) {
+  vi.spyOn(PictureUtils, 'checkPermission').mockResolvedValue(true);
+  vi.spyOn(devicePictures, 'pick').mockResolvedValue(
+    names.map((name) => new File([`large ${name}`], name, { type: 'image/jpeg' })),
+  );
+  let finish = () => {};
+  const decoded = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  vi.mocked(decodeImage).mockImplementation(async () => {
+    await decoded;
+    return { width: 40, height: 30, source: {} as ImageBitmap, close() {} };
+  });
+  vi.mocked(encodeJpeg).mockResolvedValue(new Blob(['small'], { type: 'image/jpeg' }));
+  return () => finish();
+}
+
 /** A tap on the attachment panel's add tile, then on `source` ("相册" or "拍照") once its sheet is up. */
 export async function addPictureFrom(source: string) {
   await userEvent.click(screen.getByRole('button', { name: '添加图片' }));

@@ -63,7 +63,10 @@ export function makeProtectRoutes(gw: Hono, { store }: GatewayContext) {
     const plot = store.plots.find((p) => p.plotId === plotId && farmIds.has(p.farmId));
     if (!plot) return c.json(fail('地块不存在'));
     plot.plotModel = text(body.plotModel);
-    plot.planReport = typeof body.planReport === 'string' ? body.planReport : null;
+    // The app sends "planReport" empty: the plan is the one this gateway fed for the plot, as stage rows.
+    const fed = store.fedPlans.get(plotId);
+    if (typeof body.planReport !== 'string') plot.planReport = null;
+    else plot.planReport = body.planReport === '' && fed?.length ? JSON.stringify(fed) : body.planReport;
     if (Array.isArray(body.modelIds) && body.modelIds.length) plot.modelIds = body.modelIds.map(String);
     return c.json(ok(null, '绑定成功'));
   });
@@ -124,6 +127,8 @@ export function stageFeedRoutes(gw: Hono, { store }: GatewayContext, upgradeWebS
             if (isRow(parsed)) query = parsed;
           } catch {}
           const rows = store.stageFeedScript ?? stageRows(text(query.botanyName));
+          const fed: Row[] = [];
+          store.fedPlans.set(text(query.plotId), fed);
           [...rows, { stageName: '1' }].forEach((row, i) => {
             timers.push(
               setTimeout(
@@ -131,6 +136,7 @@ export function stageFeedRoutes(gw: Hono, { store }: GatewayContext, upgradeWebS
                   if (entry.closedBy !== 'open') return;
                   ws.send(JSON.stringify(row));
                   entry.sent++;
+                  if (i < rows.length) fed.push(row);
                 },
                 FEED_DELAY_MS * (i + 1),
               ),

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '@/base_library/io/http/json';
+import { parseJson } from '@/base_library/io/http/json';
 import { omitAbsent } from './farm-records';
 import { field, isJsonObject, jsonModel } from './json-model';
 
@@ -69,9 +69,4 @@ export function readPlanReport(planReport: string | null | undefined): PlantPlan
     return value.stageList.map((s) => PlantPlan.fromJson(s));
   }
   return [];
-}
-
-/** A planting mode as the plot stores it: {"stageList": [...]}, which every reader of it accepts. */
-export function writePlanReport(stages: readonly PlantPlan[]): string {
-  return stringifyJson({ stageList: stages.map((s) => s.toJson()) });
 }

@@ -1,8 +1,7 @@
 import type { AiAnswerEvent, AiStreamResult } from '@/base_library/io/sse/ai-answer-stream';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { type Message, ROLE_ASSISTANT } from './message';
-
-export const ANSWER_FAILED_TEXT = '回答中断，请稍后重试';
 
 /** What a streamed answer changes in a conversation (the chat's and the voice assistant's). */
 export interface AnswerConversation {
@@ -30,5 +29,5 @@ export function answerBroken(c: AnswerConversation, result: AiStreamResult) {
   const last = c.messages.at(-1);
   // An answer that never began leaves no empty bubble to be sent back with the next question.
   if (last?.role === ROLE_ASSISTANT && last.content === '') c.messages.pop();
-  if (!result.aborted) ToastUtils.toast(ANSWER_FAILED_TEXT);
+  tellAnswerBroken(result);
 }

@@ -284,3 +284,28 @@ describe('the role record', () => {
     expect([c.title, c.greeting]).toEqual(['null', 'null']);
   });
 });
+
+describe('a question typed while its picture uploads', () => {
+  it('is refused with the field kept, and goes with the picture once the upload has answered', async () => {
+    const { c } = openChat();
+    const picture = 'http://127.0.0.1/file/leaf-9.png';
+    const release = holdReply(handle.gw, {
+      path: '/intellect/app/expert/upload',
+      body: { code: 200, msg: picture },
+    });
+    const uploading = c.updateImage(new Blob([new Uint8Array([9])], { type: 'image/png' }));
+    expect(c.uploading).toBe(true);
+    c.setInputText('这是什么病');
+    c.submitMsg();
+    expect(toasts.texts()).toEqual(['图片正在上传，请上传完成后再发送']);
+    expect(c.inputText).toBe('这是什么病');
+    expect(c.answering).toBe(false);
+
+    release();
+    await uploading;
+    expect(c.uploading).toBe(false);
+    await ask(c, '这是什么病');
+    expect(answerBodies()).toHaveLength(1);
+    expect((answerBodies()[0] as { list: { img: string }[] }).list.at(-1)?.img).toBe(picture);
+  });
+});

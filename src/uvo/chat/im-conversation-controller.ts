@@ -9,6 +9,7 @@ import {
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
@@ -22,6 +23,7 @@ export const GREETING_MARKER = 'asdeasdasdasdasd';
 export const CHAT_ALERT_KEY = 'ChatAlert';
 export const ANSWER_LOADING_TEXT = '正在为您寻找答案';
 export const WAIT_FOR_ANSWER_TEXT = '请等待当前回答完成';
+export const PICTURE_UPLOADING_TEXT = '图片正在上传，请上传完成后再发送';
 
 export interface HistoryEntry {
   categoryId: string;
@@ -39,7 +41,7 @@ export const shownText = (v: unknown) => (v == null ? 'null' : String(v));
  * earlier conversations. One answer streams at a time; leaving the page closes it.
  */
 export class ImConversationController extends GetxController {
-  static override plainKeys = ['stream', 'conversationLoads', 'loadingToast'];
+  static override plainKeys = ['stream', 'conversationLoads', 'loadingToast', 'uploads'];
   role: JsonObject = {};
   messages: Message[] = [];
   /** The answer being received; empty between answers. */
@@ -51,7 +53,8 @@ export class ImConversationController extends GetxController {
   drawerOpen = false;
   /** From sending a question until its stream is over. */
   answering = false;
-  uploading = false;
+  /** The picture for the next question while it uploads. */
+  readonly uploads = new UploadTracker();
   /** Bumped at every end event; the page scrolls to the end when it changes. */
   scrollRequest = 0;
   loadingToast: ToastHandle | undefined = undefined;
@@ -116,6 +119,8 @@ export class ImConversationController extends GetxController {
       ToastUtils.toast(WAIT_FOR_ANSWER_TEXT);
       return;
     }
+    // Sent now, it would go without its picture and the picture would ride on the next question.
+    if (this.uploads.refusesSave(PICTURE_UPLOADING_TEXT)) return;
     this.inputText = '';
     this.messages.push(new Message(content, ROLE_USER, this.pendingImage));
     this.pendingImage = '';
@@ -208,24 +213,22 @@ export class ImConversationController extends GetxController {
     this.drawerOpen = false;
   }
 
+  get uploading() {
+    return this.uploads.running > 0;
+  }
+
   /** Uploads a picked picture; it waits for the next question. */
   async updateImage(file: Blob) {
     if (this.uploading) return;
-    this.uploading = true;
-    try {
-      const r = await ChatService.updateImage(file, { cancelToken: this.signal });
-      if (this.closed) return;
-      if (r.code === 200 && r.imageUrl) {
-        runInAction(() => {
-          this.pendingImage = r.imageUrl ?? '';
-        });
-      } else {
-        ToastUtils.toast('图片上传失败，请重试');
-      }
-    } finally {
+    const r = await this.uploads.track(() => ChatService.updateImage(file, { cancelToken: this.signal }));
+    // Dropped: the page went meanwhile.
+    if (!r || this.closed) return;
+    if (r.code === 200 && r.imageUrl) {
       runInAction(() => {
-        this.uploading = false;
+        this.pendingImage = r.imageUrl ?? '';
       });
+    } else {
+      ToastUtils.toast('图片上传失败，请重试');
     }
   }
 
@@ -246,5 +249,6 @@ export class ImConversationController extends GetxController {
     // The loading toast belongs to the answer of this page: it goes with the page.
     ToastUtils.dismiss(this.loadingToast);
     this.stream.close();
+    this.uploads.reset();
   }
 }

@@ -5,6 +5,7 @@ import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { useFind, useWillPop } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
 import { useAnimationFrameValue } from '@/base_library/ui/markdown/use-animation-frame-value';
+import { PendingPicture } from '@/base_library/ui/picture/pending-picture';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { openReportPage } from '@/uvo/version3/report_page/open-report-page';
 import addImage from './assets/add-image.svg';
@@ -173,7 +174,12 @@ export const ImConversationPage = observer(function ImConversationPage() {
       <button type="button" className="chat-report" onClick={() => void openReportPage({ reportType: 0 })}>
         举报该内容
       </button>
-      {c.pendingImage ? <img className="chat-pending-picture" src={c.pendingImage} alt="待发送图片" /> : null}
+      <PendingPicture
+        className="chat-pending-picture"
+        src={c.pendingImage}
+        uploading={c.uploading}
+        alt="待发送图片"
+      />
       <HistoryDrawer c={c} />
     </div>
   );

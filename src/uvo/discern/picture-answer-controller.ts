@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { DiscernService } from './discern-service';
 
 /** The picture above an answer; none without an address (never a broken picture). */
@@ -57,7 +58,7 @@ abstract class PictureAnswerController extends BaseGetController {
       this.content = pictureMarkdown(this.imgUrl);
       this.streaming = true;
     });
-    await this.stream.open({
+    const result = await this.stream.open({
       ...request,
       onEvent: (e) => {
         if (e.end) return;
@@ -69,6 +70,7 @@ abstract class PictureAnswerController extends BaseGetController {
     runInAction(() => {
       this.streaming = false;
     });
+    tellAnswerBroken(result);
   }
 
   override onClose() {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { StreamScript } from '../../../dev-gateway/sse';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
-import { holdStream, jsonText, withDevGateway } from '../../../test/gateway';
+import { holdReply, holdStream, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { until } from '../../../test/wait';
+import { afterReply, quiet, until } from '../../../test/wait';
 import { XunjianInfoController } from './xunjian-info-controller';
 
 const handle = withDevGateway();
@@ -188,5 +189,56 @@ describe('follow-up questions', () => {
     await asking;
     expect(toasts.current).toBeUndefined();
     await until(() => handle.gw.store.streamLog.at(-1)?.outcome === 'cancelled');
+  });
+});
+
+describe('the question list and the questions asked while it was read', () => {
+  const LIST = '/diseases/ask/list';
+  const olderList = { code: 200, data: [{ query: '旧问题', ask: '旧回答' }] };
+
+  it.each<[string, Omit<StreamScript, 'until' | 'pauseAfter'>, string[], string]>([
+    ['then ends', { chunks: ['建议', '观察'] }, ['叶尖有点发黄是什么原因？', '新问题'], '温湿度'],
+    ['then breaks off', { chunks: ['建议', '观察'], breakAfter: 1 }, ['旧问题', '新问题'], '建议'],
+  ])(
+    'a list read at opening that answers after the grower asked keeps the question and its answer (the answer %s)',
+    async (_, answer, finalQueries, finalAnswer) => {
+      const releaseList = holdReply(handle.gw, { path: LIST, body: olderList });
+      const releaseAnswer = holdStream(handle.gw, {
+        path: '/diseases/ask/answers',
+        delayMs: 5,
+        pauseAfter: 1,
+        ...answer,
+      });
+      const c = openStored();
+      await until(() => handle.gw.recorder.find(LIST).length === 1);
+      const asking = c.addTextAnswers('新问题');
+      await until(() => c.answers.at(-1)?.ask === '建议');
+      releaseList();
+      await afterReply(handle.gw, LIST);
+      expect(c.answers.map((r) => [r.query, r.ask])).toEqual([
+        ['旧问题', '旧回答'],
+        ['新问题', '建议'],
+      ]);
+      releaseAnswer();
+      await asking;
+      await quiet();
+      expect(c.answers.map((r) => r.query)).toEqual(finalQueries);
+      expect(c.answers.at(-1)?.ask).toContain(finalAnswer);
+    },
+  );
+
+  it('a list that answers after a later one was shown changes nothing', async () => {
+    const releaseList = holdReply(handle.gw, { path: LIST, body: olderList });
+    script('/diseases/ask/answers', ['好']);
+    const c = openStored();
+    await until(() => handle.gw.recorder.find(LIST).length === 1);
+    await c.addTextAnswers('新问题');
+    // The end event's read answers first, with the question as the server stored it.
+    await until(() => c.answers.length === 2 && c.answers[1].ask.includes('温湿度'));
+    const shown = c.answers.map((r) => r.query);
+    expect(shown).toEqual(['叶尖有点发黄是什么原因？', '新问题']);
+    releaseList();
+    await afterReply(handle.gw, LIST, 2);
+    expect(c.answers.map((r) => r.query)).toEqual(shown);
   });
 });

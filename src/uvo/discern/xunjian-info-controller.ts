@@ -3,6 +3,9 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { textOf } from '@/genmodel/models/reply-values';
 import { UPLOAD_FAILED } from './camera-photo-controller';
@@ -19,6 +22,8 @@ export const patrolMeasurements = [
   ['zhugao', '平均株高'],
 ] as const;
 export type MeasurementKey = (typeof patrolMeasurements)[number][0];
+
+export const PICTURE_UPLOADING_TEXT = '图片正在上传，请上传完成后再发送';
 
 export interface AskRow {
   query: string;
@@ -38,7 +43,15 @@ function askRowOf(v: unknown): AskRow {
  * follow-up questions, each answered in a stream of its own.
  */
 export class XunjianInfoController extends BaseGetController {
-  static override plainKeys = ['analysis', 'questionStreams', 'scrollToBottomHook', 'loadingToast'];
+  static override plainKeys = [
+    'analysis',
+    'uploads',
+    'scrollToBottomHook',
+    'loadingToast',
+    'clock',
+    'askedAt',
+    'listShownAt',
+  ];
   args: Record<string, unknown> = {};
   imgUrl = '';
   plotId = '';
@@ -57,8 +70,15 @@ export class XunjianInfoController extends BaseGetController {
   question = '';
   selectImage = '';
   saving = false;
-  attaching = false;
+  /** The picture for the next question while it uploads: a question waits for its answer. */
+  readonly uploads = new UploadTracker();
   readonly analysis = new AiAnswerStream(this.signal);
+  /** Orders list reads and questions asked here, so a list read before a question never drops it. */
+  private clock = 0;
+  /** When each row asked on this page was added. */
+  private readonly askedAt = new WeakMap<AskRow, number>();
+  /** When the list shown was read: an older reply arriving later changes nothing. */
+  private listShownAt = 0;
   /** The loading toast of the question being answered. */
   loadingToast: ToastHandle | undefined = undefined;
   /** The view scrolls its list to the end with this. */
@@ -98,7 +118,7 @@ export class XunjianInfoController extends BaseGetController {
     runInAction(() => {
       this.content = pictureMarkdown(this.imgUrl);
     });
-    await this.analysis.open({
+    const result = await this.analysis.open({
       ...request,
       // The stream stays open after its end event until the page goes.
       closeOnEnd: false,
@@ -115,6 +135,7 @@ export class XunjianInfoController extends BaseGetController {
         if (e.end) void this.getPatrolOne();
       },
     });
+    tellAnswerBroken(result);
   }
 
   async getPatrolOne() {
@@ -129,11 +150,16 @@ export class XunjianInfoController extends BaseGetController {
     });
   }
 
+  /** The server's rows; questions asked here after the list was read stay below them. */
   async getAnswers() {
+    const readAt = ++this.clock;
     const r = await DiscernService.askList(this.id, { signal: this.signal });
-    if (this.closed || r.code !== 200 || !Array.isArray(r.data)) return;
+    if (this.closed || r.code !== 200 || !Array.isArray(r.data) || readAt < this.listShownAt) return;
+    this.listShownAt = readAt;
+    const rows = (r.data as unknown[]).map(askRowOf);
     runInAction(() => {
-      this.answers = (r.data as unknown[]).map(askRowOf);
+      const newer = this.answers.filter((row) => (this.askedAt.get(row) ?? 0) > readAt);
+      this.answers = [...rows, ...newer];
     });
   }
 
@@ -147,6 +173,8 @@ export class XunjianInfoController extends BaseGetController {
 
   /** Sends the question as typed (also an empty one); the answer grows in the row it added. */
   async addTextAnswers(textValue: string) {
+    // Its picture would be missing from it and ride on the next question instead: the field keeps its text.
+    if (this.uploads.refusesSave(PICTURE_UPLOADING_TEXT)) return;
     const loading = ToastUtils.loading('正在为您寻找答案');
     this.loadingToast = loading;
     const message: Record<string, string> = { content: textValue, role: 'user' };
@@ -161,11 +189,12 @@ export class XunjianInfoController extends BaseGetController {
     runInAction(() => {
       this.answers.push(row);
       owned = this.answers[this.answers.length - 1];
+      this.askedAt.set(owned, ++this.clock);
       this.question = '';
       this.selectImage = '';
     });
     this.scrollToBottom();
-    await streamAiAnswer(
+    const result = await streamAiAnswer(
       {
         ...request,
         onEvent: (e) => {
@@ -188,36 +217,37 @@ export class XunjianInfoController extends BaseGetController {
     );
     // A stream that broke, or a page closed meanwhile, leaves no spinner behind.
     ToastUtils.dismiss(loading);
+    // The answer as far as it came stays in its row.
+    tellAnswerBroken(result);
+  }
+
+  get attaching() {
+    return this.uploads.running > 0;
   }
 
   /** The camera icon: a picture for the next question. */
   async selectPicture() {
     if (this.attaching) return;
     const [file] = await devicePictures.pick('camera');
-    if (!file || this.closed) return;
-    runInAction(() => {
-      this.attaching = true;
-    });
-    try {
-      const r = await DiscernService.uploadPic(file, { cancelToken: this.signal });
-      if (this.closed) return;
-      if (r.code === 200) {
-        runInAction(() => {
-          this.selectImage = r.imageUrl ?? '';
-        });
-      } else ToastUtils.toast(UPLOAD_FAILED);
-    } finally {
+    if (!file || this.closed || this.attaching) return;
+    const r = await this.uploads.track(() => DiscernService.uploadPic(file, { cancelToken: this.signal }));
+    // Dropped: the page went meanwhile.
+    if (!r || this.closed) return;
+    if (r.code === 200) {
       runInAction(() => {
-        this.attaching = false;
+        this.selectImage = r.imageUrl ?? '';
       });
-    }
+    } else ToastUtils.toast(UPLOAD_FAILED);
   }
 
   scrollToBottom() {
     setTimeout(() => this.scrollToBottomHook?.(), 3);
   }
 
-  /** "完成并保存": sends when at least one measurement holds text; reads the record again after. */
+  /**
+   * "完成并保存": sends when at least one measurement holds text; a save that went through reads the
+   * record again. A refused or failed one says so and keeps the corrections: true only once saved.
+   */
   async changeData(): Promise<boolean> {
     if (this.saving) return false;
     const values = { ...this.measurements };
@@ -239,8 +269,13 @@ export class XunjianInfoController extends BaseGetController {
         zhugao: values.zhugao,
         botanyGrow: values.botanyGrow,
       };
-      await DiscernService.updatePatro(body, { signal: this.signal });
+      const notice = failureNotice(this.signal);
+      const r = await DiscernService.updatePatro(body, { signal: this.signal });
       if (this.closed) return false;
+      if (!r.status) {
+        notice.tell(r);
+        return false;
+      }
       await this.getPatrolOne();
       return true;
     } finally {
@@ -254,5 +289,6 @@ export class XunjianInfoController extends BaseGetController {
     super.onClose();
     ToastUtils.dismiss(this.loadingToast);
     this.analysis.close();
+    this.uploads.reset();
   }
 }

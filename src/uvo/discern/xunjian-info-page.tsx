@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { usePut } from '@/base_library/route/navigator-view';
 import { MarkdownView } from '@/base_library/ui/markdown/markdown-view';
+import { PendingPicture } from '@/base_library/ui/picture/pending-picture';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { patrolMeasurements, XunjianInfoController } from './xunjian-info-controller';
 import './discern.css';
@@ -110,7 +111,12 @@ const XunjianInfoBody = observer(function XunjianInfoBody({ c }: { c: XunjianInf
           <Camera size={22} strokeWidth={1.8} aria-hidden />
         </button>
       </form>
-      {c.selectImage && <img className="discern-patrol-attached" src={c.selectImage} alt="已选图片" />}
+      <PendingPicture
+        className="discern-patrol-attached"
+        src={c.selectImage}
+        uploading={c.attaching}
+        alt="已选图片"
+      />
       {editing && <MeasurementDialog c={c} onClose={() => setEditing(false)} />}
     </div>
   );

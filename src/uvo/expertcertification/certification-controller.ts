@@ -4,6 +4,7 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import type { PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import type { DateRange } from '@/base_library/ui/picker/date-range-picker';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
@@ -18,6 +19,7 @@ export const dayText = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月
 
 /** "认证专家": the expert's form, sent with its pictures as a service record. */
 export class CertificationController extends ServiceRecordForm {
+  static override plainKeys = ['uploads'];
   comanyName = '';
   contactNumber = '';
   serviceArea = '';
@@ -37,6 +39,8 @@ export class CertificationController extends ServiceRecordForm {
   serviceType = '';
   imageList: PickedFile[] = [];
   imagesToSend: PickedFile[] = [];
+  /** The grid's pictures being prepared: "提交审核" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   submitting = false;
 
   constructor() {
@@ -99,7 +103,7 @@ export class CertificationController extends ServiceRecordForm {
 
   /** "提交审核": the pictures one by one, then the form; taps while it runs are ignored. */
   async upData() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再提交')) return;
     this.submitting = true;
     let saved = false;
     try {

@@ -154,7 +154,11 @@ export const CertificationWidget = observer(function CertificationWidget() {
         </div>
         <div className="ecert-card ecert-pictures">
           <div className="ecert-card-title">上传照片</div>
-          <ImageUploadRoute images={c.imageList} onChange={(images) => c.onImagesChanged(images)} />
+          <ImageUploadRoute
+            images={c.imageList}
+            uploads={c.uploads}
+            onChange={(images) => c.onImagesChanged(images)}
+          />
         </div>
         <button
           type="button"

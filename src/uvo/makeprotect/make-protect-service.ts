@@ -8,7 +8,7 @@ export class MakeProtectService {
     return uvoScope.uvoHttp.post('/intellect/protect/model/getProtectLab', null, options);
   }
 
-  /** Stores the plot's protection and planting modes; the envelope (its code 200 is success). */
+  /** Stores the plot's protection mode; the envelope (its code 200 is success). */
   static savePlotModel(body: Record<string, unknown>, options: RequestOptions = {}) {
     return uvoScope.uvoHttp.post('/prod/plan/farm/savePlotModelAi', body, options);
   }

@@ -124,7 +124,7 @@ describe('the mode pages opened without their arguments', () => {
 });
 
 describe('保护模式 generation and the plot’s mode page', () => {
-  it('waits for the end before binding, binds both modes, and the home then opens the stored stages', async () => {
+  it('waits for the end before binding, binds the answer, and the home then opens the stages the gateway fed', async () => {
     const reload = vi.fn();
     const bus = new EventBusHelper().onEvent('getDataBus', reload);
     open('/MakeProtectList', generation);
@@ -134,19 +134,13 @@ describe('保护模式 generation and the plot’s mode page', () => {
 
     expect(await screen.findByRole('heading', { name: '抽穗期' }, loaded)).toBeInTheDocument();
     await modelLink();
-    // A bind answered without a status toast ends its loading toast and says the network is busy;
-    // the button works again.
-    handle.gw.recorder.override({ path: '/prod/plan/farm/savePlotModelAi', status: 502, body: {} });
-    await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
-    await waitFor(
-      () => expect(toasts.current).toEqual({ kind: 'toast', text: '网络繁忙，请稍后重试' }),
-      loaded,
-    );
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
     await waitFor(() => expect(toasts.texts()).toContain('绑定成功'), loaded);
-    const [, bind] = bodies('/prod/plan/farm/savePlotModelAi') as Record<string, unknown>[];
+    const [bind] = bodies('/prod/plan/farm/savePlotModelAi') as Record<string, unknown>[];
     expect(Object.keys(bind)).toEqual(['plotModel', 'plotId', 'modelIds', 'planReport']);
     expect(bind.modelIds).toEqual([]);
+    // The stages are not sent: the plot's plan is the server's record of what its feed sent.
+    expect(bind.planReport).toBe('');
     await waitFor(() => expect(reload).toHaveBeenCalledWith(''));
     bus.cancel();
 
@@ -176,20 +170,22 @@ describe('保护模式 generation and the plot’s mode page', () => {
     ).toEqual(['浸种催芽', '苗床管理']);
   });
 
-  it('keeps the page and what it shows when the bind is refused', async () => {
-    await handle.gw.app.request('/__dev/override', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/prod/plan/farm/savePlotModelAi',
-        body: { code: 500, msg: '地块已锁定' },
-      }),
-    });
+  it.each<[string, { status?: number; body: unknown }, string[]]>([
+    ['refused with its own message', { body: { code: 500, msg: '地块已锁定' } }, ['服务器出错']],
+    ['failed with HTTP 500', { status: 500, body: {} }, ['服务器开小差了~', '服务器出错']],
+    ['answered 502 without an envelope', { status: 502, body: {} }, ['服务器出错']],
+  ])('a bind %s says 服务器出错 and keeps the page, which binds on the next tap', async (_, reply, said) => {
+    handle.gw.recorder.override({ path: '/prod/plan/farm/savePlotModelAi', ...reply });
     open('/MakeProtectList', generation);
     await modelLink();
+    const before = toasts.log.length;
     await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
-    await waitFor(() => expect(toasts.current?.text).toBe('地块已锁定'), loaded);
+    await waitFor(() => expect(toasts.texts()).toContain('服务器出错'), loaded);
+    expect(toasts.texts().slice(before)).toEqual(['绑定中', ...said]);
+    expect(toasts.current?.text).toBe('服务器出错');
     expect(appNavigator.currentRoute).toBe('/MakeProtectList');
+    await userEvent.click(screen.getByRole('button', { name: '绑定模式' }));
+    await waitFor(() => expect(toasts.texts()).toContain('绑定成功'), loaded);
   });
 });
 

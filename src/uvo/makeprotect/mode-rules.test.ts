@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { linkNames } from '@/base_library/ui/markdown/markdown-links';
-import { groupStageRows, PlantPlan, readPlanReport, writePlanReport } from '@/genmodel/models/plant-plan';
+import { groupStageRows, PlantPlan, readPlanReport } from '@/genmodel/models/plant-plan';
 import { drawnAnswer } from './make-protect-list-page';
 import { collectModelNames } from './model-names';
 
@@ -78,14 +78,5 @@ describe('stage rows', () => {
     ['rows', '[{"stageName":"A"},{"stageName":"B"},{"stageName":"A"}]', ['A', 'B']],
   ])('reads a stored plan that is %s', (_, report, names) => {
     expect(readPlanReport(report).map((s) => s.stageName)).toEqual(names);
-  });
-
-  it('stores stages in a form the reader gives back whole', () => {
-    const stages = groupStageRows([
-      { stageName: 'S', farmWorkName: '整地', farmWorkOperation: '深松\\n施肥', chongHaiCount: 2 },
-    ]);
-    expect(readPlanReport(writePlanReport(stages)).map((s) => s.toJson())).toEqual(
-      stages.map((s) => s.toJson()),
-    );
   });
 });

@@ -5,6 +5,7 @@ import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { usePut } from '@/base_library/route/navigator-view';
 import { MarkdownView } from '@/base_library/ui/markdown/markdown-view';
 import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import './make-protect.css';
 
@@ -36,7 +37,7 @@ export class ProtectSuggestListController extends GetxController {
   }
 
   async getData() {
-    await this.stream.open({
+    const result = await this.stream.open({
       path: PROTECT_MODEL_PATH,
       method: 'GET',
       query: { modelName: this.modelName },
@@ -47,6 +48,8 @@ export class ProtectSuggestListController extends GetxController {
         });
       },
     });
+    // The description as far as it came stays; a cut one says so rather than looking whole.
+    tellAnswerBroken(result);
   }
 
   override onClose() {

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { isJsonObject } from '@/genmodel/models/json-model';
@@ -13,7 +14,7 @@ export const QUESTION_MAX_LENGTH = 1000;
 
 /** "发布问题": tags, the question, pictures; addressed to one expert when opened with an id. */
 export class ReleaseQAController extends BaseGetController {
-  static override plainKeys = ['reportedPictures', 'questionText', 'weatherText', 'medicineText'];
+  static override plainKeys = ['reportedPictures', 'questionText', 'weatherText', 'medicineText', 'uploads'];
   expertUserId = '';
   tagList: QaTag[] = [];
   /** Positions in `tagList` of the chosen tags, ascending. */
@@ -21,6 +22,8 @@ export class ReleaseQAController extends BaseGetController {
   pictureList: PickedFile[] = [];
   /** The grid's pictures as it last reported them: what a publish uploads. */
   reportedPictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: a publish waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   questionText = new TextEditingController();
   /** Shown on the page; the gateway has no field for these. */
   weatherText = new TextEditingController();
@@ -75,7 +78,7 @@ export class ReleaseQAController extends BaseGetController {
 
   /** Uploads the pictures in grid order, then saves the question. */
   async releaseBtnClicked() {
-    if (this.publishing) return;
+    if (this.publishing || this.uploads.refusesSave('图片正在上传，请上传完成后再发布')) return;
     runInAction(() => {
       this.publishing = true;
     });

@@ -91,7 +91,11 @@ export const ReleaseQAPage = observer(function ReleaseQAPage() {
             <QuestionBox controller={c.medicineText} hint="请输入用药情况" id="qa-medicine" />
             <div className="qa-upload">
               <div className="qa-upload-title">上传图片</div>
-              <ImageUploadRoute images={c.pictureList} onChange={(list) => c.onPicturesChanged(list)} />
+              <ImageUploadRoute
+                images={c.pictureList}
+                uploads={c.uploads}
+                onChange={(list) => c.onPicturesChanged(list)}
+              />
             </div>
           </div>
         </div>

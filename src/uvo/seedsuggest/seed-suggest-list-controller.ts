@@ -4,6 +4,7 @@ import { AiAnswerStream } from '@/base_library/io/sse/ai-answer-stream';
 import { lazy, type PageComponent } from '@/base_library/route/navigator';
 import { toPage } from '@/base_library/route/route';
 import { linkNames } from '@/base_library/ui/markdown/markdown-links';
+import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { SeedSuggestService } from './seed-suggest-service';
 
@@ -39,7 +40,7 @@ export class SeedSuggestListController extends GetxController {
         if (!e.end) runInAction(() => (this.text += e.message));
       },
     });
-    if (!result.ended || this.closed) return;
+    if (tellAnswerBroken(result) || !result.ended || this.closed) return;
     let list: unknown;
     try {
       list = (await SeedSuggestService.recommendList(this.request, { signal: this.signal })).data;

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -7,6 +8,7 @@ import { devicePictures, reencodeJpeg } from './device-pictures';
 import imageAdd from './image-add.svg';
 import imageDelete from './image-delete.svg';
 import { PictureUtils } from './picture-utils';
+import type { UploadTracker } from './upload-tracker';
 import { usePictureUrl } from './use-picture-url';
 import './picture.css';
 
@@ -20,19 +22,27 @@ export interface ImageUploadRouteProps {
   onChange: (images: PickedFile[]) => void;
   /** The page's observable list; the grid adds to it and removes from it in place. */
   images: PickedFile[];
+  /**
+   * The form's uploads: preparing picked pictures counts as one under way, so a save tapped before
+   * they are in the list waits instead of sending without them. Reset, it drops them.
+   */
+  uploads: UploadTracker;
 }
 
 /**
  * Up to nine pictures from the album with an add tile, a delete mark on each and a tap-to-enlarge
- * view. It uploads nothing: the page uploads what the list holds.
+ * view. It uploads nothing: the page uploads what the list holds. While picked pictures are being
+ * prepared the add tile spins.
  */
 export const ImageUploadRoute = observer(function ImageUploadRoute({
   onChange,
   images,
+  uploads,
 }: ImageUploadRouteProps) {
   const [bigIndex, setBigIndex] = useState(0);
   const [showBig, setShowBig] = useState(false);
   const [picking, setPicking] = useState(false);
+  const [preparing, setPreparing] = useState(false);
   const full = images.length >= maxImages;
   const count = full ? images.length : images.length + 1;
 
@@ -49,7 +59,11 @@ export const ImageUploadRoute = observer(function ImageUploadRoute({
     setPicking(true);
     try {
       const picked = await devicePictures.pick('album', true);
-      const files = await Promise.all(picked.map((f) => reencodeJpeg(f, albumQuality)));
+      if (picked.length) setPreparing(true);
+      // Re-encoding large pictures takes a while: the form counts it as an upload until they are listed.
+      const files = await uploads.track(() => Promise.all(picked.map((f) => reencodeJpeg(f, albumQuality))));
+      // The form was cleared or left meanwhile: the pictures belong to no form.
+      if (files === undefined) return;
       runInAction(() => {
         if (images.length >= maxImages || files.length === 0) return;
         const room = maxImages - images.length;
@@ -60,6 +74,7 @@ export const ImageUploadRoute = observer(function ImageUploadRoute({
       onChange(images);
     } finally {
       setPicking(false);
+      setPreparing(false);
     }
   };
 
@@ -85,9 +100,17 @@ export const ImageUploadRoute = observer(function ImageUploadRoute({
               type="button"
               className="image-upload-tile image-upload-add"
               aria-label="添加图片"
+              aria-busy={preparing}
               onClick={() => void onImageButtonPressed()}
             >
-              <img src={imageAdd} alt="" />
+              {preparing ? (
+                <SpinLoading
+                  style={{ '--size': '24px', '--color': 'var(--sq-color-grey)' }}
+                  aria-label="图片处理中"
+                />
+              ) : (
+                <img src={imageAdd} alt="" />
+              )}
             </button>
           ),
         )}

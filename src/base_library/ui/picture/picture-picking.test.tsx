@@ -7,6 +7,7 @@ import { createToastRecorder } from '../toast/toast-utils';
 import { type DevicePermissionStatus, devicePictures } from './device-pictures';
 import { ImageUploadRoute } from './image-upload-route';
 import { PictureUtils } from './picture-utils';
+import { UploadTracker } from './upload-tracker';
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 const toasts = createToastRecorder();
@@ -117,8 +118,9 @@ describe('the upload grid', () => {
   function grid(n: number) {
     const images = listOf(n);
     const onChange = vi.fn();
-    render(<ImageUploadRoute images={images} onChange={onChange} />);
-    return { images, onChange };
+    const uploads = new UploadTracker();
+    render(<ImageUploadRoute images={images} uploads={uploads} onChange={onChange} />);
+    return { images, onChange, uploads };
   }
 
   it.each([

@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import type { DisplayPicture } from '@/base_library/ui/picture/use-picture-url';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { formatDateTime } from '@/base_library/utils/date-utils';
@@ -67,13 +68,18 @@ const regions = [
 export type Inc4Field =
   'creditCode' | 'name' | 'nature' | 'address' | 'legalRepresentative' | 'capital' | 'scope';
 
+const PICTURES_PREPARING = '图片正在上传，请上传完成后再提交';
+
 /** The enterprise's data from the licence, confirmed or corrected, with regions and pictures; then sent. */
 export class AuthorizationInc4Controller extends BaseGetController {
+  static override plainKeys = ['uploads'];
   editMode = false;
   /** The grid's own list. */
   images = observable.array<PickedFile>([], { deep: false });
   /** What the grid last reported: uploaded on submit. */
   uploadImages: PickedFile[] = [];
+  /** The grid's pictures being prepared: the submit waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   araeList: RegionChoice[] = [];
   longTerm = false;
   /** The business term. */
@@ -173,7 +179,7 @@ export class AuthorizationInc4Controller extends BaseGetController {
   }
 
   async submitClicked() {
-    if (this.busy) return;
+    if (this.busy || this.uploads.refusesSave(PICTURES_PREPARING)) return;
     if (!(await showConfirmDialog(submitQuestion.title, submitQuestion.message))) return;
     await this.requireButtonClicked();
   }
@@ -222,7 +228,8 @@ export class AuthorizationInc4Controller extends BaseGetController {
   }
 
   async requireButtonClicked() {
-    if (this.busy) return;
+    // Checked again: the pictures may have been picked while the dialog asked.
+    if (this.busy || this.uploads.refusesSave(PICTURES_PREPARING)) return;
     this.busy = true;
     try {
       let mainImg = '';

@@ -135,7 +135,11 @@ export const AuthorizationInc4Page = observer(function AuthorizationInc4Page() {
               />
               <div className="cert-inc4-pictures">
                 <div className="cert-inc4-pictures-title">上传企业图片</div>
-                <ImageUploadRoute images={c.images} onChange={(list) => c.onImagesChanged(list)} />
+                <ImageUploadRoute
+                  images={c.images}
+                  uploads={c.uploads}
+                  onChange={(list) => c.onImagesChanged(list)}
+                />
               </div>
             </CertBlock>
             <CertConfirmLine editMode={edit} onEdit={() => c.turnOnEditMode()} />

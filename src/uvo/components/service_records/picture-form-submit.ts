@@ -3,12 +3,19 @@ import type { GetxController } from '@/base_library/base/get-controller';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { appNavigator } from '@/base_library/route/route';
 import type { PickedFile } from '@/base_library/services/common-service';
+import type { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import type { PictureUpload } from '@/uvo/service/picture-upload-service';
 
-/** A form's controller while it saves: busy from the tap until its page has closed. */
-type SavingForm = Pick<GetxController, 'closed' | 'route' | 'signal'> & { saving: boolean };
+/**
+ * A form's controller while it saves: busy from the tap until its page has closed; `uploads` counts
+ * the grid's pictures still being prepared, which a publish waits for.
+ */
+type SavingForm = Pick<GetxController, 'closed' | 'route' | 'signal'> & {
+  saving: boolean;
+  readonly uploads: UploadTracker;
+};
 
 /**
  * Uploads the form's pictures; their text, or undefined after "图片上传失败，请重试" (said for any
@@ -26,7 +33,8 @@ export async function uploadedPictureText(
 }
 
 /**
- * A picture form's publish: says the first `problem` and stops; otherwise, under one loading toast,
+ * A picture form's publish: waits for pictures still being prepared, then says the first `problem`
+ * and stops; otherwise, under one loading toast,
  * uploads the pictures (`pictureText`, undefined stops) and saves with their text. A save that did
  * not go through, refused or failed, says "提交失败，请检查数据格式" (after a status handler's toast);
  * a save says "提交成功" and removes the form's own page, keeping `saving` set until it has closed.
@@ -40,7 +48,7 @@ export async function submitPictureForm(
     log?: (reply: ResultResponse) => void;
   },
 ) {
-  if (form.saving) return;
+  if (form.saving || form.uploads.refusesSave('图片正在上传，请上传完成后再发布')) return;
   if (steps.problem) {
     ToastUtils.toast(steps.problem);
     return;

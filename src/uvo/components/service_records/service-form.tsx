@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { charCount, useLimitedText } from '@/base_library/ui/form/text-limit';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
+import type { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { type ChosenRange, showServiceDateRangePicker } from '../service_dialogs/date-range-picker';
 import './service-form.css';
@@ -111,16 +112,19 @@ export function AreaRow({
 export function PictureCard({
   title,
   images,
+  uploads,
   onChange,
 }: {
   title: string;
   images: PickedFile[];
+  /** The form's uploads; the grid's preparing of picked pictures counts among them. */
+  uploads: UploadTracker;
   onChange: (images: PickedFile[]) => void;
 }) {
   return (
     <div className="mach-form-pictures">
       <div className="mach-form-pictures-title">{title}</div>
-      <ImageUploadRoute images={images} onChange={onChange} />
+      <ImageUploadRoute images={images} uploads={uploads} onChange={onChange} />
     </div>
   );
 }
@@ -152,6 +156,8 @@ export function fieldOf<K extends string>(
 /** What a publish form's page reads of its controller: the grid's pictures and whether it is saving. */
 export interface PictureForm {
   gridPictures: PickedFile[];
+  /** The form's uploads; the grid's preparing of picked pictures counts among them. */
+  readonly uploads: UploadTracker;
   onPicturesChanged(images: PickedFile[]): void;
   saving: boolean;
 }
@@ -187,6 +193,7 @@ export const PictureFormPage = observer(function PictureFormPage({
         <PictureCard
           title={pictureTitle}
           images={form.gridPictures}
+          uploads={form.uploads}
           onChange={(list) => form.onPicturesChanged(list)}
         />
         <PublishButton busy={form.saving} onTap={onPublish} />

@@ -7,6 +7,7 @@ import { appNavigator, toNamed } from '@/base_library/route/route';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { FileTransmitController } from '@/base_library/ui/file_transmit/file-transmit-controller';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
@@ -20,7 +21,7 @@ export const MAX_PICTURES = 9;
 
 /** "发布招聘信息": a new notice, or an edit of the user's own draft, returned or withdrawn notice. */
 export class ConvenientInformationUpdateController extends BaseGetController {
-  static override plainKeys = ['fileTransmitController'];
+  static override plainKeys = ['fileTransmitController', 'uploads'];
   uvoConvenienceInfo = new UvoConvenienceInfo();
   guid = '';
   isChange = false;
@@ -41,6 +42,8 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   /** New pictures picked in the grid. */
   gridImages: PickedFile[] = [];
   uploadImages: PickedFile[] = [];
+  /** The grid's pictures being prepared: 发布 waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   /** The stored pictures of an edited notice that the user keeps; 发布 sends them before the new ones. */
   keptPictures: string[] = [];
   fileTransmitController = new FileTransmitController();
@@ -177,7 +180,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
 
   /** 发布: uploads the new pictures one after another, then submits the notice for review. */
   async submitData() {
-    if (this.busy) return;
+    if (this.busy || this.uploads.refusesSave('图片正在上传，请上传完成后再发布')) return;
     const problem = this.check();
     if (problem) {
       ToastUtils.toast(problem);

@@ -147,7 +147,11 @@ export const ConvenientInformationUpdatePage = observer(function ConvenientInfor
                   ))}
                 </fieldset>
               ) : null}
-              <ImageUploadRoute images={c.gridImages} onChange={(list) => c.setUploadImages(list)} />
+              <ImageUploadRoute
+                images={c.gridImages}
+                uploads={c.uploads}
+                onChange={(list) => c.setUploadImages(list)}
+              />
             </div>
             {c.guid ? (
               <div className="conv-block">

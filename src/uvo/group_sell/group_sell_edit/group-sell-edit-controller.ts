@@ -5,6 +5,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { PictureStoreService } from '@/base_library/ui/picture/picture-store-service';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { UvoGroupSell } from '@/genmodel/models/uvo-group-sell';
@@ -51,7 +52,7 @@ function amountOf(text: string): number | undefined {
 
 /** "发布农产品集销信息": a new entry of the older sale flow. */
 export class GroupSellEditController extends BaseGetController {
-  static override plainKeys = ['textControllers', 'groupSell'];
+  static override plainKeys = ['textControllers', 'groupSell', 'uploads'];
   /**
    * The unit chosen on the sheet. The page shows it (the unit row, the min-batch suffix), so it lives
    * here, observable, rather than only on the entry, whose fields are plain.
@@ -59,6 +60,8 @@ export class GroupSellEditController extends BaseGetController {
   stockKeepingUnit: string | undefined = undefined;
   pictures: PickedFile[] = [];
   shownPictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: "发布" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   /** The entry being filled; `collect` writes the form into it just before it is checked and sent. */
   groupSell = new UvoGroupSell();
   textControllers = new Map<string, TextEditingController>();
@@ -126,7 +129,7 @@ export class GroupSellEditController extends BaseGetController {
 
   /** "发布": collect, check, then upload and publish; taps while this runs are ignored. */
   async publishClicked() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再发布')) return;
     this.collect();
     if (!this.validate()) return;
     this.submitting = true;

@@ -129,7 +129,11 @@ export const GroupSellEditPage = observer(function GroupSellEditPage() {
             </div>
             <div className="sell-pictures-block">
               <div className="sell-pictures-title">上传图片</div>
-              <ImageUploadRoute images={c.shownPictures} onChange={(images) => c.onPicturesChanged(images)} />
+              <ImageUploadRoute
+                images={c.shownPictures}
+                uploads={c.uploads}
+                onChange={(images) => c.onPicturesChanged(images)}
+              />
             </div>
             <button
               type="button"

@@ -5,6 +5,7 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { LatestRequest } from '@/base_library/utils/latest-request';
@@ -55,7 +56,7 @@ const defaults: AddNongShiDependencies = {
 
 /** "新建农事": one simple farm record with a two-level type, crop, date, plots and pictures. */
 export class AddNongShiController extends BaseGetController {
-  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record', 'plotLoads'];
+  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record', 'plotLoads', 'uploads'];
   /** A crop and then a date chosen quickly: only the plots of the latest choice are offered. */
   readonly plotLoads = new LatestRequest();
   readonly state = new AddNongShiState();
@@ -67,6 +68,8 @@ export class AddNongShiController extends BaseGetController {
   taskId = '';
   eventId = '';
   pictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: a save waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   crops: Option[] = [];
   tasks: Option[] = [];
   events: Option[] = [];
@@ -217,7 +220,7 @@ export class AddNongShiController extends BaseGetController {
    * the button stays busy until the page has closed.
    */
   async releaseBtnClicked() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再保存')) return;
     runInAction(() => (this.submitting = true));
     let saved = false;
     try {

@@ -51,7 +51,7 @@ export const AddNongShiPage = observer(function AddNongShiPage() {
           </div>
           <div className="plant-crop-box">
             <h3>上传作业图片</h3>
-            <ImageUploadRoute images={c.pictures} onChange={() => {}} />
+            <ImageUploadRoute images={c.pictures} uploads={c.uploads} onChange={() => {}} />
           </div>
         </CropFormShell>
       )}

@@ -5,6 +5,7 @@ import { ResultResponse } from '@/base_library/io/http/result-response';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { debugLog } from '@/base_library/utils/log';
@@ -36,7 +37,7 @@ const defaults: ChangeGrowDependencies = {
 
 /** "种植作物": changes one crop record of a plot (crop, planting date, area, pictures) and saves it. */
 export class ChangeGrowPageController extends BaseGetController {
-  static override plainKeys = ['deps', 'area', 'crop', 'submitting'];
+  static override plainKeys = ['deps', 'area', 'crop', 'submitting', 'uploads'];
   plotId = '';
   record: ZhongZhiListEntity | undefined = undefined;
   botanyId = '';
@@ -44,6 +45,8 @@ export class ChangeGrowPageController extends BaseGetController {
   timeText = TIME_PROMPT;
   area = new TextEditingController();
   pictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: a save waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   crops: Option[] = [];
   submitting = false;
 
@@ -126,7 +129,7 @@ export class ChangeGrowPageController extends BaseGetController {
 
   /** Checks the form, uploads the pictures and saves the crop; taps while a save runs do nothing. */
   async submitDraftData() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再保存')) return;
     if (this.area.text === '') {
       ToastUtils.toast('请先输入种植面积');
       return;

@@ -35,7 +35,7 @@ export const ChangeGrowPageView = observer(function ChangeGrowPageView() {
             />
             <div className="plant-crop-picture-box">
               <div className="plant-crop-picture-caption">上传作物图片</div>
-              <ImageUploadRoute images={c.pictures} onChange={() => {}} />
+              <ImageUploadRoute images={c.pictures} uploads={c.uploads} onChange={() => {}} />
             </div>
           </PlantCard>
         </CropFormShell>

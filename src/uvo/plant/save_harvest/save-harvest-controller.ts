@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService, type PickedFile } from '@/base_library/services/common-service';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
@@ -28,7 +29,7 @@ const defaults: SaveHarvestDependencies = {
 
 /** "收获": the yield, date and pictures of one crop's harvest. */
 export class SaveHarvestController extends BaseGetController {
-  static override plainKeys = ['deps', 'yieldInput', 'remark', 'submitting'];
+  static override plainKeys = ['deps', 'yieldInput', 'remark', 'submitting', 'uploads'];
   botanyId = '';
   plantName = '';
   image = '';
@@ -36,6 +37,8 @@ export class SaveHarvestController extends BaseGetController {
   remark = new TextEditingController();
   timeText = HARVEST_TIME_PROMPT;
   pictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: a save waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   tags: QaTag[] = [];
   submitting = false;
 
@@ -79,7 +82,7 @@ export class SaveHarvestController extends BaseGetController {
 
   /** Checks the form, uploads the pictures and sends the harvest; taps while it runs do nothing. */
   async releaseBtnClicked() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再保存')) return;
     if (this.yieldInput.text === '') {
       ToastUtils.toast('请先输入收获公斤');
       return;

@@ -39,7 +39,7 @@ export const SaveHarvestPage = observer(function SaveHarvestPage() {
           </div>
           <div className="plant-crop-picture-box">
             <div className="plant-crop-picture-caption">图片上传</div>
-            <ImageUploadRoute images={c.pictures} onChange={() => {}} />
+            <ImageUploadRoute images={c.pictures} uploads={c.uploads} onChange={() => {}} />
           </div>
           <CropRemarkBox heading="备注说明" hint="请输入相关说明" controller={c.remark} />
         </CropFormShell>

@@ -2,17 +2,20 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { ReportService } from './report-service';
 
 /** The report form: problem, description and one screenshot, all three required. */
 export class ReportController extends GetxController {
+  static override plainKeys = ['uploads'];
   reportType = 0;
   problem = '';
   description = '';
   picture: string | null = null;
-  uploading = false;
+  /** The screenshot while it uploads: a report waits for it rather than send the one before. */
+  readonly uploads = new UploadTracker();
   submitting = false;
 
   constructor() {
@@ -40,30 +43,27 @@ export class ReportController extends GetxController {
     });
   }
 
+  get uploading() {
+    return this.uploads.running > 0;
+  }
+
   async uploadPic(file: Blob) {
     if (this.uploading) return;
-    this.uploading = true;
-    try {
-      const r = await ReportService.uploadPic(file, { cancelToken: this.signal });
-      if (this.closed) return;
-      if (r.code === 200 && r.imageUrl) {
-        runInAction(() => {
-          this.picture = r.imageUrl ?? null;
-        });
-      } else {
-        // The earlier picture stays.
-        ToastUtils.toast('图片上传失败');
-      }
-    } finally {
+    const r = await this.uploads.track(() => ReportService.uploadPic(file, { cancelToken: this.signal }));
+    if (!r || this.closed) return;
+    if (r.code === 200 && r.imageUrl) {
       runInAction(() => {
-        this.uploading = false;
+        this.picture = r.imageUrl ?? null;
       });
+    } else {
+      // The earlier picture stays.
+      ToastUtils.toast('图片上传失败');
     }
   }
 
   /** Checks in order, each stopping at its toast; sends once; a refusal keeps the input. */
   async reportClicked() {
-    if (this.submitting) return;
+    if (this.submitting || this.uploads.refusesSave('图片正在上传，请上传完成后再提交')) return;
     if (this.problem === '') return ToastUtils.toast('请输入举报问题');
     if (this.description === '') return ToastUtils.toast('请输入举报问题描述');
     if (!this.picture) return ToastUtils.toast('请选择图片');

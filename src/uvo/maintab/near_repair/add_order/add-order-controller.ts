@@ -1,6 +1,7 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { PickedFile } from '@/base_library/services/common-service';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
 import { uploadPictures } from '@/uvo/service/picture-upload-service';
 import { RepairService } from '../repair-service';
@@ -12,7 +13,7 @@ export type AddOrderField =
 
 /** "添加维修点": a repair point with its pictures. */
 export class AddOrderController extends BaseGetController {
-  static override plainKeys = ['service', 'upload'];
+  static override plainKeys = ['service', 'upload', 'uploads'];
   pointName = '';
   location = '';
   openingHours = '';
@@ -23,6 +24,8 @@ export class AddOrderController extends BaseGetController {
   remark = '';
   gridPictures: PickedFile[] = [];
   pickedPictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: "发布" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   saving = false;
 
   constructor(

@@ -4,6 +4,7 @@ import type { PickedFile } from '@/base_library/services/common-service';
 import type { Option } from '@/base_library/services/option';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { Brn1RowDelegate } from '@/base_library/ui/picker/brn1-row-delegate';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { debugLog } from '@/base_library/utils/log';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
 import { submitPictureForm, uploadedPictureText } from '@/uvo/components/service_records/picture-form-submit';
@@ -34,7 +35,7 @@ export type AddAgrField =
 
 /** "发布服务": a machinery service with up to nine pictures. */
 export class AddAgrController extends ServiceRecordForm {
-  static override plainKeys = ['service', 'upload'];
+  static override plainKeys = ['service', 'upload', 'uploads'];
   comanyName = '';
   contactNumber = '';
   serviceArea = '';
@@ -51,6 +52,8 @@ export class AddAgrController extends ServiceRecordForm {
   serviceType = TYPE_PROMPT;
   gridPictures: PickedFile[] = [];
   uploadPictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: "发布" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   saving = false;
 
   constructor(

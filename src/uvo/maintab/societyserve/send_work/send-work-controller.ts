@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { PickedFile } from '@/base_library/services/common-service';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { debugLog } from '@/base_library/utils/log';
 import { textOf } from '@/genmodel/models/reply-values';
 import { type ChosenRange, dateText, periodText } from '@/uvo/components/service_dialogs/date-range-picker';
@@ -28,7 +29,7 @@ export type SendWorkField =
 
 /** "发布需求": a new farming demand with its pictures. Every field starts empty. */
 export class SendWorkController extends BaseGetController {
-  static override plainKeys = ['service', 'upload'];
+  static override plainKeys = ['service', 'upload', 'uploads'];
   demandAddress = '';
   startDate = '';
   budget = '';
@@ -45,6 +46,8 @@ export class SendWorkController extends BaseGetController {
   /** The grid's pictures as it last reported them: what a publish uploads. */
   uploadPictures: PickedFile[] = [];
   /** From the first tap on "发布" until the request fails or the page has closed. */
+  /** The grid's pictures being prepared: "发布" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   saving = false;
   /**
    * The user's plots and a fresh identifier, loaded when the form opens as the gateway expects; the

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { PickedFile } from '@/base_library/services/common-service';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { submitPictureForm } from '@/uvo/components/service_records/picture-form-submit';
 import { digitsOnly } from '@/uvo/components/service_records/record-texts';
@@ -34,7 +35,7 @@ export function decimalOf(text: string): Decimal | undefined {
 
 /** "添加土地流转": a listing with its land-certificate pictures. */
 export class AddLandController extends GetxController {
-  static override plainKeys = ['service', 'upload', 'stored'];
+  static override plainKeys = ['service', 'upload', 'stored', 'uploads'];
   title = '';
   landType = '';
   landName = '';
@@ -49,6 +50,8 @@ export class AddLandController extends GetxController {
   locationAddress = '';
   gridPictures: PickedFile[] = [];
   uploadPictures: PickedFile[] = [];
+  /** The grid's pictures being prepared: "发布" waits until they are in the list. */
+  readonly uploads = new UploadTracker();
   saving = false;
   /** Pictures already stored by an earlier try, so a retry does not upload them again. */
   private readonly stored = new Map<PickedFile, string>();
