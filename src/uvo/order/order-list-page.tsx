@@ -31,7 +31,7 @@ function readOrder(item: JsonObject): { order: UvoOrder; goods: UvoOrderGroupbuy
 }
 
 /** Every tab: the empty picture, the error page with 重试 after a failed load, the skeleton meanwhile. */
-const orderListStates: ListStates = { empty: 'picture', failed: 'errorPage', loading: 'skeleton' };
+const orderListStates: ListStates = { empty: 'picture', loading: 'skeleton' };
 
 export const OrderListPage = observer(function OrderListPage() {
   const c = useFind(OrderListController);

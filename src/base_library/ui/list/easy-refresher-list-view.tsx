@@ -27,15 +27,13 @@ export interface EasyRefresherListViewProps<T> {
 
 /**
  * The states a list page draws around its rows. Pages differ: some show the empty picture, some a
- * line of their own or nothing; some offer the error page after a failed refresh, others leave the
- * area as it is and let the status handler's toast speak; some cover the list with the skeleton while
- * the first page loads, others keep the area and show the refresh header.
+ * line of their own or nothing; some cover the list with the skeleton while the first page loads,
+ * others keep the area and show the refresh header. A failed refresh with no rows is the same on
+ * every page, the error page with 重试: a failure never looks like an empty list.
  */
 export interface ListStates {
   /** An empty list: the empty picture (default), nothing at all, or a line of text. */
   empty?: 'picture' | 'none' | { text: string };
-  /** A failed refresh with no rows: the error page with 重试 (default), or the empty state above. */
-  failed?: 'errorPage' | 'empty';
   /** The first page loading: the 12-row skeleton (default), or the refresh header over the list. */
   loading?: 'skeleton' | 'header';
 }
@@ -132,7 +130,7 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
     );
   } else if (isLoading) {
     body = null;
-  } else if (refreshFailed && (states.failed ?? 'errorPage') === 'errorPage') {
+  } else if (refreshFailed) {
     body = <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void refresh()} />;
   } else {
     body = emptyBody(states.empty);

@@ -8,7 +8,7 @@ export interface BaseListViewModelWidgetProps<T> {
   /** The list to show; it outlives the view (its page controller owns it). */
   listControllers: ListController<T>;
   itemBuilder: (index: number, item: T) => ReactNode;
-  /** The page's own empty, failed and loading states (see `ListStates`). */
+  /** The page's own empty and loading states (see `ListStates`). */
   states?: ListStates;
 }
 

@@ -18,12 +18,6 @@ export interface TabbedListsController {
   onPageChanged(index: number): void;
 }
 
-/**
- * The labour-notice lists' states: a failed load leaves the list without rows and says nothing of its
- * own (the status handlers speak); an empty list shows the empty picture, a loading one the skeleton.
- */
-export const noticeListStates: ListStates = { failed: 'empty' };
-
 /** The tab bar over one list page per tab; `children` sit between the bar and the pages. */
 export const TabbedLists = observer(function TabbedLists({
   controller: c,
@@ -33,8 +27,8 @@ export const TabbedLists = observer(function TabbedLists({
 }: {
   controller: TabbedListsController;
   itemBuilder: (item: JsonObject) => ReactNode;
-  /** Each page's empty, failed and loading states. */
-  states: ListStates;
+  /** Each page's empty and loading states (default: the empty picture and the skeleton). */
+  states?: ListStates;
   children?: ReactNode;
 }) {
   const [pageController] = useState(() => c.pageController);

@@ -8,7 +8,7 @@ import { ListController } from '@/base_library/ui/list/list-controller';
 import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
-import { noticeListStates, TabbedLists } from '../component/tabbed-lists';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenienceService } from '../convenience-service';
 import '../conv.css';
 
@@ -87,11 +87,7 @@ export const MyOrderMylistPage = observer(function MyOrderMylistPage() {
       buildObx={() => (
         <div className="conv-page">
           <LiteAppBar title="我的订单" />
-          <TabbedLists
-            controller={c}
-            states={noticeListStates}
-            itemBuilder={(order) => <OrderCard order={order} />}
-          />
+          <TabbedLists controller={c} itemBuilder={(order) => <OrderCard order={order} />} />
         </div>
       )}
     />

@@ -120,7 +120,7 @@ describe('the lists of the services, machinery and land pages', () => {
     view.unmount();
   });
 
-  it('my posts end a failed pull-down blank, with no error page', async () => {
+  it('my posts after a failed pull-down show the error page with 重试 and the reason', async () => {
     const view = openStack(['/agriculturalServices', { FarmId: '', lat: 47.3, lon: 123.9 }]);
     const bar = await waitFor(() => {
       const found = view.container.querySelector<HTMLElement>('.serve-hall-bar');
@@ -132,10 +132,12 @@ describe('the lists of the services, machinery and land pages', () => {
     await waitFor(() => expect(mine()?.posts.length).toBeGreaterThan(0), loaded);
     handle.gw.recorder.override({ path: '/farmingService/getMyService', status: 502 });
     await act(() => mine()?.onRefresh());
-    expect(mine()?.refreshFailed).toBe(true);
-    const tab = view.container.querySelectorAll('.serve-hall-tab')[2] as HTMLElement;
-    expect(tab.querySelector('.serve-post-card, .page-state')).toBeNull();
+    const tab = view.container.querySelectorAll<HTMLElement>('.serve-hall-tab')[2];
+    expect(tab.querySelector('.serve-post-card')).toBeNull();
+    expect(within(tab).getByText('请求异常')).toBeTruthy();
     expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    fireEvent.click(within(tab).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(tab.querySelector('.serve-post-card')).toBeTruthy(), loaded);
     view.unmount();
   });
 });
