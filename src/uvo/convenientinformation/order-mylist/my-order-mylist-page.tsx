@@ -6,6 +6,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
 import { TabbedLists } from '../component/tabbed-lists';
@@ -25,8 +26,13 @@ export class MyOrderMyListViewController extends ListController<JsonObject> {
     await this.invokeSearch();
   }
 
+  /** A failed page is said and thrown: the tab shows its error page, or its footer offers a retry. */
   override onFetchData() {
-    return ConvenienceService.getMyOrder(this.pageIndex, this.state, { signal: this.signal });
+    const { signal } = this;
+    return withFailureToast(() => ConvenienceService.getMyOrder(this.pageIndex, this.state, { signal }), {
+      signal,
+      refusalSaidBy: 'notice',
+    });
   }
 }
 
