@@ -10,6 +10,7 @@ import { openStack } from '../../test/open-stack';
 import { signedInWithToasts } from '../../test/signed-in';
 import { loaded } from '../../test/wait';
 import { ALERT_KEY } from './group_sell/group_sell_market2_page/group-sell-content-logic';
+import { openCashbookHomePage } from './version3/cashbook/open-cashbook-home-page';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -100,6 +101,64 @@ describe('a list whose first page fails', () => {
       await userEvent.click(area().getByRole('button', { name: '重试' }));
       await waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(2), loaded);
       await waitFor(() => expect(area().queryByText('请求异常')).toBeNull(), loaded);
+    },
+  );
+});
+
+async function openPatrols() {
+  openStack(['/new/plantNongShiListPage', { data: 'f-001' }]);
+  await userEvent.click(await screen.findByRole('tab', { name: '巡田记录' }, loaded));
+}
+async function openCashbook() {
+  render(<NavigatorView navigator={appNavigator} />);
+  act(() => {
+    void openCashbookHomePage();
+  });
+}
+
+/** Lists that page themselves and draw a tip of their own in place of no rows. */
+const ownLists: [name: string, open: () => Promise<void>, path: string, tip: string][] = [
+  [
+    '农作物体检',
+    route('/discern/CropExperiencePage'),
+    '/diseases/app/pests/getBotanyRecognizeHis',
+    '暂无历史记录',
+  ],
+  ['巡田记录', openPatrols, '/diseases/app/pests/getPatrolHis', '暂无历史记录'],
+  ['记账', openCashbook, '/prod/plan/planMoneyExpendRecord/list', '您暂无支出记账'],
+];
+
+describe('a list of its own whose load fails', () => {
+  it.each(
+    ownLists.flatMap(([name, open, path, tip]) =>
+      failures.map((f) => [name, ...f, open, path, tip] as const),
+    ),
+  )(
+    '%s, after %s, shows the error state in place of its tip and says why; 重试 loads it again',
+    async (_name, _kind, answer, told, open, path, tip) => {
+      handle.gw.recorder.override({ path, ...answer });
+      await open();
+      expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+      expect(screen.queryByText(tip)).toBeNull();
+      expect(toasts.texts()).toEqual([told]);
+
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(screen.queryByText('请求异常')).toBeNull(), loaded);
+      expect(handle.gw.recorder.find(path).length).toBeGreaterThan(1);
+    },
+  );
+
+  it.each(failures)(
+    'the attachment page, after %s, shows the error page, not the empty one',
+    async (_kind, answer, told) => {
+      handle.gw.recorder.override({ path: '/common/accessory/getList', ...answer });
+      openStack(
+        ['/second'],
+        ['/common/attachments', { title: '附件', resourceId: 'r-1', resourceTag: 't-1' }],
+      );
+      expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+      expect(screen.queryByText('这里空空如也~~')).toBeNull();
+      expect(toasts.texts()).toEqual([told]);
     },
   );
 });

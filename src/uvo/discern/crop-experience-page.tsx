@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { usePut } from '@/base_library/route/navigator-view';
 import { toPage } from '@/base_library/route/route';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import noData from './assets/cropexperiencenodata.svg';
 import banner from './assets/paizhaotiyan.svg';
@@ -92,6 +94,11 @@ const CropExperienceBody = observer(function CropExperienceBody({ c }: { c: Crop
               />
             ))}
           </div>
+        ) : c.loadFailed ? (
+          <PageStateWidget
+            pageState={PageStateEnums.pageDataError}
+            onRetry={() => void c.getBotanyRecognizeHis()}
+          />
         ) : (
           <div className="discern-checkup-empty">
             <img src={noData} alt="" />

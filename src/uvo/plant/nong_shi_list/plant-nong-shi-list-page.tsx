@@ -6,6 +6,8 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { appNavigator, binding, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
 import noData from './cropexperiencenodata.svg';
@@ -202,6 +204,8 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
             ))}
             <div className="plant-nsl-tail" />
           </div>
+        ) : c.patrolsFailed ? (
+          <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void c.getPatrolHis()} />
         ) : (
           <div className="plant-nsl-empty">
             <img src={noData} alt="" />
