@@ -111,6 +111,7 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
           <StatefulEasyListView
             listControllers={c.tabLists[i]}
             itemBuilder={row}
+            rowId={(quotation) => quotation.gbId}
             states={collectListStates}
           />
         )}

@@ -49,7 +49,6 @@ const OrderListBody = observer(function OrderListBody({
     const { order, goods } = read;
     return (
       <OrderListItem
-        key={`${order.orderCode ?? index}-${list.items.length}`}
         index={index}
         order={order}
         unitNames={c.unitNames}
@@ -77,6 +76,7 @@ const OrderListBody = observer(function OrderListBody({
           <StatefulEasyListView
             listControllers={c.tabLists[i]}
             itemBuilder={rowOf(c.tabLists[i])}
+            rowId={(order) => order.orderCode}
             states={orderListStates}
           />
         )}

@@ -23,12 +23,15 @@ export const TabbedLists = observer(function TabbedLists({
   controller: c,
   itemBuilder,
   states,
+  rowId,
   children,
 }: {
   controller: TabbedListsController;
   itemBuilder: (item: JsonObject) => ReactNode;
   /** Each page's empty and loading states (default: the empty picture and the skeleton). */
   states?: ListStates;
+  /** Where a row keeps its record's own id (default: its "id"). */
+  rowId?: (item: JsonObject) => unknown;
   children?: ReactNode;
 }) {
   const [pageController] = useState(() => c.pageController);
@@ -48,6 +51,7 @@ export const TabbedLists = observer(function TabbedLists({
         <StatefulEasyListView
           listControllers={c.listControllers[i]}
           states={states}
+          rowId={rowId}
           itemBuilder={(_, item: JsonObject) => itemBuilder(item)}
         />
       )}

@@ -39,6 +39,7 @@ const ListBody = observer(function ListBody({
       <LiteAppBar title="务工招聘" />
       <TabbedLists
         controller={c}
+        rowId={(notice) => notice.guid}
         itemBuilder={(item) => (
           <NoticeRow
             item={item}

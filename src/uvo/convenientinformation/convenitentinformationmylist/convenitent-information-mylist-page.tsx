@@ -40,6 +40,7 @@ const MyListBody = observer(function MyListBody({
       </div>
       <TabbedLists
         controller={c}
+        rowId={(notice) => notice.guid}
         itemBuilder={(item) => (
           <NoticeRow
             item={item}
