@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { rowKeys } from '@/base_library/ui/list/row-keys';
 import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -34,8 +35,8 @@ const AddressListBody = observer(function AddressListBody({
         {c.isListEmpty ? (
           <PageStateWidget pageState={PageStateEnums.pageListEmpty} />
         ) : (
-          c.addressList.map((a, i) => (
-            <AddressItem key={a.addressCode ?? i} controller={c} address={a} index={i} />
+          rowKeys(c.addressList, (a) => a.addressCode).map((key, i) => (
+            <AddressItem key={key} controller={c} address={c.addressList[i]} index={i} />
           ))
         )}
       </div>

@@ -58,6 +58,11 @@ export class AttachmentController extends BaseGetController {
     if (files.length === 0) this.listNoData = true;
   }
 
+  /** The files could not be had: the error page, not the empty one. */
+  onFileListFailed() {
+    this.loadDataError = true;
+  }
+
   /** 1001: a download started; 1002: it ended, and the overlay stays another 600 ms. */
   onDownloadingFileStatus(code: number) {
     if (code === 1001) {

@@ -34,6 +34,7 @@ const AttachmentBody = observer(function AttachmentBody({ c }: { c: AttachmentCo
             limit={a.limit}
             pickFileType={a.pictures ? 'image' : 'custom'}
             onAttachmentFileList={(files) => c.onFileList(files)}
+            onAttachmentListFailed={() => c.onFileListFailed()}
             onDownloadingFileStatus={(code) => c.onDownloadingFileStatus(code)}
           />
         </div>

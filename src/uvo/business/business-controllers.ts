@@ -3,7 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { settings } from '@/base_library/config/settings';
 import { ListController } from '@/base_library/ui/list/list-controller';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { failureNotice, successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
 import { LocatedListPageController } from '@/uvo/components/located_list/located-list-page-controller';
 import { BusinessService } from './business-service';
@@ -18,14 +18,20 @@ export class BusinessListController extends ListController<JsonObject> {
     makeSubclassObservable(this, BusinessListController.prototype);
   }
 
-  override onFetchData() {
+  /** A failed page is said and thrown: the list shows its error page, or its footer offers a retry. */
+  override async onFetchData() {
     Object.assign(this.params, {
       pageIndex: this.pageIndex,
       pageSize: 10,
       type: this.type,
       companyName: this.searchText,
     });
-    return BusinessService.simplePage({ ...this.params } as never, { signal: this.signal });
+    const query = { ...this.params } as never;
+    const r = await successOrThrow(
+      () => BusinessService.simplePage(query, { signal: this.signal }),
+      this.signal,
+    );
+    return r.data;
   }
 }
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
-import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { MissingArgumentsBody } from '@/base_library/ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -35,9 +34,6 @@ export const BusinessDetailListBindings = binding((scope) => {
   scope.put(BusinessDetailListController, new BusinessDetailListController());
 });
 
-/** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
-const failedShowsNothing: ListStates = { failed: 'empty' };
-
 export const BusinessListPageView = observer(function BusinessListPageView() {
   const c = useFind(BusinessListPageController);
   return (
@@ -57,7 +53,6 @@ export const BusinessListPageView = observer(function BusinessListPageView() {
               <div className="biz-list">
                 <StatefulEasyListView
                   listControllers={c.listController}
-                  states={failedShowsNothing}
                   itemBuilder={(_, record: JsonObject) => <BusinessItemWidget record={record} />}
                 />
               </div>

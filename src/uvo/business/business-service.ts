@@ -5,10 +5,9 @@ import type { ResultResponse } from '@/base_library/io/http/result-response';
 
 /** The enterprise directory of the gateway, on the shared client. */
 export class BusinessService {
-  /** One page of enterprises; the envelope's data, null when the request failed. */
-  static async simplePage(query: QueryParams, options: RequestOptions = {}) {
-    const r = await baseScope.http.get('/prod/simple/store/simplePage', query, options);
-    return r.status ? r.data : null;
+  /** One page of enterprises. */
+  static simplePage(query: QueryParams, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get('/prod/simple/store/simplePage', query, options);
   }
 
   /** One enterprise; the whole envelope, so the page can tell a failure from an empty record. */

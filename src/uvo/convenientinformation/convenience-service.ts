@@ -2,6 +2,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import type { QueryParams } from '@/base_library/io/http/query';
 import type { RequestOptions } from '@/base_library/io/http/request-http';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
+import { ReplyError } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
@@ -11,9 +12,10 @@ export class ConvenienceReplyError extends Error {
   override readonly name = 'ConvenienceReplyError';
 }
 
+/** One page of a list; a failed or unreadable reply throws, with its envelope for the caller to tell. */
 async function pageOf(path: string, query: QueryParams, options: RequestOptions): Promise<UvoIPage> {
   const r = await baseScope.http.get(path, query, options);
-  if (!isJsonObject(r.data)) throw new ConvenienceReplyError(r.message || '列表读取失败');
+  if (!r.status || !isJsonObject(r.data)) throw new ReplyError(r.message || '列表读取失败', r);
   return UvoIPage.fromJson(r.data);
 }
 

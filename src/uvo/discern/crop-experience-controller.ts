@@ -17,6 +17,8 @@ export interface CheckupEntry {
 export class CropExperienceController extends BaseGetController {
   static override plainKeys = ['openEntry'];
   list: CheckupEntry[] = [];
+  /** The last load of the history failed: an empty history shows the error state, not "暂无历史记录". */
+  loadFailed = false;
   deleting = false;
 
   constructor(readonly openEntry: (args: Record<string, string>) => Promise<unknown>) {
@@ -34,10 +36,17 @@ export class CropExperienceController extends BaseGetController {
   }
 
   async getBotanyRecognizeHis() {
+    const notice = failureNotice(this.signal);
     const r = await DiscernService.getBotanyRecognizeHis({ signal: this.signal });
     if (this.closed) return;
-    // A failed request keeps what is shown; a reply without a list shows an empty history.
-    if (r.code === undefined) return;
+    runInAction(() => {
+      this.loadFailed = !r.status;
+    });
+    // A failed or refused request keeps what is shown and says why; a reply without a list is an empty history.
+    if (!r.status) {
+      notice.tell(r);
+      return;
+    }
     const data = r.data as { list?: unknown } | undefined;
     const list = Array.isArray(data?.list) ? (data.list as Record<string, unknown>[]) : [];
     runInAction(() => {

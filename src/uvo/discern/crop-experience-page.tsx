@@ -3,6 +3,9 @@ import { useRef } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { usePut } from '@/base_library/route/navigator-view';
 import { toPage } from '@/base_library/route/route';
+import { rowKeys } from '@/base_library/ui/list/row-keys';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import noData from './assets/cropexperiencenodata.svg';
 import banner from './assets/paizhaotiyan.svg';
@@ -69,6 +72,7 @@ export const CropExperiencePage = observer(function CropExperiencePage() {
 });
 
 const CropExperienceBody = observer(function CropExperienceBody({ c }: { c: CropExperienceController }) {
+  const keys = rowKeys(c.list);
   return (
     <div className="page discern-page discern-checkup-page">
       <LiteAppBar title="农作物体检" />
@@ -84,7 +88,7 @@ const CropExperienceBody = observer(function CropExperienceBody({ c }: { c: Crop
           <div className="discern-checkup-grid">
             {c.list.map((e, i) => (
               <HistoryCell
-                key={e.id || i}
+                key={keys[i]}
                 img={e.img}
                 time={e.time}
                 onTap={() => void c.itemClicked(i)}
@@ -92,6 +96,11 @@ const CropExperienceBody = observer(function CropExperienceBody({ c }: { c: Crop
               />
             ))}
           </div>
+        ) : c.loadFailed ? (
+          <PageStateWidget
+            pageState={PageStateEnums.pageDataError}
+            onRetry={() => void c.getBotanyRecognizeHis()}
+          />
         ) : (
           <div className="discern-checkup-empty">
             <img src={noData} alt="" />

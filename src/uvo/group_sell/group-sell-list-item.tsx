@@ -69,6 +69,7 @@ export function GroupSellEntryList({
       <StatefulEasyListView
         listControllers={listController}
         states={PLAIN_LIST_STATES}
+        rowId={(row) => row.gsId}
         itemBuilder={(_i, row) => (
           <button
             type="button"

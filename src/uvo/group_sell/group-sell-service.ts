@@ -10,7 +10,7 @@ export const SELL_PAGE_SIZE = 10;
 
 /** A page of a list reply; a reply without a page object fails, and the list gets no rows from it. */
 function pageOf(r: ResultResponse): UvoIPage {
-  if (!isJsonObject(r.data)) throw new ReplyError('列表数据不是分页对象', r);
+  if (!r.status || !isJsonObject(r.data)) throw new ReplyError('列表数据不是分页对象', r);
   return UvoIPage.fromJson(r.data);
 }
 

@@ -209,7 +209,7 @@ describe('list states', () => {
   const header = () => screen.queryByRole('status', { name: '刷新中' });
   const emptyPicture = () => screen.queryByText('这里空空如也~~');
 
-  it.each(shown)('%s: loading, empty and failed look as the page asks', async (name, l) => {
+  it.each(shown)('%s: loading and empty look as the page asks; failed, the error state', async (name, l) => {
     const look = looks[name];
     const release = holdReply(handle.gw, { path: l.path, body: l.empty });
     const view = openStack(l.open);
@@ -224,12 +224,12 @@ describe('list states', () => {
     expect(emptyPicture() !== null).toBe(look.empty === 'picture');
     view.unmount();
 
-    // Failed: never the error page; the list looks empty, and the toast says why.
+    // Failed: the error state, never the empty one, and the toast says why.
     answer(l, { status: 502, body: 'Bad Gateway' });
     openStack(l.open);
     await waitFor(() => expect(toasts.texts()).toContain('网络繁忙，请稍后重试'));
     await waitFor(() => expect(skeleton() ?? header()).toBeNull());
-    expect(screen.queryByText('请求异常')).toBeNull();
-    expect(emptyPicture() !== null).toBe(look.empty === 'picture');
+    expect(screen.getByText('请求异常')).toBeInTheDocument();
+    expect(emptyPicture()).toBeNull();
   });
 });

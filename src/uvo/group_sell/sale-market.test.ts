@@ -445,6 +445,21 @@ describe('a load that goes unanswered', () => {
   });
 });
 
+describe('a load that is refused', () => {
+  it.each([
+    ['我的发布', '/saleGoods/listByUser', () => onRoute(new GroupSellMyUploadLogic())],
+    ['我的收藏', '/saleFavorites/list', () => onRoute(new GroupSellMyLikeLogic())],
+  ])('%s says the refusal and shows none of its data', async (_n, path, open) => {
+    handle.gw.recorder.override({
+      path,
+      body: { code: 500, msg: '请先登录', data: [{ plotName: '不是我的' }] },
+    });
+    const c = open();
+    await expect.poll(() => toasts.texts()).toEqual(['请先登录']);
+    expect(c.sales).toEqual([]);
+  });
+});
+
 describe('my sales', () => {
   it('a failed reload keeps the sales on screen', async () => {
     const c = onRoute(new GroupSellMyUploadLogic());

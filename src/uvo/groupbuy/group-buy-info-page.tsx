@@ -6,6 +6,7 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { baseScope } from '@/base_library/global/global-scope';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
 import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { CustomExpandableText } from '@/base_library/ui/widgets/custom-expandable-text';
@@ -66,8 +67,8 @@ const GroupBuyInfoBody = observer(function GroupBuyInfoBody({
         <GroupBuyHeaderView type={2} groupBuy={g} categoryName={c.categoryName} />
         <ContactBlock controller={c} />
         <div style={{ height: 10 }} />
-        {(g.agGroupBuyInfoList ?? []).map((item, i) => (
-          <InfoItem key={item.guid ?? i} controller={c} item={item} />
+        {keyedRows(g.agGroupBuyInfoList ?? [], (item) => item.guid).map(([key, item]) => (
+          <InfoItem key={key} controller={c} item={item} />
         ))}
         <div style={{ height: 70 }} />
       </div>

@@ -26,11 +26,8 @@ export const GroupBuyListPage = observer(function GroupBuyListPage() {
   return <BaseGetView controller={c} buildObx={() => <GroupBuyListBody controller={c} />} />;
 });
 
-/**
- * Every tab: the empty picture, also after a failed load (whose reason the page says in a toast), and
- * the skeleton while the first page loads.
- */
-const collectListStates: ListStates = { empty: 'picture', failed: 'empty', loading: 'skeleton' };
+/** Every tab: the empty picture, and the skeleton while the first page loads. */
+const collectListStates: ListStates = { empty: 'picture', loading: 'skeleton' };
 
 /** A listed quotation; none when the record cannot be read, so it draws no row. */
 function readListedQuotation(item: JsonObject): UvoGroupBuy | undefined {
@@ -114,6 +111,7 @@ const GroupBuyListBody = observer(function GroupBuyListBody({
           <StatefulEasyListView
             listControllers={c.tabLists[i]}
             itemBuilder={row}
+            rowId={(quotation) => quotation.gbId}
             states={collectListStates}
           />
         )}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { rowKeys } from '@/base_library/ui/list/row-keys';
 import { CustomExpandableText } from '@/base_library/ui/widgets/custom-expandable-text';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { formatPrice } from '@/base_library/utils/price-utils';
@@ -64,8 +65,8 @@ const GroupBuyOrderBody = observer(function GroupBuyOrderBody({
             <ChevronRight size={18} />
           </button>
         </div>
-        {c.items.map((item, i) => (
-          <OrderItem key={item.guid ?? i} controller={c} item={item} index={i} />
+        {rowKeys(c.items, (item) => item.guid).map((key, i) => (
+          <OrderItem key={key} controller={c} item={c.items[i]} index={i} />
         ))}
         <div style={{ height: 10 }} />
       </div>

@@ -56,7 +56,7 @@ describe('the lists of group buying, orders and addresses', () => {
   // and whether a toast then says "网络繁忙，请稍后重试".
   it.each<[string, 'empty' | 'failed' | 'loading', string, ListCase, boolean]>([
     ['农资集采', 'empty', '这里空空如也~~', quotations, false],
-    ['农资集采', 'failed', '这里空空如也~~', quotations, true],
+    ['农资集采', 'failed', '请求异常', quotations, true],
     ['农资集采', 'loading', 'skeleton', quotations, false],
     ['我的订单', 'empty', '这里空空如也~~', orders, false],
     ['我的订单', 'failed', '请求异常', orders, true],

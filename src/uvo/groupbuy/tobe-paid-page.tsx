@@ -5,6 +5,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { FileTransmit } from '@/base_library/ui/file_transmit/file-transmit';
 import { InfoPairBetween } from '@/base_library/ui/form/form-rows';
+import { rowKeys } from '@/base_library/ui/list/row-keys';
 import { NoticeBar, SectionTitleBar } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { toLocalDateTimeByDateTime } from '@/base_library/utils/date-utils';
@@ -36,10 +37,10 @@ const TobePaidBody = observer(function TobePaidBody({ controller: c }: { control
         <div className="collect-white">
           <div className="collect-paid-title">{p.gbTitle ?? ''}</div>
           <Divider />
-          {goods.map((item, i) => (
-            <Fragment key={item.guid ?? i}>
+          {rowKeys(goods, (item) => item.guid).map((key, i) => (
+            <Fragment key={key}>
               {i > 0 ? <Divider /> : null}
-              <BuyInfoItem mode={1} item={item} unit={c.unitLabel(item.unit)} />
+              <BuyInfoItem mode={1} item={goods[i]} unit={c.unitLabel(goods[i].unit)} />
             </Fragment>
           ))}
         </div>

@@ -8,16 +8,14 @@ const seg = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
 /** Notices, announcements, articles and the policy pages of the gateway, on the shared client. */
 export class NewsService {
-  /** The signed-in user's notice groups; the envelope's data, null when the request failed. */
-  static async getListOfMine(query: Query, options: RequestOptions = {}) {
-    const r = await baseScope.http.get('/intellect/notice/list', query, options);
-    return r.status ? r.data : null;
+  /** The signed-in user's notice groups, one page. */
+  static getListOfMine(query: Query, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get('/intellect/notice/list', query, options);
   }
 
-  /** The public announcements; the envelope's data, null when the request failed. */
-  static async getListOfnotice(query: Query, options: RequestOptions = {}) {
-    const r = await baseScope.http.get('/prod/notice/list', query, options);
-    return r.status ? r.data : null;
+  /** The public announcements, one page. */
+  static getListOfnotice(query: Query, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get('/prod/notice/list', query, options);
   }
 
   static getUnreadNum(options: RequestOptions = {}): Promise<ResultResponse> {
@@ -51,10 +49,9 @@ export class NewsService {
     return baseScope.http.get(`/intellect/article/getOne/${seg(id)}`, {}, options);
   }
 
-  /** One page of policy texts; the envelope's data, null when the request failed. */
-  static async getListOfZhengCe(query: Query, options: RequestOptions = {}) {
-    const r = await baseScope.http.get('/prod/news/information/policy/page', query, options);
-    return r.status ? r.data : null;
+  /** One page of policy texts. */
+  static getListOfZhengCe(query: Query, options: RequestOptions = {}): Promise<ResultResponse> {
+    return baseScope.http.get('/prod/news/information/policy/page', query, options);
   }
 
   /** One visit in the usage statistics; nothing waits for the reply. */

@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { Fragment, useState } from 'react';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import { formatPrice } from '@/base_library/utils/price-utils';
 import type { UvoOrder } from '@/genmodel/models/uvo-order';
 import type { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
@@ -36,8 +37,8 @@ export function OrderListItem({ index, order, unitNames, goods, onDelete, onOpen
         <span className="order-card-status">{statusLabel(order.status)}</span>
       </div>
       <div className="order-card-title">{order.gbTitle ?? ''}</div>
-      {shown.map((g, i) => (
-        <Fragment key={g.guid ?? i}>
+      {keyedRows(shown, (g) => g.guid).map(([key, g], i) => (
+        <Fragment key={key}>
           {i > 0 ? <div className="order-line" /> : null}
           <div className="order-goods">
             <div className="order-goods-left">

@@ -99,6 +99,26 @@ describe('我的订单', () => {
     expect(toasts.log.at(-1)).toEqual({ kind: 'toast', text: '已删除该订单' });
   });
 
+  it('an unfolded card stays unfolded with its order when the order above it is deleted', async () => {
+    const user = userEvent.setup();
+    handle.gw.recorder.override({
+      path: '/app/order/v1/getPage',
+      body: { code: 200, data: { records: [order('a', 20, 5), order('b', 20, 5)], pages: 1 } },
+    });
+    handle.gw.recorder.override({ path: '/app/order/v1/cancel', body: { code: 200, msg: '删除成功' } });
+    openStack(['/uvo/groupListRouter']);
+    await screen.findByText('报价单b', {}, loaded);
+    await user.click(within(card('b')).getByRole('button', { name: '查看剩余3件商品' }));
+    await user.click(within(card('a')).getByRole('button', { name: '删除订单' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: '确定要删除该订单吗？' })).getByRole('button', {
+        name: '确定删除',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText('报价单a')).toBeNull(), loaded);
+    expect(within(card('b')).getByRole('button', { name: '折叠剩余3件商品' })).toBeInTheDocument();
+  });
+
   it('查看订单 opens the payment page with the order code and its status label', async () => {
     const user = userEvent.setup();
     openStack(['/uvo/groupListRouter']);

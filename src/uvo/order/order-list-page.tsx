@@ -31,7 +31,7 @@ function readOrder(item: JsonObject): { order: UvoOrder; goods: UvoOrderGroupbuy
 }
 
 /** Every tab: the empty picture, the error page with 重试 after a failed load, the skeleton meanwhile. */
-const orderListStates: ListStates = { empty: 'picture', failed: 'errorPage', loading: 'skeleton' };
+const orderListStates: ListStates = { empty: 'picture', loading: 'skeleton' };
 
 export const OrderListPage = observer(function OrderListPage() {
   const c = useFind(OrderListController);
@@ -49,7 +49,6 @@ const OrderListBody = observer(function OrderListBody({
     const { order, goods } = read;
     return (
       <OrderListItem
-        key={`${order.orderCode ?? index}-${list.items.length}`}
         index={index}
         order={order}
         unitNames={c.unitNames}
@@ -77,6 +76,7 @@ const OrderListBody = observer(function OrderListBody({
           <StatefulEasyListView
             listControllers={c.tabLists[i]}
             itemBuilder={rowOf(c.tabLists[i])}
+            rowId={(order) => order.orderCode}
             states={orderListStates}
           />
         )}

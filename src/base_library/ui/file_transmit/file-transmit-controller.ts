@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { RequestOptions } from '../../io/http/request-http';
+import { failureNotice } from '../toast/failure-notice';
 import { FileTransmitService } from './file-transmit-service';
 
 export type FileMap = Record<string, unknown>;
@@ -32,15 +33,23 @@ export class FileTransmitController {
     this.fileList = [];
   }
 
-  /** Loads the record's files; `signal` (the panel going) cancels the request and drops its reply. */
-  async initFileList(signal?: AbortSignal) {
+  /**
+   * Loads the record's files; `signal` (the panel going) cancels the request and drops its reply.
+   * Answers whether the list came: a failure is said, and is no record without files.
+   */
+  async initFileList(signal?: AbortSignal): Promise<boolean> {
     this.cleanState();
-    await this.getByResourceIdAndTag(signal);
+    return this.getByResourceIdAndTag(signal);
   }
 
-  async getByResourceIdAndTag(signal?: AbortSignal) {
+  async getByResourceIdAndTag(signal?: AbortSignal): Promise<boolean> {
+    const notice = failureNotice(signal);
     const r = await FileTransmitService.getFileList(this.resourceId, this.resourceTag, signal);
-    if (signal?.aborted || !r.status || !Array.isArray(r.data)) return;
+    if (signal?.aborted) return false;
+    if (!r.status || !Array.isArray(r.data)) {
+      notice.tell(r);
+      return false;
+    }
     runInAction(() => {
       for (const f of r.data as unknown[]) {
         if (!f || typeof f !== 'object') continue;
@@ -48,6 +57,7 @@ export class FileTransmitController {
         this.fileList.push(f as FileMap);
       }
     });
+    return true;
   }
 
   fileUpload(file: Blob, fileName: string, cancelToken?: AbortSignal) {

@@ -27,7 +27,10 @@ export interface FileTransmitProps {
   fileTransmitController?: FileTransmitController;
   /** Most files (original plus added) the album or document picker may bring; 0 or less: no limit. */
   limit?: number;
+  /** The record's files, once they came. */
   onAttachmentFileList?: (files: FileMap[]) => void;
+  /** The record's files could not be had (the failure has been said). */
+  onAttachmentListFailed?: () => void;
   onDownloadingFileStatus?: (code: number, address: string, localPath: string) => void;
   /** "image": a picture grid; otherwise a list of documents. */
   pickFileType?: 'custom' | 'image';
@@ -81,6 +84,7 @@ export const FileTransmit = observer(function FileTransmit({
   fileTransmitController,
   limit = 5,
   onAttachmentFileList,
+  onAttachmentListFailed,
   onDownloadingFileStatus,
   pickFileType = 'custom',
   scrollableInPage = false,
@@ -89,8 +93,8 @@ export const FileTransmit = observer(function FileTransmit({
   // Each panel cancels its own uploads when it goes.
   const cancel = useRef(new AbortController());
   const localUrls = useRef<string[]>([]);
-  const callbacks = useRef({ onAttachmentFileList, onDownloadingFileStatus });
-  callbacks.current = { onAttachmentFileList, onDownloadingFileStatus };
+  const callbacks = useRef({ onAttachmentFileList, onAttachmentListFailed, onDownloadingFileStatus });
+  callbacks.current = { onAttachmentFileList, onAttachmentListFailed, onDownloadingFileStatus };
   const pictures = pickFileType === 'image';
 
   useEffect(() => {
@@ -98,8 +102,10 @@ export const FileTransmit = observer(function FileTransmit({
     cancel.current = token;
     c.resourceId = resourceId;
     c.resourceTag = resourceTag;
-    void c.initFileList(token.signal).then(() => {
-      if (!token.signal.aborted) callbacks.current.onAttachmentFileList?.(c.fileList);
+    void c.initFileList(token.signal).then((listed) => {
+      if (token.signal.aborted) return;
+      if (listed) callbacks.current.onAttachmentFileList?.(c.fileList);
+      else callbacks.current.onAttachmentListFailed?.();
     });
     return () => {
       // An upload still running ends its own loading toast as it is cancelled; a toast the page

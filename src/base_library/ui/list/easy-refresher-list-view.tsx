@@ -5,6 +5,7 @@ import { PageStateEnums } from '../page_state/page-state';
 import { PageStateWidget } from '../page_state/page-state-widget';
 import { ClassicalFooterWidget, type FooterLoadState } from './classical-footer';
 import { LoadingListSkeleton } from './loading-list-skeleton';
+import { type RowIdOf, rowKeys } from './row-keys';
 import './list.css';
 
 export interface EasyRefresherListViewProps<T> {
@@ -19,6 +20,8 @@ export interface EasyRefresherListViewProps<T> {
   noMore: boolean;
   /** The last refresh failed: the empty list shows the error state with a retry. */
   refreshFailed?: boolean;
+  /** Where a row's record keeps its own id (default: its "id"); rows are keyed by it. */
+  rowId?: RowIdOf<T>;
   /** Whether the load-more footer shows under the rows (default true). */
   footer?: boolean;
   /** What the list shows while empty, failed or loading; each page takes its own. */
@@ -27,15 +30,13 @@ export interface EasyRefresherListViewProps<T> {
 
 /**
  * The states a list page draws around its rows. Pages differ: some show the empty picture, some a
- * line of their own or nothing; some offer the error page after a failed refresh, others leave the
- * area as it is and let the status handler's toast speak; some cover the list with the skeleton while
- * the first page loads, others keep the area and show the refresh header.
+ * line of their own or nothing; some cover the list with the skeleton while the first page loads,
+ * others keep the area and show the refresh header. A failed refresh with no rows is the same on
+ * every page, the error page with 重试: a failure never looks like an empty list.
  */
 export interface ListStates {
   /** An empty list: the empty picture (default), nothing at all, or a line of text. */
   empty?: 'picture' | 'none' | { text: string };
-  /** A failed refresh with no rows: the error page with 重试 (default), or the empty state above. */
-  failed?: 'errorPage' | 'empty';
   /** The first page loading: the 12-row skeleton (default), or the refresh header over the list. */
   loading?: 'skeleton' | 'header';
 }
@@ -45,25 +46,6 @@ function emptyBody(empty: ListStates['empty']): ReactNode {
   if (empty && typeof empty === 'object')
     return <div className="easy-refresher-empty-text">{empty.text}</div>;
   return <PageStateWidget pageState={PageStateEnums.pageListEmpty} />;
-}
-
-/**
- * The rows' keys: a record's id where it has one, so a row's own state (an open panel, a typed text)
- * stays with its record when a row above it goes; the position for records without one, and for a
- * second row with the same id.
- */
-function rowKeys(list: readonly unknown[]): string[] {
-  const seen = new Set<string>();
-  return list.map((item, i) => {
-    const id = item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
-    const usable = (typeof id === 'string' && id !== '') || typeof id === 'number' || typeof id === 'bigint';
-    const key = usable ? `id:${String(id)}` : '';
-    if (key && !seen.has(key)) {
-      seen.add(key);
-      return key;
-    }
-    return `at:${i}`;
-  });
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -109,7 +91,7 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
   if (itemCount > 0) {
     body = (
       <>
-        {rowKeys(dataList).map((key, i) => (
+        {rowKeys(dataList, props.rowId).map((key, i) => (
           <div key={key}>{props.itemBuilder(i, dataList[i])}</div>
         ))}
         {props.footer === false ? null : (
@@ -132,7 +114,7 @@ function EasyRefresherListViewImpl<T>(props: EasyRefresherListViewProps<T>) {
     );
   } else if (isLoading) {
     body = null;
-  } else if (refreshFailed && (states.failed ?? 'errorPage') === 'errorPage') {
+  } else if (refreshFailed) {
     body = <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void refresh()} />;
   } else {
     body = emptyBody(states.empty);

@@ -69,30 +69,31 @@ describe('the list view', () => {
     expect(screen.queryByText('请求异常')).toBeNull();
   });
 
-  it.each<[string, ListStates, 'answer' | 'fail', string | null]>([
-    ['the default empty picture', {}, 'answer', '这里空空如也~~'],
-    ['no empty text at all', { empty: 'none' }, 'answer', null],
-    ['an empty line of its own', { empty: { text: '暂无数据' } }, 'answer', '暂无数据'],
-    ['a failure drawn as the empty state', { failed: 'empty', empty: 'none' }, 'fail', null],
-    [
-      'a failure drawn as its own empty line',
-      { failed: 'empty', empty: { text: '暂无数据' } },
-      'fail',
-      '暂无数据',
-    ],
-  ])('a page may ask for %s', async (_, states, outcome, shown) => {
+  it.each<[string, ListStates, string | null]>([
+    ['the default empty picture', {}, '这里空空如也~~'],
+    ['no empty text at all', { empty: 'none' }, null],
+    ['an empty line of its own', { empty: { text: '暂无数据' } }, '暂无数据'],
+  ])('a page may ask for %s', async (_, states, shown) => {
     const c = new HeldList();
     const { container } = draw(c, states);
-    if (outcome === 'answer') await c.answer([]);
-    else await c.failWith(new Error('offline'));
+    await c.answer([]);
     const text = container.querySelector('.easy-refresher-scroll')?.textContent ?? '';
     expect(screen.queryByText('请求异常')).toBeNull();
-    if (shown === null) {
-      expect(screen.queryByText('这里空空如也~~')).toBeNull();
-      expect(text).not.toMatch(/暂无数据|空空如也/);
-    } else {
-      expect(screen.getByText(shown)).toBeInTheDocument();
-    }
+    if (shown === null) expect(text).not.toMatch(/暂无数据|空空如也/);
+    else expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it.each<[string, ListStates]>([
+    ['the empty picture', {}],
+    ['nothing', { empty: 'none', loading: 'header' }],
+    ['a line of its own', { empty: { text: '暂无数据' } }],
+  ])('a failure shows the error state with 重试 on a page whose empty list shows %s', async (_, states) => {
+    const c = new HeldList();
+    const { container } = draw(c, states);
+    await c.failWith(new Error('offline'));
+    expect(screen.getByText('请求异常')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(container.querySelector('.easy-refresher-scroll')?.textContent).not.toMatch(/暂无数据|空空如也/);
   });
 
   it('a page that keeps its area blank shows the refresh header instead of the skeleton', async () => {

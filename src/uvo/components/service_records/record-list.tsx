@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
+import type { JsonObject } from '@/genmodel/models/reply-values';
 
 /**
  * A list of service records, each a button that opens it. An empty list shows nothing: the repair,
@@ -21,8 +22,8 @@ export const RecordList = observer(function RecordList({
 }) {
   return (
     <div className={classes.list}>
-      {rows.map((row, i) => (
-        <button key={textOf(row.id) || i} type="button" className={classes.row} onClick={() => onOpen(row)}>
+      {keyedRows(rows).map(([key, row]) => (
+        <button key={key} type="button" className={classes.row} onClick={() => onOpen(row)}>
           {children(row)}
         </button>
       ))}

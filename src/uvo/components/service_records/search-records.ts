@@ -7,7 +7,7 @@ import { recordsOfReply } from './record-texts';
 /**
  * One search of a page's record list. Undefined when the page has closed, a later search has begun
  * (`isLatest`), or the reply holds no list: the list then stays as it was. A failure is said unless a
- * status handler spoke; a refusal shows its message.
+ * status handler spoke: a refusal's message, else that the network is busy.
  */
 export async function searchRecords(
   page: GetxController,
@@ -17,6 +17,6 @@ export async function searchRecords(
   const notice = failureNotice(page.signal);
   const r = await request({ signal: page.signal });
   if (page.closed || !isLatest()) return undefined;
-  notice.tell(r, { refusalSaidBy: 'caller' });
+  notice.tell(r);
   return recordsOfReply(r);
 }

@@ -18,23 +18,20 @@ export interface TabbedListsController {
   onPageChanged(index: number): void;
 }
 
-/**
- * The labour-notice lists' states: a failed load leaves the list without rows and says nothing of its
- * own (the status handlers speak); an empty list shows the empty picture, a loading one the skeleton.
- */
-export const noticeListStates: ListStates = { failed: 'empty' };
-
 /** The tab bar over one list page per tab; `children` sit between the bar and the pages. */
 export const TabbedLists = observer(function TabbedLists({
   controller: c,
   itemBuilder,
   states,
+  rowId,
   children,
 }: {
   controller: TabbedListsController;
   itemBuilder: (item: JsonObject) => ReactNode;
-  /** Each page's empty, failed and loading states. */
-  states: ListStates;
+  /** Each page's empty and loading states (default: the empty picture and the skeleton). */
+  states?: ListStates;
+  /** Where a row keeps its record's own id (default: its "id"). */
+  rowId?: (item: JsonObject) => unknown;
   children?: ReactNode;
 }) {
   const [pageController] = useState(() => c.pageController);
@@ -54,6 +51,7 @@ export const TabbedLists = observer(function TabbedLists({
         <StatefulEasyListView
           listControllers={c.listControllers[i]}
           states={states}
+          rowId={rowId}
           itemBuilder={(_, item: JsonObject) => itemBuilder(item)}
         />
       )}

@@ -4,6 +4,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { CommonService } from '@/base_library/services/common-service';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import type { Address } from '@/uvo/components/address_picker_widget/address-model';
 import { ConvenienceService } from '../convenience-service';
@@ -24,14 +25,22 @@ export class ConvenientInformationListViewController extends ListController<Json
     await this.invokeSearch();
   }
 
+  /** A failed page is said and thrown: the tab shows its error page, or its footer offers a retry. */
   override onFetchData() {
-    return ConvenienceService.getPageList(
-      this.pageIndex,
-      this.areaCode,
-      this.asc,
-      this.categoryCode,
-      this.sortColumn,
-      { signal: this.signal },
+    const { signal } = this;
+    return withFailureToast(
+      () =>
+        ConvenienceService.getPageList(
+          this.pageIndex,
+          this.areaCode,
+          this.asc,
+          this.categoryCode,
+          this.sortColumn,
+          {
+            signal,
+          },
+        ),
+      { signal, refusalSaidBy: 'notice' },
     );
   }
 }

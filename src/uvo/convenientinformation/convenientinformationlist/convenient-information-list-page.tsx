@@ -7,7 +7,7 @@ import { showQuickMenu } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { openAddressBottomSheet } from '@/uvo/components/address_picker_widget/address-bottom-sheet';
 import { NoticeRow } from '../component/notice-row';
-import { noticeListStates, TabbedLists } from '../component/tabbed-lists';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenientInformationListController, sortRows } from './convenient-information-list-controller';
 import '../conv.css';
 
@@ -39,7 +39,7 @@ const ListBody = observer(function ListBody({
       <LiteAppBar title="务工招聘" />
       <TabbedLists
         controller={c}
-        states={noticeListStates}
+        rowId={(notice) => notice.guid}
         itemBuilder={(item) => (
           <NoticeRow
             item={item}

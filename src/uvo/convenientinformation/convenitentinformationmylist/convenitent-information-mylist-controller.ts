@@ -4,6 +4,7 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import type { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { ConvenienceService } from '../convenience-service';
@@ -22,10 +23,13 @@ export class ConvenitentInformationMyListViewController extends ListController<J
     await this.invokeSearch();
   }
 
+  /** A failed page is said and thrown: the tab shows its error page, or its footer offers a retry. */
   override onFetchData() {
-    return ConvenienceService.getMyList(this.pageIndex, this.searchText, this.status, {
-      signal: this.signal,
-    });
+    const { signal } = this;
+    return withFailureToast(
+      () => ConvenienceService.getMyList(this.pageIndex, this.searchText, this.status, { signal }),
+      { signal, refusalSaidBy: 'notice' },
+    );
   }
 }
 

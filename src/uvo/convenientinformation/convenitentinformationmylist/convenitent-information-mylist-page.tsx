@@ -6,7 +6,7 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { NoticeRow } from '../component/notice-row';
-import { noticeListStates, TabbedLists } from '../component/tabbed-lists';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenitentInformationMylistController } from './convenitent-information-mylist-controller';
 import '../conv.css';
 
@@ -40,7 +40,7 @@ const MyListBody = observer(function MyListBody({
       </div>
       <TabbedLists
         controller={c}
-        states={noticeListStates}
+        rowId={(notice) => notice.guid}
         itemBuilder={(item) => (
           <NoticeRow
             item={item}

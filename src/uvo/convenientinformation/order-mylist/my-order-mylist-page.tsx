@@ -6,9 +6,10 @@ import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
+import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { type JsonObject, textOf } from '@/genmodel/models/reply-values';
-import { noticeListStates, TabbedLists } from '../component/tabbed-lists';
+import { TabbedLists } from '../component/tabbed-lists';
 import { ConvenienceService } from '../convenience-service';
 import '../conv.css';
 
@@ -25,8 +26,13 @@ export class MyOrderMyListViewController extends ListController<JsonObject> {
     await this.invokeSearch();
   }
 
+  /** A failed page is said and thrown: the tab shows its error page, or its footer offers a retry. */
   override onFetchData() {
-    return ConvenienceService.getMyOrder(this.pageIndex, this.state, { signal: this.signal });
+    const { signal } = this;
+    return withFailureToast(() => ConvenienceService.getMyOrder(this.pageIndex, this.state, { signal }), {
+      signal,
+      refusalSaidBy: 'notice',
+    });
   }
 }
 
@@ -87,11 +93,7 @@ export const MyOrderMylistPage = observer(function MyOrderMylistPage() {
       buildObx={() => (
         <div className="conv-page">
           <LiteAppBar title="我的订单" />
-          <TabbedLists
-            controller={c}
-            states={noticeListStates}
-            itemBuilder={(order) => <OrderCard order={order} />}
-          />
+          <TabbedLists controller={c} itemBuilder={(order) => <OrderCard order={order} />} />
         </div>
       )}
     />

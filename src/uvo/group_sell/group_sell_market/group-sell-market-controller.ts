@@ -28,7 +28,7 @@ export class GroupSellMarketListController extends ListController<JsonObject> {
         GroupSellService.getPageList(this.pageIndex, this.endTime, this.startTime, this.title, {
           signal: this.signal,
         }),
-      { signal: this.signal, refusalSaidBy: 'caller' },
+      { signal: this.signal, refusalSaidBy: 'notice' },
     );
   }
 }

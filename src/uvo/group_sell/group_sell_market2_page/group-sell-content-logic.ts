@@ -188,10 +188,11 @@ export class GroupSellContentLogic extends GetxController {
     });
     const r = await withFailureToast(
       () => SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal }),
-      { signal: this.signal, refusalSaidBy: 'caller' },
+      { signal: this.signal, refusalSaidBy: 'notice' },
     );
     if (this.closed || generation !== this.generation) return true;
-    const data = r.data;
+    // A refusal brings no page, whatever its data holds.
+    const data = r.status ? r.data : undefined;
     runInAction(() => {
       this.loading = false;
       this.refreshing = false;

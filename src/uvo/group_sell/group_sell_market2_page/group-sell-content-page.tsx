@@ -10,6 +10,8 @@ import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { usePut, useRoute } from '@/base_library/route/navigator-view';
 import { showDialog, toNamed } from '@/base_library/route/route';
 import { EasyRefresherListView } from '@/base_library/ui/list/easy-refresher-list-view';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { SwitchTabPageTitle } from '@/base_library/ui/widgets/switch-tab-page-title';
 import type { GroupSellPrice, SaleGoods } from '../sale-goods';
 import { SaleOfferRow } from '../sale-offer-row';
@@ -173,7 +175,8 @@ async function showTradingNotice(logic: GroupSellContentLogic) {
   if (acknowledged) await logic.acknowledgeNotice();
 }
 
-type Row = 'header' | SaleGoods;
+/** The title row over the offers, the error state in their place after a failed first page, or an offer. */
+type Row = 'header' | 'failed' | SaleGoods;
 
 /** The browsing tab: search, categories, sort and time, price card and the offers. */
 export const GroupSellContentPage = observer(function GroupSellContentPage() {
@@ -197,7 +200,9 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
     void logic.screenData();
   };
   // A reload empties the offers: the refresh header then stands alone until the first page is in.
-  const rows: Row[] = logic.refreshing ? [] : ['header', ...logic.sales];
+  // The title row always shows, so a failed first page puts the error state under it, never nothing.
+  const failed = logic.refreshFailed && logic.sales.length === 0;
+  const rows: Row[] = logic.refreshing ? [] : ['header', ...(failed ? (['failed'] as const) : logic.sales)];
   // One of the sort and time menus is open at a time.
   const [openMenu, setOpenMenu] = useState<'sort' | 'time' | undefined>(undefined);
   const showSwitch = BaseDataManager.shared.aiState;
@@ -311,6 +316,11 @@ export const GroupSellContentPage = observer(function GroupSellContentPage() {
                     <span className="sell-slogan-line" />
                   </div>
                 </div>
+              ) : row === 'failed' ? (
+                <PageStateWidget
+                  pageState={PageStateEnums.pageDataError}
+                  onRetry={() => void logic.screenData()}
+                />
               ) : (
                 <SaleOfferRow sale={row} onTap={() => void openSale(row)} />
               )

@@ -54,11 +54,11 @@ export class GroupSellMyUploadLogic extends GetxController {
     const generation = ++this.generation;
     const r = await withFailureToast(() => SaleMarketService.getMySales({ signal: this.signal }), {
       signal: this.signal,
-      refusalSaidBy: 'caller',
+      refusalSaidBy: 'notice',
     });
     if (this.closed || generation !== this.generation) return;
-    // Only a list replaces what is shown: a failed request keeps the sales on screen.
-    if (!Array.isArray(r.data)) return;
+    // Only a list replaces what is shown: a failed or refused request keeps the sales on screen.
+    if (!r.status || !Array.isArray(r.data)) return;
     const sales = salesOf(r.data);
     debugLog('===============> 我的发布', sales.length);
     runInAction(() => {
@@ -93,9 +93,9 @@ export class GroupSellMyLikeLogic extends GetxController {
   async getSaleFavoriteList() {
     const r = await withFailureToast(() => SaleMarketService.getSaleFavoriteList({ signal: this.signal }), {
       signal: this.signal,
-      refusalSaidBy: 'caller',
+      refusalSaidBy: 'notice',
     });
-    if (this.closed || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
+    if (this.closed || !r.status || !isJsonObject(r.data) || !Array.isArray(r.data.list)) return;
     const list = listOf(r.data.list).filter(isJsonObject);
     runInAction(() => {
       this.favorites = list;

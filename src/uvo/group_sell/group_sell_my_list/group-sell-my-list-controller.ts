@@ -17,7 +17,7 @@ export class GroupSellMyListDataController extends ListController<JsonObject> {
   override onFetchData() {
     return withFailureToast(
       () => GroupSellService.getMyList(this.pageIndex, this.searchKey, { signal: this.signal }),
-      { signal: this.signal, refusalSaidBy: 'caller' },
+      { signal: this.signal, refusalSaidBy: 'notice' },
     );
   }
 }

@@ -21,11 +21,11 @@ export class NewsListLogic extends ListController<JsonObject> {
           { signal: this.signal },
         );
         const data = r.data;
-        if (!isJsonObject(data)) throw new ReplyError('新闻数据无法读取', r);
+        if (!r.status || !isJsonObject(data)) throw new ReplyError('新闻数据无法读取', r);
         // Only an explicit false promises another page; a reply that does not say ends paging.
         return { list: objectsOf(data.list), hasNextPage: data.isLastPage === false };
       },
-      { signal: this.signal, refusalSaidBy: 'caller' },
+      { signal: this.signal, refusalSaidBy: 'notice' },
     );
   }
 }

@@ -22,7 +22,7 @@ export class ReportListListViewController extends ListController<JsonObject> {
   override async onFetchData() {
     const page = await withFailureToast(
       () => GroupSellService.getReport(this.type, { signal: this.signal }),
-      { signal: this.signal, refusalSaidBy: 'caller' },
+      { signal: this.signal, refusalSaidBy: 'notice' },
     );
     // The request asks for everything whatever page the list is on: asking again would repeat it.
     return { list: page.list ?? page.records ?? [], hasNextPage: false };

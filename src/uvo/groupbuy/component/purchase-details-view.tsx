@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { showDialog } from '@/base_library/route/route';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import type { UvoOrderGroupbuyInfo } from '@/genmodel/models/uvo-order-groupbuy-info';
 import { BuyInfoItem } from './buy-info-item';
 import './group-buy-components.css';
@@ -27,13 +28,14 @@ export const PurchaseDetailsView = observer(function PurchaseDetailsView({
         </button>
       </div>
       <div className="collect-tiers-rows">
-        {orderedItems
-          .filter((o) => (o.orderNumber ?? 0) > 0)
-          .map((o, i) => (
-            <div key={o.gbInfoId ?? i} className="collect-purchase-row">
-              <BuyInfoItem mode={2} item={o} unit={unitLabel(o.unit)} />
-            </div>
-          ))}
+        {keyedRows(
+          orderedItems.filter((o) => (o.orderNumber ?? 0) > 0),
+          (o) => o.gbInfoId,
+        ).map(([key, o]) => (
+          <div key={key} className="collect-purchase-row">
+            <BuyInfoItem mode={2} item={o} unit={unitLabel(o.unit)} />
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -33,6 +33,7 @@ describe('repair-point list', () => {
 
   it.each([
     ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
+    ['a refusal', { body: { code: 500, msg: '维修点查询失败' } }, { kind: 'toast', text: '维修点查询失败' }],
     [
       'an HTTP 503, which its status handler reports',
       { status: 503 },

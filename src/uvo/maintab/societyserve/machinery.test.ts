@@ -249,7 +249,8 @@ describe('the demand and machinery halls after a failed load', () => {
     ['machinery map', '/prod/service/list', () => onRoute(new AgriculturalMachineryController())],
   ] as const;
   const failures = [
-    ['a refusal', { body: { code: 500, msg: '查询失败' } }, { kind: 'toast', text: '暂无数据' }],
+    ['a refusal', { body: { code: 500, msg: '查询失败' } }, { kind: 'toast', text: '查询失败' }],
+    ['a refusal without words', { body: { code: 500 } }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
     ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
     ['an HTTP 503', { status: 503 }, { kind: 'warning', text: '服务器又开小差啦~' }],
   ] as const;
@@ -267,7 +268,7 @@ describe('the demand and machinery halls after a failed load', () => {
   });
 
   it.each(halls)(
-    'the %s keeps its rows after a refused search, and says nothing over them',
+    'the %s keeps its rows after a refused search, and says the refusal over them',
     async (_, path, make) => {
       const c = make();
       await c.getData();
@@ -277,7 +278,7 @@ describe('the demand and machinery halls after a failed load', () => {
       c.search('收割');
       await vi.waitFor(() => expect(handle.gw.recorder.find(path)).toHaveLength(2));
       await vi.waitFor(() => expect(c.loaded && c.data.length).toBe(rows));
-      expect(toasts.log).toEqual([]);
+      expect(toasts.log).toEqual([{ kind: 'toast', text: '查询失败' }]);
     },
   );
 });

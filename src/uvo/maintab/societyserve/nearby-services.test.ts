@@ -207,9 +207,9 @@ describe('nearby map list', () => {
 describe('nearby map list failures', () => {
   it.each([
     [
-      'a refusal without records',
-      { body: { code: 500, msg: '查询失败' } },
-      { kind: 'toast', text: '暂无数据' },
+      'a refusal, which says its message',
+      { body: { code: 500, msg: '查询失败', data: { list: [{ id: 'x', name: '旧记录' }] } } },
+      { kind: 'toast', text: '查询失败' },
     ],
     ['an HTTP 502', { status: 502 }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],
     ['a body that is not JSON', { body: 'gateway down' }, { kind: 'toast', text: '网络繁忙，请稍后重试' }],

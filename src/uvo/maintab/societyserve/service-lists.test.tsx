@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { withBootedApp } from '../../../../test/boot';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
@@ -8,6 +8,7 @@ import { signedInWithToasts } from '../../../../test/signed-in';
 import { OrderMenuController } from '../near_repair/order_list/order-menu-controller';
 import { LandListController } from '../transfer_land/land_list/land-list-controller';
 import { AgriculturalServicesMyLogic } from './agricultural_services_page/my/agricultural-services-my-logic';
+import { WorkMenuController } from './work_list/work-menu-controller';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -120,7 +121,7 @@ describe('the lists of the services, machinery and land pages', () => {
     view.unmount();
   });
 
-  it('my posts end a failed pull-down blank, with no error page', async () => {
+  it('my posts after a failed pull-down show the error page with 重试 and the reason', async () => {
     const view = openStack(['/agriculturalServices', { FarmId: '', lat: 47.3, lon: 123.9 }]);
     const bar = await waitFor(() => {
       const found = view.container.querySelector<HTMLElement>('.serve-hall-bar');
@@ -132,10 +133,62 @@ describe('the lists of the services, machinery and land pages', () => {
     await waitFor(() => expect(mine()?.posts.length).toBeGreaterThan(0), loaded);
     handle.gw.recorder.override({ path: '/farmingService/getMyService', status: 502 });
     await act(() => mine()?.onRefresh());
-    expect(mine()?.refreshFailed).toBe(true);
-    const tab = view.container.querySelectorAll('.serve-hall-tab')[2] as HTMLElement;
-    expect(tab.querySelector('.serve-post-card, .page-state')).toBeNull();
+    const tab = view.container.querySelectorAll<HTMLElement>('.serve-hall-tab')[2];
+    expect(tab.querySelector('.serve-post-card')).toBeNull();
+    expect(within(tab).getByText('请求异常')).toBeTruthy();
     expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    fireEvent.click(within(tab).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(tab.querySelector('.serve-post-card')).toBeTruthy(), loaded);
     view.unmount();
   });
+});
+
+describe('the repair, land and demand lists after a new search', () => {
+  const page = (rows: Record<string, unknown>[]) => ({ code: 200, data: { list: rows } });
+  it.each([
+    [
+      'repair points',
+      '/orderLists',
+      '/prod/maintenance/list',
+      'pointName',
+      () => top()?.scope.find(OrderMenuController)?.getData('新'),
+    ],
+    [
+      'land listings',
+      '/landList',
+      '/prod/transfer/list',
+      'title',
+      () => top()?.scope.find(LandListController)?.getData('新'),
+    ],
+    [
+      'demand hall',
+      '/worklist',
+      '/prod/demand/list',
+      'lab',
+      () => top()?.scope.find(WorkMenuController)?.search('新'),
+    ],
+  ])(
+    '%s: only the rows of the latest reply show, and a tap opens one of them',
+    async (_, route, path, field, search) => {
+      // An id "1" beside the record at position 1, and a repeated id.
+      handle.gw.recorder.override({
+        path,
+        body: page([{ id: '1', [field]: '甲' }, { [field]: '乙' }, { id: '1', [field]: '丙' }]),
+      });
+      const view = openStack([route]);
+      await waitFor(() => expect(view.container.textContent).toContain('丙'), loaded);
+      handle.gw.recorder.override({ path, body: page([{ id: '2', [field]: '丁' }]) });
+      await act(async () => {
+        await search();
+      });
+      await waitFor(() => expect(view.container.textContent).toContain('丁'), loaded);
+      const rows = [...view.container.querySelectorAll('.repair-row, .land-row, .mach-list-row')];
+      expect(rows.map((r) => r.textContent?.match(/[甲乙丙丁]/)?.[0])).toEqual(['丁']);
+      const open = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+      fireEvent.click(rows[0]);
+      expect(open.mock.calls[0][1]?.arguments).toMatchObject({ id: '2' });
+      open.mockRestore();
+      view.unmount();
+    },
+  );
 });

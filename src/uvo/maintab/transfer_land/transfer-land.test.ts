@@ -28,13 +28,16 @@ describe('land-transfer list', () => {
     ]);
   });
 
-  it('a search that fails without an answer keeps the listings and says so once', async () => {
+  it.each([
+    ['without an answer', { status: 502 }, '网络繁忙，请稍后重试'],
+    ['refused', { body: { code: 500, msg: '土地查询失败' } }, '土地查询失败'],
+  ])('a search that fails %s keeps the listings and says why once', async (_, answer, told) => {
     const c = onRoute(new LandListController());
     await vi.waitFor(() => expect(c.data).toHaveLength(3));
-    handle.gw.recorder.override({ path: '/prod/transfer/list', status: 502 });
+    handle.gw.recorder.override({ path: '/prod/transfer/list', ...answer });
     await c.getData('水田');
     expect(c.data).toHaveLength(3);
-    expect(toasts.texts()).toEqual(['网络繁忙，请稍后重试']);
+    expect(toasts.texts()).toEqual([told]);
   });
 
   it.each([

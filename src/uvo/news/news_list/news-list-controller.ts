@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import type { JsonObject } from '@/genmodel/models/reply-values';
@@ -21,12 +22,19 @@ export class NewsListController extends ListController<JsonObject> {
     makeSubclassObservable(this, NewsListController.prototype);
   }
 
-  override onFetchData() {
+  /** A failed page is said and thrown: the tab shows its error page, or its footer offers a retry. */
+  override async onFetchData() {
     Object.assign(this.params, { pageIndex: this.pageIndex, pageSize: 10, noticeName: this.keyword });
     const query = { ...this.params } as never;
-    return this.tabCode === '0'
-      ? NewsService.getListOfMine(query, { signal: this.signal })
-      : NewsService.getListOfnotice(query, { signal: this.signal });
+    const options = { signal: this.signal };
+    const r = await successOrThrow(
+      () =>
+        this.tabCode === '0'
+          ? NewsService.getListOfMine(query, options)
+          : NewsService.getListOfnotice(query, options),
+      this.signal,
+    );
+    return r.data;
   }
 
   override refresh() {

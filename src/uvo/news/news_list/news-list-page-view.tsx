@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
-import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PageView } from '@/base_library/ui/widgets/page-view';
@@ -63,13 +62,11 @@ const NewsListBody = observer(function NewsListBody({
             i === 0 ? (
               <StatefulEasyListView
                 listControllers={c.listControllers[0]}
-                states={failedShowsNothing}
                 itemBuilder={(_, group: JsonObject) => <NoticeGroup group={group} controller={c} />}
               />
             ) : (
               <StatefulEasyListView
                 listControllers={c.listControllers[1]}
-                states={failedShowsNothing}
                 itemBuilder={(_, item: JsonObject) => {
                   const data = tryRead(GongaoItem.fromJson, item);
                   return data ? (
@@ -86,9 +83,6 @@ const NewsListBody = observer(function NewsListBody({
     </div>
   );
 });
-
-/** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
-const failedShowsNothing: ListStates = { failed: 'empty' };
 
 /** One group of the notification list: order notices as cards, any other type by its first notice. */
 const NoticeGroup = observer(function NoticeGroup({

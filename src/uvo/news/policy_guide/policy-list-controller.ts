@@ -1,5 +1,6 @@
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { LocatedListPageController } from '@/uvo/components/located_list/located-list-page-controller';
 import { NewsService } from '../news-service';
@@ -16,7 +17,8 @@ export class PolicyListController extends ListController<JsonObject> {
     makeSubclassObservable(this, PolicyListController.prototype);
   }
 
-  override onFetchData() {
+  /** A failed page is said and thrown: the list shows its error page, or its footer offers a retry. */
+  override async onFetchData() {
     Object.assign(this.params, {
       pageIndex: this.pageIndex,
       pageSize: 100,
@@ -25,7 +27,12 @@ export class PolicyListController extends ListController<JsonObject> {
       policyName: this.searchText,
       title: this.searchText,
     });
-    return NewsService.getListOfZhengCe({ ...this.params } as never, { signal: this.signal });
+    const query = { ...this.params } as never;
+    const r = await successOrThrow(
+      () => NewsService.getListOfZhengCe(query, { signal: this.signal }),
+      this.signal,
+    );
+    return r.data;
   }
 }
 

@@ -3,7 +3,6 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { settings } from '@/base_library/config/settings';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
-import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { MissingArgumentsBody } from '@/base_library/ui/page_state/missing-arguments-page';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -23,9 +22,6 @@ export const policyPicture = () =>
   import.meta.env.VITE_POLICY_PICTURE_URL ?? `${settings.fileServerUrl}policy-guide.svg`;
 
 const noPosition = '缺少位置信息，请返回重试';
-
-/** A failed load leaves the list without rows and says nothing of its own: the status handlers speak. */
-const failedShowsNothing: ListStates = { failed: 'empty' };
 
 export const PolicyListPageView = observer(function PolicyListPageView() {
   const c = useFind(PolicyListPageController);
@@ -49,7 +45,6 @@ export const PolicyListPageView = observer(function PolicyListPageView() {
               <div className="news-page-list">
                 <StatefulEasyListView
                   listControllers={c.listController}
-                  states={failedShowsNothing}
                   itemBuilder={(_, row: JsonObject) => (
                     <PolicyListItemWidget
                       title={textOf(row.title)}

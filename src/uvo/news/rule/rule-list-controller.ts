@@ -1,6 +1,7 @@
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { ListController } from '@/base_library/ui/list/list-controller';
+import { successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/reply-values';
 import { NewsService } from '../news-service';
 import { measuresOf, type RuleMeasure } from './rule-measures';
@@ -30,7 +31,12 @@ export class RuleListController extends ListController<RuleMeasure> {
       policyName: '',
       title: '',
     });
-    const data = await NewsService.getListOfZhengCe({ ...this.params } as never, { signal: this.signal });
+    const query = { ...this.params } as never;
+    // A failed request is said and thrown: the list shows its error page with 重试.
+    const { data } = await successOrThrow(
+      () => NewsService.getListOfZhengCe(query, { signal: this.signal }),
+      this.signal,
+    );
     if (!isJsonObject(data)) return data;
     return { ...data, list: measuresOf(this.typeCode), hasNextPage: false };
   }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, toNamed } from '@/base_library/route/route';
-import type { ListStates } from '@/base_library/ui/list/easy-refresher-list-view';
 import { StatefulEasyListView } from '@/base_library/ui/list/stateful-easy-list-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { SwitchTabPageTitle } from '@/base_library/ui/widgets/switch-tab-page-title';
@@ -14,9 +13,6 @@ import '../news.css';
 export const RuleListBindings = binding((scope) => {
   scope.put(RuleListPageController, new RuleListPageController());
 });
-
-/** A failed load leaves the list without measures and says nothing of its own: the status handlers speak. */
-const failedShowsNothing: ListStates = { failed: 'empty' };
 
 export const RuleListPageView = observer(function RuleListPageView() {
   const c = useFind(RuleListPageController);
@@ -32,7 +28,6 @@ export const RuleListPageView = observer(function RuleListPageView() {
           <div className="news-page-list">
             <StatefulEasyListView
               listControllers={c.listController}
-              states={failedShowsNothing}
               itemBuilder={(_, m: RuleMeasure) => (
                 <RuleListItemWidget
                   image={m.image}

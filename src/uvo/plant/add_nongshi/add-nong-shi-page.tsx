@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import { ImageUploadRoute } from '@/base_library/ui/picture/image-upload-route';
 import { ChoseItemWidget } from '@/uvo/components/chose_item/chose-item-widget';
 import { CropFormShell, CropRemarkBox } from '../components/crop-form-shell';
@@ -38,8 +39,8 @@ export const AddNongShiPage = observer(function AddNongShiPage() {
             {c.plotsLoaded ? (
               <Checkbox.Group value={c.chosenPlotIds} onChange={(v) => c.setChosenPlots(v.map(String))}>
                 <Space direction="vertical">
-                  {c.plots.map((p) => (
-                    <Checkbox key={String(p.plotId)} value={String(p.plotId ?? '')}>
+                  {keyedRows(c.plots, (p) => p.plotId).map(([key, p]) => (
+                    <Checkbox key={key} value={String(p.plotId ?? '')}>
                       {p.plotName ?? ''}
                     </Checkbox>
                   ))}

@@ -30,6 +30,8 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   tabIndex = 0;
   records: JsonObject[] = [];
   patrols: JsonObject[] = [];
+  /** The last load of the patrols failed: an empty list shows the error state, not "暂无历史记录". */
+  patrolsFailed = false;
 
   constructor() {
     super();
@@ -86,17 +88,15 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
 
   async getPatrolHis() {
     const ticket = this.patrolLoads.next();
+    const notice = failureNotice(this.signal);
     const r = await NongShiListService.getPatrolHis(this.query, { signal: this.signal });
-    if (
-      this.closed ||
-      !this.patrolLoads.isLatest(ticket) ||
-      !isJsonObject(r.data) ||
-      !Array.isArray(r.data.list)
-    )
-      return;
-    const list = r.data.list.filter(isJsonObject);
+    if (this.closed || !this.patrolLoads.isLatest(ticket)) return;
+    const found = r.status && isJsonObject(r.data) && Array.isArray(r.data.list) ? r.data.list : undefined;
+    // A failed load keeps the patrols shown and says why.
+    if (!r.status) notice.tell(r);
     runInAction(() => {
-      this.patrols = list;
+      this.patrolsFailed = found === undefined;
+      if (found) this.patrols = found.filter(isJsonObject);
     });
   }
 

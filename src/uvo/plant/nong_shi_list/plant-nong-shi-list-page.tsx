@@ -6,6 +6,9 @@ import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { appNavigator, binding, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { textOf } from '@/genmodel/models/reply-values';
 import noData from './cropexperiencenodata.svg';
@@ -185,16 +188,16 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
       <main className="plant-nsl-body">
         {c.tabIndex === 0 ? (
           <div className="plant-nsl-list">
-            {c.records.map((r, i) => (
-              <FarmWorkRow key={textOf(r.id) || i} record={r} onTap={() => void c.itemClicked(r)} />
+            {keyedRows(c.records).map(([key, r]) => (
+              <FarmWorkRow key={key} record={r} onTap={() => void c.itemClicked(r)} />
             ))}
             <div className="plant-nsl-tail" />
           </div>
         ) : c.patrols.length ? (
           <div className="plant-nsl-list">
-            {c.patrols.map((p, i) => (
+            {keyedRows(c.patrols).map(([key, p]) => (
               <PatrolRow
-                key={textOf(p.id) || i}
+                key={key}
                 patrol={p}
                 onTap={() => c.item2Clicked(p)}
                 onLongPress={() => void c.item2Delete(p)}
@@ -202,6 +205,8 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
             ))}
             <div className="plant-nsl-tail" />
           </div>
+        ) : c.patrolsFailed ? (
+          <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void c.getPatrolHis()} />
         ) : (
           <div className="plant-nsl-empty">
             <img src={noData} alt="" />

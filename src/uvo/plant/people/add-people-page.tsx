@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { rowKeys } from '@/base_library/ui/list/row-keys';
 import { RoundedFilledActionButton } from '@/base_library/ui/widgets/layout-widgets';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PlantCard, PlantInputRow } from '../components/plant-form-rows';
@@ -32,8 +33,8 @@ export const AddPeoplePageView = observer(function AddPeoplePageView() {
               {c.plotsLoaded ? (
                 <Checkbox.Group value={c.chosenIds} onChange={(v) => c.choosePlots(v.map(String))}>
                   <div className="plant-people-choices">
-                    {c.plots.map((p, i) => (
-                      <Checkbox key={p.plotId ?? `i${i}`} value={p.plotId ?? ''}>
+                    {rowKeys(c.plots, (p) => p.plotId).map((key, i) => (
+                      <Checkbox key={key} value={c.plots[i].plotId ?? ''}>
                         {c.plotNames[i]}
                       </Checkbox>
                     ))}

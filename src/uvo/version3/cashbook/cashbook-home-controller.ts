@@ -37,6 +37,8 @@ export class CashbookHomeController extends GetxController {
   total = 0;
   detailGroups: JsonObject[] = [];
   statisticsRows: JsonObject[] = [];
+  /** The last load brought no figures: the empty book shows the error state, not "您暂无…记账". */
+  failed = false;
   /** Only the reply to the latest load is shown, so a quick change of kind never shows the other kind. */
   private loadSeq = 0;
 
@@ -68,9 +70,10 @@ export class CashbookHomeController extends GetxController {
     const notice = failureNotice(this.signal);
     const r = await CashbookService.getList(this.kind, this.query, { signal: this.signal });
     if (this.closed || seq !== this.loadSeq) return;
-    if (!isJsonObject(r.data)) return this.loadFailed(notice, r);
+    if (!r.status || !isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
+      this.failed = false;
       this.count = numberOf(data.count) ?? 0;
       this.total = numberOf(data.totalMoney) ?? 0;
       this.detailGroups = maps(data.list);
@@ -85,6 +88,7 @@ export class CashbookHomeController extends GetxController {
     if (r.code !== 200 || !isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
+      this.failed = false;
       this.count = numberOf(data.count) ?? 0;
       this.total = numberOf(data.totalMoney) ?? 0;
       this.statisticsRows = maps(data.list);
@@ -97,6 +101,7 @@ export class CashbookHomeController extends GetxController {
    */
   private loadFailed(notice: FailureNotice, r: ResultResponse<unknown>) {
     runInAction(() => {
+      this.failed = true;
       this.count = 0;
       this.total = 0;
     });

@@ -4,6 +4,8 @@ import { lazy, Suspense } from 'react';
 import { lazy as lazyLoader, type PageComponent } from '@/base_library/route/navigator';
 import { usePut } from '@/base_library/route/navigator-view';
 import { appNavigator, toPage } from '@/base_library/route/route';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { parseStringDate } from '@/base_library/utils/date-utils';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { numberOf, textOf } from '@/genmodel/models/reply-values';
@@ -52,6 +54,9 @@ export const CashbookItemComponent = function CashbookItemComponent({
 };
 
 const EmptyView = observer(function EmptyView({ c }: { c: CashbookHomeController }) {
+  if (c.failed) {
+    return <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => c.refreshData()} />;
+  }
   return (
     <div className="cashbook-empty">
       <img src={assetPicture('cashbook_empty')} alt="" />

@@ -6,6 +6,7 @@ import { showBottomSheet, showDialog } from '@/base_library/route/route';
 import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
 import { useLimitedText } from '@/base_library/ui/form/text-limit';
+import { rowKeys } from '@/base_library/ui/list/row-keys';
 import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
 import imageAdd from '@/base_library/ui/picture/image-add.svg';
@@ -40,9 +41,9 @@ function PlotPicker({
       />
       <Checkbox.Group value={ticked} onChange={(v) => setTicked(v as number[])}>
         <div className="fw-plot-list">
-          {plots.map((p, i) => (
-            <Checkbox key={textOf(p.plotId) || i} value={i} className="fw-plot-row">
-              {textOf(p.plotName)}
+          {rowKeys(plots, (p) => p.plotId).map((key, i) => (
+            <Checkbox key={key} value={i} className="fw-plot-row">
+              {textOf(plots[i].plotName)}
             </Checkbox>
           ))}
         </div>

@@ -165,6 +165,17 @@ describe('the result list', () => {
     await c.loadData();
     expect(queries(FERTILIZERS).map((q) => q.get('pageNum'))).toEqual(['2', '2']);
   });
+
+  it.each([
+    ['refused', { body: { code: 500, msg: '查询次数过多' } }, '查询次数过多'],
+    ['without an answer', { status: 502, body: 'Bad Gateway' }, '网络繁忙，请稍后重试'],
+  ])('a pull-down that is %s ends in the error state and says why', async (_, answer, told) => {
+    const c = opened(PESTICIDES, {});
+    handle.gw.recorder.override({ path: PESTICIDES, ...answer });
+    await c.refreshData();
+    expect([c.refreshFailed, c.dataList.length]).toEqual([true, 0]);
+    expect(toasts.texts()).toEqual([told]);
+  });
 });
 
 describe('the label page', () => {

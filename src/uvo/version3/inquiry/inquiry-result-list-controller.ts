@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { InquiryService } from './inquiry-service';
 
@@ -66,19 +67,23 @@ export class InquiryResultListController extends BaseGetController {
     });
   }
 
-  /** Fetches the current page; false when no page came. */
+  /** Fetches the current page; false when no page came, which is said unless a status handler spoke. */
   async getDataFromNet(): Promise<boolean> {
     const params = { ...this.params, pageNum: this.page };
     runInAction(() => {
       this.params = params;
     });
     const generation = this.generation;
+    const notice = failureNotice(this.signal);
     const r = await InquiryService.list(this.listPath, params, { signal: this.signal });
     // Closed, or a pull-down started meanwhile: this page belongs to no list any more.
     if (this.closed || generation !== this.generation) return true;
     const data = r.data;
     // Failed or refused: no page came, and the footer waits for a tap.
-    if (!r.status || !isJsonObject(data)) return false;
+    if (!r.status || !isJsonObject(data)) {
+      notice.tell(r);
+      return false;
+    }
     const list = Array.isArray(data.list) ? data.list.filter(isJsonObject) : [];
     runInAction(() => {
       // Only a page that says more follow keeps paging: one that cannot tell, or brings nothing, ends

@@ -30,7 +30,7 @@ export class PriceListListController extends ListController<SalePriceData> {
           },
         );
         const data = r.data;
-        if (!isJsonObject(data)) throw new ReplyError('价格数据无法读取', r);
+        if (!r.status || !isJsonObject(data)) throw new ReplyError('价格数据无法读取', r);
         // The query name travels with the page: only a reply no refresh has overtaken takes it.
         const { finalQueryName } = data;
         const pageInfo = data.pageInfo;
@@ -41,7 +41,7 @@ export class PriceListListController extends ListController<SalePriceData> {
         const list = Array.isArray(pageInfo.list) ? readSalePriceRows(pageInfo.list) : [];
         return { list, hasNextPage: this.pageIndex < pageInfo.pages, finalQueryName };
       },
-      { signal: this.signal, refusalSaidBy: 'caller' },
+      { signal: this.signal, refusalSaidBy: 'notice' },
     );
   }
 

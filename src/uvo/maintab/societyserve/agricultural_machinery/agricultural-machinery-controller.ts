@@ -5,7 +5,7 @@ import { toNamed } from '@/base_library/route/route';
 import { loadOptionsInto } from '@/base_library/services/load-options';
 import { Option } from '@/base_library/services/option';
 import type { LatLng } from '@/base_library/ui/map/map-types';
-import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, numberOf, objectsOf } from '@/genmodel/models/reply-values';
@@ -99,9 +99,9 @@ export class AgriculturalMachineryController extends BaseGetController {
   }
 
   /**
-   * The services of the current filters. A refused or failed load keeps the cards; "暂无数据"
-   * follows when there are none, except after a request that got no answer, which leaves its status
-   * handler's toast or says it failed.
+   * The services of the current filters. A refused or failed load keeps the cards and says why (the
+   * refusal's message, else that the network is busy) unless a status handler spoke; "暂无数据"
+   * follows an answer without services.
    */
   async getData() {
     if (this.mine) this.title = '我的服务';
@@ -127,7 +127,7 @@ export class AgriculturalMachineryController extends BaseGetController {
       }
       this.loaded = true;
     });
-    if (r.code === undefined) notice.say(NETWORK_BUSY);
+    if (!r.status) notice.tell(r);
     else if (this.data.length === 0) ToastUtils.toast('暂无数据');
   }
 

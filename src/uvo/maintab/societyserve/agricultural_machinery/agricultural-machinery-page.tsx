@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import type { MapMarker } from '@/base_library/ui/map/map-types';
 import { MapView } from '@/base_library/ui/map/map-view';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
@@ -30,8 +31,8 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
   const placed = c.placed;
   const markers = useMemo<MapMarker[]>(
     () =>
-      placed.map(({ record, position }, i) => ({
-        id: textOf(record.id) || `m${i}`,
+      keyedRows(placed, (p) => p.record.id).map(([id, { record, position }]) => ({
+        id,
         position,
         title: textOf(record.title),
       })),
@@ -66,7 +67,7 @@ const MachineryBody = observer(function MachineryBody({ c }: { c: AgriculturalMa
           <div className="mach-carousel-strip">
             <SlidingContainer
               key={c.listGeneration}
-              entries={c.data.map((record, i) => ({ key: textOf(record.id) || `s${i}`, record }))}
+              entries={keyedRows(c.data).map(([key, record]) => ({ key, record }))}
               onOpen={(record) => c.detail(record.id)}
             />
           </div>

@@ -7,7 +7,7 @@ import { appNavigator, toNamed } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import type { LatLng, MapMarker } from '@/base_library/ui/map/map-types';
-import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
@@ -208,8 +208,8 @@ export class MonitoringController extends BaseGetController {
   /**
    * Replaces the cards and their markers together with the reply's records, so the map shows exactly
    * the places listed; a reply older than the latest request is dropped. An answer without records
-   * says "暂无数据"; a request that failed without one leaves its status handler's toast, or says it
-   * failed.
+   * says "暂无数据"; a refused or failed request says why (the refusal's message, else that the network
+   * is busy) unless a status handler spoke.
    */
   private async load(
     logName: string,
@@ -225,7 +225,7 @@ export class MonitoringController extends BaseGetController {
     const r = await request(this.signal).catch(() => ResultResponse.failed());
     debugLog(`===============> ${logName}：`, r.data === undefined ? '' : '…');
     if (!this.listRequest.isLatest(seq) || this.closed) return;
-    const records = recordsOf(r.data);
+    const records = r.status ? recordsOf(r.data) : [];
     runInAction(() => {
       this.data = records;
       this.markers = records.flatMap((record, i) => {
@@ -233,9 +233,8 @@ export class MonitoringController extends BaseGetController {
         return position ? [{ id: `place-${seq}-${i}`, position }] : [];
       });
     });
-    if (records.length) return;
-    if (r.code === undefined) notice.say(NETWORK_BUSY);
-    else ToastUtils.toast('暂无数据');
+    if (!r.status) notice.tell(r);
+    else if (records.length === 0) ToastUtils.toast('暂无数据');
   }
 
   selectSegment(index: 0 | 1) {

@@ -4,7 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { Option } from '@/base_library/services/option';
-import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, objectsOf } from '@/genmodel/models/reply-values';
@@ -52,9 +52,9 @@ export class WorkMenuController extends BaseGetController {
   }
 
   /**
-   * The demands of the current filters. A refused or failed load keeps the rows; "暂无数据" follows
-   * when there are none, except after a request that got no answer, which leaves its status handler's
-   * toast or says it failed.
+   * The demands of the current filters. A refused or failed load keeps the rows and says why (the
+   * refusal's message, else that the network is busy) unless a status handler spoke; "暂无数据"
+   * follows an answer without demands.
    */
   async getData() {
     if (this.mine) this.title = '我的需求';
@@ -76,7 +76,7 @@ export class WorkMenuController extends BaseGetController {
       if (r.status && isJsonObject(r.data)) this.data = objectsOf(r.data.list);
       this.loaded = true;
     });
-    if (r.code === undefined) notice.say(NETWORK_BUSY);
+    if (!r.status) notice.tell(r);
     else if (this.data.length === 0) ToastUtils.toast('暂无数据');
   }
 

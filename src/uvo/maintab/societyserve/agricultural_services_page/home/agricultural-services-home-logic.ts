@@ -31,9 +31,9 @@ export class FarmingServiceListController extends ListController<FarmingService>
       { pageNum: this.pageIndex, pageSize: this.pageSize, nickName: f.nickName, type: f.type, crop: f.crop },
       { signal: this.signal },
     );
-    if (!isJsonObject(r.data) || !Array.isArray(r.data.list)) {
-      // A request that got no answer leaves its status handler's toast, or says it failed.
-      notice.tell(r, { refusalSaidBy: 'caller' });
+    if (!r.status || !isJsonObject(r.data) || !Array.isArray(r.data.list)) {
+      // Said unless a status handler spoke: the refusal's message, else that the network is busy.
+      notice.tell(r);
       throw new HallReplyError('农事服务列表无法读取');
     }
     // Paging ends on a reply of fewer than ten posts, counted as the reply lists them: a post the

@@ -10,10 +10,10 @@ import { type FarmingService, picturesOf } from '../model/farming-service';
 import type { AgriculturalServicesHomeLogic } from './agricultural-services-home-logic';
 
 /**
- * The hall's lists show no empty text and no error page (an empty list leaves its area blank, a
- * failed refresh ends with "更新失败"), and load under the refresh header instead of a skeleton.
+ * The hall's lists show no empty text (an empty list leaves its area blank; a failed one shows the
+ * error page) and load under the refresh header instead of a skeleton.
  */
-export const HALL_LIST_STATES: ListStates = { empty: 'none', failed: 'empty', loading: 'header' };
+export const HALL_LIST_STATES: ListStates = { empty: 'none', loading: 'header' };
 
 /** One post of the hall list or of my posts; a tap opens its detail. */
 export function FarmingServiceCard({ post, onTap }: { post: FarmingService; onTap: () => void }) {

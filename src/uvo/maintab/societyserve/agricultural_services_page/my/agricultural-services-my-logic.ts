@@ -17,7 +17,7 @@ export class AgriculturalServicesMyLogic extends GetxController {
   user: JsonObject | undefined = undefined;
   /** A load of the posts is under way. */
   loading = false;
-  /** The last load got no list: the refresh header ends with "更新失败". */
+  /** The last load got no list: the refresh header ends with "更新失败", an empty list shows the error page. */
   refreshFailed = false;
   private request = 0;
 
@@ -63,11 +63,12 @@ export class AgriculturalServicesMyLogic extends GetxController {
       ResultResponse.failed(),
     );
     if (seq !== this.request || this.closed) return;
-    notice.tell(r, { refusalSaidBy: 'caller' });
+    notice.tell(r);
+    const posts = r.status && Array.isArray(r.data) ? r.data : undefined;
     runInAction(() => {
       this.loading = false;
-      this.refreshFailed = !Array.isArray(r.data);
-      if (Array.isArray(r.data)) this.posts = readUntilRejected(r.data, (j) => FarmingService.fromJson(j));
+      this.refreshFailed = posts === undefined;
+      if (posts) this.posts = readUntilRejected(posts, (j) => FarmingService.fromJson(j));
     });
   }
 
