@@ -116,8 +116,8 @@ async function openCashbook() {
   });
 }
 
-/** Lists that page themselves and draw a tip of their own in place of no rows. */
-const ownLists: [name: string, open: () => Promise<void>, path: string, tip: string][] = [
+/** Lists that page themselves and draw a tip of their own (or a bare page) in place of no rows. */
+const ownLists: [name: string, open: () => Promise<void>, path: string, tip: string | null][] = [
   [
     '农作物体检',
     route('/discern/CropExperiencePage'),
@@ -125,6 +125,12 @@ const ownLists: [name: string, open: () => Promise<void>, path: string, tip: str
     '暂无历史记录',
   ],
   ['巡田记录', openPatrols, '/diseases/app/pests/getPatrolHis', '暂无历史记录'],
+  [
+    '农事记录',
+    route('/new/plantNongShiListPage', { data: 'f-001' }),
+    '/prod/prod/PlanRecordAssociation/getPlotRecordsByPlotId',
+    null,
+  ],
   ['记账', openCashbook, '/prod/plan/planMoneyExpendRecord/list', '您暂无支出记账'],
 ];
 
@@ -139,7 +145,7 @@ describe('a list of its own whose load fails', () => {
       handle.gw.recorder.override({ path, ...answer });
       await open();
       expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
-      expect(screen.queryByText(tip)).toBeNull();
+      if (tip) expect(screen.queryByText(tip)).toBeNull();
       expect(toasts.texts()).toEqual([told]);
 
       await userEvent.click(screen.getByRole('button', { name: '重试' }));

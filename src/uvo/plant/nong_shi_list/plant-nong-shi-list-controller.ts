@@ -30,6 +30,8 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
   tabIndex = 0;
   records: JsonObject[] = [];
   patrols: JsonObject[] = [];
+  /** The last load of the records failed: an empty list shows the error state, not a bare page. */
+  recordsFailed = false;
   /** The last load of the patrols failed: an empty list shows the error state, not "暂无历史记录". */
   patrolsFailed = false;
 
@@ -78,11 +80,15 @@ export class PlantNongShiListDetailPageController extends BaseGetController {
 
   async getData() {
     const ticket = this.recordLoads.next();
+    const notice = failureNotice(this.signal);
     const r = await NongShiListService.getPlotRecords(this.query, { signal: this.signal });
-    if (this.closed || !this.recordLoads.isLatest(ticket) || !Array.isArray(r.data)) return;
-    const list = r.data.filter(isJsonObject);
+    if (this.closed || !this.recordLoads.isLatest(ticket)) return;
+    const found = r.status && Array.isArray(r.data) ? r.data.filter(isJsonObject) : undefined;
+    // A failed load keeps the records shown and says why.
+    if (!found) notice.tell(r);
     runInAction(() => {
-      this.records = list;
+      this.recordsFailed = found === undefined;
+      if (found) this.records = found;
     });
   }
 

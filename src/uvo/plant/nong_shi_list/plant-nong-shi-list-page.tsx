@@ -186,7 +186,9 @@ const Body = observer(function Body({ c }: { c: PlantNongShiListDetailPageContro
         </div>
       </header>
       <main className="plant-nsl-body">
-        {c.tabIndex === 0 ? (
+        {c.tabIndex === 0 && !c.records.length && c.recordsFailed ? (
+          <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void c.getData()} />
+        ) : c.tabIndex === 0 ? (
           <div className="plant-nsl-list">
             {keyedRows(c.records).map(([key, r]) => (
               <FarmWorkRow key={key} record={r} onTap={() => void c.itemClicked(r)} />
