@@ -385,8 +385,10 @@ function saleRow(
   };
 }
 
+// Square drawings that cover whatever box shows them, as a photo stretched to a list thumbnail does:
+// drawn to fit instead, they would stand narrower than the stand-in picture beside them.
 const fruit = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#f3f8ec"/>${body}</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" preserveAspectRatio="xMidYMid slice"><rect width="120" height="120" fill="#f3f8ec"/>${body}</svg>`;
 
 /** Small drawings of our own for the offers and the sellers. */
 export function salePictures(): Map<string, { type: string; bytes: ArrayBuffer }> {

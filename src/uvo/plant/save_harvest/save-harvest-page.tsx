@@ -23,7 +23,7 @@ export const SaveHarvestPage = observer(function SaveHarvestPage() {
           <div className="plant-crop-box plant-harvest-card">
             <img className="plant-harvest-picture" src={c.image || defaultCropPicture} alt="作物图片" />
             <div className="plant-harvest-plot">
-              <span>当前地块</span>
+              <span className="plant-harvest-plot-title">当前地块</span>
               <span className="plant-harvest-plot-name">{c.plantName}</span>
             </div>
             <PlantInputRow
