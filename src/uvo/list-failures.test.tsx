@@ -125,6 +125,9 @@ const ownLists: [name: string, open: () => Promise<void>, path: string, tip: str
     '暂无历史记录',
   ],
   ['巡田记录', openPatrols, '/diseases/app/pests/getPatrolHis', '暂无历史记录'],
+  ['查看维修点', route('/orderLists'), '/prod/maintenance/list', null],
+  ['查看土地流转', route('/landList'), '/prod/transfer/list', null],
+  ['需求大厅', route('/worklist'), '/prod/demand/list', null],
   [
     '农事记录',
     route('/new/plantNongShiListPage', { data: 'f-001' }),

@@ -14,6 +14,8 @@ export class OrderMenuController extends BaseGetController {
   data: JsonObject[] = [];
   keyword = '';
   loaded = false;
+  /** The latest search failed: with no rows shown, the list offers 重试 instead of looking empty. */
+  failed = false;
   private sequence = 0;
 
   constructor(private readonly service: ListSource = RepairService) {
@@ -35,14 +37,15 @@ export class OrderMenuController extends BaseGetController {
   async getData(pointName: string) {
     this.keyword = pointName;
     const seq = ++this.sequence;
-    const rows = await searchRecords(
+    const found = await searchRecords(
       this,
       () => seq === this.sequence,
       (options) => this.service.list(pointName, options),
     );
-    if (!rows) return;
+    if (!found) return;
     runInAction(() => {
-      this.data = rows;
+      this.failed = found.rows === undefined;
+      if (found.rows) this.data = found.rows;
       this.loaded = true;
     });
   }

@@ -36,6 +36,8 @@ const OrderMenuBody = observer(function OrderMenuBody({ c }: { c: OrderMenuContr
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
       <RecordList
         rows={c.data}
+        failed={c.failed}
+        onRetry={() => void c.getData(c.keyword)}
         classes={{ list: 'repair-list', row: 'repair-row' }}
         onOpen={(row) => c.detail(row.id)}
       >

@@ -28,6 +28,8 @@ export class WorkMenuController extends BaseGetController {
   keyword = '';
   /** A reply came (the list may still be empty). */
   loaded = false;
+  /** The latest search failed: with no rows shown, the list offers 重试 instead of looking empty. */
+  failed = false;
   private readonly sequence = new LatestRequest();
 
   constructor(private readonly service: DemandSource = MachineryService) {
@@ -73,7 +75,8 @@ export class WorkMenuController extends BaseGetController {
     // A reply older than the latest request, or one that came after the page closed, is dropped.
     if (this.closed || !this.sequence.isLatest(seq)) return;
     runInAction(() => {
-      if (r.status && isJsonObject(r.data)) this.data = objectsOf(r.data.list);
+      this.failed = !(r.status && isJsonObject(r.data));
+      if (!this.failed && isJsonObject(r.data)) this.data = objectsOf(r.data.list);
       this.loaded = true;
     });
     if (!r.status) notice.tell(r);

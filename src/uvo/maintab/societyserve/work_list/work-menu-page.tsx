@@ -40,6 +40,8 @@ const WorkMenuBody = observer(function WorkMenuBody({ c }: { c: WorkMenuControll
       <div className="mach-body">
         <RecordList
           rows={c.data}
+          failed={c.failed}
+          onRetry={() => void c.getData()}
           classes={{ list: 'mach-list', row: 'mach-list-row' }}
           onOpen={(row) => c.detail(row.id)}
         >

@@ -16,6 +16,10 @@ export class LandListController extends GetxController {
   longitude: number | undefined = undefined;
   latitude: number | undefined = undefined;
   loaded = false;
+  /** The title last searched for, which 重试 searches again. */
+  keyword = '';
+  /** The latest search failed: with no rows shown, the list offers 重试 instead of looking empty. */
+  failed = false;
   private sequence = 0;
 
   constructor(private readonly service: LandSource = LandService) {
@@ -40,17 +44,23 @@ export class LandListController extends GetxController {
   }
 
   async getData(title: string) {
+    this.keyword = title;
     const seq = ++this.sequence;
-    const rows = await searchRecords(
+    const found = await searchRecords(
       this,
       () => seq === this.sequence,
       (options) => this.service.list(title, options),
     );
-    if (!rows) return;
+    if (!found) return;
     runInAction(() => {
-      this.data = rows;
+      this.failed = found.rows === undefined;
+      if (found.rows) this.data = found.rows;
       this.loaded = true;
     });
+  }
+
+  retry() {
+    return this.getData(this.keyword);
   }
 
   detail(id: unknown) {

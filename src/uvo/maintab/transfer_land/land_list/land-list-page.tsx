@@ -21,6 +21,8 @@ export const LandListWidget = observer(function LandListWidget() {
       <RecordSearch onSubmit={(text) => void c.getData(text)} />
       <RecordList
         rows={c.data}
+        failed={c.failed}
+        onRetry={() => void c.retry()}
         classes={{ list: 'land-list', row: 'land-row' }}
         onOpen={(row) => c.detail(row.id)}
       >
