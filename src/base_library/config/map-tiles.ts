@@ -5,7 +5,7 @@
  * Both default services draw in WGS-84, while every position the app exchanges with the gateway is in
  * the map vendor's GCJ-02; the map layer converts between the two (`tileDatum`).
  */
-import { originOf } from './origin';
+import { originOf } from './origin.ts';
 
 /** OpenStreetMap's standard tiles: keyless under its tile usage policy, with its credit shown. */
 export const STREET_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
