@@ -151,3 +151,19 @@ test('the questionnaire closes itself with thanks when its page reports "Finish"
   const [opened] = await gatewayRequests('/app/question/');
   expect(decodeURIComponent(opened.query)).toBe('token=Bearer demo-access-token');
 });
+
+test('back right after opening the history drawer closes the drawer, unlocks the page and keeps the chat', async ({
+  page,
+}) => {
+  await signedInAt(page, '/aiPage/aiPage');
+  await page.getByRole('button', { name: /植保专家/ }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/chat/chats');
+  // Back while the drawer is still sliding in.
+  await page.getByRole('button', { name: '历史问答' }).click();
+  await page.goBack();
+  await expect(page.getByRole('navigation', { name: '历史问答' })).toBeHidden();
+  expect(await currentRoute(page)).toBe('/chat/chats');
+  expect(await page.evaluate(() => document.body.className)).not.toContain('adm-overflow-hidden');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/aiPage/aiPage');
+});

@@ -148,6 +148,12 @@ describe('the chat page', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: '历史问答' }, loaded));
     expect(await screen.findByText('玉米叶片发黄怎么办', {}, loaded)).toBeVisible();
+    // Back once the drawer has slid in: jsdom's frame clock can leave a slide turned mid-way unsettled
+    // (the quick back is the browser flow's).
+    await waitFor(
+      () => expect(document.querySelector('.chat-drawer')).toHaveStyle({ transform: 'translate(-0%, 0)' }),
+      loaded,
+    );
     await act(() => appNavigator.maybePop());
     await waitFor(() => expect(screen.queryByRole('navigation', { name: '历史问答' })).toBeNull(), loaded);
     expect(appNavigator.currentRoute).toBe('/chat/chats');
