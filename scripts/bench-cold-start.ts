@@ -28,7 +28,7 @@ const TEXT = '个人信息保护提示';
 const LOGIN_TEXT = '账号密码登录';
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
 /** The app against the static page, by the first contentful paint. */
-const TARGET_RATIO = 1.2;
+const TARGET_RATIO = 1.15;
 // Lighthouse's mobile profile: a mid-range phone on a slow 4G link.
 const NETWORK = {
   offline: false,
