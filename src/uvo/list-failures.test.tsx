@@ -7,6 +7,7 @@ import { LocationUtils } from '@/base_library/utils/location-utils';
 import { withBootedApp } from '../../test/boot';
 import { holdReply, withDevGateway } from '../../test/gateway';
 import { openStack } from '../../test/open-stack';
+import { priceArguments } from '../../test/price-arguments';
 import { signedInWithToasts } from '../../test/signed-in';
 import { loaded } from '../../test/wait';
 import { ALERT_KEY } from './group_sell/group_sell_market2_page/group-sell-content-logic';
@@ -23,19 +24,6 @@ beforeEach(() => {
 });
 
 const here = { lat: 47.5, lon: 124.9 };
-const priceArguments = {
-  searchText: '',
-  categoryData: [],
-  provinceList: [],
-  selectProvince: null,
-  selectCity: null,
-  selectCategory1: -1,
-  selectCategory2: -1,
-  selectCategory3: -1,
-  categoryName: '',
-  finalQueryName: '',
-};
-
 async function openNoticeTab() {
   render(<NavigatorView navigator={appNavigator} />);
   act(() => {

@@ -5,6 +5,7 @@ import { LocationUtils } from '@/base_library/utils/location-utils';
 import { withBootedApp } from '../../../test/boot';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
+import { priceArguments } from '../../../test/price-arguments';
 import { signedInWithToasts } from '../../../test/signed-in';
 
 const handle = withDevGateway();
@@ -48,19 +49,6 @@ const prices = (n: number, page = '') =>
   rows(n, (i) => ({ varietyName: '白菜', marketName: `市场${page}${i}`, middlePrice: 1.1 }));
 const news = (n: number, page = '') =>
   rows(n, (i) => ({ title: `新闻${page}${i}`, publishDate: '2026-01-01', contentStr: '' }));
-
-const priceArguments = {
-  searchText: '',
-  categoryData: [],
-  provinceList: [],
-  selectProvince: null,
-  selectCity: null,
-  selectCategory1: -1,
-  selectCategory2: -1,
-  selectCategory3: -1,
-  categoryName: '',
-  finalQueryName: '',
-};
 
 /** One paged list of the market: where it opens, what it asks, and pages of each kind. */
 interface PagedList {
