@@ -9,8 +9,9 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
+import { failedAnswers } from '../../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
-import { afterReply, loaded } from '../../../../test/wait';
+import { afterReply, loaded, quiet } from '../../../../test/wait';
 
 const handle = withDevGateway();
 withBootedApp();
@@ -87,4 +88,30 @@ describe('main frame', () => {
     expect(screen.queryByRole('region', { name: '农事服务' })).toBeNull();
     expect(screen.queryByRole('button', { name: '病虫害识别' })).toBeNull();
   });
+
+  it.each(
+    failedAnswers.map(
+      ([name, answer, shown]) =>
+        [name, answer, shown.at(-1)?.text ?? (answer.status ? '网络繁忙，请稍后重试' : '文件过大')] as const,
+    ),
+  )(
+    'a signed-in profile whose account fails (%s) says so and shows no 未认证 until the account is read',
+    async (_, answer, words) => {
+      await baseScope.userLocalService.setOguUserCode('1');
+      await openFrame(DEMO_TOKEN);
+      // The frame and the home tab read the account too: the failure is the profile tab's own.
+      expect(await screen.findByRole('region', { name: '我的农场' }, loaded)).toBeInTheDocument();
+      await quiet();
+      const before = handle.gw.recorder.find('/system/user/getInfoNA').length;
+      handle.gw.recorder.override({ path: '/saas-gateway/system/user/getInfoNA', ...answer });
+      await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+      await afterReply(handle.gw, '/system/user/getInfoNA', before + 1);
+      expect(toasts.texts()).toContain(words);
+      expect(screen.queryByText('未认证')).toBeNull();
+      // The next visit reads the account: the demo user has no certification.
+      await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+      await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+      expect(await screen.findByText('未认证', {}, loaded)).toBeInTheDocument();
+    },
+  );
 });

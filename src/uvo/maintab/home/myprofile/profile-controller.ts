@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoUser } from '@/genmodel/models/uvo-user';
 import {
@@ -98,6 +99,8 @@ export class ProfileController extends BaseGetController {
   private _displayName = '';
   enterpriseApply: EnterpriseApply | undefined = undefined;
   personalApply: unknown = undefined;
+  /** The account reply has been read once: until then the certification state is not known. */
+  accountRead = false;
 
   constructor(
     readonly deps: HomeDeps = homeDeps,
@@ -122,9 +125,10 @@ export class ProfileController extends BaseGetController {
     return baseScope.userLocalService.isLogin();
   }
 
+  /** No badge for an account not read yet: a failed first load is not drawn as 未认证. */
   get badge(): Badge {
-    const b = badgeOf(this.isLogin, String(this.authType), String(this.authState));
-    return b;
+    if (this.isLogin && !this.accountRead) return undefined;
+    return badgeOf(this.isLogin, String(this.authType), String(this.authState));
   }
 
   override async onInitData() {
@@ -142,11 +146,16 @@ export class ProfileController extends BaseGetController {
       return;
     }
     if (!baseScope.userLocalService.getOguUserCode()) return;
+    // A failed account request ends the load with the header as it was, and says why.
+    const notice = failureNotice(this.signal);
     const r = await this.deps.getUserInfo({ signal: this.signal });
-    if (this.closed || r.code === undefined || !isJsonObject(r.data)) return;
+    if (this.closed) return;
+    notice.tell(r);
+    if (r.code === undefined || !isJsonObject(r.data)) return;
     const data = r.data;
     const user = UvoUser.fromJson(isJsonObject(data.sysUser) ? data.sysUser : {});
     runInAction(() => {
+      this.accountRead = true;
       this.user = user;
       this.authState = typeof data.state === 'number' ? data.state : 0;
       this.authType = typeof data.type === 'number' ? data.type : 0;
