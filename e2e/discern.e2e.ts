@@ -1,6 +1,15 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { expect, GATEWAY, gatewayRequests, openRoute, resetGateway, signedInAt, test } from './support';
+import {
+  expect,
+  GATEWAY,
+  gatewayRequests,
+  openRoute,
+  resetGateway,
+  signedInAt,
+  streamOutcomes,
+  test,
+} from './support';
 
 // A camera of chromium's own, granted without asking, for the live photo pages. Setting the launch
 // options replaces the config's, so the Debian chromium is named again.
@@ -114,7 +123,12 @@ test('a crop check-up with the live camera streams its report and lands in the h
   const [upload] = await gatewayRequests('/intellect/app/expert/upload');
   expect(upload).toBeTruthy();
 
-  // The history opened again holds the new check-up first.
+  // The history opened again holds the new check-up first (the gateway keeps it once its stream has ended).
+  await expect
+    .poll(async () =>
+      (await streamOutcomes()).filter((s) => s.path.endsWith('/recognizeBotany')).map((s) => s.outcome),
+    )
+    .toEqual(['ended']);
   await openRoute(page, '/discern/CropExperiencePage');
   const history = page.locator('.discern-checkup-page').last();
   await expect(history.locator('.discern-checkup-cell')).toHaveCount(4);
