@@ -4,12 +4,13 @@ import type { RequestOptions } from '@/base_library/io/http/request-http';
 import { RequestHttpManager } from '@/base_library/io/http/request-http-manager';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { Option } from '@/base_library/services/option';
+import { ReplyError, successOrThrow } from '@/base_library/ui/toast/failure-notice';
 import type { AddPlotEntity, Botany, FarmEntity } from '@/genmodel/models/farm-request-bodies';
 import type { JsonObject } from '@/genmodel/models/json-model';
 
 /**
- * A request that got no reply (offline, a time-out or an HTTP error status). The client's status
- * handlers have already told the user; the caller keeps what it showed.
+ * A request that failed: no reply (offline, a time-out or an HTTP error status) or, for the reads of
+ * `PlantService`, a refusal. The user has been told; the caller keeps what it showed.
  */
 export class RequestFailedError extends Error {
   override readonly name = 'RequestFailedError';
@@ -19,10 +20,22 @@ export class RequestFailedError extends Error {
   }
 }
 
-/** The reply's data; a reply that never came throws, so the caller changes nothing. */
-function dataOf<T = unknown>(r: ResultResponse, path: string): T {
-  if (r.code === undefined) throw new RequestFailedError(path);
-  return r.data as T;
+/**
+ * The reply's data. A failure (no reply, or a refusal) is said, as the refusal's message or
+ * 网络繁忙，请稍后重试 unless a status handler spoke, and throws, so the caller keeps what it showed
+ * rather than drawing the failure as a farm without data.
+ */
+async function dataOf<T = unknown>(
+  request: () => Promise<ResultResponse>,
+  path: string,
+  signal?: AbortSignal,
+): Promise<T> {
+  try {
+    return (await successOrThrow(request, signal)).data as T;
+  } catch (e) {
+    if (e instanceof ReplyError) throw new RequestFailedError(path);
+    throw e;
+  }
 }
 
 const seg = (id: string) => encodeURIComponent(id);
@@ -47,12 +60,12 @@ export class PlantService {
 
   static async getFarmMain(farmId: string, options: RequestOptions = {}) {
     const path = 'prod/plan/farm/main/';
-    return dataOf(await http().get(path, { farmId }, options), path);
+    return dataOf(() => http().get(path, { farmId }, options), path, options.signal);
   }
 
   static async getFarmDetail(farmId: string, options: RequestOptions = {}) {
     const path = `prod/plan/farm/getOne/${seg(farmId)}`;
-    return dataOf(await http().get(path, {}, options), path);
+    return dataOf(() => http().get(path, {}, options), path, options.signal);
   }
 
   static saveAll(entity: FarmEntity, options: RequestOptions = {}) {
@@ -62,12 +75,16 @@ export class PlantService {
   /** The first page of at most 500 plots of a farm. */
   static async getPlotList(farmId: string, options: RequestOptions = {}) {
     const path = 'prod/plan/plot/list';
-    return dataOf(await http().get(path, { farmId, pageIndex: 1, pageSize: 500 }, options), path);
+    return dataOf(
+      () => http().get(path, { farmId, pageIndex: 1, pageSize: 500 }, options),
+      path,
+      options.signal,
+    );
   }
 
   static async getPlotListForAdd(query: QueryParams, options: RequestOptions = {}) {
     const path = 'prod/plan/plot/list';
-    return dataOf(await http().get(path, query, options), path);
+    return dataOf(() => http().get(path, query, options), path, options.signal);
   }
 
   static savePlot(entity: AddPlotEntity, options: RequestOptions = {}) {
@@ -84,18 +101,17 @@ export class PlantService {
 
   static async getPeople(farmId: string, options: RequestOptions = {}) {
     const path = `/prod/plan/farm/getUser/${seg(farmId)}`;
-    return dataOf(await http().get(path, {}, options), path);
+    return dataOf(() => http().get(path, {}, options), path, options.signal);
   }
 
   static async getProctList(modelIds: string[], options: RequestOptions = {}) {
     const path = 'intellect/protect/model/getModelByIds';
-    const r = await http().post(path, { modelIds }, options);
-    return dataOf(r, path);
+    return dataOf(() => http().post(path, { modelIds }, options), path, options.signal);
   }
 
   static async getZhongZhiList(query: QueryParams, options: RequestOptions = {}) {
     const path = 'prod/plan/botany/list';
-    return dataOf(await http().get(path, query, options), path);
+    return dataOf(() => http().get(path, query, options), path, options.signal);
   }
 
   static saveBotany(botany: Botany, options: RequestOptions = {}) {
@@ -119,7 +135,11 @@ export class PlantService {
   /** The tags of the expert catalogue, as the raw reply data (an object whose "records" lists them). */
   static async getTags(options: RequestOptions = {}) {
     const path = '/intellect/app/expert/listTag';
-    return dataOf(await RequestHttpManager.getRequestHttp('discern').get(path, {}, options), path);
+    return dataOf(
+      () => RequestHttpManager.getRequestHttp('discern').get(path, {}, options),
+      path,
+      options.signal,
+    );
   }
 
   static saveRecord(record: Writable, options: RequestOptions = {}) {
@@ -129,7 +149,7 @@ export class PlantService {
   /** The record types under a parent ("" for the first level); empty when the reply has none. */
   static async getTypeList(parentId: string, options: RequestOptions = {}): Promise<Option[]> {
     const path = 'prod/plan/record/type/listResult';
-    const data = dataOf(await http().get(path, { id: parentId }, options), path);
+    const data = await dataOf(() => http().get(path, { id: parentId }, options), path, options.signal);
     if (data == null) return [];
     if (!Array.isArray(data)) throw new TypeError('record types: expected a list');
     return data.map((e) => {
@@ -144,11 +164,11 @@ export class PlantService {
 
   static async getBotanyGrow(botanyName: string, options: RequestOptions = {}) {
     const path = '/diseases/app/pests/getBotanyGrow';
-    return dataOf(await http().get(path, { botanyName }, options), path);
+    return dataOf(() => http().get(path, { botanyName }, options), path, options.signal);
   }
 
   static async getEvil(botanyName: string, options: RequestOptions = {}) {
     const path = '/diseases/app/pests/getEvil';
-    return dataOf(await http().get(path, { botanyName }, options), path);
+    return dataOf(() => http().get(path, { botanyName }, options), path, options.signal);
   }
 }

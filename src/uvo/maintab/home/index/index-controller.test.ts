@@ -73,19 +73,26 @@ describe('farms', () => {
     expect(handle.gw.store.farms.map((f) => f.farmName)).toEqual(['我的农场']);
   });
 
-  it('keeps the farms, creates nothing and leaves the status toast when the farm list fails', async () => {
-    const c = controller();
-    await c.getData();
-    handle.gw.recorder.override({
-      path: '/prod/plan/farm/list',
-      status: 500,
-      body: { exceptionMessage: '维护中' },
-    });
-    await c.getData();
-    expect(c.farms).toHaveLength(2);
-    expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(0);
-    expect(toasts.current?.text).toBe('维护中');
-  });
+  it.each([
+    [
+      'an HTTP 500, said by its status handler',
+      { status: 500, body: { exceptionMessage: '维护中' } },
+      '维护中',
+    ],
+    ['a refusal', { body: { code: 500, msg: '农场服务维护中' } }, '农场服务维护中'],
+    ['an HTTP 502 without an envelope', { status: 502, body: 'Bad Gateway' }, '网络繁忙，请稍后重试'],
+  ])(
+    'keeps the farms, creates nothing and says why when the farm list fails (%s)',
+    async (_, answer, words) => {
+      const c = controller();
+      await c.getData();
+      handle.gw.recorder.override({ path: '/prod/plan/farm/list', ...answer });
+      await c.getData();
+      expect(c.farms).toHaveLength(2);
+      expect(handle.gw.recorder.find('/prod/plan/farm/saveAll')).toHaveLength(0);
+      expect(toasts.current?.text).toBe(words);
+    },
+  );
 
   it.each([
     ['carries no data', { code: 500, msg: '拒绝' }],

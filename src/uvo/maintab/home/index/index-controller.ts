@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { BaseDataManager } from '@/base_library/global/base-data-manager';
 import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { FarmListEntity } from '@/genmodel/models/farm-records';
 import { Farm, FarmEntity } from '@/genmodel/models/farm-request-bodies';
@@ -137,9 +138,14 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
   }
 
   private async loadFarmsOnce() {
+    const notice = failureNotice(this.signal);
     const r = await PlantService.getFarmList({ signal: this.signal });
-    // No reply at all: the status handlers have spoken; keep what is shown.
-    if (r.code === undefined || this.closed) return;
+    if (this.closed) return;
+    // A failure (no reply or a refusal) is said and keeps the farms shown.
+    if (!r.status) {
+      notice.tell(r);
+      return;
+    }
     const data = r.data;
     const farms = listOf(data).map((e) => FarmListEntity.fromJson(e));
     runInAction(() => {
@@ -155,9 +161,9 @@ export class IndexController extends BaseGetController implements HomeEntriesHos
       runInBackground(this.getPlotData(id));
       return;
     }
-    // Only a successful reply whose "list" is an empty array means the user has no farm; a refusal
-    // (or a reply without a list) creates nothing.
-    if (!r.status || !isJsonObject(data) || !Array.isArray(data.list)) return;
+    // Only a reply whose "list" is an empty array means the user has no farm; one without a list
+    // creates nothing.
+    if (!isJsonObject(data) || !Array.isArray(data.list)) return;
     const entity = new FarmEntity();
     entity.farm = new Farm({ farmName: DEFAULT_FARM_NAME, farmAddress: '', farmType: '1' });
     const created = await PlantService.saveAll(entity, { signal: this.signal });
