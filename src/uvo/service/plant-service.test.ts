@@ -52,12 +52,20 @@ describe('replies', () => {
   it.each([
     ['no data', { code: 200, data: null }, []],
     ['one type', { code: 200, data: [{ id: '3', name: '施肥' }] }, [['施肥', '3', false]]],
-    ['a refusal', { code: 500, msg: 'x' }, []],
   ])('record types from %s', async (_n, body, options) => {
     handle.gw.recorder.override({ path: '/prod/plan/record/type/listResult', body });
     const list = await PlantService.getTypeList('');
     expect(list.map((o) => [o.label, o.value, o.isSelected])).toEqual(options);
     expect(last('/prod/plan/record/type/listResult').query).toBe('id=');
+  });
+
+  it('fails refused record types and says the refusal, so the picker keeps what it showed', async () => {
+    handle.gw.recorder.override({
+      path: '/prod/plan/record/type/listResult',
+      body: { code: 500, msg: '类型维护中' },
+    });
+    await expect(PlantService.getTypeList('')).rejects.toBeInstanceOf(RequestFailedError);
+    expect(toasts.log.at(-1)?.text).toBe('类型维护中');
   });
 
   it('refuses record types without text ids', async () => {
