@@ -265,6 +265,20 @@ describe('earlier conversations', () => {
     expect(shownB).not.toContain('A的问题');
   });
 
+  it('a question asked while an earlier conversation loads keeps its question and answer', async () => {
+    const { c } = openChat();
+    const release = holdReply(handle.gw, {
+      path: '/intellect/know/getRecordByCategoryId/cat-001',
+      body: { code: 200, data: [{ categoryId: 'cat-001', query: '旧问题', ask: '旧回答', img: '' }] },
+    });
+    const old = c.getHistoryMessageList('cat-001');
+    script({ chunks: ['先查', '缺氮'] });
+    await ask(c, '玉米叶片发黄怎么办');
+    release();
+    await old;
+    expect(c.messages.map((m) => m.content)).toEqual(['玉米叶片发黄怎么办', '先查缺氮']);
+  });
+
   it('"新建AI对话" empties the conversation and starts under a new id', async () => {
     const { c } = openChat();
     await c.getHistoryMessageList('cat-002');

@@ -121,6 +121,8 @@ export class ImConversationController extends GetxController {
     }
     // Sent now, it would go without its picture and the picture would ride on the next question.
     if (this.uploads.refusesSave(PICTURE_UPLOADING_TEXT)) return;
+    // An earlier conversation still on its way must not replace the question and its answer.
+    this.conversationLoads.drop();
     this.inputText = '';
     this.messages.push(new Message(content, ROLE_USER, this.pendingImage));
     this.pendingImage = '';

@@ -336,6 +336,21 @@ describe('the sale detail', () => {
     expect(c.commentInput).toBe('');
   });
 
+  it('keeps a sent comment shown, however late the comment list asked at open answers', async () => {
+    const release = holdReply(handle.gw, {
+      path: '/saas-prod/saleComment/list',
+      body: { code: 200, data: [{ id: 'cm-old', content: '旧评论' }] },
+    });
+    const c = onRoute(new GroupSellMarket2InfoLogic(), await market('sg-002'));
+    const shown = () => JSON.stringify(c.commentList);
+    c.setCommentInput('想要五百斤');
+    await c.addcomment();
+    await until(() => shown().includes('想要五百斤'));
+    release();
+    await quiet();
+    expect(shown()).toContain('想要五百斤');
+  });
+
   it('two quick taps on the star send an add and then a remove, in that order, and end as it began', async () => {
     const c = onRoute(new GroupSellMarket2InfoLogic(), await market('sg-002'));
     expect(c.favourite).toBe(false);

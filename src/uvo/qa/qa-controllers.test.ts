@@ -9,7 +9,7 @@ import { withArguments } from '../../../test/controller-args';
 import { failedAnswers } from '../../../test/failed-answers';
 import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { afterReply } from '../../../test/wait';
+import { afterReply, quiet } from '../../../test/wait';
 import { UserInfoService } from '../service/user-info-service';
 import { QAInfoController, type UserInfoSource } from './qa-info-controller';
 import { QAListController } from './qa-list-controller';
@@ -209,6 +209,20 @@ describe('问答详情', () => {
     expect(
       found('/intellect/app/expert/listComment').filter((r) => r.query === 'problemId=pb-002'),
     ).toHaveLength(2);
+  });
+
+  it('keeps a sent reply shown, however late the reply list asked at open answers', async () => {
+    const release = holdReply(handle.gw, {
+      path: '/intellect/app/expert/listComment',
+      body: { code: 200, data: { records: [{ commentContext: '专家：先查根系' }] } },
+    });
+    const c = detail('pb-002');
+    c.replyInput.text = '谢谢专家';
+    await c.addContent();
+    await waitFor(() => expect(c.replies.map((r) => r.commentContext)).toContain('谢谢专家'));
+    release();
+    await quiet();
+    expect(c.replies.map((r) => r.commentContext)).toContain('谢谢专家');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject } from '@/genmodel/models/json-model';
 import { ListComment } from '@/genmodel/models/list-comment';
@@ -19,7 +20,9 @@ export type UserInfoSource = (options: RequestOptions) => Promise<ResultResponse
 
 /** "问答详情": one question, its replies, and the reply box. */
 export class QAInfoController extends BaseGetController {
-  static override plainKeys = ['replyInput', 'userInfo'];
+  static override plainKeys = ['replyInput', 'userInfo', 'replyLoads'];
+  /** The list asked at open may answer after the reload that follows a sent reply: only the latest counts. */
+  readonly replyLoads = new LatestRequest();
   problem: ProblemMoreEntity | undefined = undefined;
   problemId = '';
   replies: ListComment[] = [];
@@ -69,8 +72,9 @@ export class QAInfoController extends BaseGetController {
   }
 
   async _getDataFromNet() {
+    const ticket = this.replyLoads.next();
     const r = await QAService.listComment(this.problemId, { signal: this.signal });
-    if (this.closed) return;
+    if (this.closed || !this.replyLoads.isLatest(ticket)) return;
     const records = isJsonObject(r.data) && Array.isArray(r.data.records) ? r.data.records : [];
     const replies: ListComment[] = [];
     for (const record of records) {

@@ -7,6 +7,7 @@ import { ToastUtils } from '../toast/toast-utils';
 import { devicePictures, reencodeJpeg } from './device-pictures';
 import imageAdd from './image-add.svg';
 import imageDelete from './image-delete.svg';
+import { pictureKey } from './picture-key';
 import { PictureUtils } from './picture-utils';
 import type { UploadTracker } from './upload-tracker';
 import { usePictureUrl } from './use-picture-url';
@@ -84,7 +85,7 @@ export const ImageUploadRoute = observer(function ImageUploadRoute({
         {Array.from({ length: count }, (_, i) =>
           i < images.length ? (
             <ImageTile
-              key={keyOf(images[i])}
+              key={pictureKey(images[i])}
               picked={images[i]}
               index={i}
               cornered={full}
@@ -119,17 +120,6 @@ export const ImageUploadRoute = observer(function ImageUploadRoute({
     </div>
   );
 });
-
-const keys = new WeakMap<PickedFile, number>();
-let nextKey = 1;
-function keyOf(p: PickedFile) {
-  let k = keys.get(p);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(p, k);
-  }
-  return k;
-}
 
 function ImageTile(props: {
   picked: PickedFile;

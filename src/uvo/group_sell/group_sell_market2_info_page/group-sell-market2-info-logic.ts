@@ -7,6 +7,7 @@ import { showConfirmDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
 import { showCallConfirmation } from '@/uvo/components/service_dialogs/call-confirmation';
@@ -35,6 +36,7 @@ export class GroupSellMarket2InfoLogic extends GetxController {
     'favouriteHeld',
     'favouriteUnanswered',
     'favouriteQueue',
+    'commentLoads',
   ];
   sale = new SaleGoods();
   /** The opener offered editing (the route parameter "canEdit"). */
@@ -62,6 +64,8 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   private favouriteUnanswered = 0;
   /** The favourite requests in tap order: each is sent once the one before it is answered. */
   private favouriteQueue: Promise<void> = Promise.resolve();
+  /** The list asked at open may answer after the reload that follows a sent comment: only the latest counts. */
+  private readonly commentLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -217,8 +221,9 @@ export class GroupSellMarket2InfoLogic extends GetxController {
   }
 
   async getComments() {
+    const ticket = this.commentLoads.next();
     const r = await this.told(() => SaleMarketService.getComments(this.saleId, { signal: this.signal }));
-    if (this.closed || !Array.isArray(r.data)) return;
+    if (this.closed || !this.commentLoads.isLatest(ticket) || !Array.isArray(r.data)) return;
     const list = r.data;
     runInAction(() => {
       this.commentList = list;

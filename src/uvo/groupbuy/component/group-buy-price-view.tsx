@@ -1,4 +1,5 @@
 import { showBottomSheet } from '@/base_library/route/route';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import type { UvoGroupBuyInfoDiscount } from '@/genmodel/models/uvo-group-buy-info-discount';
 import { discountRows, type PriceType } from './discount-rows';
 import './group-buy-components.css';
@@ -39,8 +40,9 @@ export function GroupBuyPriceView({
         <span>优惠</span>
       </div>
       <div className="collect-tiers-rows">
-        {rows.map((r) => (
-          <div className="collect-tiers-row" key={r.quantity + r.price}>
+        {/* Two tiers can read the same once rounded: the rows are keyed by position. */}
+        {keyedRows(rows, () => undefined).map(([key, r]) => (
+          <div className="collect-tiers-row" key={key}>
             <span>{r.quantity}</span>
             <span>{r.price}</span>
             <span>{r.discount}</span>

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
+import { Option } from '@/base_library/services/option';
+import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
 import { holdReply, jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
@@ -43,6 +45,42 @@ describe('新建农事', () => {
     await c.ChoseTask();
     expect([c.taskText, c.taskId, c.eventText, c.eventId]).toEqual(['施肥', 't2', '请选择事件类型', '']);
     expect(c.events.map((t) => t.label)).toEqual(['底肥', '追肥', '叶面肥']);
+  });
+
+  it("keeps the chosen type's events, however late the first type's events answer", async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const c = new AddNongShiController({
+      service: {
+        getPlotListForAdd: PlantService.getPlotListForAdd,
+        saveRecord: PlantService.saveRecord,
+        getTypeList: async (id: string) => {
+          if (id === '') return [new Option('田间管理', 'A'), new Option('施肥', 'B')];
+          if (id === 'A') {
+            await firstHeld;
+            return [new Option('除草', 'a1')];
+          }
+          return [new Option('追肥', 'b1')];
+        },
+      },
+      getCrops: async () => [],
+      uploadImage: async () => '',
+    });
+    pushController(AddNongShiController, c, { data: 'f-001' });
+    // The types as the page's start loads them: the first type's events are asked at once.
+    const start = c.getTaskType();
+    await vi.waitFor(() => expect(c.tasks).toHaveLength(2), loaded);
+    vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(1).mockResolvedValueOnce(0);
+    await c.ChoseTask();
+    await c.ChoseTask2();
+    releaseFirst();
+    await start;
+    expect([c.taskText, c.eventText, c.eventId, c.events.map((e) => e.label)]).toEqual([
+      '施肥',
+      '追肥',
+      'b1',
+      ['追肥'],
+    ]);
   });
 
   it('asks the plots with "" for an unchosen date and crop, then with the chosen crop', async () => {

@@ -56,9 +56,20 @@ const defaults: AddNongShiDependencies = {
 
 /** "新建农事": one simple farm record with a two-level type, crop, date, plots and pictures. */
 export class AddNongShiController extends BaseGetController {
-  static override plainKeys = ['deps', 'remark', 'state', 'crop', 'record', 'plotLoads', 'uploads'];
+  static override plainKeys = [
+    'deps',
+    'remark',
+    'state',
+    'crop',
+    'record',
+    'plotLoads',
+    'eventLoads',
+    'uploads',
+  ];
   /** A crop and then a date chosen quickly: only the plots of the latest choice are offered. */
   readonly plotLoads = new LatestRequest();
+  /** The first type's events asked at open answer late: only the latest chosen type's events count. */
+  readonly eventLoads = new LatestRequest();
   readonly state = new AddNongShiState();
   remark = new TextEditingController();
   timeText = WORK_TIME_PROMPT;
@@ -135,7 +146,9 @@ export class AddNongShiController extends BaseGetController {
 
   getTask2Type(taskId: string) {
     return this.quietly('事件类型读取失败', async () => {
+      const ticket = this.eventLoads.next();
       const events = await this.deps.service.getTypeList(taskId, { signal: this.signal });
+      if (!this.eventLoads.isLatest(ticket)) return;
       runInAction(() => {
         this.events = events;
         this.eventText = EVENT_PROMPT;

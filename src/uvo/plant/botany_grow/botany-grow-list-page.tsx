@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding } from '@/base_library/route/route';
+import { keyedRows } from '@/base_library/ui/list/row-keys';
 import { showPictureViewer } from '@/base_library/ui/picture/picture-viewer';
 import { LiteAppBar } from '@/base_library/ui/widgets/lite-app-bar';
 import { PageView } from '@/base_library/ui/widgets/page-view';
@@ -32,8 +33,9 @@ export function BotanyGrowItemWidget({ stage }: { stage: BotanyGrowListEntity })
           <img src={defaultPicture} alt="暂无图片" />
         ) : (
           <Swiper loop={pictures.length > 1} indicatorProps={{ color: 'white' }}>
-            {pictures.map((p) => (
-              <Swiper.Item key={p}>
+            {/* A stage may list one address twice: the pictures are keyed by position. */}
+            {keyedRows(pictures, () => undefined).map(([key, p]) => (
+              <Swiper.Item key={key}>
                 <button
                   type="button"
                   className="plant-botany-grow-picture"

@@ -1,4 +1,5 @@
 import type { PickedFile } from '@/base_library/services/common-service';
+import { pictureKey } from '@/base_library/ui/picture/picture-key';
 import { usePictureUrl } from '@/base_library/ui/picture/use-picture-url';
 
 function PictureTile({ picture }: { picture: PickedFile }) {
@@ -21,7 +22,7 @@ export function PlantPictureGrid({
       <div className="plant-picture-caption">{caption}</div>
       <div className="plant-picture-grid">
         {pictures.map((p) => (
-          <PictureTile key={p.path} picture={p} />
+          <PictureTile key={pictureKey(p)} picture={p} />
         ))}
         <button type="button" className="plant-picture-add" aria-label="添加图片" onClick={onAdd}>
           +
