@@ -82,6 +82,21 @@ export class BaseGetController extends GetxController {
     return undefined;
   }
 
+  /** The request-failure page offers 重试: pages whose first load may simply run again say so. */
+  get retriesLoad() {
+    return false;
+  }
+
+  /** Runs the first load again from the request-failure page. */
+  retryLoad() {
+    runInAction(() => {
+      this.loadDataError = false;
+      this.detailNoData = false;
+      this.listNoData = false;
+    });
+    return this.onInitData();
+  }
+
   /**
    * A detail page's first load: the loading page while `load` runs, the request-failure page when it
    * throws, and the empty page when no record came of it.

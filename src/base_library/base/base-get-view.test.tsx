@@ -66,6 +66,20 @@ describe('page states', () => {
     back.mockRestore();
   });
 
+  it('the request-failure page offers 重试 where the page says it may load again, which loads it', async () => {
+    class RetryingController extends DemoController {
+      override get retriesLoad() {
+        return true;
+      }
+    }
+    const c = new RetryingController();
+    c.firstLoadStarted = true;
+    c.loadDataError = true;
+    draw(c);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('body 1')).toBeInTheDocument();
+  });
+
   it('a controller that shows no loading state ignores the loading flag', () => {
     const c = new DemoController(true);
     c.firstLoadStarted = true;

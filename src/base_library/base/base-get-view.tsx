@@ -59,7 +59,13 @@ export const BaseGetView = observer(function BaseGetView<C extends BaseGetContro
       <PageStateWidget pageState={PageStateEnums.pageNetworkError} onRetry={() => c.retryFirstLoad()} />,
     );
   if (c.missingArguments) return scaffold(<MissingArgumentsBody />);
-  if (c.loadDataError) return scaffold(<PageStateWidget pageState={PageStateEnums.pageDataError} />);
+  if (c.loadDataError)
+    return scaffold(
+      <PageStateWidget
+        pageState={PageStateEnums.pageDataError}
+        onRetry={c.retriesLoad ? () => void c.retryLoad() : undefined}
+      />,
+    );
   if (c.isLoadingData)
     return scaffold(
       <div className="page-loading">

@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import { questionnaireHost, webPage } from '@/base_library/config/settings';
 import { baseScope } from '@/base_library/global/global-scope';
 import { toNamed } from '@/base_library/route/route';
+import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { isJsonObject } from '@/genmodel/models/reply-values';
 import { ChatService } from './chat-service';
 
@@ -16,6 +17,8 @@ export const USAGE_VIDEO_PATH = '/minio/saas/data/local/mp4/231219APD1F6A2RP.mp4
 /** "智慧AI": the assistant's roles as the server lists them. */
 export class AiPagePageController extends BaseGetController {
   roleList: JsonObject[] = [];
+  /** The roles could not be read: the grid's place shows the error state with 重试. */
+  roleListFailed = false;
 
   constructor() {
     super();
@@ -28,8 +31,17 @@ export class AiPagePageController extends BaseGetController {
   }
 
   async getRoleList() {
+    runInAction(() => {
+      this.roleListFailed = false;
+    });
+    const notice = failureNotice(this.signal);
     const r = await ChatService.getRoleList({ signal: this.signal });
     if (this.closed) return;
+    if (!r.status) {
+      notice.tell(r);
+      if (!r.cancelled) runInAction(() => (this.roleListFailed = true));
+      return;
+    }
     const list =
       isJsonObject(r.data) && Array.isArray(r.data.list) ? r.data.list.filter(isJsonObject) : undefined;
     if (!list) return;

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseGetView } from '@/base_library/base/base-get-view';
 import { useFind } from '@/base_library/route/navigator-view';
 import { binding, getBack } from '@/base_library/route/route';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { AiPagePageController } from './ai-page-controller';
 import aiNext from './assets/ai-next.svg';
 import banner from './assets/ai-top-banner.svg';
@@ -41,6 +43,9 @@ const AiPageBody = observer(function AiPageBody({ c }: { c: AiPagePageController
           </Swiper.Item>
         </Swiper>
       </div>
+      {c.roleListFailed ? (
+        <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => void c.getRoleList()} />
+      ) : null}
       <div className="chat-ai-role-grid">
         {c.roleList.map((role, i) => (
           <button

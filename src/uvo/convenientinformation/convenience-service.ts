@@ -7,11 +7,6 @@ import { isJsonObject } from '@/genmodel/models/json-model';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { UvoIPage } from '@/genmodel/models/uvo-i-page';
 
-/** A reply without a record: the status handlers have spoken; the caller's load ends with this. */
-export class ConvenienceReplyError extends Error {
-  override readonly name = 'ConvenienceReplyError';
-}
-
 /** One page of a list; a failed or unreadable reply throws, with its envelope for the caller to tell. */
 async function pageOf(path: string, query: QueryParams, options: RequestOptions): Promise<UvoIPage> {
   const r = await baseScope.http.get(path, query, options);
@@ -59,12 +54,15 @@ export class ConvenienceService {
     return pageOf('prod/cooperativeOrder/list', query, options);
   }
 
-  /** One notice by its id; an empty notice when the gateway has none; throws when no reply came. */
+  /**
+   * One notice by its id; an empty notice when the gateway agreed but has none; a failure (a
+   * refusal too) throws a `ReplyError` with the envelope, for the caller to tell.
+   */
   static async get(guid: string, options: RequestOptions = {}): Promise<UvoConvenienceInfo> {
     const r = await baseScope.http.get('prod/con/getOne', { guId: guid }, options);
+    if (!r.status) throw new ReplyError(r.message || '信息读取失败', r);
     // The gateway answered without a notice: there is none (the page shows its empty state).
-    if (r.code !== undefined && !isJsonObject(r.data)) return new UvoConvenienceInfo();
-    if (!isJsonObject(r.data)) throw new ConvenienceReplyError(r.message || '信息读取失败');
+    if (!isJsonObject(r.data)) return new UvoConvenienceInfo();
     return UvoConvenienceInfo.fromJson(r.data);
   }
 

@@ -6,6 +6,7 @@ import { appNavigator, findController } from '@/base_library/route/route';
 import type { ListController } from '@/base_library/ui/list/list-controller';
 import type { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
 import { failedAnswers } from '../../../test/failed-answers';
@@ -25,6 +26,8 @@ const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
 const queries = (path: string) => handle.gw.recorder.find(path, 'GET').map((r) => r.query);
+/** What the user is told for each of `failedAnswers`. */
+const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 const texts = () => toasts.log.map((t) => t.text);
 
 describe('labour-notice requests', () => {
@@ -185,6 +188,27 @@ async function fillForm() {
   await userEvent.type(screen.getByPlaceholderText('如街道、门牌号、小区、乡镇、等'), '东兴村');
   await userEvent.type(screen.getByPlaceholderText('请输入内容'), '管午饭');
 }
+
+describe('detail page failures', () => {
+  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+    'opened by id, %s is said and shows the error page, whose 重试 shows the notice',
+    async (_, answer, said) => {
+      handle.gw.recorder.override({ path: '/prod/con/getOne', ...answer });
+      openStack(['/uvo/home'], ['/uvo/ConvenientInformationDescPage', { guid: 'cn-002' }]);
+      expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+      expect(texts()).toEqual([said]);
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('13900000003', {}, loaded)).toBeInTheDocument();
+    },
+  );
+
+  it('opened by id the gateway agrees to but has no notice for, shows the empty page', async () => {
+    handle.gw.recorder.override({ path: '/prod/con/getOne', body: { code: 200, data: null } });
+    openStack(['/uvo/home'], ['/uvo/ConvenientInformationDescPage', { guid: 'cn-002' }]);
+    expect(await screen.findByText('这里空空如也~', {}, loaded)).toBeInTheDocument();
+    expect(texts()).toEqual([]);
+  });
+});
 
 describe('publish form', () => {
   it('sends a guest to sign in instead of opening the form', async () => {

@@ -6,6 +6,7 @@ import { toNamed } from '@/base_library/route/route';
 import { CommonService } from '@/base_library/services/common-service';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { showPictureViewer } from '@/base_library/ui/picture/picture-viewer';
+import { failureNotice, ReplyError } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { objectsOf, optionalTextOf } from '@/genmodel/models/reply-values';
@@ -57,8 +58,14 @@ export class GroupBuyInfoController extends BaseGetController {
         } else {
           this.guid = optionalTextOf(args.guid);
           if (!this.guid) return;
+          const notice = failureNotice(this.signal);
           const r = await GroupBuyService.getAGGroupBuy(this.guid, { signal: this.signal });
-          if (this.closed || !r.status) return;
+          if (this.closed) return;
+          if (!r.status) {
+            // Said, and the error page with its retry drawn: a failure is no missing quotation.
+            notice.tell(r);
+            throw new ReplyError(r.message || 'no reply', r);
+          }
           groupBuy = readQuotation(r.data);
         }
         if (!groupBuy.gbId) return;
@@ -79,11 +86,16 @@ export class GroupBuyInfoController extends BaseGetController {
           this.imgList = images;
         });
       },
-      () => !!this.groupBuy.gbId,
+      // A failed load shows the error page, not the empty one.
+      () => !!this.groupBuy.gbId || this.loadDataError,
     );
     runInAction(() => {
       this.loaded = true;
     });
+  }
+
+  override get retriesLoad() {
+    return true;
   }
 
   unitLabel(code: string | undefined) {

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
 import { withBootedApp } from '../../../test/boot';
+import { failedAnswers } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -14,13 +16,15 @@ import { phoneDialer } from './group-buy-info-controller';
 
 const handle = withDevGateway();
 withBootedApp();
-signedInWithToasts();
+const toasts = signedInWithToasts();
 afterEach(() => vi.restoreAllMocks());
 // The carousel captures the pointer, which jsdom cannot.
 Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 
 const title = '复合肥集采报价单 第8期';
+/** What the user is told for each of `failedAnswers`. */
+const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 
 /** The quotation as the list hands it over: the record and its items, fetched from the gateway. */
 async function fromList(gbId: string, patch: Record<string, unknown> = {}) {
@@ -88,6 +92,21 @@ describe('报价单', () => {
     expect(screen.queryByRole('heading', { name: title })).toBeNull();
     expect(screen.getByText('报价单')).toBeInTheDocument();
   });
+
+  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+    'opened by id, %s says why and shows the error page, whose 重试 loads the quotation',
+    async (_, answer, said) => {
+      handle.gw.recorder.override({ path: '/prod/buy/getOne/', ...answer });
+      openStack(['/uvo/home'], ['/uvo/collectInfoRouter', { guid: 'gb-007' }]);
+      expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
+      expect(screen.queryByText('这里空空如也~')).toBeNull();
+      expect(toasts.texts()).toEqual([said]);
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(
+        await screen.findByRole('heading', { name: '地膜集采报价单 第7期' }, loaded),
+      ).toBeInTheDocument();
+    },
+  );
 
   it('a route without a quotation shows the empty detail with the way back', async () => {
     openStack(['/uvo/home'], ['/uvo/collectInfoRouter']);

@@ -50,14 +50,16 @@ export class RecordDetailController extends BaseGetController {
     return this.getDetail(this.recordId);
   }
 
-  /** A failed load keeps the empty values; one that got no answer leaves its status handler's toast or says it failed. */
+  /** A failed load is said (a status handler's toast, the refusal's message, else 网络繁忙) and shows the error page. */
   async getDetail(id: unknown) {
     const notice = failureNotice(this.signal);
     const r = await this.service.getOne(id, { signal: this.signal });
     if (this.closed) return;
-    notice.tell(r, { refusalSaidBy: 'caller' });
+    notice.tell(r);
     runInAction(() => {
       this.loaded = true;
+      // A failure is no record: the error page with 重试, never an empty one with a working 联系电话.
+      this.loadDataError = !r.status && !r.cancelled;
       if (!r.status || !isJsonObject(r.data)) return;
       this.detail = { ...r.data };
       // The copy shows its figures as the reply wrote them (a decimal 3.0 stays one).
@@ -66,6 +68,10 @@ export class RecordDetailController extends BaseGetController {
       const first = firstPicture(this.detail[this.pictureKey]);
       if (first) this.pictureUrl = first;
     });
+  }
+
+  override get retriesLoad() {
+    return true;
   }
 
   get hasRecord() {

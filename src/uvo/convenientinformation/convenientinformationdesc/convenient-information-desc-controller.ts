@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService } from '@/base_library/services/common-service';
+import { failureNotice, ReplyError } from '@/base_library/ui/toast/failure-notice';
 import { debugLog } from '@/base_library/utils/log';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { pictureList, priceText } from '../component/notice-values';
@@ -32,6 +33,10 @@ export class ConvenientInformationDescController extends BaseGetController {
     return false;
   }
 
+  override get retriesLoad() {
+    return true;
+  }
+
   override onInitData() {
     return this.loadDetail(
       async () => {
@@ -41,7 +46,14 @@ export class ConvenientInformationDescController extends BaseGetController {
           notice = args.uvoConvenienceInfo;
         } else {
           if (typeof args.guid !== 'string' || !args.guid) return;
-          notice = await ConvenienceService.get(args.guid, { signal: this.signal });
+          const told = failureNotice(this.signal);
+          try {
+            notice = await ConvenienceService.get(args.guid, { signal: this.signal });
+          } catch (e) {
+            // Said, and the error page with 重试: a failure is no missing notice.
+            if (e instanceof ReplyError) told.tell(e.reply);
+            throw e;
+          }
         }
         if (this.closed) return;
         this.show(notice);

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
+import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { figureTextOf } from '@/genmodel/models/reply-values';
 import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { onRoute } from '../../../../test/controller-args';
+import { failedAnswers } from '../../../../test/failed-answers';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddLandController, decimalOf } from './add_land/add-land-controller';
@@ -12,6 +14,8 @@ import { LandListController } from './land_list/land-list-controller';
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ baseHttp: true });
 
+/** What the user is told for each of `failedAnswers`. */
+const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 const sent = (path: string) => handle.gw.recorder.find(path);
 
 describe('land-transfer list', () => {
@@ -73,6 +77,22 @@ describe('land-transfer detail', () => {
     await c.onInitData();
     expect([c.detail.title, c.locationText, c.pictureUrl]).toEqual(['无定位', '暂无定位信息', before]);
   });
+
+  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+    '%s is said and shows the error page with 重试, not an empty listing',
+    async (_, answer, said) => {
+      handle.gw.recorder.override({ path: '/prod/transfer/getOne/5112', ...answer });
+      const c = onRoute(new LandDetailController(), { id: 5112 });
+      await c.onInitData();
+      expect({ said: toasts.texts(), error: c.loadDataError, retries: c.retriesLoad }).toEqual({
+        said: [said],
+        error: true,
+        retries: true,
+      });
+      await c.retryLoad();
+      expect([c.loadDataError, c.detail.landArea]).toEqual([false, 60.5]);
+    },
+  );
 
   it('shows a decimal the reply wrote with a zero fraction as a decimal', async () => {
     handle.gw.recorder.override({
