@@ -191,10 +191,15 @@ async function fillForm() {
 
 describe('detail page failures', () => {
   it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
-    'opened by id, %s is said and shows the error page, whose 重试 shows the notice',
+    'opened by id, %s is said; no answer shows the error page, whose 重试 shows the notice, a refusal the empty one',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/prod/con/getOne', ...answer });
       openStack(['/uvo/home'], ['/uvo/ConvenientInformationDescPage', { guid: 'cn-002' }]);
+      if (answer.status === undefined) {
+        expect(await screen.findByText('这里空空如也~', {}, loaded)).toBeInTheDocument();
+        expect(texts()).toEqual([said]);
+        return;
+      }
       expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
       expect(texts()).toEqual([said]);
       await userEvent.click(screen.getByRole('button', { name: '重试' }));

@@ -62,9 +62,11 @@ export class GroupBuyInfoController extends BaseGetController {
           const r = await GroupBuyService.getAGGroupBuy(this.guid, { signal: this.signal });
           if (this.closed) return;
           if (!r.status) {
-            // Said, and the error page with its retry drawn: a failure is no missing quotation.
+            // Said either way. No answer is the error page with 重试; a refusal keeps the empty page
+            // of a quotation the gateway does not have.
             notice.tell(r);
-            throw new ReplyError(r.message || 'no reply', r);
+            if (r.code === undefined) throw new ReplyError(r.message || 'no reply', r);
+            return;
           }
           groupBuy = readQuotation(r.data);
         }

@@ -94,10 +94,15 @@ describe('报价单', () => {
   });
 
   it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
-    'opened by id, %s says why and shows the error page, whose 重试 loads the quotation',
+    'opened by id, %s says why; no answer shows the error page, whose 重试 loads the quotation, a refusal the empty one',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/prod/buy/getOne/', ...answer });
       openStack(['/uvo/home'], ['/uvo/collectInfoRouter', { guid: 'gb-007' }]);
+      if (answer.status === undefined) {
+        expect(await screen.findByText('这里空空如也~', {}, loaded)).toBeInTheDocument();
+        expect(toasts.texts()).toEqual([said]);
+        return;
+      }
       expect(await screen.findByText('请求异常', {}, loaded)).toBeInTheDocument();
       expect(screen.queryByText('这里空空如也~')).toBeNull();
       expect(toasts.texts()).toEqual([said]);

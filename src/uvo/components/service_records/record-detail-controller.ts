@@ -50,7 +50,10 @@ export class RecordDetailController extends BaseGetController {
     return this.getDetail(this.recordId);
   }
 
-  /** A failed load is said (a status handler's toast, the refusal's message, else 网络繁忙) and shows the error page. */
+  /**
+   * A failed load keeps the page's frame and empty values, and is said: a status handler's toast, the
+   * refusal's message, else 网络繁忙，请稍后重试.
+   */
   async getDetail(id: unknown) {
     const notice = failureNotice(this.signal);
     const r = await this.service.getOne(id, { signal: this.signal });
@@ -58,8 +61,6 @@ export class RecordDetailController extends BaseGetController {
     notice.tell(r);
     runInAction(() => {
       this.loaded = true;
-      // A failure is no record: the error page with 重试, never an empty one with a working 联系电话.
-      this.loadDataError = !r.status && !r.cancelled;
       if (!r.status || !isJsonObject(r.data)) return;
       this.detail = { ...r.data };
       // The copy shows its figures as the reply wrote them (a decimal 3.0 stays one).
@@ -68,10 +69,6 @@ export class RecordDetailController extends BaseGetController {
       const first = firstPicture(this.detail[this.pictureKey]);
       if (first) this.pictureUrl = first;
     });
-  }
-
-  override get retriesLoad() {
-    return true;
   }
 
   get hasRecord() {

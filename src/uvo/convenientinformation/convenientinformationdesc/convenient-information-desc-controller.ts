@@ -50,9 +50,12 @@ export class ConvenientInformationDescController extends BaseGetController {
           try {
             notice = await ConvenienceService.get(args.guid, { signal: this.signal });
           } catch (e) {
-            // Said, and the error page with 重试: a failure is no missing notice.
-            if (e instanceof ReplyError) told.tell(e.reply);
-            throw e;
+            if (!(e instanceof ReplyError)) throw e;
+            // Said either way. No answer is the error page with 重试; a refusal keeps the empty page
+            // of a notice the gateway does not have.
+            told.tell(e.reply);
+            if (e.reply.code === undefined) throw e;
+            notice = new UvoConvenienceInfo();
           }
         }
         if (this.closed) return;

@@ -79,18 +79,16 @@ describe('land-transfer detail', () => {
   });
 
   it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
-    '%s is said and shows the error page with 重试, not an empty listing',
+    '%s is said, and the page keeps its frame with the empty values',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/prod/transfer/getOne/5112', ...answer });
       const c = onRoute(new LandDetailController(), { id: 5112 });
       await c.onInitData();
-      expect({ said: toasts.texts(), error: c.loadDataError, retries: c.retriesLoad }).toEqual({
+      expect({ said: toasts.texts(), error: c.loadDataError, record: c.hasRecord }).toEqual({
         said: [said],
-        error: true,
-        retries: true,
+        error: false,
+        record: false,
       });
-      await c.retryLoad();
-      expect([c.loadDataError, c.detail.landArea]).toEqual([false, 60.5]);
     },
   );
 
