@@ -8,7 +8,7 @@ import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { fakeTimeouts, quiet } from '../../../../test/wait';
+import { fakeTimeouts, quiet, until } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController, waitForTop } from '../testing/plant-test-kit';
 import { type AddPlotDependencies, AddPlotMapPageController } from './add-plot-map-page-controller';
@@ -283,6 +283,29 @@ describe('editing a plot', () => {
     await answerTop(undefined, 'secondary');
     await saving;
     expect(toasts.current).toEqual(shown);
+  });
+
+  it('refuses the save while the stored crop pictures are still being fetched', async () => {
+    let release!: (blob: Blob) => void;
+    const c = new AddPlotMapPageController(
+      deps({ fetchPicture: () => new Promise<Blob>((r) => (release = r)) }),
+    );
+    pushController(AddPlotMapPageController, c, { data: 'f-001', changeData: await storedPlot('p-001') });
+    c.onInitData();
+    await quiet();
+    c.plantMu.text = '30';
+
+    await c.submitDraftData();
+    expect(toasts.current?.text).toBe('图片正在加载，请稍候再保存');
+    expect(handle.gw.recorder.find('/prod/plan/botany/save')).toHaveLength(0);
+    expect(handle.gw.recorder.find('/prod/plan/plot/save')).toHaveLength(0);
+
+    release(new Blob(['x']));
+    await until(() => c.pictures.length === 1);
+    const saving = c.submitDraftData();
+    await answerTop(undefined, 'main');
+    await saving;
+    expect(bodies('/prod/plan/botany/save')[0]).toMatchObject({ botanyImg: 'http://files.test/crop-0.png,' });
   });
 
   it('opens a redraw on the middle of the outline, not at 0,0', async () => {
