@@ -323,7 +323,12 @@ describe('publish form while the categories load', () => {
     });
     const c = onRoute(new ConvenientInformationUpdateController(), args);
     const init = c.onInitData();
-    return { c, done: async () => (release(), await init, await quiet()) };
+    const done = async () => {
+      release();
+      await init;
+      await quiet();
+    };
+    return { c, done };
   }
 
   it('an edited notice keeps a title typed meanwhile, and its stored category is chosen after', async () => {
