@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
@@ -6,7 +7,7 @@ import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { fakeTimeouts, quiet, until } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
@@ -306,6 +307,38 @@ describe('editing a plot', () => {
     await answerTop(undefined, 'main');
     await saving;
     expect(bodies('/prod/plan/botany/save')[0]).toMatchObject({ botanyImg: 'http://files.test/crop-0.png,' });
+  });
+
+  it('keeps the planting area, crop and time the user set before the crop record came', async () => {
+    const release = holdReply(handle.gw, {
+      path: '/prod/plan/botany/list',
+      body: {
+        code: 200,
+        data: {
+          list: [
+            {
+              botanyId: 'b-001',
+              botanyName: '2',
+              botanyName2: '玉米',
+              botanyTime1: '2024-04-20',
+              botanyMu: 30,
+            },
+          ],
+        },
+      },
+    });
+    const c = new AddPlotMapPageController(deps());
+    pushController(AddPlotMapPageController, c, { data: 'f-001', changeData: await storedPlot('p-001') });
+    c.onInitData();
+    await vi.waitFor(() => expect(c.crops.length).toBeGreaterThan(0));
+    c.plantMu.text = '7';
+    vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(2);
+    await c.ChoseCrops();
+    runInAction(() => (c.timeText = '2024-05-01'));
+    release();
+    await until(() => c.cropRecord !== undefined);
+    expect([c.plantMu.text, c.cropText, c.cropValue, c.timeText]).toEqual(['7', '大豆', '3', '2024-05-01']);
+    expect(c.cropRecord?.botanyId).toBe('b-001');
   });
 
   it('opens a redraw on the middle of the outline, not at 0,0', async () => {

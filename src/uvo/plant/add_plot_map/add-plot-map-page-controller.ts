@@ -132,6 +132,8 @@ export class AddPlotMapPageController extends PlotDrawingController {
   async getPlotList() {
     const plotId = this.changeData?.plotId;
     if (!plotId) return;
+    // What the rows show before the record comes: a row the user changes meanwhile keeps the change.
+    const shown = { mu: this.plantMu.text, crop: this.crop.value, time: this.timeText };
     let data: unknown;
     try {
       data = await this.deps.service.getZhongZhiList({ plotId }, { signal: this.signal });
@@ -149,9 +151,9 @@ export class AddPlotMapPageController extends PlotDrawingController {
     runInAction(() => {
       this.cropRecord = record;
       // The stored crop value stays unless another crop is picked.
-      this.crop.fromRecord(record);
-      if (record.botanyTime1) this.timeText = record.botanyTime1;
-      this.plantMu.text = areaText(record.botanyMu);
+      if (this.crop.value === shown.crop) this.crop.fromRecord(record);
+      if (record.botanyTime1 && this.timeText === shown.time) this.timeText = record.botanyTime1;
+      if (this.plantMu.text === shown.mu) this.plantMu.text = areaText(record.botanyMu);
     });
     for (const address of (record.botanyImg ?? '').split(',')) {
       if (address) void this.changeToByte(address);
