@@ -9,11 +9,12 @@ import { devicePictures } from '@/base_library/ui/picture/device-pictures';
 import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
+import { onRoute } from '../../../test/controller-args';
 import { failedAnswers } from '../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
-import { loaded, quiet } from '../../../test/wait';
+import { loaded, quiet, until } from '../../../test/wait';
 import { centredItems } from '../components/address_picker_widget/test-helpers';
 import { clearAvatarCache } from '../components/avatar/avatar-widgets';
 import { ConvenienceService } from './convenience-service';
@@ -339,6 +340,46 @@ describe('publish form', () => {
     const uploads = handle.gw.recorder.find('/intellect/app/expert/upload', 'POST');
     // One part "file" named ".png", whatever the picture's own name.
     expect(uploads.map((u) => u.form)).toEqual([{ file: 'file:.png' }]);
+  });
+});
+
+describe('publish form while the categories load', () => {
+  /** The form with the category list held back until the returned release. */
+  function openHeld(args: Record<string, unknown>) {
+    const release = holdReply(handle.gw, {
+      path: 'system/dict/data/type/workers_type',
+      body: { code: 200, data: [{ dictLabel: '采摘工', dictValue: '1' }] },
+    });
+    const c = onRoute(new ConvenientInformationUpdateController(), args);
+    const init = c.onInitData();
+    const done = async () => {
+      release();
+      await init;
+      await quiet();
+    };
+    return { c, done };
+  }
+
+  it('an edited notice keeps a title typed meanwhile, and its stored category is chosen after', async () => {
+    const draft = UvoConvenienceInfo.fromJson({ guid: 'my-4', title: '大棚卷帘维修工', categoryCode: '1' });
+    const { c, done } = openHeld({ isChange: true, uvoConvenienceInfo: draft });
+    await until(() => c.titleController.text === '大棚卷帘维修工');
+    c.titleController.text = '大棚卷帘维修工（急招）';
+    await done();
+    expect(c.titleController.text).toBe('大棚卷帘维修工（急招）');
+    expect([c.categoryText, c.selectedIndex]).toEqual(['采摘工', 0]);
+  });
+
+  it('a new notice keeps a city chosen meanwhile in what it publishes', async () => {
+    const { c, done } = openHeld({ isChange: false });
+    c.onChooseCity({
+      province: { province: '黑龙江省', provinceid: '23' },
+      city: { city: '哈尔滨市', cityid: '2301' },
+      district: { area: '呼兰区', areaid: '230111' },
+    } as never);
+    await done();
+    expect(c.uvoConvenienceInfo).toMatchObject({ areaCounty: '呼兰区', areaCountyCode: '230111' });
+    expect(c.regionText).toBe('黑龙江省 哈尔滨市 呼兰区');
   });
 });
 

@@ -32,7 +32,7 @@ export class AuthorizationInc3Controller extends BaseGetController {
   }
 
   async requireButtonClicked() {
-    if (this.busy) return;
+    if (this.busy || this.licence.refusesNext()) return;
     if (!this.licence.uploaded) return ToastUtils.toast('请上传营业执照');
     this.busy = true;
     this.isLoadingData = true;

@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
+import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
+
+export const PREPARING_PICTURE = '图片正在处理，请稍候';
 
 /** One picture of a certification step (a side of the identity card, the licence): picked, cropped, compressed. */
 export class CertPictureSide {
@@ -8,9 +11,13 @@ export class CertPictureSide {
   picked: File | undefined = undefined;
   /** The cropped and compressed copy: shown and uploaded. */
   compressed: File | undefined = undefined;
+  /** A picked picture is still being cropped and compressed. */
+  preparing = false;
+  /** Counts the picks: only the latest one's copy is kept. */
+  private picks = 0;
 
   constructor() {
-    makeAutoObservable(this, { picked: false });
+    makeAutoObservable<CertPictureSide, 'picks'>(this, { picked: false, picks: false });
   }
 
   /** Picked and compressed. */
@@ -23,7 +30,17 @@ export class CertPictureSide {
     return this.compressed;
   }
 
-  /** Opens the chooser; a cancelled chooser changes nothing, a compression without a result clears the side. */
+  /** While a picture is being prepared: says so and answers true, so the step does not go on. */
+  refusesNext(): boolean {
+    if (!this.preparing) return false;
+    ToastUtils.toast(PREPARING_PICTURE);
+    return true;
+  }
+
+  /**
+   * Opens the chooser; a cancelled chooser changes nothing. A new picture replaces the old one at once
+   * (the old copy is never sent in its place); a compression without a result leaves the side empty.
+   */
   async pick(isClosed: () => boolean = () => false): Promise<void> {
     let chosen: File | null = null;
     await PictureUtils.getPicture((file) => {
@@ -31,12 +48,25 @@ export class CertPictureSide {
     });
     const file = chosen as File | null;
     if (!file || isClosed()) return;
+    const pick = this.picks + 1;
     runInAction(() => {
+      this.picks = pick;
       this.picked = file;
+      this.compressed = undefined;
+      this.preparing = true;
     });
-    // A picture the browser cannot read gives no copy (the compressor says so), like one that yields no file.
-    const compressed = await compressAndCrop(file, compressTargetPath(file.name));
-    if (isClosed()) return;
+    let compressed: File | null | undefined;
+    try {
+      // A picture the browser cannot read gives no copy (the compressor says so), like one that yields no file.
+      compressed = await compressAndCrop(file, compressTargetPath(file.name));
+    } finally {
+      if (pick === this.picks)
+        runInAction(() => {
+          this.preparing = false;
+        });
+    }
+    // A newer pick is under way: this copy is stale.
+    if (isClosed() || pick !== this.picks) return;
     runInAction(() => {
       this.compressed = compressed ?? undefined;
     });

@@ -43,7 +43,7 @@ export abstract class IdCardStepController extends BaseGetController {
   }
 
   async nextButtonClicked() {
-    if (this.busy) return;
+    if (this.busy || this.portrait.refusesNext() || this.emblem.refusesNext()) return;
     if (!this.portrait.uploaded) return ToastUtils.toast('请上传人像面');
     if (!this.emblem.uploaded) return ToastUtils.toast('请上传国徽面');
     const face = this.portrait.compressed as File;

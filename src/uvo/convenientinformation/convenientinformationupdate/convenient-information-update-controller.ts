@@ -35,6 +35,8 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   codes: string[] = [];
   labels: string[] = [];
   selectedIndex = -1;
+  /** The category list has come: until then an edited notice keeps its stored category. */
+  categoriesLoaded = false;
   categoryText = '请选择类别';
   categoryChosen = false;
   regionText = '请选择所在城市';
@@ -74,16 +76,22 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       return;
     }
     const args = (this.arguments ?? {}) as Record<string, unknown>;
+    const given = args.uvoConvenienceInfo;
+    // Filled at once: what the user types or chooses while the categories load is never overwritten.
     runInAction(() => {
       this.isChange = args.isChange === true;
+      if (this.isChange && given instanceof UvoConvenienceInfo) this.fill(given);
     });
     await this.getUnitMap();
     if (this.closed) return;
-    const given = args.uvoConvenienceInfo;
-    runInAction(() => {
-      if (this.isChange && given instanceof UvoConvenienceInfo) this.fill(given);
-      else this.uvoConvenienceInfo = new UvoConvenienceInfo();
-    });
+    runInAction(() => this.chooseStoredCategory());
+  }
+
+  /** The edited notice's category, once the categories are known, unless one was chosen meanwhile. */
+  private chooseStoredCategory() {
+    const code = this.uvoConvenienceInfo.categoryCode;
+    if (!this.isChange || this.selectedIndex !== -1 || code == null) return;
+    this.chooseCategory(this.codes.indexOf(code));
   }
 
   async getUnitMap() {
@@ -92,6 +100,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
       this.categoryMap = map;
       this.codes = [...map.keys()];
       this.labels = [...map.values()];
+      this.categoriesLoaded = true;
     });
   }
 
@@ -103,11 +112,6 @@ export class ConvenientInformationUpdateController extends BaseGetController {
     this.contactController.text = n.contactName ?? '';
     this.phoneController.text = n.contactPhone ?? '';
     this.addressController.text = n.areaDetails ?? '';
-    this.selectedIndex = n.categoryCode != null ? this.codes.indexOf(n.categoryCode) : -1;
-    if (this.selectedIndex >= 0) {
-      this.categoryText = this.labels[this.selectedIndex];
-      this.categoryChosen = true;
-    }
     const region = [n.areaProvince, n.areaCity, n.areaCounty].filter((v) => !!v).join(' ');
     if (region) {
       this.regionText = region;
@@ -119,6 +123,11 @@ export class ConvenientInformationUpdateController extends BaseGetController {
 
   get showReturnReason() {
     return this.guid !== '' && this.uvoConvenienceInfo.status === 3;
+  }
+
+  /** An edit saved before the category list came: its stored category goes out unchanged. */
+  get keepsStoredCategory() {
+    return this.isChange && !this.categoriesLoaded && this.uvoConvenienceInfo.categoryCode != null;
   }
 
   chooseCategory(index: number) {
@@ -156,7 +165,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
   /** The first empty field's message, or undefined when the form is complete. Texts as typed. */
   check(): string | undefined {
     if (this.titleController.text === '') return '请输入标题';
-    if (this.selectedIndex === -1) return '请选择类别';
+    if (this.selectedIndex === -1 && !this.keepsStoredCategory) return '请选择类别';
     if (this.priceController.text === '') return '请输入价格';
     if (this.contactController.text === '') return '请输入联系人';
     if (this.phoneController.text === '') return '请输入联系电话';
@@ -174,7 +183,7 @@ export class ConvenientInformationUpdateController extends BaseGetController {
     n.contactPhone = this.phoneController.text;
     n.areaDetails = this.addressController.text;
     n.remark = this.contentController.text;
-    n.categoryCode = this.codes[this.selectedIndex];
+    if (this.selectedIndex !== -1) n.categoryCode = this.codes[this.selectedIndex];
     n.status = status;
   }
 

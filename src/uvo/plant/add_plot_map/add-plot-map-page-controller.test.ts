@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
 import { Option } from '@/base_library/services/option';
@@ -6,9 +7,9 @@ import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
 import { PlotListEntity } from '@/genmodel/models/plot-list-entity';
 import { PlantService } from '@/uvo/service/plant-service';
 import { withBootedApp } from '../../../../test/boot';
-import { jsonText, withDevGateway } from '../../../../test/gateway';
+import { holdReply, jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { fakeTimeouts, quiet } from '../../../../test/wait';
+import { fakeTimeouts, quiet, until } from '../../../../test/wait';
 import { plantPickers } from '../components/plant-pickers';
 import { answerTop, drawn, pushController, waitForTop } from '../testing/plant-test-kit';
 import { type AddPlotDependencies, AddPlotMapPageController } from './add-plot-map-page-controller';
@@ -283,6 +284,61 @@ describe('editing a plot', () => {
     await answerTop(undefined, 'secondary');
     await saving;
     expect(toasts.current).toEqual(shown);
+  });
+
+  it('refuses the save while the stored crop pictures are still being fetched', async () => {
+    let release!: (blob: Blob) => void;
+    const c = new AddPlotMapPageController(
+      deps({ fetchPicture: () => new Promise<Blob>((r) => (release = r)) }),
+    );
+    pushController(AddPlotMapPageController, c, { data: 'f-001', changeData: await storedPlot('p-001') });
+    c.onInitData();
+    await quiet();
+    c.plantMu.text = '30';
+
+    await c.submitDraftData();
+    expect(toasts.current?.text).toBe('图片正在加载，请稍候再保存');
+    expect(handle.gw.recorder.find('/prod/plan/botany/save')).toHaveLength(0);
+    expect(handle.gw.recorder.find('/prod/plan/plot/save')).toHaveLength(0);
+
+    release(new Blob(['x']));
+    await until(() => c.pictures.length === 1);
+    const saving = c.submitDraftData();
+    await answerTop(undefined, 'main');
+    await saving;
+    expect(bodies('/prod/plan/botany/save')[0]).toMatchObject({ botanyImg: 'http://files.test/crop-0.png,' });
+  });
+
+  it('keeps the planting area, crop and time the user set before the crop record came', async () => {
+    const release = holdReply(handle.gw, {
+      path: '/prod/plan/botany/list',
+      body: {
+        code: 200,
+        data: {
+          list: [
+            {
+              botanyId: 'b-001',
+              botanyName: '2',
+              botanyName2: '玉米',
+              botanyTime1: '2024-04-20',
+              botanyMu: 30,
+            },
+          ],
+        },
+      },
+    });
+    const c = new AddPlotMapPageController(deps());
+    pushController(AddPlotMapPageController, c, { data: 'f-001', changeData: await storedPlot('p-001') });
+    c.onInitData();
+    await vi.waitFor(() => expect(c.crops.length).toBeGreaterThan(0));
+    c.plantMu.text = '7';
+    vi.spyOn(plantPickers, 'chooseOne').mockResolvedValueOnce(2);
+    await c.ChoseCrops();
+    runInAction(() => (c.timeText = '2024-05-01'));
+    release();
+    await until(() => c.cropRecord !== undefined);
+    expect([c.plantMu.text, c.cropText, c.cropValue, c.timeText]).toEqual(['7', '大豆', '3', '2024-05-01']);
+    expect(c.cropRecord?.botanyId).toBe('b-001');
   });
 
   it('opens a redraw on the middle of the outline, not at 0,0', async () => {

@@ -8,6 +8,7 @@ import { CommonService, type PickedFile } from '@/base_library/services/common-s
 import type { Option } from '@/base_library/services/option';
 import { showOperationDialog } from '@/base_library/ui/dialog/operation-dialog';
 import { TextEditingController } from '@/base_library/ui/form/text-editing-controller';
+import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
@@ -63,7 +64,7 @@ function showRefusal(r: ResultResponse) {
 
 /** A new plot on a farm, or the change of one: outline, place, area, name, description and its crop. */
 export class AddPlotMapPageController extends PlotDrawingController {
-  static override plainKeys = ['deps', 'located', 'submitting', 'closing'];
+  static override plainKeys = ['deps', 'located', 'submitting', 'closing', 'loads'];
   isNewPlot = true;
   /** Saved or deleted: the page is closing itself. */
   closing = false;
@@ -76,6 +77,8 @@ export class AddPlotMapPageController extends PlotDrawingController {
   /** The plot area as a number: the bound of the planting area. */
   plantMuMax: Decimal | undefined = undefined;
   submitting = false;
+  /** The stored crop pictures still being fetched: a save before they arrive would drop them. */
+  readonly loads = new UploadTracker();
 
   constructor(private readonly deps: AddPlotDependencies = defaults) {
     super(deps.getCrops);
@@ -129,6 +132,8 @@ export class AddPlotMapPageController extends PlotDrawingController {
   async getPlotList() {
     const plotId = this.changeData?.plotId;
     if (!plotId) return;
+    // What the rows show before the record comes: a row the user changes meanwhile keeps the change.
+    const shown = { mu: this.plantMu.text, crop: this.crop.value, time: this.timeText };
     let data: unknown;
     try {
       data = await this.deps.service.getZhongZhiList({ plotId }, { signal: this.signal });
@@ -146,9 +151,9 @@ export class AddPlotMapPageController extends PlotDrawingController {
     runInAction(() => {
       this.cropRecord = record;
       // The stored crop value stays unless another crop is picked.
-      this.crop.fromRecord(record);
-      if (record.botanyTime1) this.timeText = record.botanyTime1;
-      this.plantMu.text = areaText(record.botanyMu);
+      if (this.crop.value === shown.crop) this.crop.fromRecord(record);
+      if (record.botanyTime1 && this.timeText === shown.time) this.timeText = record.botanyTime1;
+      if (this.plantMu.text === shown.mu) this.plantMu.text = areaText(record.botanyMu);
     });
     for (const address of (record.botanyImg ?? '').split(',')) {
       if (address) void this.changeToByte(address);
@@ -156,7 +161,7 @@ export class AddPlotMapPageController extends PlotDrawingController {
   }
 
   async changeToByte(address: string) {
-    const blob = await this.deps.fetchPicture(address);
+    const blob = await this.loads.track(() => this.deps.fetchPicture(address));
     if (!blob || this.closed) return;
     const picture = storedPictureFile(blob);
     runInAction(() => {
@@ -201,7 +206,7 @@ export class AddPlotMapPageController extends PlotDrawingController {
 
   /** "确定": checks, the crop save of an edited plot, then the plot save. Taps while it runs are ignored. */
   async submitDraftData() {
-    if (this.submitting) return;
+    if (this.submitting || this.loads.refusesSave('图片正在加载，请稍候再保存')) return;
     this.submitting = true;
     try {
       await this.submit();

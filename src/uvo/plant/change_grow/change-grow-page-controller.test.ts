@@ -16,6 +16,7 @@ function makePage(
   args: unknown,
   reply = { status: true, message: '保存成功' },
   upload?: ChangeGrowDependencies['uploadImage'],
+  fetchPicture?: ChangeGrowDependencies['fetchPicture'],
 ) {
   const sent: Botany[] = [];
   const uploaded: PickedFile[][] = [];
@@ -39,8 +40,9 @@ function makePage(
         uploaded.push([...files]);
         return files.map((_, i) => `http://f/u${i}.png,`).join('');
       }),
-    fetchPicture: async (address) =>
-      address.includes('gone') ? undefined : new Blob(['x'], { type: 'image/png' }),
+    fetchPicture:
+      fetchPicture ??
+      (async (address) => (address.includes('gone') ? undefined : new Blob(['x'], { type: 'image/png' }))),
   };
   const c = new ChangeGrowPageController(deps);
   void pushController(ChangeGrowPageController, c, args);
@@ -131,6 +133,26 @@ describe('crop edit', () => {
       { kind: 'warning', text: '服务器开小差了~' },
       { kind: 'toast', text: '图片上传失败，请重试' },
     ]);
+  });
+
+  it('refuses a save while the stored pictures are still being fetched, then sends them', async () => {
+    const held: ((blob: Blob) => void)[] = [];
+    const { c, sent, uploaded } = makePage(
+      { plotId: 'p-1', data: corn },
+      undefined,
+      undefined,
+      () => new Promise<Blob>((r) => held.push(r)),
+    );
+    await vi.waitFor(() => expect(c.crops).toHaveLength(3));
+    await c.submitDraftData();
+    expect(toasts.current?.text).toBe('图片正在上传，请上传完成后再保存');
+    expect(sent).toEqual([]);
+
+    for (const release of held) release(new Blob(['x']));
+    await vi.waitFor(() => expect(c.pictures).toHaveLength(3));
+    await c.submitDraftData();
+    expect(uploaded[0]).toHaveLength(3);
+    expect(sent[0].botanyImg).toBe('http://f/u0.png,http://f/u1.png,http://f/u2.png,');
   });
 
   it('stays busy after a save until its own page has closed, so a second tap sends nothing', async () => {

@@ -102,8 +102,9 @@ export class ChangeGrowPageController extends BaseGetController {
     }
   }
 
+  /** Counted with the grid's uploads: a save before the stored pictures arrive would drop them. */
   async changeToByte(address: string) {
-    const blob = await this.deps.fetchPicture(address);
+    const blob = await this.uploads.track(() => this.deps.fetchPicture(address));
     if (!blob || this.closed) return;
     const picture = storedPictureFile(blob);
     runInAction(() => {

@@ -6,7 +6,7 @@ import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator } from '@/base_library/route/route';
 import { DataManager } from '@/uvo/global/data-manager';
 import { withBootedApp } from '../../../../test/boot';
-import { withDevGateway } from '../../../../test/gateway';
+import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { loaded } from '../../../../test/wait';
 import { farmWorkKinds } from './farm-work-kinds';
@@ -46,6 +46,25 @@ describe('farm-work pages', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/farmWorkType', undefined]);
     // This month's seeded expenses.
     expect(await screen.findByText('￥1280.5', {}, loaded)).toBeInTheDocument();
+  });
+
+  it('a stored record shows no form until the record has filled it', async () => {
+    const release = holdReply(handle.gw, {
+      method: 'GET',
+      path: '/prod/prod/PlanDrugRecord/fw-h',
+      body: { code: 200, data: { id: 'fw-h', plotIds: 'p-001', time: '2024-07-10', remark: '旧记录' } },
+    });
+    open('/inputFarmWork?isEdit=true&id=fw-h', {
+      name: '打药',
+      image: 'img',
+      index: 5,
+      recordPath: '/prod/PlanDrugRecord',
+    });
+    expect(await screen.findByText('新增打药记录', {}, loaded)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: '备注说明' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    release();
+    expect(await screen.findByRole('textbox', { name: '备注说明' }, loaded)).toHaveValue('旧记录');
   });
 
   it('six pictures hide the add tile and removing one brings it back; 删除 on a new record keeps its dialog', async () => {

@@ -7,7 +7,7 @@ import { onRoute } from '../../../../test/controller-args';
 import { failedAnswers } from '../../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
-import { quiet } from '../../../../test/wait';
+import { quiet, until } from '../../../../test/wait';
 import { farmWorkKinds } from './farm-work-kinds';
 import { InputFarmWorkController, totalArea } from './input-farm-work-controller';
 
@@ -320,4 +320,53 @@ describe('the form', () => {
       expect(toasts.log).toEqual([...before, { kind: 'toast', text: '图片上传失败' }]);
     },
   );
+});
+
+describe('a stored record that cannot be read', () => {
+  const irrigation = { name: '灌溉', image: 'img', index: 6, recordPath: '/prod/PlanIrrigateRecord' };
+  const stored = { isEdit: 'true', id: 'fw-r' };
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '记录不存在' } }, '记录不存在'],
+    ['an HTTP 502 without an envelope', { status: 502, body: 'Bad Gateway' }, '网络繁忙，请稍后重试'],
+  ])('after %s says why, shows the error state and never saves a new record', async (_, answer, said) => {
+    handle.gw.recorder.override({ method: 'GET', path: '/prod/prod/PlanIrrigateRecord/fw-r', ...answer });
+    const c = onRoute(new InputFarmWorkController(), irrigation, {
+      name: '/inputFarmWork',
+      parameters: stored,
+    });
+    await until(() => c.loadState === 'error');
+    await quiet();
+    expect(toasts.texts()).toEqual([said]);
+    runInAction(() => {
+      c.plotList = [{ plotId: 'p-001', plotMu: 1 }];
+    });
+    fill(c);
+    await c.saveButtonClicked();
+    expect(handle.gw.recorder.find('/prod/prod/PlanIrrigateRecord', 'POST')).toHaveLength(0);
+    expect(handle.gw.recorder.find('/prod/prod/PlanIrrigateRecord', 'PUT')).toHaveLength(0);
+  });
+
+  it('重试 reads it again and fills the form, then saves it as the stored record', async () => {
+    handle.gw.store.farmWorkRecords.push({
+      id: 'fw-r',
+      resource: 'PlanIrrigateRecord',
+      plotIds: 'p-001',
+      remark: '旧记录',
+    });
+    handle.gw.recorder.override({ method: 'GET', path: '/prod/prod/PlanIrrigateRecord/fw-r', status: 502 });
+    const c = onRoute(new InputFarmWorkController(), irrigation, {
+      name: '/inputFarmWork',
+      parameters: stored,
+    });
+    await until(() => c.loadState === 'error');
+    c.retry();
+    await until(() => c.loadState === 'ready');
+    expect(c.remark).toBe('旧记录');
+    fill(c);
+    await c.saveButtonClicked();
+    expect(handle.gw.recorder.find('/prod/prod/PlanIrrigateRecord', 'PUT')[0]?.body).toMatchObject({
+      id: 'fw-r',
+    });
+  });
 });

@@ -4,7 +4,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { CommonService } from '@/base_library/services/common-service';
 import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
-import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { formatDateTime } from '@/base_library/utils/date-utils';
 import type { FarmWorkTypeData } from '@/genmodel/models/farm-work-type-data';
@@ -57,6 +57,11 @@ export class InputFarmWorkController extends GetxController {
   recordId = '';
   loadedRecord: JsonObject = {};
   isEdit = false;
+  /**
+   * A stored record's form: 'loading' until the record has filled it (nothing can be typed before, so
+   * nothing is overwritten), 'error' when it could not be read (with 重试; never shown as a new form).
+   */
+  loadState: 'loading' | 'error' | 'ready' = 'ready';
   saving = false;
   deleting = false;
 
@@ -71,6 +76,7 @@ export class InputFarmWorkController extends GetxController {
     const params = this.route?.parameters ?? {};
     this.isEdit = params.isEdit !== undefined;
     this.recordId = textOf(params.id);
+    this.loadState = this.isEdit ? 'loading' : 'ready';
     const def = this.kind ? kindSections[this.kind.index] : undefined;
     this.section = def ? new KindSectionController(def) : undefined;
     void this.getDataFromNet();
@@ -89,17 +95,46 @@ export class InputFarmWorkController extends GetxController {
   }
 
   async getDataFromNet() {
-    if (this.isEdit) {
-      const path = this.kind?.recordPath;
-      if (!path) return;
-      const r = await FarmWorkService.getRecord(path, this.recordId, { signal: this.signal });
-      const record = r.data;
-      if (this.closed || !isJsonObject(record)) return;
-      runInAction(() => {
-        this.loadedRecord = record;
-      });
-    }
+    if (this.isEdit && !(await this.loadRecord())) return;
     await this.getPlotList();
+    if (this.closed) return;
+    runInAction(() => {
+      this.initLocalData();
+      this.loadState = 'ready';
+    });
+  }
+
+  /** 重试 of a stored record that could not be read. */
+  retry() {
+    if (this.loadState !== 'error') return;
+    void this.getDataFromNet();
+  }
+
+  /** The stored record; false (said, and the error state shown) when it cannot be had. */
+  private async loadRecord(): Promise<boolean> {
+    runInAction(() => {
+      this.loadState = 'loading';
+    });
+    const path = this.kind?.recordPath;
+    const notice = failureNotice(this.signal);
+    const r = path
+      ? await FarmWorkService.getRecord(path, this.recordId, { signal: this.signal })
+      : undefined;
+    if (this.closed) return false;
+    const record = r?.data;
+    if (!r?.status || !isJsonObject(record)) {
+      if (r) notice.tell(r);
+      // A success without a record, or a form opened without its kind.
+      if (!notice.spoken) notice.say(NETWORK_BUSY);
+      runInAction(() => {
+        this.loadState = 'error';
+      });
+      return false;
+    }
+    runInAction(() => {
+      this.loadedRecord = record;
+    });
+    return true;
   }
 
   /** The current farm's plots; without one chosen yet, the user's first farm, as the home tab picks it. */
@@ -123,7 +158,6 @@ export class InputFarmWorkController extends GetxController {
     const list = data.list.filter(isJsonObject);
     runInAction(() => {
       this.plotList = list;
-      this.initLocalData();
       if (list.length) this.creator = textOf(list[0].createUser);
     });
   }
@@ -221,7 +255,12 @@ export class InputFarmWorkController extends GetxController {
   }
 
   async saveButtonClicked() {
-    if (this.saving || this.uploads.refusesSave('图片正在上传，请上传完成后再保存')) return;
+    if (
+      this.loadState !== 'ready' ||
+      this.saving ||
+      this.uploads.refusesSave('图片正在上传，请上传完成后再保存')
+    )
+      return;
     const failed = this.checkInput();
     if (failed) {
       ToastUtils.toast(failed);
@@ -233,8 +272,9 @@ export class InputFarmWorkController extends GetxController {
   }
 
   async save(address: string, record: JsonObject) {
-    const isNew = !Object.keys(this.loadedRecord).length;
-    if (!isNew) record.id = this.loadedRecord.id;
+    // A stored record is only ever updated: it is never sent again as a new one.
+    const isNew = !this.isEdit;
+    if (!isNew) record.id = this.loadedRecord.id ?? this.recordId;
     this.saving = true;
     let saved = false;
     try {

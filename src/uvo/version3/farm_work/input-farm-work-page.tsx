@@ -1,4 +1,4 @@
-import { Button, Checkbox } from 'antd-mobile';
+import { Button, Checkbox, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePut } from '@/base_library/route/navigator-view';
@@ -7,6 +7,8 @@ import { DialogActions } from '@/base_library/ui/dialog/dialog-actions';
 import { ItemSelector, TitleWithHint } from '@/base_library/ui/form/form-rows';
 import { useLimitedText } from '@/base_library/ui/form/text-limit';
 import { rowKeys } from '@/base_library/ui/list/row-keys';
+import { PageStateEnums } from '@/base_library/ui/page_state/page-state';
+import { PageStateWidget } from '@/base_library/ui/page_state/page-state-widget';
 import { BrnPickerHeader } from '@/base_library/ui/picker/brn-picker-header';
 import { showDatePickerSheet } from '@/base_library/ui/picker/date-picker-sheet';
 import imageAdd from '@/base_library/ui/picture/image-add.svg';
@@ -143,55 +145,63 @@ export const InputFarmWorkPage = observer(function InputFarmWorkPage() {
           </button>
         }
       />
-      <div className="fw-scroll">
-        <section className="fw-group" aria-label="基本信息">
-          <div className="fw-group-title">基本信息</div>
-          <ItemSelector
-            title="时间"
-            value={c.workDateText}
-            onTap={async () => {
-              const d = await showDatePickerSheet({
-                title: '选择时间',
-                value: c.workDate ?? new Date(),
-                min: new Date(1900, 0, 1),
-                max: new Date(9999, 0, 1),
-              });
-              c.selectTimeItemClicked(d);
-            }}
-          />
-          <ItemSelector
-            title="地块"
-            value={c.plotText}
-            onTap={async () => {
-              const positions = await showBottomSheet<number[]>((close) => (
-                <PlotPicker plots={c.plotList} chosen={(p) => c.isChosen(p)} close={close} />
-              ));
-              if (positions) c.selectPlotItemClicked(positions);
-            }}
-          />
-          <TitleWithHint title="创建人" value={c.creator} />
-        </section>
-        {c.section ? <KindSectionView c={c.section} /> : <div className="fw-empty-section" />}
-        <section className="fw-group" aria-label="现场记录">
-          <div className="fw-group-title">现场记录(6张以内)</div>
-          <PictureStrip c={c} />
-        </section>
-        <section className="fw-group" aria-label="备注说明">
-          <div className="fw-group-title">备注说明(100字以内)</div>
-          <RemarkBox c={c} />
-        </section>
-        <div className="fw-save">
-          <Button
-            block
-            color="primary"
-            size="large"
-            loading={c.saving}
-            onClick={() => void c.saveButtonClicked()}
-          >
-            保存
-          </Button>
+      {c.loadState === 'loading' ? (
+        <div className="fw-loading">
+          <SpinLoading aria-label="加载中" />
         </div>
-      </div>
+      ) : c.loadState === 'error' ? (
+        <PageStateWidget pageState={PageStateEnums.pageDataError} onRetry={() => c.retry()} />
+      ) : (
+        <div className="fw-scroll">
+          <section className="fw-group" aria-label="基本信息">
+            <div className="fw-group-title">基本信息</div>
+            <ItemSelector
+              title="时间"
+              value={c.workDateText}
+              onTap={async () => {
+                const d = await showDatePickerSheet({
+                  title: '选择时间',
+                  value: c.workDate ?? new Date(),
+                  min: new Date(1900, 0, 1),
+                  max: new Date(9999, 0, 1),
+                });
+                c.selectTimeItemClicked(d);
+              }}
+            />
+            <ItemSelector
+              title="地块"
+              value={c.plotText}
+              onTap={async () => {
+                const positions = await showBottomSheet<number[]>((close) => (
+                  <PlotPicker plots={c.plotList} chosen={(p) => c.isChosen(p)} close={close} />
+                ));
+                if (positions) c.selectPlotItemClicked(positions);
+              }}
+            />
+            <TitleWithHint title="创建人" value={c.creator} />
+          </section>
+          {c.section ? <KindSectionView c={c.section} /> : <div className="fw-empty-section" />}
+          <section className="fw-group" aria-label="现场记录">
+            <div className="fw-group-title">现场记录(6张以内)</div>
+            <PictureStrip c={c} />
+          </section>
+          <section className="fw-group" aria-label="备注说明">
+            <div className="fw-group-title">备注说明(100字以内)</div>
+            <RemarkBox c={c} />
+          </section>
+          <div className="fw-save">
+            <Button
+              block
+              color="primary"
+              size="large"
+              loading={c.saving}
+              onClick={() => void c.saveButtonClicked()}
+            >
+              保存
+            </Button>
+          </div>
+        </div>
+      )}
     </div>
   );
 });
