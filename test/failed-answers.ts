@@ -15,3 +15,12 @@ export const failedAnswers: readonly (readonly [string, { status?: number; body?
     [{ kind: 'warning', text: '服务器又开小差啦~' }],
   ],
 ];
+
+/**
+ * `failedAnswers` with what the user is told of each where the page has no words of its own: the
+ * refusal's message, 网络繁忙，请稍后重试 for a reply without an envelope, the status handler's words alone.
+ */
+export const failedAnswersTold = failedAnswers.map(
+  ([name, answer], i) =>
+    [name, answer, ['文件过大', '网络繁忙，请稍后重试', '服务器又开小差啦~'][i]] as const,
+);

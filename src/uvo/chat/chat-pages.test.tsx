@@ -5,10 +5,9 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { NavigatorView } from '@/base_library/route/navigator-view';
 import { appNavigator, showBottomSheet } from '@/base_library/route/route';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
-import { failedAnswers } from '../../../test/failed-answers';
+import { failedAnswersTold } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -27,8 +26,6 @@ const toasts = signedInWithToasts({
   },
 });
 
-/** What the user is told for each of `failedAnswers`. */
-const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 const open = (name: string, args?: unknown) => openStack([name, args]);
 
 const role = { roleId: 2, name: '植保专家', prompt: '您好，我是植保专家。', img: '' };
@@ -60,7 +57,7 @@ describe('智慧AI', () => {
     expect(screen.getAllByRole('button').filter((b) => b.className === 'chat-ai-role-tile')).toHaveLength(3);
   });
 
-  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+  it.each(failedAnswersTold)(
     'roles whose read meets %s: it is said, the error state with 重试 stands in the grid, and 重试 fills it',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/saas-gateway/saas-gateway/intellect/role/list', ...answer });

@@ -6,11 +6,10 @@ import { appNavigator, findController } from '@/base_library/route/route';
 import type { ListController } from '@/base_library/ui/list/list-controller';
 import type { TabbedListsController } from '@/base_library/ui/list/tabbed-lists-controller';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { UvoConvenienceInfo } from '@/genmodel/models/uvo-convenience-info';
 import { withBootedApp } from '../../../test/boot';
 import { onRoute } from '../../../test/controller-args';
-import { failedAnswers } from '../../../test/failed-answers';
+import { failedAnswers, failedAnswersTold } from '../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -27,8 +26,6 @@ const handle = withDevGateway();
 withBootedApp();
 const toasts = signedInWithToasts();
 const queries = (path: string) => handle.gw.recorder.find(path, 'GET').map((r) => r.query);
-/** What the user is told for each of `failedAnswers`. */
-const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 const texts = () => toasts.log.map((t) => t.text);
 
 describe('labour-notice requests', () => {
@@ -191,7 +188,7 @@ async function fillForm() {
 }
 
 describe('detail page failures', () => {
-  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+  it.each(failedAnswersTold)(
     'opened by id, %s is said; no answer shows the error page, whose 重试 shows the notice, a refusal the empty one',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/prod/con/getOne', ...answer });

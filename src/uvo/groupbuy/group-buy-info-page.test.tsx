@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseScope } from '@/base_library/global/global-scope';
 import { appNavigator } from '@/base_library/route/route';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { UvoGroupBuy } from '@/genmodel/models/uvo-group-buy';
 import { withBootedApp } from '../../../test/boot';
-import { failedAnswers } from '../../../test/failed-answers';
+import { failedAnswersTold } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { openStack } from '../../../test/open-stack';
 import { signedInWithToasts } from '../../../test/signed-in';
@@ -23,8 +22,6 @@ Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 
 const title = '复合肥集采报价单 第8期';
-/** What the user is told for each of `failedAnswers`. */
-const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 
 /** The quotation as the list hands it over: the record and its items, fetched from the gateway. */
 async function fromList(gbId: string, patch: Record<string, unknown> = {}) {
@@ -93,7 +90,7 @@ describe('报价单', () => {
     expect(screen.getByText('报价单')).toBeInTheDocument();
   });
 
-  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+  it.each(failedAnswersTold)(
     'opened by id, %s says why; no answer shows the error page, whose 重试 loads the quotation, a refusal the empty one',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/prod/buy/getOne/', ...answer });

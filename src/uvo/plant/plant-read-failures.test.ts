@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataManager } from '@/uvo/global/data-manager';
 import { onRoute } from '../../../test/controller-args';
-import { failedAnswers } from '../../../test/failed-answers';
+import { failedAnswersTold as told } from '../../../test/failed-answers';
 import { withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { quiet } from '../../../test/wait';
@@ -12,12 +12,6 @@ import { PlotListPageController } from './plot_list/plot-list-page-controller';
 
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ setUp: () => DataManager.shared.setFarmId('f-001') });
-
-/** What the user is told for each failure: the refusal's message, the status handler's words, else 网络繁忙. */
-const told = failedAnswers.map(
-  ([name, answer, shown]) =>
-    [name, answer, shown.at(-1)?.text ?? (answer.status ? '网络繁忙，请稍后重试' : '文件过大')] as const,
-);
 
 describe('farm reads that fail are said and never drawn as a farm without data', () => {
   it.each(told)(

@@ -2,12 +2,11 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { GetxController } from '@/base_library/base/get-controller';
 import { ResultResponse } from '@/base_library/io/http/result-response';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ProblemMoreEntity } from '@/uvo/components/expert/problem-more-entity';
 import { DEMO_TOKEN } from '../../../dev-gateway/store';
 import { withBootedApp } from '../../../test/boot';
 import { withArguments } from '../../../test/controller-args';
-import { failedAnswers } from '../../../test/failed-answers';
+import { failedAnswers, failedAnswersTold } from '../../../test/failed-answers';
 import { holdReply, jsonText, withDevGateway } from '../../../test/gateway';
 import { signedInWithToasts } from '../../../test/signed-in';
 import { afterReply, quiet } from '../../../test/wait';
@@ -27,8 +26,6 @@ afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
 });
 
-/** What the user is told for each of `failedAnswers`. */
-const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 const found = (path: string) => handle.gw.recorder.find(path);
 const picture = (path: string) => ({
   path,
@@ -326,7 +323,7 @@ describe('问答列表', () => {
     expect(c.problems.map((p) => p.problemId)).toEqual(ids);
   });
 
-  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+  it.each(failedAnswersTold)(
     '%s is said and shows the error page with 重试, whose retry shows the list',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/intellect/app/expert/getProblemList', ...answer });

@@ -9,7 +9,7 @@ import { createToastRecorder } from '@/base_library/ui/toast/toast-utils';
 import { setUpClients } from '@/uvo/uvo-module';
 import { DEMO_TOKEN } from '../../../../dev-gateway/store';
 import { withBootedApp } from '../../../../test/boot';
-import { failedAnswers } from '../../../../test/failed-answers';
+import { failedAnswersTold } from '../../../../test/failed-answers';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { afterReply, loaded, quiet } from '../../../../test/wait';
 
@@ -89,12 +89,7 @@ describe('main frame', () => {
     expect(screen.queryByRole('button', { name: '病虫害识别' })).toBeNull();
   });
 
-  it.each(
-    failedAnswers.map(
-      ([name, answer, shown]) =>
-        [name, answer, shown.at(-1)?.text ?? (answer.status ? '网络繁忙，请稍后重试' : '文件过大')] as const,
-    ),
-  )(
+  it.each(failedAnswersTold)(
     'a signed-in profile whose account fails (%s) says so and shows no 未认证 until the account is read',
     async (_, answer, words) => {
       await baseScope.userLocalService.setOguUserCode('1');

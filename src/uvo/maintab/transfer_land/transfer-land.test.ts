@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/base_library/route/route';
-import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { figureTextOf } from '@/genmodel/models/reply-values';
 import { testPicture as picture } from '@/uvo/components/service_records/record-test-setup';
 import { onRoute } from '../../../../test/controller-args';
-import { failedAnswers } from '../../../../test/failed-answers';
+import { failedAnswersTold } from '../../../../test/failed-answers';
 import { jsonText, withDevGateway } from '../../../../test/gateway';
 import { signedInWithToasts } from '../../../../test/signed-in';
 import { AddLandController, decimalOf } from './add_land/add-land-controller';
@@ -14,8 +13,6 @@ import { LandListController } from './land_list/land-list-controller';
 const handle = withDevGateway();
 const toasts = signedInWithToasts({ baseHttp: true });
 
-/** What the user is told for each of `failedAnswers`. */
-const told = ['文件过大', NETWORK_BUSY, '服务器又开小差啦~'];
 const sent = (path: string) => handle.gw.recorder.find(path);
 
 describe('land-transfer list', () => {
@@ -78,7 +75,7 @@ describe('land-transfer detail', () => {
     expect([c.detail.title, c.locationText, c.pictureUrl]).toEqual(['无定位', '暂无定位信息', before]);
   });
 
-  it.each(failedAnswers.map(([name, answer], i) => [name, answer, told[i]] as const))(
+  it.each(failedAnswersTold)(
     '%s is said, and the page keeps its frame with the empty values',
     async (_, answer, said) => {
       handle.gw.recorder.override({ path: '/prod/transfer/getOne/5112', ...answer });
