@@ -34,7 +34,10 @@ test('a notice published with two pictures and a region keeps its pictures throu
   await page.getByPlaceholder('请输入联系人').fill('张师傅');
   await page.getByPlaceholder('请输入联系电话').fill('13912345678');
   await page.getByRole('button', { name: /所在地区/ }).click();
-  await page.getByRole('dialog', { name: '请选择城市' }).getByText('确定').click();
+  const sheet = page.getByRole('dialog', { name: '请选择城市' });
+  // The region table loads with the sheet; a 确定 before its wheels show chooses nothing.
+  await expect(sheet.locator('.adm-picker-view-column [data-selected="true"]').first()).toBeVisible();
+  await sheet.getByText('确定').click();
   await expect(page.getByRole('button', { name: /所在地区/ })).not.toContainText('请选择所在城市');
   await page.getByPlaceholder('如街道、门牌号、小区、乡镇、等').fill('东兴村三组');
   await page.getByPlaceholder('请输入内容').fill('管午饭，当天结算。');

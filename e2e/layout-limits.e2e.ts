@@ -92,7 +92,8 @@ async function check(fact: Fact) {
     expect(Math.abs(width - is), `${width} wide, not ${is}`).toBeLessThanOrEqual(1);
   } else if ('wide' in fact) {
     const { width } = await metrics(fact.wide);
-    expect(width, 'wide enough to read').toBeGreaterThanOrEqual(fact.atLeast);
+    // Layout works in fractions of a pixel: 4em of 11px may come out a hair under 44.
+    expect(width, 'wide enough to read').toBeGreaterThanOrEqual(fact.atLeast - 0.1);
   } else if ('equal' in fact) {
     const widths = await fact.equal.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
     expect(widths.length).toBeGreaterThan(1);
