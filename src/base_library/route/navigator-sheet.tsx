@@ -1,5 +1,5 @@
-import { Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { SteadyPopup } from '../ui/widgets/steady-popup';
 import type { OverlayFrameProps } from './navigator-view';
 
 const overlayZ = { '--z-index': '1100' } as CSSProperties;
@@ -7,7 +7,7 @@ const overlayZ = { '--z-index': '1100' } as CSSProperties;
 /** A bottom sheet of the page stack; loaded with the first sheet. */
 export default function SheetFrame({ visible, onMaskClick, children }: OverlayFrameProps) {
   return (
-    <Popup
+    <SteadyPopup
       visible={visible}
       onMaskClick={onMaskClick}
       getContainer={null}
@@ -15,6 +15,6 @@ export default function SheetFrame({ visible, onMaskClick, children }: OverlayFr
       bodyClassName="nav-sheet"
     >
       {children}
-    </Popup>
+    </SteadyPopup>
   );
 }

@@ -155,21 +155,27 @@ describe('the chat page', () => {
     expect(screen.queryByRole('img', { name: '待发送图片' })).toBeNull();
   });
 
-  it('back closes the open drawer before the page', async () => {
+  it.each([
+    ['once it has slid in', true],
+    ['while it is still sliding in', false],
+  ])('back closes the open drawer before the page, %s; the page scrolls again', async (_, settle) => {
     open('/aiPage/aiPage');
     act(() => {
       void appNavigator.toNamed('/chat/chats', { arguments: role });
     });
     await userEvent.click(await screen.findByRole('button', { name: '历史问答' }, loaded));
-    expect(await screen.findByText('玉米叶片发黄怎么办', {}, loaded)).toBeVisible();
-    // Back once the drawer has slid in: jsdom's frame clock can leave a slide turned mid-way unsettled
-    // (the quick back is the browser flow's).
-    await waitFor(
-      () => expect(document.querySelector('.chat-drawer')).toHaveStyle({ transform: 'translate(-0%, 0)' }),
-      loaded,
-    );
+    if (settle) {
+      expect(await screen.findByText('玉米叶片发黄怎么办', {}, loaded)).toBeVisible();
+      await waitFor(
+        () => expect(document.querySelector('.chat-drawer')).toHaveStyle({ transform: 'translate(-0%, 0)' }),
+        loaded,
+      );
+    }
     await act(() => appNavigator.maybePop());
-    await waitFor(() => expect(screen.queryByRole('navigation', { name: '历史问答' })).toBeNull(), loaded);
+    await waitFor(() => {
+      expect(screen.queryByRole('navigation', { name: '历史问答' })).toBeNull();
+      expect(document.body).not.toHaveClass('adm-overflow-hidden');
+    }, loaded);
     expect(appNavigator.currentRoute).toBe('/chat/chats');
     await act(() => appNavigator.maybePop());
     expect(appNavigator.currentRoute).toBe('/aiPage/aiPage');

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
@@ -14,6 +13,7 @@ import { ImConversationController } from './im-conversation-controller';
 import { type Message, ROLE_USER } from './message';
 import './chat.css';
 import { MissingArgumentsPage } from '@/base_library/ui/page_state/missing-arguments-page';
+import { SteadyPopup } from '@/base_library/ui/widgets/steady-popup';
 
 export const ImConversationBindings = binding((scope) => {
   scope.put(ImConversationController, new ImConversationController());
@@ -75,7 +75,7 @@ const ConversationList = observer(function ConversationList({ c }: { c: ImConver
 
 const HistoryDrawer = observer(function HistoryDrawer({ c }: { c: ImConversationController }) {
   return (
-    <Popup
+    <SteadyPopup
       visible={c.drawerOpen}
       position="left"
       onMaskClick={() => c.setDrawerOpen(false)}
@@ -99,7 +99,7 @@ const HistoryDrawer = observer(function HistoryDrawer({ c }: { c: ImConversation
       <button type="button" className="chat-new" onClick={() => c.newConversation()}>
         <AddOutline /> 新建AI对话
       </button>
-    </Popup>
+    </SteadyPopup>
   );
 });
 
