@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { LatestRequest } from '../../utils/latest-request';
 import { ToastUtils } from '../toast/toast-utils';
 
 /**
@@ -9,7 +10,8 @@ import { ToastUtils } from '../toast/toast-utils';
 export class UploadTracker {
   /** Uploads started since the last reset that have not answered; they count toward a picture limit. */
   running = 0;
-  private generation = 0;
+  /** Every reset makes the uploads started before it stale. */
+  private readonly resets = new LatestRequest();
 
   constructor() {
     makeObservable(this, { running: observable });
@@ -20,7 +22,7 @@ export class UploadTracker {
    * (the answer is dropped: no picture is added and nothing is said).
    */
   async track<T>(upload: () => Promise<T>): Promise<T | undefined> {
-    const generation = this.generation;
+    const ticket = this.resets.current;
     runInAction(() => {
       this.running += 1;
     });
@@ -28,17 +30,17 @@ export class UploadTracker {
     try {
       answer = await upload();
     } finally {
-      if (generation === this.generation)
+      if (this.resets.isLatest(ticket))
         runInAction(() => {
           this.running -= 1;
         });
     }
-    return generation === this.generation ? answer : undefined;
+    return this.resets.isLatest(ticket) ? answer : undefined;
   }
 
   /** The form was cleared or left: the uploads under way no longer belong to it. */
   reset() {
-    this.generation += 1;
+    this.resets.drop();
     runInAction(() => {
       this.running = 0;
     });

@@ -5,6 +5,7 @@ import { baseScope } from '@/base_library/global/global-scope';
 import { entriesInReplyOrder } from '@/base_library/io/http/json-key-order';
 import type { QueryParams } from '@/base_library/io/http/query';
 import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { LocationUtils } from '@/base_library/utils/location-utils';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, listOf, textOf } from '@/genmodel/models/reply-values';
@@ -89,7 +90,7 @@ export function salesOf(list: unknown): SaleGoods[] {
 
 /** The browsing tab of the sale market: filters, position, categories, offers and the price card. */
 export class GroupSellContentLogic extends GetxController {
-  static override plainKeys = ['generation', 'latitude', 'longitude', 'address', 'pending'];
+  static override plainKeys = ['reloads', 'latitude', 'longitude', 'address', 'pending'];
   /** The search field's text as typed: kept for the route's life and sent with every reload. */
   searchText = '';
   categories: SaleCategory[] = [];
@@ -112,8 +113,8 @@ export class GroupSellContentLogic extends GetxController {
   refreshing = false;
   /** The last reload from page 1 got no page: the refresh header ends with "更新失败". */
   refreshFailed = false;
-  /** Bumped by each reload: replies of requests started before it are dropped. */
-  private generation = 0;
+  /** Each reload makes the requests started before it stale: their replies are dropped. */
+  private readonly reloads = new LatestRequest();
   /** The list request under way, which a load-more asked for meanwhile waits on. */
   private pending: Promise<void> = Promise.resolve();
 
@@ -181,7 +182,7 @@ export class GroupSellContentLogic extends GetxController {
   }
 
   private async fetchMainList(): Promise<boolean> {
-    const generation = this.generation;
+    const ticket = this.reloads.current;
     const page = this.pageNumber;
     runInAction(() => {
       this.loading = true;
@@ -190,7 +191,7 @@ export class GroupSellContentLogic extends GetxController {
       () => SaleMarketService.getMainList(mainListQuery(this.filters), { signal: this.signal }),
       { signal: this.signal, refusalSaidBy: 'notice' },
     );
-    if (this.closed || generation !== this.generation) return true;
+    if (this.closed || !this.reloads.isLatest(ticket)) return true;
     // A refusal brings no page, whatever its data holds.
     const data = r.status ? r.data : undefined;
     runInAction(() => {
@@ -227,7 +228,7 @@ export class GroupSellContentLogic extends GetxController {
 
   /** Page 1 with the offers emptied; bound to pulling the list down. */
   onRefresh() {
-    this.generation += 1;
+    this.reloads.drop();
     this.pageNumber = 1;
     this.noMore = false;
     this.sales = [];

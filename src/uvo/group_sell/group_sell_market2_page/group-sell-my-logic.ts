@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { withFailureToast } from '@/base_library/ui/toast/failure-notice';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { debugLog } from '@/base_library/utils/log';
 import { isJsonObject, type JsonObject, listOf } from '@/genmodel/models/reply-values';
 import { UserInfoService } from '@/uvo/service/user-info-service';
@@ -37,9 +38,9 @@ export class GroupSellMyLogic extends GetxController {
 
 /** "我的发布": the user's own sales; reloaded when a sale's detail closes. */
 export class GroupSellMyUploadLogic extends GetxController {
-  static override plainKeys = ['generation'];
+  static override plainKeys = ['loads'];
   sales: SaleGoods[] = [];
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -51,12 +52,12 @@ export class GroupSellMyUploadLogic extends GetxController {
   }
 
   async getData() {
-    const generation = ++this.generation;
+    const ticket = this.loads.next();
     const r = await withFailureToast(() => SaleMarketService.getMySales({ signal: this.signal }), {
       signal: this.signal,
       refusalSaidBy: 'notice',
     });
-    if (this.closed || generation !== this.generation) return;
+    if (this.closed || !this.loads.isLatest(ticket)) return;
     // Only a list replaces what is shown: a failed or refused request keeps the sales on screen.
     if (!r.status || !Array.isArray(r.data)) return;
     const sales = salesOf(r.data);

@@ -5,6 +5,7 @@ import { withBootedApp } from '../../../../test/boot';
 import { holdReply, withDevGateway } from '../../../../test/gateway';
 import { openStack } from '../../../../test/open-stack';
 import { signedInWithToasts } from '../../../../test/signed-in';
+import { until } from '../../../../test/wait';
 import { OrderMenuController } from '../near_repair/order_list/order-menu-controller';
 import { LandListController } from '../transfer_land/land_list/land-list-controller';
 import { AgriculturalServicesMyLogic } from './agricultural_services_page/my/agricultural-services-my-logic';
@@ -191,4 +192,42 @@ describe('the repair, land and demand lists after a new search', () => {
       view.unmount();
     },
   );
+});
+
+describe('the repair and land lists when an earlier search answers last', () => {
+  const page = (rows: Record<string, unknown>[]) => ({ code: 200, data: { list: rows } });
+  it.each([
+    [
+      'repair points',
+      '/orderLists',
+      '/prod/maintenance/list',
+      'pointName',
+      () => top()?.scope.find(OrderMenuController),
+    ],
+    [
+      'land listings',
+      '/landList',
+      '/prod/transfer/list',
+      'title',
+      () => top()?.scope.find(LandListController),
+    ],
+  ])('%s: the later search keeps its rows', async (_, route, path, field, controller) => {
+    const view = openStack([route]);
+    await until(() => handle.gw.recorder.find(path).length === 1);
+    await waitFor(() => expect(controller()?.loaded).toBe(true), loaded);
+    const release = holdReply(handle.gw, { path, body: page([{ id: 'old', [field]: '旧的' }]) });
+    const earlier = controller()?.getData('旧');
+    await until(() => handle.gw.recorder.find(path).length === 2);
+    handle.gw.recorder.override({ path, body: page([{ id: 'new', [field]: '新的' }]) });
+    await act(async () => {
+      await controller()?.getData('新');
+    });
+    release();
+    await act(async () => {
+      await earlier;
+    });
+    expect(controller()?.data.map((r) => r[field])).toEqual(['新的']);
+    expect(view.container.textContent).not.toContain('旧的');
+    view.unmount();
+  });
 });

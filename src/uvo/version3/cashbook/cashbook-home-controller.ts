@@ -4,6 +4,7 @@ import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { ResultResponse } from '@/base_library/io/http/result-response';
 import { showBrnMultiDataPicker } from '@/base_library/ui/picker/brn-multi-data-picker';
 import { type FailureNotice, failureNotice, NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import type { JsonObject } from '@/genmodel/models/json-model';
 import { isJsonObject, numberOf } from '@/genmodel/models/reply-values';
 import { Brn2RowDelegate, FIRST_YEAR, periodPickerData } from './brn2-row-delegate';
@@ -28,7 +29,7 @@ export const periodText = (year: number, month: number) => `${year}年${month ? 
 
 /** The cash book: one kind's entries by month, or its statistics by category, for a chosen period. */
 export class CashbookHomeController extends GetxController {
-  static override plainKeys = ['loadSeq'];
+  static override plainKeys = ['loads'];
   kind = 0;
   view = 0;
   year: number;
@@ -40,7 +41,7 @@ export class CashbookHomeController extends GetxController {
   /** The last load brought no figures: the empty book shows the error state, not "您暂无…记账". */
   failed = false;
   /** Only the reply to the latest load is shown, so a quick change of kind never shows the other kind. */
-  private loadSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(today = new Date()) {
     super();
@@ -66,10 +67,10 @@ export class CashbookHomeController extends GetxController {
   }
 
   async getDataFromNet() {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     const notice = failureNotice(this.signal);
     const r = await CashbookService.getList(this.kind, this.query, { signal: this.signal });
-    if (this.closed || seq !== this.loadSeq) return;
+    if (this.closed || !this.loads.isLatest(ticket)) return;
     if (!r.status || !isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {
@@ -81,10 +82,10 @@ export class CashbookHomeController extends GetxController {
   }
 
   async getDataFromNet2() {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.next();
     const notice = failureNotice(this.signal);
     const r = await CashbookService.getStatistics(this.kind, this.query, { signal: this.signal });
-    if (this.closed || seq !== this.loadSeq) return;
+    if (this.closed || !this.loads.isLatest(ticket)) return;
     if (r.code !== 200 || !isJsonObject(r.data)) return this.loadFailed(notice, r);
     const data = r.data;
     runInAction(() => {

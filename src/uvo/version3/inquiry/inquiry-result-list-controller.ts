@@ -3,6 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import type { QueryParams } from '@/base_library/io/http/query';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject } from '@/genmodel/models/json-model';
 import { InquiryService } from './inquiry-service';
 
@@ -16,9 +17,9 @@ export class InquiryPageFailedError extends Error {
  * pull-up asks for the next, pull-down starts again from page 1.
  */
 export class InquiryResultListController extends BaseGetController {
-  static override plainKeys = ['listPath', 'generation'];
-  /** Bumped by every pull-down: a page asked for before it is dropped, not appended. */
-  private generation = 0;
+  static override plainKeys = ['listPath', 'pages'];
+  /** Every pull-down makes the pages asked for before it stale: they are dropped, not appended. */
+  private readonly pages = new LatestRequest();
   page = 1;
   dataList: JsonObject[] = [];
   params: QueryParams = {};
@@ -55,7 +56,7 @@ export class InquiryResultListController extends BaseGetController {
   }
 
   async refreshData() {
-    this.generation += 1;
+    this.pages.drop();
     runInAction(() => {
       this.noMore = false;
       this.dataList = [];
@@ -73,11 +74,11 @@ export class InquiryResultListController extends BaseGetController {
     runInAction(() => {
       this.params = params;
     });
-    const generation = this.generation;
+    const ticket = this.pages.current;
     const notice = failureNotice(this.signal);
     const r = await InquiryService.list(this.listPath, params, { signal: this.signal });
     // Closed, or a pull-down started meanwhile: this page belongs to no list any more.
-    if (this.closed || generation !== this.generation) return true;
+    if (this.closed || !this.pages.isLatest(ticket)) return true;
     const data = r.data;
     // Failed or refused: no page came, and the footer waits for a tap.
     if (!r.status || !isJsonObject(data)) {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import type { JsonObject } from '@/genmodel/models/reply-values';
 import { searchRecords } from '@/uvo/components/service_records/search-records';
 import { RepairService } from '../repair-service';
@@ -10,13 +11,13 @@ type ListSource = Pick<typeof RepairService, 'list'>;
 
 /** "查看维修点": the repair points, searched by name. */
 export class OrderMenuController extends BaseGetController {
-  static override plainKeys = ['service', 'sequence'];
+  static override plainKeys = ['service', 'searches'];
   data: JsonObject[] = [];
   keyword = '';
   loaded = false;
   /** The latest search failed: with no rows shown, the list offers 重试 instead of looking empty. */
   failed = false;
-  private sequence = 0;
+  private readonly searches = new LatestRequest();
 
   constructor(private readonly service: ListSource = RepairService) {
     super();
@@ -36,10 +37,10 @@ export class OrderMenuController extends BaseGetController {
 
   async getData(pointName: string) {
     this.keyword = pointName;
-    const seq = ++this.sequence;
+    const ticket = this.searches.next();
     const found = await searchRecords(
       this,
-      () => seq === this.sequence,
+      () => this.searches.isLatest(ticket),
       (options) => this.service.list(pointName, options),
     );
     if (!found) return;

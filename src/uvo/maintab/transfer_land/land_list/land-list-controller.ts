@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { GetxController } from '@/base_library/base/get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { toNamed } from '@/base_library/route/route';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { type JsonObject, numberOf } from '@/genmodel/models/reply-values';
 import { searchRecords } from '@/uvo/components/service_records/search-records';
 import { LandService } from '../land-service';
@@ -10,7 +11,7 @@ type LandSource = Pick<typeof LandService, 'list' | 'statisticsFrequency'>;
 
 /** "查看土地流转": the listings, searched by title. */
 export class LandListController extends GetxController {
-  static override plainKeys = ['service', 'sequence'];
+  static override plainKeys = ['service', 'searches'];
   data: JsonObject[] = [];
   /** The user's position from the arguments; undefined when opened without one (the hub). */
   longitude: number | undefined = undefined;
@@ -20,7 +21,7 @@ export class LandListController extends GetxController {
   keyword = '';
   /** The latest search failed: with no rows shown, the list offers 重试 instead of looking empty. */
   failed = false;
-  private sequence = 0;
+  private readonly searches = new LatestRequest();
 
   constructor(private readonly service: LandSource = LandService) {
     super();
@@ -45,10 +46,10 @@ export class LandListController extends GetxController {
 
   async getData(title: string) {
     this.keyword = title;
-    const seq = ++this.sequence;
+    const ticket = this.searches.next();
     const found = await searchRecords(
       this,
-      () => seq === this.sequence,
+      () => this.searches.isLatest(ticket),
       (options) => this.service.list(title, options),
     );
     if (!found) return;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { GetxController } from '@/base_library/base/get-controller';
 import { ListController } from '@/base_library/ui/list/list-controller';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, listOf } from '@/genmodel/models/reply-values';
 import { SocietyServeService } from '../../society-serve-service';
 import { FarmingCrop, FarmingService, readUntilRejected, SERVICE_KINDS } from '../model/farming-service';
@@ -57,7 +58,7 @@ export class AgriculturalServicesHomeLogic extends GetxController {
     type: this.chosenKind,
     crop: this.chosenCrop,
   }));
-  private cropRequest = 0;
+  private readonly cropLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -81,9 +82,9 @@ export class AgriculturalServicesHomeLogic extends GetxController {
   }
 
   async getFarmingCropList() {
-    const seq = ++this.cropRequest;
+    const ticket = this.cropLoads.next();
     const r = await SocietyServeService.farmingCropList({ signal: this.signal });
-    if (seq !== this.cropRequest) return;
+    if (!this.cropLoads.isLatest(ticket)) return;
     runInAction(() => {
       this.crops = Array.isArray(r.data)
         ? readUntilRejected(listOf(r.data), (j) => FarmingCrop.fromJson(j))

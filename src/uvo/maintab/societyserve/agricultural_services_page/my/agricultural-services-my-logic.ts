@@ -3,6 +3,7 @@ import { GetxController } from '@/base_library/base/get-controller';
 import { ResultResponse } from '@/base_library/io/http/result-response';
 import { toNamed } from '@/base_library/route/route';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, type JsonObject, optionalTextOf } from '@/genmodel/models/reply-values';
 import { UserInfoService } from '@/uvo/service/user-info-service';
 import { SocietyServeService } from '../../society-serve-service';
@@ -19,7 +20,7 @@ export class AgriculturalServicesMyLogic extends GetxController {
   loading = false;
   /** The last load got no list: the refresh header ends with "更新失败", an empty list shows the error page. */
   refreshFailed = false;
-  private request = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -54,7 +55,7 @@ export class AgriculturalServicesMyLogic extends GetxController {
 
   /** Replaces the posts with the reply's; a reply that is not a list changes nothing, a stale one neither. */
   async getFarmingService() {
-    const seq = ++this.request;
+    const ticket = this.loads.next();
     runInAction(() => {
       this.loading = true;
     });
@@ -62,7 +63,7 @@ export class AgriculturalServicesMyLogic extends GetxController {
     const r = await SocietyServeService.myFarmingService({ signal: this.signal }).catch(() =>
       ResultResponse.failed(),
     );
-    if (seq !== this.request || this.closed) return;
+    if (!this.loads.isLatest(ticket) || this.closed) return;
     notice.tell(r);
     const posts = r.status && Array.isArray(r.data) ? r.data : undefined;
     runInAction(() => {

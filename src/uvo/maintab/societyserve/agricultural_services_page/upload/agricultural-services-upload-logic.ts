@@ -8,6 +8,7 @@ import { NETWORK_BUSY } from '@/base_library/ui/toast/failure-notice';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { withLoadingToast } from '@/base_library/ui/toast/with-loading-toast';
 import { EventBusHelper } from '@/base_library/utils/event-bus-helper';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, listOf } from '@/genmodel/models/reply-values';
 import {
   type ChosenRange,
@@ -55,8 +56,8 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   chosenKind = -1;
   uploading = false;
   readonly uploads = new UploadTracker();
-  private typeRequest = 0;
-  private cropRequest = 0;
+  private readonly typeLoads = new LatestRequest();
+  private readonly cropLoads = new LatestRequest();
 
   constructor() {
     super();
@@ -101,10 +102,10 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   }
 
   async getFarmingCropList() {
-    const seq = ++this.cropRequest;
+    const ticket = this.cropLoads.next();
     try {
       const r = await SocietyServeService.farmingCropList({ signal: this.signal });
-      if (seq !== this.cropRequest) return;
+      if (!this.cropLoads.isLatest(ticket)) return;
       runInAction(() => {
         this.crops = Array.isArray(r.data) ? readUntilRejected(r.data, (j) => FarmingCrop.fromJson(j)) : [];
       });
@@ -114,10 +115,10 @@ export class AgriculturalServicesUploadLogic extends GetxController {
   }
 
   async getFarmingServiceType() {
-    const seq = ++this.typeRequest;
+    const ticket = this.typeLoads.next();
     try {
       const r = await SocietyServeService.farmingServiceTypeList({ signal: this.signal });
-      if (seq !== this.typeRequest || !isJsonObject(r.data)) return;
+      if (!this.typeLoads.isLatest(ticket) || !isJsonObject(r.data)) return;
       const types: FarmingServiceType[] = [];
       // The groups in the reply's order ("2" before "1" when it says so).
       for (const [, value] of entriesInReplyOrder(r.data)) {
