@@ -9,7 +9,7 @@ import {
   type AiStreamResult,
 } from '@/base_library/io/sse/ai-answer-stream';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
-import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
+import { PICTURE_UPLOADING_TEXT, UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
 import { LatestRequest } from '@/base_library/utils/latest-request';
 import { isJsonObject, textOf } from '@/genmodel/models/reply-values';
@@ -23,7 +23,6 @@ export const GREETING_MARKER = 'asdeasdasdasdasd';
 export const CHAT_ALERT_KEY = 'ChatAlert';
 export const ANSWER_LOADING_TEXT = '正在为您寻找答案';
 export const WAIT_FOR_ANSWER_TEXT = '请等待当前回答完成';
-export const PICTURE_UPLOADING_TEXT = '图片正在上传，请上传完成后再发送';
 
 export interface HistoryEntry {
   categoryId: string;
@@ -216,7 +215,7 @@ export class ImConversationController extends GetxController {
   }
 
   get uploading() {
-    return this.uploads.running > 0;
+    return this.uploads.busy;
   }
 
   /** Uploads a picked picture; it waits for the next question. */

@@ -3,7 +3,7 @@ import { BaseGetController } from '@/base_library/base/base-get-controller';
 import { makeSubclassObservable } from '@/base_library/base/observable';
 import { AiAnswerStream, streamAiAnswer } from '@/base_library/io/sse/ai-answer-stream';
 import { devicePictures } from '@/base_library/ui/picture/device-pictures';
-import { UploadTracker } from '@/base_library/ui/picture/upload-tracker';
+import { PICTURE_UPLOADING_TEXT, UploadTracker } from '@/base_library/ui/picture/upload-tracker';
 import { tellAnswerBroken } from '@/base_library/ui/toast/answer-broken';
 import { failureNotice } from '@/base_library/ui/toast/failure-notice';
 import { type ToastHandle, ToastUtils } from '@/base_library/ui/toast/toast-utils';
@@ -22,8 +22,6 @@ export const patrolMeasurements = [
   ['zhugao', '平均株高'],
 ] as const;
 export type MeasurementKey = (typeof patrolMeasurements)[number][0];
-
-export const PICTURE_UPLOADING_TEXT = '图片正在上传，请上传完成后再发送';
 
 export interface AskRow {
   query: string;
@@ -222,7 +220,7 @@ export class XunjianInfoController extends BaseGetController {
   }
 
   get attaching() {
-    return this.uploads.running > 0;
+    return this.uploads.busy;
   }
 
   /** The camera icon: a picture for the next question. */

@@ -2,6 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { LatestRequest } from '../../utils/latest-request';
 import { ToastUtils } from '../toast/toast-utils';
 
+/** What a question with a picture says when it is sent while that picture still uploads. */
+export const PICTURE_UPLOADING_TEXT = '图片正在上传，请上传完成后再发送';
+
 /**
  * The picture uploads a form has under way. A save refuses while one runs (its picture would be
  * missing from what is sent), and clearing or leaving the form (`reset`) drops the answers of the
@@ -38,6 +41,11 @@ export class UploadTracker {
     return this.resets.isLatest(ticket) ? answer : undefined;
   }
 
+  /** An upload is under way. */
+  get busy() {
+    return this.running > 0;
+  }
+
   /** The form was cleared or left: the uploads under way no longer belong to it. */
   reset() {
     this.resets.drop();
@@ -48,7 +56,7 @@ export class UploadTracker {
 
   /** While an upload runs: says `text` (what is uploading, and to wait) and answers true, so the save stops. */
   refusesSave(text: string): boolean {
-    if (this.running === 0) return false;
+    if (!this.busy) return false;
     ToastUtils.toast(text);
     return true;
   }

@@ -130,7 +130,7 @@ export const GroupSellUploadPage = observer(function GroupSellUploadPage() {
                 </button>
               </span>
             ))}
-            {logic.uploads.running > 0 ? (
+            {logic.uploads.busy ? (
               <span className="sell-picture-tile sell-picture-pending">上传中</span>
             ) : null}
             {logic.pictures.length < 4 && logic.canAddPicture ? (

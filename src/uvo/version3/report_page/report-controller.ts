@@ -44,7 +44,7 @@ export class ReportController extends GetxController {
   }
 
   get uploading() {
-    return this.uploads.running > 0;
+    return this.uploads.busy;
   }
 
   async uploadPic(file: Blob) {
