@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/base_library/io/http/json';
+import { parseJson, stringifyJson } from '@/base_library/io/http/json';
 import { serializeQuery } from '@/base_library/io/http/query';
 import { Navigator, RouteEntry } from '@/base_library/route/navigator';
 import * as dialogs from '@/base_library/ui/dialog/operation-dialog';
@@ -342,7 +342,7 @@ describe('the sale detail', () => {
       body: { code: 200, data: [{ id: 'cm-old', content: '旧评论' }] },
     });
     const c = onRoute(new GroupSellMarket2InfoLogic(), await market('sg-002'));
-    const shown = () => JSON.stringify(c.commentList);
+    const shown = () => stringifyJson(c.commentList);
     c.setCommentInput('想要五百斤');
     await c.addcomment();
     await until(() => shown().includes('想要五百斤'));
