@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PictureUtils } from '@/base_library/ui/picture/picture-utils';
 import { ToastUtils } from '@/base_library/ui/toast/toast-utils';
+import { LatestRequest } from '@/base_library/utils/latest-request';
 import { compressAndCrop, compressTargetPath } from '@/base_library/utils/picture-utils';
 
 export const PREPARING_PICTURE = '图片正在处理，请稍候';
@@ -13,8 +14,8 @@ export class CertPictureSide {
   compressed: File | undefined = undefined;
   /** A picked picture is still being cropped and compressed. */
   preparing = false;
-  /** Counts the picks: only the latest one's copy is kept. */
-  private picks = 0;
+  /** Only the latest pick's copy is kept. */
+  private readonly picks = new LatestRequest();
 
   constructor() {
     makeAutoObservable<CertPictureSide, 'picks'>(this, { picked: false, picks: false });
@@ -48,9 +49,8 @@ export class CertPictureSide {
     });
     const file = chosen as File | null;
     if (!file || isClosed()) return;
-    const pick = this.picks + 1;
+    const pick = this.picks.next();
     runInAction(() => {
-      this.picks = pick;
       this.picked = file;
       this.compressed = undefined;
       this.preparing = true;
@@ -60,13 +60,13 @@ export class CertPictureSide {
       // A picture the browser cannot read gives no copy (the compressor says so), like one that yields no file.
       compressed = await compressAndCrop(file, compressTargetPath(file.name));
     } finally {
-      if (pick === this.picks)
+      if (this.picks.isLatest(pick))
         runInAction(() => {
           this.preparing = false;
         });
     }
     // A newer pick is under way: this copy is stale.
-    if (isClosed() || pick !== this.picks) return;
+    if (isClosed() || !this.picks.isLatest(pick)) return;
     runInAction(() => {
       this.compressed = compressed ?? undefined;
     });
